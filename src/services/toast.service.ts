@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { TranslateService } from '@ngx-translate/core';
+import { take } from 'rxjs';
+
+export const DEFAULT_TOAST_DURATION = 2000;
+export const TOAST_PANEL_CLASS = 'mobile_snackbar';
+
+/** Short messages at the bottom of the screen; one at a time, a new one replaces the one shown. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly translate = inject(TranslateService);
+
+  /** Shows the translation of `key`; a text that is no key shows unchanged. */
+  show(key: string, duration: number = DEFAULT_TOAST_DURATION): void {
+    if (!key) {
+      console.warn('[ToastService][show] nothing to show');
+      return;
+    }
+    this.translate
+      .get(key)
+      .pipe(take(1))
+      .subscribe({
+        next: (text: unknown) =>
+          this.open(typeof text === 'string' ? text : key, duration),
+        error: () => this.open(key, duration),
+      });
+  }
+
+  /** Shows the text unchanged, for messages that come from the server. */
+  showPlainMessage(
+    text: string,
+    duration: number = DEFAULT_TOAST_DURATION,
+  ): void {
+    this.open(text == null ? '' : String(text), duration);
+  }
+
+  private open(text: string, duration: number): void {
+    this.snackBar.open(text, undefined, {
+      duration,
+      panelClass: [TOAST_PANEL_CLASS],
+    });
+  }
+}
