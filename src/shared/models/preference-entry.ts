@@ -1,0 +1,5 @@
+/** One account preference; flags are "TRUE" or "FALSE", multi-valued ones a list. */
+export interface PreferenceEntry {
+  key: string;
+  value: string | string[];
+}
