@@ -1,0 +1,36 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NativeDateAdapter } from '@angular/material/core';
+import { filter } from 'rxjs';
+import { MailConstants } from '../constants/mail-constants';
+import { ConfigService } from '../../services/config.service';
+import { DEFAULT_FIRST_DAY_OF_WEEK, FIRST_DAY_OF_WEEK_PREF, firstDayOfWeekFromPreference } from './first-day-of-week';
+
+/** Date adapter of the date pickers: the UI language and the account's first day of the week. */
+@Injectable()
+export class CalendarDateAdapter extends NativeDateAdapter {
+  private firstDayOfWeek = DEFAULT_FIRST_DAY_OF_WEEK;
+
+  constructor() {
+    super();
+    this.setLocale(localStorage.getItem(MailConstants.MAIL_LANGUAGE) || 'en');
+    const config = inject(ConfigService);
+    this.applyPreference(config.prefs[FIRST_DAY_OF_WEEK_PREF]);
+    config.preferences
+      .pipe(
+        filter((prefs) => !!prefs && FIRST_DAY_OF_WEEK_PREF in prefs),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe((prefs) => this.applyPreference(prefs[FIRST_DAY_OF_WEEK_PREF]));
+  }
+
+  override getFirstDayOfWeek(): number {
+    return this.firstDayOfWeek;
+  }
+
+  private applyPreference(value: unknown): void {
+    if (value !== undefined) {
+      this.firstDayOfWeek = firstDayOfWeekFromPreference(value);
+    }
+  }
+}

@@ -1,0 +1,83 @@
+import { escapeHtml, sanitizeHtml } from './safe-html-sanitizer';
+
+/** Parses sanitiser output so that checks do not depend on attribute order or quoting. */
+function parse(html: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = html;
+  return box;
+}
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['script element', '<p>hi</p><script>alert(1)</script>', 'script'],
+    ['style element', '<style>body{display:none}</style><p>hi</p>', 'style'],
+    ['iframe', '<iframe src="https://evil.example"></iframe><p>hi</p>', 'iframe'],
+    ['frame', '<p>hi</p><frame src="x">', 'frame'],
+    ['object', '<object data="x.swf"></object><p>hi</p>', 'object'],
+    ['embed', '<embed src="x.swf"><p>hi</p>', 'embed'],
+    ['svg script', '<svg><script>alert(1)</script></svg><p>hi</p>', 'script'],
+  ])('removes a %s', (_name, html, selector) => {
+    const out = parse(sanitizeHtml(html));
+    expect(out.querySelector(selector)).toBeNull();
+    expect(out.textContent).toContain('hi');
+  });
+
+  it.each([
+    ['onerror on an image', '<img src="x.png" onerror="alert(1)">', 'img', 'onerror'],
+    ['onclick on a link', '<a href="https://a.example" onclick="alert(1)">a</a>', 'a', 'onclick'],
+    ['onmouseover on a div', '<div onmouseover="alert(1)">d</div>', 'div', 'onmouseover'],
+  ])('removes the event handler %s and keeps the element', (_name, html, selector, attr) => {
+    const el = parse(sanitizeHtml(html)).querySelector(selector);
+    expect(el).not.toBeNull();
+    expect(el?.hasAttribute(attr)).toBe(false);
+  });
+
+  it.each([
+    ['javascript: link', '<a href="javascript:alert(1)">x</a>', 'a', 'href'],
+    ['JavaScript: with mixed case and blanks', '<a href=" JaVaScRiPt:alert(1)">x</a>', 'a', 'href'],
+    ['vbscript: link', '<a href="vbscript:msgbox(1)">x</a>', 'a', 'href'],
+    ['javascript: image source', '<img src="javascript:alert(1)">', 'img', 'src'],
+  ])('drops a %s address', (_name, html, selector, attr) => {
+    const el = parse(sanitizeHtml(html)).querySelector(selector);
+    expect(el?.getAttribute(attr) ?? null).toBeNull();
+  });
+
+  it('keeps formatting, inline styles, lists, tables, links and images', () => {
+    const html =
+      '<p style="color: red;"><b>bold</b> <i>it</i> <u>u</u> <span style="font-size: 12px;">s</span></p>' +
+      '<ul><li>one</li></ul><ol><li>two</li></ol>' +
+      '<table><tbody><tr><td>cell</td></tr></tbody></table>' +
+      '<a href="https://meet.example/room?id=1" target="_blank">join</a>' +
+      '<a href="mailto:a@b.example">mail</a><img src="https://img.example/a.png" alt="a"><br>';
+    const out = parse(sanitizeHtml(html));
+    expect(out.querySelector('p')?.getAttribute('style')).toContain('color');
+    expect(out.querySelector('span')?.getAttribute('style')).toContain('font-size');
+    for (const tag of ['b', 'i', 'u', 'ul > li', 'ol > li', 'table td', 'img', 'br']) {
+      expect(out.querySelector(tag)).not.toBeNull();
+    }
+    const links = out.querySelectorAll('a');
+    expect(links[0].getAttribute('href')).toBe('https://meet.example/room?id=1');
+    expect(links[1].getAttribute('href')).toBe('mailto:a@b.example');
+  });
+
+  it.each([[null], [undefined], ['']])('gives empty markup for %s', (html) => {
+    expect(sanitizeHtml(html)).toBe('');
+  });
+
+  it('keeps plain text unchanged', () => {
+    expect(sanitizeHtml('Team meeting')).toBe('Team meeting');
+  });
+});
+
+describe('escapeHtml', () => {
+  it('escapes markup characters so they show as text', () => {
+    const escaped = escapeHtml(`<img src=x onerror="a()"> & 'b'`);
+    const box = parse(escaped);
+    expect(box.querySelector('img')).toBeNull();
+    expect(box.textContent).toBe(`<img src=x onerror="a()"> & 'b'`);
+  });
+
+  it.each([[null, ''], [undefined, ''], [42, '42']])('turns %s into %s', (value, text) => {
+    expect(escapeHtml(value)).toBe(text);
+  });
+});
