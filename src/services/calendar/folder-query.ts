@@ -1,0 +1,38 @@
+import { AppointmentSearchRequest } from '../../shared/models/appointment';
+import { CalendarFolder } from '../../shared/models/calendar-folder';
+import { SharedUtils } from '../../shared/utils/shared-utils';
+import { EventWindow } from './event-window';
+import { TRASH_FOLDER_ID } from './folder-colors';
+import { isChecked } from './folder-lookup';
+
+export const RANGE_SEARCH_LIMIT = 500;
+
+/** "inid:" terms of every checked folder (Trash left out, its sub-folders kept), joined by " OR ". */
+export function buildShareFolderQuery(folders: CalendarFolder[]): string {
+  return [...folders, ...SharedUtils.getChildFolders(folders)]
+    .filter((folder) => folder.id !== TRASH_FOLDER_ID && isChecked(folder))
+    .map((folder) => (folder.perm && !folder.id.includes(':') ? `inid:${folder.id}` : `inid:"${folder.id}"`))
+    .join(' OR ');
+}
+
+/** Escapes a value for a double-quoted search term, so it cannot end the term. */
+export function quoteSearchValue(value: string): string {
+  return `"${value.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`;
+}
+
+/** Narrows a folder query to one tag. */
+export function buildTagQuery(tagName: string, folderQuery: string): string {
+  return `tag:${quoteSearchValue(tagName)} (${folderQuery})`;
+}
+
+export function buildAppointmentSearchRequest(window: EventWindow, query: string): AppointmentSearchRequest {
+  return {
+    calExpandInstStart: String(window.from.getTime()),
+    calExpandInstEnd: String(window.to.getTime()),
+    limit: RANGE_SEARCH_LIMIT,
+    offset: 0,
+    sortBy: 'none',
+    types: 'appointment',
+    query,
+  };
+}
