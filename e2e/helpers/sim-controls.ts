@@ -1,0 +1,105 @@
+/** The simulator's test controls under "/__sim/", called from browser tests over HTTP. */
+export interface LoggedRequest {
+  seq: number;
+  time: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  status?: number;
+  msg?: string;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export class SimControls {
+  constructor(readonly baseUrl: string) {}
+
+  reset(options: { today?: string; timeZone?: string } = {}): Promise<{ today: string }> {
+    return this.call('POST', '/__sim/reset', options);
+  }
+
+  setToday(today: string): Promise<{ today: string; now: number }> {
+    return this.call('POST', '/__sim/today', { today });
+  }
+
+  fault(spec: FaultSpec): Promise<unknown> {
+    return this.call('POST', '/__sim/fault', spec);
+  }
+
+  delay(path: string, ms: number, times?: number): Promise<unknown> {
+    return this.call('POST', '/__sim/delay', { path, ms, times });
+  }
+
+  clearFaults(): Promise<unknown> {
+    return this.call('DELETE', '/__sim/faults');
+  }
+
+  /** A change made by another client of the account; held polls wake with it. */
+  change<T = Record<string, unknown>>(op: string, values: Record<string, unknown> = {}, account?: string): Promise<T> {
+    return this.call('POST', '/__sim/change', { ...values, op, ...(account ? { account } : {}) });
+  }
+
+  async requests(filter: { path?: string; method?: string; since?: number } = {}): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams();
+    if (filter.path) query.set('path', filter.path);
+    if (filter.method) query.set('method', filter.method);
+    if (filter.since !== undefined) query.set('since', String(filter.since));
+    const reply = await this.call<{ requests: LoggedRequest[] }>('GET', `/__sim/requests?${query.toString()}`);
+    return reply.requests;
+  }
+
+  clearRequests(): Promise<unknown> {
+    return this.call('DELETE', '/__sim/requests');
+  }
+
+  /** Waits until a request of that path has arrived (after `since`), and gives it. */
+  async waitForRequest(path: string, options: { since?: number; timeoutMs?: number } = {}): Promise<LoggedRequest> {
+    const deadline = Date.now() + (options.timeoutMs ?? 10000);
+    for (;;) {
+      const found = await this.requests({ path, since: options.since });
+      if (found.length > 0) return found[found.length - 1];
+      if (Date.now() > deadline) throw new Error(`no request to ${path} within ${options.timeoutMs ?? 10000} ms`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+
+  mailbox(account = 'demo'): Promise<Record<string, unknown>> {
+    return this.call('GET', `/__sim/mailbox?account=${encodeURIComponent(account)}`);
+  }
+
+  config(overrides: Record<string, unknown>): Promise<unknown> {
+    return this.call('POST', '/__sim/config', overrides);
+  }
+
+  poll(settings: { maxHoldMs?: number; waitDisallowed?: boolean; release?: boolean }): Promise<unknown> {
+    return this.call('POST', '/__sim/poll', settings);
+  }
+
+  async heldPolls(): Promise<number> {
+    return (await this.call<{ held: number }>('GET', '/__sim/poll')).held;
+  }
+
+  expireTokens(): Promise<unknown> {
+    return this.call('POST', '/__sim/expire-tokens');
+  }
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.baseUrl}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const reply = (await response.json()) as T & { msg?: string };
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${reply.msg ?? ''}`);
+    return reply;
+  }
+}

@@ -1,0 +1,68 @@
+import { badRequest } from '../http/sim-error';
+import { isRecord } from '../http/sim-request';
+import { pathMatches } from './request-log';
+
+/** An injected fault or delay for the requests of one path. */
+export interface FaultRule {
+  id: number;
+  path: string;
+  method?: string;
+  /** Answer with this status instead of the real reply. */
+  status?: number;
+  /** Message of the error reply (`msg`), or a whole reply body. */
+  msg?: string;
+  body?: unknown;
+  /** Hold the request this long before it is answered. */
+  delayMs?: number;
+  /** Close the connection without a reply. */
+  drop?: boolean;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+export class FaultTable {
+  private rules: FaultRule[] = [];
+  private nextId = 1;
+
+  add(input: unknown): FaultRule {
+    if (!isRecord(input)) throw badRequest('fault must be an object');
+    const path = input['path'];
+    if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest('fault needs a path beginning with "/"');
+    const rule: FaultRule = { id: this.nextId++, path };
+    if (typeof input['method'] === 'string') rule.method = input['method'].toUpperCase();
+    if (input['status'] !== undefined) rule.status = integer(input['status'], 'status', 100, 599);
+    if (typeof input['msg'] === 'string') rule.msg = input['msg'];
+    if (input['body'] !== undefined) rule.body = input['body'];
+    if (input['delayMs'] !== undefined) rule.delayMs = integer(input['delayMs'], 'delayMs', 0, 600000);
+    if (input['drop'] === true) rule.drop = true;
+    if (input['times'] !== undefined) rule.times = integer(input['times'], 'times', 1, 1000000);
+    if (rule.status === undefined && rule.delayMs === undefined && !rule.drop) throw badRequest('fault needs status, delayMs or drop');
+    this.rules.push(rule);
+    return rule;
+  }
+
+  /** The rule for a request, used up by one when it is counted. */
+  take(method: string, path: string): FaultRule | undefined {
+    const rule = this.rules.find((r) => pathMatches(r.path, path) && (!r.method || r.method === method));
+    if (!rule) return undefined;
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) this.rules = this.rules.filter((r) => r !== rule);
+    }
+    return rule;
+  }
+
+  list(): FaultRule[] {
+    return this.rules.map((r) => ({ ...r }));
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+}
+
+function integer(value: unknown, name: string, min: number, max: number): number {
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < min || n > max) throw badRequest(`${name} must be a whole number from ${min} to ${max}`);
+  return n;
+}

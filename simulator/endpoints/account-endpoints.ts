@@ -1,0 +1,99 @@
+import type { Router } from '../http/router';
+import { badRequest, groupwareFault } from '../http/sim-error';
+import { textReply } from '../http/sim-reply';
+import { GAL_PEOPLE, GAL_RESOURCES, galRecord, type GalEntry } from '../demo/demo-directory';
+import type { Mailbox } from '../mailbox/mailbox';
+import type { SimState } from '../sim-state';
+import { accountInfo, contactRecord } from './account-records';
+import { groupware, groupwareReply } from './groupware-route';
+import { modifyPreferences, preferenceEntries } from './preference-store';
+
+type Json = Record<string, unknown>;
+
+/** Preferences, account information, contacts, address lookups and the small mail-side endpoints. */
+export function addAccountEndpoints(router: Router, state: SimState): void {
+  router.post('/api/getPrefs', groupware(state, ({ mb, body }) => {
+    if (typeof body['prefName'] === 'string') {
+      const value = mb.prefs[body['prefName']];
+      return { _attrs: value === undefined ? {} : { [body['prefName']]: value } };
+    }
+    return { _attrs: { ...mb.prefs } };
+  }));
+  router.post('/api/modifyPrefs', groupware(state, ({ mb, body }) => {
+    modifyPreferences(mb, preferenceEntries(body['prefs']));
+    return {};
+  }));
+  router.get('/api/getInfo', groupware(state, ({ mb, req }) => accountInfo(mb, (req.query.get('sections') ?? '').split(',').filter((s) => s !== ''))));
+  router.post('/api/getAllUserContacts', groupware(state, ({ mb }) => ({ cn: mb.contacts.map((c) => contactRecord(mb, c)) })));
+  router.post('/api/autocomplete', groupware(state, ({ mb, body }) => autocomplete(state, mb, text(body['name']))));
+  router.post('/api/autocompleteGalRequest', groupware(state, ({ body }) => {
+    const wanted = text(body['name']).toLowerCase();
+    const pool = body['type'] === 'resource' ? GAL_RESOURCES : [...GAL_PEOPLE, ...GAL_RESOURCES];
+    return pool.filter((e) => matches(e, wanted)).map(galRecord);
+  }));
+  router.post('/api/searchCalendarResourcesRequest', groupware(state, ({ body }) => {
+    const type = text(body['value']);
+    return { calresource: GAL_RESOURCES.filter((r) => type === '' || r.resourceType === type).map(galRecord), more: false };
+  }));
+  router.post('/api/searchGal', groupware(state, ({ body }) => {
+    const wanted = text(body['name']).toLowerCase();
+    const offset = Number(body['offset'] ?? 0) || 0;
+    const limit = Number(body['limit'] ?? 100) || 100;
+    const found = [...peopleOf(state), ...GAL_RESOURCES].filter((e) => matches(e, wanted));
+    return { cn: found.slice(offset, offset + limit).map(galRecord), more: found.length > offset + limit };
+  }));
+  router.post('/api/changePassword', groupware(state, ({ mb, body }) => {
+    const account = state.account(mb.owner.accountId)!;
+    const oldPassword = body['oldPassword'] ?? body['currentPassword'];
+    const newPassword = body['newPassword'] ?? body['password'];
+    if (typeof newPassword !== 'string' || newPassword.length < 8) throw groupwareFault('invalid password: too short', 'account.INVALID_PASSWORD');
+    if (oldPassword !== undefined && oldPassword !== account.password) throw groupwareFault('authentication failed', 'account.AUTH_FAILED');
+    account.password = newPassword;
+    return {};
+  }));
+  router.post('/api/checkSpelling', groupware(state, () => ({ available: true, misspelled: [] })));
+  router.post('/api/sendShareNotification', groupware(state, () => ({})));
+  router.post('/api/createDataSourceRequest', groupware(state, ({ mb, body }) => {
+    const name = first(body, ['name', 'dsName']);
+    if (name === '') throw badRequest('data source name missing');
+    return { caldav: [{ id: `ds-${mb.newId()}`, name }] };
+  }));
+  router.post('/api/saveDraft', groupware(state, ({ mb }) => ({ m: [{ id: mb.newId(), l: '6' }] })));
+  router.post('/api/sendEmail', groupware(state, ({ mb }) => ({ m: [{ id: mb.newId() }] })));
+  router.post('/api/upload', groupwareReply(state, ({ mb }) => textReply(200, `200,'null',[{"aid":"upload-${mb.newId()}","ct":"application/octet-stream","filename":"upload.bin","s":0}]`)));
+}
+
+function autocomplete(state: SimState, mb: Mailbox, name: string): Json[] {
+  const wanted = name.trim().toLowerCase();
+  if (wanted === '') return [];
+  const contacts = mb.contacts
+    .filter((c) => `${c.attrs['fullName'] ?? ''} ${c.attrs['email'] ?? ''} ${c.attrs['nickname'] ?? ''}`.toLowerCase().includes(wanted))
+    .map((c) =>
+      c.members
+        ? { id: c.id, isGroup: true, display: c.attrs['nickname'] ?? '', type: 'contact', ranking: '1' }
+        : { id: c.id, email: `"${c.attrs['fullName'] ?? ''}" <${c.attrs['email'] ?? ''}>`, isGroup: false, type: 'contact', ranking: '2', first: c.attrs['firstName'], last: c.attrs['lastName'] },
+    );
+  const known = new Set(mb.contacts.map((c) => c.attrs['email']));
+  const gal = peopleOf(state)
+    .filter((e) => !known.has(e.email) && matches(e, wanted))
+    .map((e) => ({ id: e.id, email: `"${e.fullName}" <${e.email}>`, isGroup: false, type: 'gal', ranking: '0' }));
+  return [...contacts, ...gal];
+}
+
+function peopleOf(state: SimState): GalEntry[] {
+  const accounts = state.accounts.map((a) => ({ id: a.id, email: a.email, fullName: `${a.firstName} ${a.lastName}`, firstName: a.firstName, lastName: a.lastName }));
+  return [...accounts, ...GAL_PEOPLE];
+}
+
+function matches(entry: GalEntry, wanted: string): boolean {
+  return wanted === '' || `${entry.fullName} ${entry.email}`.toLowerCase().includes(wanted);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function first(body: Json, keys: string[]): string {
+  for (const key of keys) if (typeof body[key] === 'string' && body[key] !== '') return body[key] as string;
+  return '';
+}

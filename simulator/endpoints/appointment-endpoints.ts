@@ -1,0 +1,123 @@
+import type { Router } from '../http/router';
+import { badRequest, groupwareFault } from '../http/sim-error';
+import { htmlReply } from '../http/sim-reply';
+import { dateTime } from '../mailbox/appointment-input';
+import {
+  answerInvitation,
+  cancelAppointment,
+  createAppointment,
+  createException,
+  modifyAppointment,
+  moveAppointment,
+  requireAppointment,
+} from '../mailbox/appointment-ops';
+import { appointmentMessage } from '../mailbox/appointment-records';
+import { invId, isOrganizer, type AppointmentRef } from '../mailbox/appointment-ref';
+import { searchAppointments } from '../mailbox/appointment-search';
+import { requireFolder } from '../mailbox/folder-ops';
+import { DEFAULT_CALENDAR_ID, type Mailbox } from '../mailbox/mailbox';
+import { first } from '../mailbox/recurrence-rule';
+import { DAY_MS } from '../mailbox/time';
+import type { SimState } from '../sim-state';
+import { readSaveBody, type SaveRequest } from './appointment-save';
+import { groupware, groupwareReply } from './groupware-route';
+import { cancelInvitations, deliverInvitations, recordAnswer } from './invitations';
+import { applyItemAction } from './item-actions';
+import { printablePage } from './print-page';
+
+type Json = Record<string, unknown>;
+
+const VERBS: Record<string, string> = { ACCEPT: 'AC', TENTATIVE: 'TE', DECLINE: 'DE' };
+
+/** Appointment endpoints: range search, detail message, create, modify, exceptions, cancel, replies, item actions. */
+export function addAppointmentEndpoints(router: Router, state: SimState): void {
+  router.post('/api/searchRequest', groupware(state, ({ mb, body, now }) => searchReply(mb, body, now)));
+  router.post('/api/getMsgRequest', groupware(state, ({ mb, body }) => ({ m: [messageFor(mb, body)] })));
+  router.post('/api/createAppointment', groupware(state, ({ mb, body, now }) => {
+    const ref = saveNew(state, mb, readSaveBody(mb, body), now);
+    return createdReply(ref);
+  }));
+  router.post('/api/modifyAppointment', groupware(state, ({ mb, body, now }) => {
+    const save = readSaveBody(mb, body);
+    const ref = requireAppointment(mb, body['id']);
+    if (save.exceptId) createException(mb, ref, save.exceptId, save.comp, now);
+    else modifyAppointment(mb, ref, save.comp, undefined, now);
+    if (save.folderId && save.folderId !== ref.appt.folderId && !save.exceptId) moveAppointment(mb, ref, requireFolder(mb, save.folderId), now);
+    if (isOrganizer(ref.mailbox, ref.appt)) deliverInvitations(state, ref, now);
+    return createdReply(ref);
+  }));
+  router.post('/api/createAppointmentException', groupware(state, ({ mb, body, now }) => {
+    const save = readSaveBody(mb, body);
+    if (!save.exceptId) throw badRequest('inviteInfo.exceptId missing');
+    const ref = requireAppointment(mb, body['id']);
+    const invite = createException(mb, ref, save.exceptId, save.comp, now);
+    return { ...createdReply(ref), invId: invId(ref, invite) };
+  }));
+  router.post('/api/cancelAppointment', groupware(state, ({ mb, body, now }) => {
+    const ref = requireAppointment(mb, body['id']);
+    const inst = body['inst'] === undefined || body['inst'] === null ? undefined : dateTime(body['inst'], 'inst', false, mb.owner.timeZone);
+    const organizer = isOrganizer(ref.mailbox, ref.appt);
+    cancelAppointment(mb, ref, inst, now);
+    if (organizer) cancelInvitations(state, ref, inst, now);
+    return {};
+  }));
+  router.post('/api/forwardAppointment', groupware(state, ({ mb, body }) => {
+    requireAppointment(mb, body['id']);
+    return {};
+  }));
+  router.post('/api/sendInviteReply', groupware(state, ({ mb, body, now }) => {
+    const ref = requireAppointment(mb, body['id']);
+    const ptst = VERBS[String(body['verb'] ?? '').toUpperCase()];
+    if (!ptst) throw badRequest(`unknown verb: ${String(body['verb'])}`);
+    if (isOrganizer(ref.mailbox, ref.appt)) throw groupwareFault('the organizer cannot answer their own invitation', 'mail.INVALID_REQUEST');
+    answerInvitation(mb, ref, ptst, now);
+    recordAnswer(state, ref, ptst, now);
+    return { id: invId(ref, ref.appt.series), verb: body['verb'] };
+  }));
+  router.post('/api/itemAction', groupware(state, ({ mb, body, now }) => ({ action: applyItemAction(mb, body, now) })));
+  router.get('/api/printAppointment', groupwareReply(state, ({ mb, req }) => {
+    const ref = requireAppointment(mb, req.query.get('id') ?? '');
+    return htmlReply(200, printablePage(ref, req.query.get('tz') ?? mb.owner.timeZone));
+  }));
+}
+
+export function saveNew(state: SimState, mb: Mailbox, save: SaveRequest, now: number): AppointmentRef {
+  const folder = requireFolder(mb, save.folderId ?? DEFAULT_CALENDAR_ID);
+  const ref = createAppointment(mb, folder, save.comp, { uid: save.uid }, now);
+  deliverInvitations(state, ref, now);
+  return ref;
+}
+
+export function createdReply(ref: AppointmentRef): Json {
+  return { calItemId: ref.appt.id, apptId: ref.appt.id, invId: invId(ref, ref.appt.series), ms: ref.appt.ms, rev: ref.appt.rev };
+}
+
+export function searchReply(mb: Mailbox, body: Json, now: number): Json {
+  const types = String(body['types'] ?? 'appointment');
+  const sortBy = String(body['sortBy'] ?? 'none');
+  if (!types.split(',').includes('appointment')) return { more: false, offset: 0, sortBy };
+  const from = instant(body['calExpandInstStart'], now - 30 * DAY_MS, 'calExpandInstStart');
+  const to = instant(body['calExpandInstEnd'], now + 365 * DAY_MS, 'calExpandInstEnd');
+  if (to < from) throw badRequest('calExpandInstEnd lies before calExpandInstStart');
+  const limit = Math.min(Math.max(Number(body['limit'] ?? 500) || 500, 1), 1000);
+  const hits = searchAppointments(mb, String(body['query'] ?? ''), from, to, now, limit);
+  const reply: Json = { more: false, offset: Number(body['offset'] ?? 0) || 0, sortBy };
+  if (hits.length > 0) reply['appt'] = hits;
+  return reply;
+}
+
+/** The message of an invitation id; `ridz` picks a replaced occurrence when it names one. */
+export function messageFor(mb: Mailbox, body: Json): Json {
+  const request = first(body['m']) ?? body;
+  const ref = requireAppointment(mb, request['id']);
+  const rid = request['ridz'] ?? request['ridZ'];
+  const exception = typeof rid === 'string' ? ref.appt.exceptions.find((e) => e.ridZ === rid) : undefined;
+  return appointmentMessage(ref, ref.invite ?? exception ?? ref.appt.series);
+}
+
+function instant(value: unknown, fallback: number, name: string): number {
+  if (value === undefined || value === null || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isFinite(n)) throw badRequest(`${name} must be milliseconds`);
+  return n;
+}

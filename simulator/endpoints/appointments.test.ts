@@ -1,0 +1,154 @@
+import { SimFixture } from '../testing/sim-fixture';
+
+type Hit = { id: string; invId: string; l: string; name: string; allDay: boolean; dur: number; isOrg: boolean; ptst?: string; alarmData?: { nextAlarm: number }[]; inst: { s: number; ridZ: string; ex?: boolean }[] };
+
+const fx = new SimFixture({ today: '2024-03-11', timeZone: 'Europe/Berlin' });
+let gw = '';
+
+const range = (from: string, to: string, query: string) => ({
+  calExpandInstStart: String(Date.parse(from)),
+  calExpandInstEnd: String(Date.parse(to)),
+  limit: 500,
+  offset: 0,
+  sortBy: 'none',
+  types: 'appointment',
+  query,
+});
+const search = async (query: string, from = '2024-03-10T00:00:00Z', to = '2024-03-18T00:00:00Z'): Promise<Hit[]> =>
+  (await fx.api<{ appt?: Hit[] }>('/api/searchRequest', gw, range(from, to, query))).body.appt ?? [];
+
+const saveBody = (extra: Record<string, unknown> = {}, invite: Record<string, unknown> = {}) => ({
+  subject: 'Budget',
+  emailInfo: [{ a: 'demo@kelo.example', t: 'f' }],
+  folderId: '10',
+  comp: '0',
+  mp: [{ ct: 'text/html', content: '<p>Numbers <b>first</b></p>' }],
+  inviteInfo: [
+    {
+      allDay: '0',
+      at: [],
+      class: 'PUB',
+      s: { d: '20240313T100000', tz: 'Europe/Berlin' },
+      e: { d: '20240313T110000', tz: 'Europe/Berlin' },
+      or: { a: 'demo@kelo.example' },
+      loc: 'Room Berlin',
+      status: 'CONF',
+      transp: 'O',
+      fb: 'B',
+      name: 'Budget',
+      ...invite,
+    },
+  ],
+  ...extra,
+});
+
+beforeAll(() => fx.start());
+beforeEach(async () => {
+  await fx.call('POST', '/__sim/reset', { body: { today: '2024-03-11', timeZone: 'Europe/Berlin' } });
+  gw = (await fx.signIn()).groupware;
+});
+afterAll(() => fx.close());
+
+describe('range search', () => {
+  it('returns hits of the checked folders with every occurrence in the window, the share in "zid:rid" form', async () => {
+    const hits = await search('inid:"10" OR inid:"257" OR inid:"258" OR inid:261');
+    const standup = hits.find((h) => h.name === 'Team stand-up')!;
+    expect(standup.inst.map((i) => i.ridZ)).toEqual(['20240311T081500Z', '20240312T081500Z', '20240314T081500Z', '20240315T081500Z']);
+    expect(standup.inst[1].ex).toBe(true);
+    const release = hits.find((h) => h.name === 'Release train')!;
+    expect(release.l).toMatch(/^[0-9a-f-]+:257$/);
+    expect(release.id).toMatch(/^[0-9a-f-]+:501$/);
+    expect(hits.some((h) => h.name === 'Dentist')).toBe(false);
+  });
+
+  it('gives all-day hits date ids and whole-day durations, and invitations the own answer', async () => {
+    const hits = await search('inid:"10" OR inid:"257"');
+    const offsite = hits.find((h) => h.name === 'Company offsite')!;
+    expect(offsite).toMatchObject({ allDay: true, dur: 3 * 86400000 });
+    expect(offsite.inst[0].ridZ).toBe('20240314');
+    const planning = hits.find((h) => h.name === 'Sprint planning')!;
+    expect(planning).toMatchObject({ isOrg: false, ptst: 'NE' });
+  });
+
+  it('narrows to a tag and reports the due reminder of a meeting that starts soon', async () => {
+    const hits = await search('tag:"Customer" (inid:"10" OR inid:"258")');
+    expect(hits.map((h) => h.name).sort()).toEqual(['Call with supplier', 'Overnight deployment']);
+    const call = hits.find((h) => h.name === 'Call with supplier')!;
+    expect(call.alarmData?.[0].nextAlarm).toBeLessThan(Date.now() + 60000);
+  });
+
+  it('answers without "appt" when nothing matches', async () => {
+    const reply = await fx.api('/api/searchRequest', gw, range('2024-03-20T00:00:00Z', '2024-03-21T00:00:00Z', 'inid:"259"'));
+    expect(reply.body).not.toHaveProperty('appt');
+  });
+});
+
+describe('appointment requests', () => {
+  it('creates an appointment that the search and the detail message show as sent', async () => {
+    const created = await fx.api<{ invId: string; apptId: string }>('/api/createAppointment', gw, saveBody());
+    expect(created.status).toBe(200);
+    const hit = (await search('inid:"10"')).find((h) => h.name === 'Budget')!;
+    expect(hit.inst[0].ridZ).toBe('20240313T090000Z');
+    const message = await fx.api<{ m: { id: string; inv: { comp: Record<string, any>[] }[] }[] }>('/api/getMsgRequest', gw, { id: created.body.invId });
+    const comp = message.body.m[0].inv[0].comp[0];
+    expect(comp.s[0]).toEqual({ d: '20240313T100000', tz: 'Europe/Berlin', u: Date.parse('2024-03-13T09:00:00Z') });
+    expect(comp.descHtml[0]._content).toBe('<p>Numbers <b>first</b></p>');
+    expect(comp).toMatchObject({ loc: 'Room Berlin', ciFolder: '10', isOrg: true, allDay: false });
+  });
+
+  it('refuses an end before the start and a bad date with 400', async () => {
+    const backwards = await fx.api<{ msg: string }>('/api/createAppointment', gw, saveBody({}, { e: { d: '20240313T090000', tz: 'Europe/Berlin' } }));
+    expect(backwards.status).toBe(400);
+    const bad = await fx.api<{ msg: string }>('/api/createAppointment', gw, saveBody({}, { s: { d: '2024-03-13 10:00' } }));
+    expect(bad.status).toBe(400);
+    expect(bad.body.msg).toContain('bad date-time');
+  });
+
+  it('replaces one occurrence with an exception and cancels another', async () => {
+    const review = (await search('inid:"258"')).find((h) => h.name === 'Project review')!;
+    const exception = saveBody({ id: review.invId, folderId: '258' }, {
+      s: { d: '20240312T160000', tz: 'Europe/Berlin' },
+      e: { d: '20240312T170000', tz: 'Europe/Berlin' },
+      name: 'Project review (late)',
+      exceptId: { d: '20240311T140000', tz: 'Europe/Berlin' },
+    });
+    expect((await fx.api('/api/createAppointmentException', gw, exception)).status).toBe(200);
+    const cancel = await fx.api('/api/cancelAppointment', gw, { id: review.invId, ms: 1, rev: 1, su: 'Cancelled: Project review', emailInfo: [], inst: { d: '20240318T140000', tz: 'Europe/Berlin' } });
+    expect(cancel.status).toBe(200);
+    const after = (await search('inid:"258"', '2024-03-10T00:00:00Z', '2024-03-25T00:00:00Z')).find((h) => h.id === review.id)!;
+    expect(after.inst.map((i) => [i.ridZ, i.ex ?? false])).toEqual([['20240311T130000Z', true]]);
+    const wrong = await fx.api<{ msg: string }>('/api/createAppointmentException', gw, { ...exception, inviteInfo: [{ ...exception.inviteInfo[0], exceptId: { d: '20240312T140000', tz: 'Europe/Berlin' } }] });
+    expect(wrong.status).toBe(500);
+    expect(wrong.body.msg).toContain('no occurrence');
+  });
+
+  it('refuses to change an appointment of a subscribed or read-only calendar', async () => {
+    const holiday = (await search('inid:"260"', '2024-03-10T00:00:00Z', '2024-03-25T00:00:00Z')).find((h) => h.name === 'Public holiday')!;
+    const moved = await fx.api<{ msg: string }>('/api/itemAction', gw, { id: holiday.id, op: 'move', l: '10' });
+    expect(moved.body.msg).toContain('read-only');
+    const flight = (await search('inid:263', '2024-03-10T00:00:00Z', '2024-03-20T00:00:00Z')).find((h) => h.name === 'Flight to Lisbon')!;
+    expect((await fx.api<{ msg: string }>('/api/itemAction', gw, { id: flight.id, op: 'trash' })).body.msg).toContain('read-only');
+  });
+
+  it('tags, moves to Trash and deletes several appointments by one item action', async () => {
+    expect((await fx.api('/api/itemAction', gw, { id: '506,507', op: 'tag', tn: 'Travel' })).status).toBe(200);
+    let box = await fx.call<{ appointments: { id: string; tags: string[]; folderId: string }[] }>('GET', '/__sim/mailbox');
+    expect(box.body.appointments.find((a) => a.id === '507')!.tags).toContain('601');
+    await fx.api('/api/itemAction', gw, { id: '506,507', op: 'trash' });
+    box = await fx.call('GET', '/__sim/mailbox');
+    expect(box.body.appointments.filter((a) => a.folderId === '3').map((a) => a.id).sort()).toEqual(['506', '507', '512']);
+    expect((await fx.api<{ msg: string }>('/api/itemAction', gw, { id: '506', op: 'explode' })).body.msg).toContain('unknown item operation');
+  });
+
+  it('delivers a meeting to an attendee of this simulator and brings the answer back to the organizer', async () => {
+    const meeting = saveBody({ emailInfo: [{ a: 'demo@kelo.example', t: 'f' }, { a: 'anna.adler@kelo.example', t: 't' }] }, { at: [{ a: 'anna.adler@kelo.example', d: 'Anna Adler', role: 'REQ', ptst: 'NE', rsvp: '1' }] });
+    await fx.api('/api/createAppointment', gw, meeting);
+    const anna = await fx.signIn('anna', 'anna');
+    const annaHits = (await fx.api<{ appt: Hit[] }>('/api/searchRequest', anna.groupware, range('2024-03-13T00:00:00Z', '2024-03-14T00:00:00Z', 'inid:"10"'))).body.appt;
+    const invitation = annaHits.find((h) => h.name === 'Budget')!;
+    expect(invitation).toMatchObject({ isOrg: false, ptst: 'NE' });
+    expect((await fx.api('/api/sendInviteReply', anna.groupware, { id: invitation.invId, verb: 'ACCEPT', updateOrganizer: 'TRUE' })).status).toBe(200);
+    const box = await fx.call<{ appointments: { name: string; attendees: { a: string; ptst: string }[] }[] }>('GET', '/__sim/mailbox');
+    expect(box.body.appointments.find((a) => a.name === 'Budget')!.attendees[0].ptst).toBe('AC');
+  });
+});

@@ -1,0 +1,62 @@
+import { findAccount } from '../auth/accounts';
+import { cancelAppointment, createAppointment, deleteAppointment, modifyAppointment } from '../mailbox/appointment-ops';
+import type { AppointmentRef } from '../mailbox/appointment-ref';
+import { findFolder } from '../mailbox/folder-records';
+import { DEFAULT_CALENDAR_ID, type Mailbox } from '../mailbox/mailbox';
+import type { InviteDateTime, SimAppointment } from '../mailbox/types';
+import type { SimState } from '../sim-state';
+
+/**
+ * Meetings between accounts of this simulator: an attendee's mailbox gets its own copy of an
+ * organizer's appointment (same uid, answer "NE"), kept in step with the organizer's changes.
+ */
+export function deliverInvitations(state: SimState, organizer: AppointmentRef, now: number): void {
+  for (const mailbox of attendeeMailboxes(state, organizer)) {
+    const copy = findByUid(mailbox, organizer.appt.uid);
+    const comp = structuredClone(organizer.appt.series.comp);
+    if (copy) {
+      modifyAppointment(mailbox, { mailbox, appt: copy }, comp, undefined, now);
+    } else {
+      const calendar = findFolder(mailbox, DEFAULT_CALENDAR_ID);
+      if (calendar) createAppointment(mailbox, calendar, comp, { uid: organizer.appt.uid, ptst: 'NE' }, now);
+    }
+  }
+}
+
+/** The organizer cancelled: attendees' copies lose the occurrence or go away. */
+export function cancelInvitations(state: SimState, organizer: AppointmentRef, inst: InviteDateTime | undefined, now: number): void {
+  for (const mailbox of attendeeMailboxes(state, organizer)) {
+    const copy = findByUid(mailbox, organizer.appt.uid);
+    if (!copy) continue;
+    if (inst) cancelAppointment(mailbox, { mailbox, appt: copy }, inst, now);
+    else deleteAppointment(mailbox, { mailbox, appt: copy }, now);
+  }
+}
+
+/** An attendee answered: the organizer's copy records the answer. */
+export function recordAnswer(state: SimState, attendee: AppointmentRef, ptst: string, now: number): void {
+  const organizerAddress = attendee.appt.series.comp.organizer?.a;
+  const account = organizerAddress ? findAccount(state.accounts, organizerAddress) : undefined;
+  const mailbox = account ? state.mailbox(account.id) : undefined;
+  if (!mailbox || mailbox === attendee.mailbox) return;
+  const original = findByUid(mailbox, attendee.appt.uid);
+  if (!original) return;
+  const me = attendee.mailbox.owner.email.toLowerCase();
+  const comp = structuredClone(original.series.comp);
+  for (const entry of comp.attendees) if (entry.a.toLowerCase() === me) entry.ptst = ptst;
+  modifyAppointment(mailbox, { mailbox, appt: original }, comp, undefined, now);
+}
+
+function attendeeMailboxes(state: SimState, organizer: AppointmentRef): Mailbox[] {
+  const result: Mailbox[] = [];
+  for (const attendee of organizer.appt.series.comp.attendees) {
+    const account = findAccount(state.accounts, attendee.a);
+    const mailbox = account ? state.mailbox(account.id) : undefined;
+    if (mailbox && mailbox !== organizer.mailbox && !result.includes(mailbox)) result.push(mailbox);
+  }
+  return result;
+}
+
+function findByUid(mb: Mailbox, uid: string): SimAppointment | undefined {
+  return [...mb.appointments.values()].find((a) => a.uid === uid);
+}

@@ -1,0 +1,223 @@
+import { randomUUID } from 'node:crypto';
+import { badRequest, groupwareFault, noSuchItem } from '../http/sim-error';
+import { childrenOf, findFolder, folderRecord, isUnder, remoteFolderRecord, absFolderPath, type FolderRef } from './folder-records';
+import { ROOT_ID, TRASH_ID, type Mailbox } from './mailbox';
+import type { ChangeKind } from './change-log';
+import type { FolderGrant, SimFolder } from './types';
+
+/** Ids below this are the server's own folders: they cannot be renamed, moved or deleted. */
+const FIRST_USER_ID = 256;
+
+export interface NewFolder {
+  parentId: string;
+  name: string;
+  view?: string;
+  flags?: string;
+  color?: number;
+  rgb?: string;
+  url?: string;
+  id?: string;
+}
+
+export function requireFolder(mb: Mailbox, id: unknown): FolderRef {
+  if (typeof id !== 'string' && typeof id !== 'number') throw badRequest('folder id missing');
+  const ref = findFolder(mb, String(id));
+  if (!ref) throw noSuchItem('folder', String(id));
+  return ref;
+}
+
+export function createFolder(mb: Mailbox, spec: NewFolder): FolderRef {
+  const parent = requireFolder(mb, spec.parentId);
+  requireWritable(parent);
+  const name = validName(spec.name);
+  assertNameFree(parent.mailbox, parent.folder.id, name);
+  const target = parent.mailbox;
+  const folder: SimFolder = {
+    id: spec.id ?? target.newId(),
+    uuid: randomUUID(),
+    name,
+    parentId: parent.folder.id,
+    view: spec.view ?? 'appointment',
+    flags: spec.flags ?? '',
+    grants: [],
+    ms: target.nextSequence(),
+    rev: 0,
+  };
+  folder.rev = folder.ms;
+  if (spec.rgb) folder.rgb = validRgb(spec.rgb);
+  else if (spec.color !== undefined) folder.color = validColor(spec.color);
+  if (spec.url) folder.url = spec.url;
+  target.folders.set(folder.id, folder);
+  const ref: FolderRef = { mailbox: target, folder, viaLink: parent.viaLink };
+  notifyFolder(mb, ref, 'created');
+  return ref;
+}
+
+export function renameFolder(mb: Mailbox, ref: FolderRef, name: unknown): void {
+  requireWritable(ref);
+  requireUserFolder(ref);
+  const newName = validName(name);
+  if (newName !== ref.folder.name) assertNameFree(ref.mailbox, ref.folder.parentId, newName);
+  ref.folder.name = newName;
+  touched(mb, ref);
+}
+
+export function recolorFolder(mb: Mailbox, ref: FolderRef, change: { color?: unknown; rgb?: unknown }): void {
+  if (typeof change.rgb === 'string' && change.rgb !== '') {
+    ref.folder.rgb = validRgb(change.rgb);
+    delete ref.folder.color;
+  } else if (change.color !== undefined) {
+    ref.folder.color = validColor(change.color);
+    delete ref.folder.rgb;
+  } else {
+    throw badRequest('color or rgb missing');
+  }
+  touched(mb, ref);
+}
+
+/** Adds (`add`) or removes a flag letter, such as "#" checked or "b" left out of free/busy. */
+export function setFolderFlag(mb: Mailbox, ref: FolderRef, letter: string, add: boolean): void {
+  const has = ref.folder.flags.includes(letter);
+  if (add && !has) ref.folder.flags += letter;
+  if (!add && has) ref.folder.flags = ref.folder.flags.split(letter).join('');
+  touched(mb, ref);
+}
+
+export function moveFolder(mb: Mailbox, ref: FolderRef, parentId: unknown): void {
+  requireWritable(ref);
+  requireUserFolder(ref);
+  const parent = requireFolder(mb, parentId);
+  if (parent.mailbox !== ref.mailbox) throw groupwareFault('cannot move a folder between mailboxes', 'service.PERM_DENIED');
+  if (isUnder(ref.mailbox, parent.folder.id, ref.folder.id)) {
+    throw groupwareFault('cannot move a folder into itself or its sub-folder', 'mail.CANNOT_CONTAIN');
+  }
+  if (parent.folder.id === ref.folder.parentId) return touched(mb, ref);
+  assertNameFree(ref.mailbox, parent.folder.id, ref.folder.name);
+  ref.folder.parentId = parent.folder.id;
+  touched(mb, ref);
+  for (const child of descendants(ref.mailbox, ref.folder.id)) touched(mb, { ...ref, folder: child });
+}
+
+export function trashFolder(mb: Mailbox, ref: FolderRef): void {
+  if (ref.viaLink) {
+    requireWritable(ref);
+    requireUserFolder(ref);
+    return deleteFolder(mb, ref);
+  }
+  moveFolder(mb, ref, TRASH_ID);
+}
+
+/** Deletes the folder, its sub-folders and their appointments for good. */
+export function deleteFolder(mb: Mailbox, ref: FolderRef): void {
+  requireWritable(ref);
+  requireUserFolder(ref);
+  removeContents(mb, ref);
+  ref.mailbox.folders.delete(ref.folder.id);
+  notifyFolder(mb, ref, 'deleted');
+}
+
+/** Empties a folder (the Trash): its sub-folders and appointments are deleted for good. */
+export function emptyFolder(mb: Mailbox, ref: FolderRef): void {
+  requireWritable(ref);
+  removeContents(mb, ref);
+  touched(mb, ref);
+}
+
+export function grantAccess(mb: Mailbox, ref: FolderRef, grant: FolderGrant): void {
+  if (ref.viaLink) throw groupwareFault('permission denied: only the owner can share', 'service.PERM_DENIED');
+  if (!grant.gt) throw badRequest('grant type missing');
+  const others = ref.folder.grants.filter((g) => !(g.d && g.d === grant.d) && !(g.zid && g.zid === grant.zid));
+  ref.folder.grants = [...others, grant];
+  touched(mb, ref);
+}
+
+export function revokeAccess(mb: Mailbox, ref: FolderRef, grantee: string): void {
+  const before = ref.folder.grants.length;
+  ref.folder.grants = ref.folder.grants.filter((g) => g.zid !== grantee && g.d !== grantee);
+  if (ref.folder.grants.length === before) throw groupwareFault(`no such grant: ${grantee}`, 'mail.NO_SUCH_GRANT');
+  touched(mb, ref);
+}
+
+/** A change of the folder record: new revision and a notification. */
+export function touched(mb: Mailbox, ref: FolderRef): void {
+  ref.folder.ms = ref.mailbox.nextSequence();
+  notifyFolder(mb, ref, 'modified');
+}
+
+export function descendants(mb: Mailbox, id: string): SimFolder[] {
+  const result: SimFolder[] = [];
+  for (const child of childrenOf(mb, id)) result.push(child, ...descendants(mb, child.id));
+  return result;
+}
+
+function removeContents(mb: Mailbox, ref: FolderRef): void {
+  const owner = ref.mailbox;
+  const inside = descendants(owner, ref.folder.id);
+  const folderIds = new Set([ref.folder.id, ...inside.map((f) => f.id)]);
+  for (const appt of [...owner.appointments.values()]) {
+    if (!folderIds.has(appt.folderId)) continue;
+    owner.appointments.delete(appt.id);
+    owner.changes.record('deleted', 'appt', appt.id, { id: appt.id });
+  }
+  for (const child of inside.reverse()) {
+    owner.folders.delete(child.id);
+    notifyFolder(mb, { ...ref, folder: child }, 'deleted');
+  }
+}
+
+/** Records the change in the owner's mailbox and, for a folder reached through a share, in the viewer's. */
+function notifyFolder(viewer: Mailbox, ref: FolderRef, kind: ChangeKind): void {
+  const { mailbox, folder } = ref;
+  const type = folder.link ? 'link' : 'folder';
+  mailbox.changes.record(kind, type, folder.id, kind === 'deleted' ? { id: folder.id } : folderRecord(mailbox, folder));
+  if (ref.viaLink && viewer !== mailbox) {
+    const link = ref.viaLink;
+    const remoteId = `${link.link!.zid}:${folder.id}`;
+    const record = kind === 'deleted' ? { id: remoteId } : remoteFolderRecord(mailbox, folder, link, remoteParentPath(viewer, mailbox, link, folder));
+    viewer.changes.record(kind, 'folder', remoteId, record);
+  }
+}
+
+/** The path of a shared folder's parent as the viewer sees it: the link's path, then the path below the shared folder. */
+function remoteParentPath(viewer: Mailbox, owner: Mailbox, link: SimFolder, folder: SimFolder): string {
+  const base = absFolderPath(viewer, link);
+  const target = owner.folders.get(link.link!.rid);
+  const parent = owner.folders.get(folder.parentId);
+  if (!target || !parent) return base;
+  return base + absFolderPath(owner, parent).slice(absFolderPath(owner, target).length);
+}
+
+function requireWritable(ref: FolderRef): void {
+  const perm = ref.viaLink?.link?.perm;
+  if (perm !== undefined && !perm.includes('w')) throw groupwareFault('permission denied: read-only share', 'service.PERM_DENIED');
+}
+
+function requireUserFolder(ref: FolderRef): void {
+  if (ref.folder.id === ROOT_ID || Number(ref.folder.id) < FIRST_USER_ID) {
+    throw groupwareFault(`cannot modify a system folder: ${ref.folder.name}`, 'mail.IMMUTABLE_OBJECT');
+  }
+}
+
+function validName(name: unknown): string {
+  if (typeof name !== 'string' || name.trim() === '') throw badRequest('folder name missing');
+  const trimmed = name.trim();
+  if (trimmed.includes('/') || trimmed.length > 128) throw groupwareFault(`invalid name: ${trimmed}`, 'mail.INVALID_NAME');
+  return trimmed;
+}
+
+function assertNameFree(mb: Mailbox, parentId: string, name: string): void {
+  if (childrenOf(mb, parentId).some((c) => c.name.toLowerCase() === name.toLowerCase())) {
+    throw groupwareFault(`object with that name already exists: ${name}`, 'mail.ALREADY_EXISTS');
+  }
+}
+
+function validRgb(rgb: string): string {
+  if (!/^#[0-9a-fA-F]{6}$/.test(rgb)) throw badRequest(`bad colour: ${rgb}`);
+  return rgb;
+}
+
+function validColor(color: unknown): number {
+  const n = Number(color);
+  if (!Number.isInteger(n) || n < 0 || n > 9) throw badRequest(`bad colour index: ${String(color)}`);
+  return n;
+}

@@ -1,0 +1,150 @@
+/** Records of the simulated groupware mailbox, in the simulator's own form. */
+
+export interface FolderGrant {
+  gt: string;
+  perm: string;
+  d?: string;
+  zid?: string;
+}
+
+/** A mounted share: a folder of another account shown in this mailbox. */
+export interface LinkTarget {
+  ownerAccountId: string;
+  ownerEmail: string;
+  zid: string;
+  rid: string;
+  oname: string;
+  perm: string;
+}
+
+export interface SimFolder {
+  id: string;
+  uuid: string;
+  name: string;
+  parentId: string;
+  view: string;
+  flags: string;
+  color?: number;
+  rgb?: string;
+  url?: string;
+  grants: FolderGrant[];
+  link?: LinkTarget;
+  ms: number;
+  rev: number;
+}
+
+export interface InviteDateTime {
+  d: string;
+  tz?: string;
+}
+
+export interface Attendee {
+  a: string;
+  d?: string;
+  ptst?: string;
+  role?: string;
+  rsvp?: boolean;
+  cutype?: string;
+}
+
+export interface Organizer {
+  a: string;
+  d?: string;
+  sentBy?: string;
+}
+
+/** One calendar component: the series, or one replaced occurrence of it. */
+export interface SimComponent {
+  name: string;
+  loc: string;
+  desc: string;
+  descHtml?: string;
+  fb: string;
+  fba: string;
+  class: string;
+  transp: string;
+  status: string;
+  allDay: boolean;
+  start: InviteDateTime;
+  end: InviteDateTime;
+  organizer?: Organizer;
+  attendees: Attendee[];
+  /** Alarms in the server's list form. */
+  alarms: Record<string, unknown>[];
+  /** Recurrence in the server's list form; series only. */
+  recur?: unknown;
+  draft?: boolean;
+  neverSent?: boolean;
+}
+
+export interface SimInvite {
+  msgId: string;
+  comp: SimComponent;
+  /** Occurrence id of the occurrence an exception replaces. */
+  ridZ?: string;
+  seq: number;
+}
+
+export interface SimAppointment {
+  id: string;
+  uid: string;
+  folderId: string;
+  tagIds: string[];
+  flags: string;
+  series: SimInvite;
+  exceptions: SimInvite[];
+  cancelledRids: string[];
+  ms: number;
+  rev: number;
+  createdAt: number;
+  modifiedAt: number;
+  /** This account's own answer when it is an attendee. */
+  ptst?: string;
+  dismissedAt?: number;
+  snoozedUntil?: number;
+}
+
+export interface SimTag {
+  id: string;
+  name: string;
+  color?: number;
+  rgb?: string;
+}
+
+export interface SimSearchFolder {
+  id: string;
+  name: string;
+  query: string;
+  types: string;
+  parentId: string;
+}
+
+export interface SimContact {
+  id: string;
+  folderId: string;
+  attrs: Record<string, string>;
+  /** Group members: "C" contact ref, "G" group ref, "I" inline address. */
+  members?: { type: 'C' | 'G' | 'I'; value: string }[];
+}
+
+export interface AccountProperty {
+  zimlet: string;
+  name: string;
+  _content: string;
+}
+
+export interface Signature {
+  id: string;
+  name: string;
+  type: string;
+  content: string;
+}
+
+export type PreferenceValue = string | string[];
+
+/** A tag of the directory service. */
+export interface DirectoryTag {
+  id: string;
+  name: string;
+  color_hex: string;
+}

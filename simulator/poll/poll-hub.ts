@@ -1,0 +1,98 @@
+import { randomBytes } from 'node:crypto';
+import type { Mailbox } from '../mailbox/mailbox';
+import { flag } from '../mailbox/appointment-input';
+import { first } from '../mailbox/recurrence-rule';
+
+type Json = Record<string, unknown>;
+
+interface PollSession {
+  id: string;
+  accountId: string;
+  /** The last change the client has received. */
+  deliveredSeq: number;
+  /** Ends the poll held for this session, if any. */
+  release?: () => void;
+}
+
+export interface PollSettings {
+  /** Longest hold in ms, whatever `timeout` the client asks for. */
+  maxHoldMs: number;
+  waitDisallowed: boolean;
+}
+
+/** The long poll "/api/noOp": held until a change of the mailbox or the timeout. */
+export class PollHub {
+  private sessions = new Map<string, PollSession>();
+  private held = 0;
+  settings: PollSettings = { maxHoldMs: 60000, waitDisallowed: false };
+
+  get heldCount(): number {
+    return this.held;
+  }
+
+  async poll(mb: Mailbox, body: Json, signal?: AbortSignal): Promise<Json> {
+    const session = this.sessionFor(mb, body);
+    const seq = Number(body['seq']);
+    if (body['seq'] !== undefined && Number.isInteger(seq) && seq >= 0 && seq <= mb.changes.seq) session.deliveredSeq = seq;
+    const wait = flag(body['wait']) && !this.settings.waitDisallowed;
+    if (wait && !mb.changes.since(session.deliveredSeq)) {
+      const requested = Number(body['timeout']);
+      const holdMs = Math.min(Number.isFinite(requested) && requested > 0 ? requested * 1000 : this.settings.maxHoldMs, this.settings.maxHoldMs);
+      session.release?.();
+      await this.hold(mb, session, holdMs, signal);
+    }
+    return this.reply(mb, session);
+  }
+
+  /** Answers every held poll at once (with what has changed, if anything). */
+  releaseAll(): void {
+    for (const session of this.sessions.values()) session.release?.();
+  }
+
+  reset(): void {
+    this.releaseAll();
+    this.sessions.clear();
+    this.settings = { maxHoldMs: 60000, waitDisallowed: false };
+  }
+
+  private sessionFor(mb: Mailbox, body: Json): PollSession {
+    const id = first(body['session'])?.['id'] ?? (typeof body['session'] === 'string' ? body['session'] : undefined);
+    const known = typeof id === 'string' || typeof id === 'number' ? this.sessions.get(String(id)) : undefined;
+    if (known && known.accountId === mb.owner.accountId) return known;
+    const session: PollSession = { id: randomBytes(6).toString('hex'), accountId: mb.owner.accountId, deliveredSeq: mb.changes.seq };
+    this.sessions.set(session.id, session);
+    return session;
+  }
+
+  private hold(mb: Mailbox, session: PollSession, ms: number, signal?: AbortSignal): Promise<void> {
+    return new Promise((resolve) => {
+      let done = false;
+      const finish = (): void => {
+        if (done) return;
+        done = true;
+        this.held -= 1;
+        clearTimeout(timer);
+        unsubscribe();
+        signal?.removeEventListener('abort', finish);
+        if (session.release === finish) delete session.release;
+        resolve();
+      };
+      this.held += 1;
+      const timer = setTimeout(finish, ms);
+      // Changes applied by one request arrive together: answer after the current turn.
+      const unsubscribe = mb.changes.onChange(() => setImmediate(finish));
+      session.release = finish;
+      signal?.addEventListener('abort', finish);
+    });
+  }
+
+  private reply(mb: Mailbox, session: PollSession): Json {
+    const reply: Json = { session: { id: session.id }, NoOpResponse: { waitDisallowed: this.settings.waitDisallowed } };
+    const changes = mb.changes.since(session.deliveredSeq);
+    if (changes) {
+      reply['notify'] = [changes];
+      session.deliveredSeq = changes.seq;
+    }
+    return reply;
+  }
+}

@@ -1,0 +1,130 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { addAuthRoutes } from './auth/auth-routes';
+import { addSessionRoutes } from './auth/session-routes';
+import { addControlRoutes } from './controls/control-routes';
+import { loggedBody } from './controls/request-log';
+import { addApiRoutes } from './endpoints/api-routes';
+import { BodyTooLarge, readBody } from './http/body-reader';
+import { Router } from './http/router';
+import { SimError } from './http/sim-error';
+import { errorReply, jsonReply, textReply, type SimReply } from './http/sim-reply';
+import type { SimRequest } from './http/sim-request';
+import { StaticFiles } from './http/static-files';
+import { SimState, type StateOptions } from './sim-state';
+
+export interface SimulatorOptions extends StateOptions {
+  /** The built browser client; "dist/browser" when absent. */
+  staticDir?: string;
+  /** No log lines (tests). */
+  quiet?: boolean;
+}
+
+/** The local middleware simulator: one HTTP server for the client's files, the API and the test controls. */
+export class Simulator {
+  readonly state: SimState;
+  readonly staticFiles: StaticFiles;
+  private readonly router = new Router();
+  private readonly server: Server;
+
+  constructor(private readonly options: SimulatorOptions = {}) {
+    this.state = new SimState(options);
+    this.staticFiles = new StaticFiles(options.staticDir ?? 'dist/browser');
+    addAuthRoutes(this.router, this.state);
+    addSessionRoutes(this.router, this.state);
+    addApiRoutes(this.router, this.state);
+    addControlRoutes(this.router, this.state);
+    this.server = createServer((req, res) => void this.onRequest(req, res));
+    this.server.on('clientError', (_err, socket) => {
+      if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      else socket.destroy();
+    });
+  }
+
+  /** Starts listening on 127.0.0.1; port 0 picks a free port. Resolves to the base address. */
+  listen(port: number, host = '127.0.0.1'): Promise<string> {
+    return new Promise((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(port, host, () => {
+        const address = this.server.address() as AddressInfo;
+        this.state.origin = `http://${host}:${address.port}`;
+        resolve(this.state.origin);
+      });
+    });
+  }
+
+  close(): Promise<void> {
+    this.state.polls.releaseAll();
+    this.server.closeAllConnections();
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+
+  private async onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const aborted = new AbortController();
+    res.on('close', () => aborted.abort());
+    let reply: SimReply;
+    try {
+      reply = await this.handle(req, aborted.signal);
+    } catch (error) {
+      reply = this.errorToReply(error);
+    }
+    if (reply.status === 0) {
+      req.socket.destroy();
+      return;
+    }
+    if (res.writableEnded || res.destroyed) return;
+    res.writeHead(reply.status, reply.headers ?? {});
+    res.end(req.method === 'HEAD' ? undefined : reply.body);
+  }
+
+  private async handle(incoming: IncomingMessage, signal: AbortSignal): Promise<SimReply> {
+    let url: URL;
+    try {
+      url = new URL(incoming.url ?? '/', 'http://simulator');
+    } catch {
+      return textReply(400, 'bad request address');
+    }
+    const method = (incoming.method ?? 'GET').toUpperCase();
+    let rawBody: string;
+    try {
+      rawBody = await readBody(incoming);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) return errorReply(413, 'request body too large');
+      throw error;
+    }
+    const req: SimRequest = { method, path: url.pathname, query: url.searchParams, headers: incoming.headers, rawBody };
+    const isApi = req.path.startsWith('/api/');
+    if (isApi) {
+      this.state.requests.add({ time: Date.now(), method, path: req.path, query: Object.fromEntries(url.searchParams), headers: { ...incoming.headers }, body: loggedBody(rawBody) });
+    }
+    if (!req.path.startsWith('/__sim/')) {
+      const fault = this.state.faults.take(method, req.path);
+      if (fault?.delayMs) await delay(fault.delayMs, signal);
+      if (fault?.drop) return { status: 0 };
+      if (fault?.status !== undefined) {
+        return fault.body !== undefined ? jsonReply(fault.status, fault.body) : errorReply(fault.status, fault.msg ?? 'injected fault');
+      }
+    }
+    const handler = this.router.match(method, req.path);
+    if (handler === 'method') return errorReply(405, `method ${method} not allowed for ${req.path}`);
+    if (handler) return await handler(req, signal);
+    if (isApi || req.path.startsWith('/__sim/')) return errorReply(404, `unknown endpoint: ${req.path}`);
+    return this.staticFiles.serve(method, req.path);
+  }
+
+  private errorToReply(error: unknown): SimReply {
+    if (error instanceof SimError) return errorReply(error.status, error.message, error.code ? { code: error.code } : {});
+    if (!this.options.quiet) console.error('[Simulator][handle] internal error', error);
+    return errorReply(500, 'internal simulator error');
+  }
+}
+
+function delay(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}

@@ -1,0 +1,64 @@
+import { demoAccounts, type SimAccount } from './auth/accounts';
+import { SessionStore } from './auth/session-store';
+import { FaultTable } from './controls/fault-table';
+import { RequestLog } from './controls/request-log';
+import { seedMailboxes } from './demo/demo-seed';
+import type { Mailbox } from './mailbox/mailbox';
+import { SimClock } from './mailbox/sim-clock';
+import { isValidTimeZone, systemTimeZone } from './mailbox/time';
+import { PollHub } from './poll/poll-hub';
+import { badRequest } from './http/sim-error';
+
+export interface StateOptions {
+  /** "YYYY-MM-DD"; the real today when absent. */
+  today?: string;
+  timeZone?: string;
+}
+
+/** Everything the simulator holds: accounts, sessions, mailboxes, the long poll and the test controls' tables. */
+export class SimState {
+  readonly accounts: SimAccount[] = demoAccounts();
+  readonly sessions = new SessionStore();
+  readonly requests = new RequestLog();
+  readonly faults = new FaultTable();
+  readonly polls = new PollHub();
+  /** Keys that replace or add to the configuration document. */
+  configOverrides: Record<string, unknown> = {};
+  /** The address the server listens on, for addresses in the configuration document. */
+  origin = 'http://127.0.0.1:4300';
+  clock!: SimClock;
+  mailboxes = new Map<string, Mailbox>();
+
+  constructor(private readonly defaults: StateOptions = {}) {
+    this.reset();
+  }
+
+  /**
+   * Back to the demo data; faults, the request log and held polls end, and so do the sessions
+   * unless `keepSessions` (used when only "today" moves).
+   */
+  reset(options: StateOptions = {}, keepSessions = false): void {
+    const timeZone = options.timeZone ?? this.defaults.timeZone ?? systemTimeZone();
+    if (!isValidTimeZone(timeZone)) throw badRequest(`unknown time zone: ${timeZone}`);
+    const clock = new SimClock(timeZone);
+    const today = options.today ?? this.defaults.today;
+    if (today) clock.setToday(today);
+    this.clock = clock;
+    this.polls.reset();
+    if (!keepSessions) {
+      this.sessions.clear();
+      this.faults.clear();
+      this.requests.clear();
+      this.configOverrides = {};
+    }
+    this.mailboxes = seedMailboxes({ today: clock.today(), timeZone, now: clock.now(), accounts: this.accounts });
+  }
+
+  mailbox(accountId: string): Mailbox | undefined {
+    return this.mailboxes.get(accountId);
+  }
+
+  account(accountId: string): SimAccount | undefined {
+    return this.accounts.find((a) => a.id === accountId);
+  }
+}
