@@ -1,0 +1,21 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+const STACK_OVERFLOW = 'RangeError: Maximum call stack size exceeded';
+
+/**
+ * What a caller receives for a failed request: the middleware's `msg`, else a plain-text body
+ * (a stack overflow report cut to its first phrase), else the HTTP layer's own description.
+ */
+export function failureMessage(error: HttpErrorResponse | { error?: unknown; message?: string }): string {
+  const body = error.error;
+  if (body !== null && typeof body === 'object' && 'msg' in body) {
+    const msg = (body as { msg: unknown }).msg;
+    if (typeof msg === 'string' || typeof msg === 'number') {
+      return String(msg);
+    }
+  }
+  if (typeof body === 'string' && body !== '') {
+    return body.includes(STACK_OVERFLOW) ? STACK_OVERFLOW : body;
+  }
+  return error.message ?? 'Request failed';
+}

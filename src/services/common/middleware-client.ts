@@ -1,0 +1,107 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, tap, throwError } from 'rxjs';
+import { MailConstants } from '../../shared/constants/mail-constants';
+import { ConfigService } from '../config.service';
+import { clientSetting } from './client-setting';
+import { failureMessage } from './failure-message';
+import { HeaderSet, jsonHeaderSet } from './request-headers';
+import { timingLine } from './request-timing';
+import { SessionExpiry } from './session-expiry';
+import { storedGroupwareToken } from './stored-tokens';
+
+/** How a request hands over its failures. */
+export type FailureMode = 'common' | 'raw';
+
+/** What one middleware request needs beside its path. */
+export interface RequestOptions {
+  body?: unknown;
+  /** The header set; the JSON header set when not given. Built when the request is built. */
+  headers?: HeaderSet;
+  /** "common" maps failures and watches for the token message; "raw" hands them over untouched. */
+  failures?: FailureMode;
+  /** Label of the timing log line, for timed requests. */
+  timing?: string;
+  /** Also log the request body with the timing line. */
+  logBody?: boolean;
+}
+
+type Method = 'GET' | 'POST';
+
+/** The request frame every middleware call shares: address, headers, timing and failure handling. */
+@Injectable({ providedIn: 'root' })
+export class MiddlewareClient {
+  private readonly http = inject(HttpClient);
+  private readonly configService = inject(ConfigService);
+  private readonly sessionExpiry = inject(SessionExpiry);
+
+  /** The JSON header set with the groupware token as stored now. */
+  jsonHeaders(): HeaderSet {
+    return jsonHeaderSet(clientSetting(), storedGroupwareToken());
+  }
+
+  url(path: string): string {
+    return (this.configService.API_URL ?? '') + path;
+  }
+
+  json<T>(method: Method, path: string, options: RequestOptions = {}): Observable<T> {
+    const request = this.http.request<T>(method, this.url(path), {
+      body: options.body,
+      headers: new HttpHeaders(options.headers ?? this.jsonHeaders()),
+      responseType: 'json',
+    });
+    return this.frame(request, options);
+  }
+
+  text(method: Method, path: string, options: RequestOptions = {}): Observable<string> {
+    const request = this.http.request(method, this.url(path), {
+      body: options.body,
+      headers: new HttpHeaders(options.headers ?? this.jsonHeaders()),
+      responseType: 'text',
+    });
+    return this.frame(request, options);
+  }
+
+  /** Raw bytes of an address, fetched without headers. */
+  blob(address: string, failures: FailureMode = 'common'): Observable<Blob> {
+    return this.frame(this.http.get(address, { responseType: 'blob' }), { failures });
+  }
+
+  /**
+   * The common failure handling: logs the failure, schedules the forced logout when the server
+   * reports an invalid groupware token, and fails with the text the caller receives.
+   */
+  handleErrorObservable(error: HttpErrorResponse): Observable<never> {
+    const setting = clientSetting();
+    console.error('[handleErrorObservable] phone shell:', setting === 'phone');
+    console.error('[handleErrorObservable] desktop shell:', setting === 'desktop');
+    console.error('[handleErrorObservable]', error?.status, error?.statusText, error?.message);
+    const body: unknown = error?.error;
+    if (body !== null && typeof body === 'object' && (body as { msg?: unknown }).msg === MailConstants.TOKENERROR) {
+      this.sessionExpiry.tokenRejected();
+    }
+    return throwError(() => failureMessage(error ?? {}));
+  }
+
+  private frame<T>(request: Observable<T>, options: RequestOptions): Observable<T> {
+    let timed = request;
+    if (options.timing) {
+      const label = options.timing;
+      const started = Date.now();
+      timed = request.pipe(
+        tap(() => {
+          const line = timingLine(label, started, Date.now());
+          if (options.logBody) {
+            console.log(line, options.body);
+          } else {
+            console.log(line);
+          }
+        }),
+      );
+    }
+    if ((options.failures ?? 'common') === 'raw') {
+      return timed;
+    }
+    return timed.pipe(catchError((error: HttpErrorResponse) => this.handleErrorObservable(error)));
+  }
+}

@@ -1,0 +1,50 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AuthService } from '../auth.service';
+import { ConfigService } from '../config.service';
+import { clientSetting } from './client-setting';
+import { PAGE_LOCATION } from './page-location';
+import { BROWSER_LOGOUT_PATH, SHELL_LOGOUT_PATH, shellStartPage } from './start-page';
+
+/** Delay between the server's token message and the forced logout. */
+export const FORCED_LOGOUT_DELAY_MS = 1500;
+
+/**
+ * The forced logout after the server reported that the groupware token is not valid. Many requests
+ * fail together when the token expires; they share one pending logout. Stored data is not cleared:
+ * the reloaded client decides from the stored tokens what to show.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionExpiry {
+  private readonly http = inject(HttpClient);
+  private readonly configService = inject(ConfigService);
+  private readonly auth = inject(AuthService);
+  private readonly page = inject(PAGE_LOCATION);
+  private pending: ReturnType<typeof setTimeout> | null = null;
+
+  /** Schedules the forced logout unless one is already pending; in a browser renews the token at once. */
+  tokenRejected(): void {
+    if (this.pending !== null) {
+      return;
+    }
+    this.pending = setTimeout(() => {
+      this.pending = null;
+      this.leave();
+    }, FORCED_LOGOUT_DELAY_MS);
+    if (clientSetting() === 'browser') {
+      this.auth.generateNewToken();
+    }
+  }
+
+  private leave(): void {
+    const setting = clientSetting();
+    if (setting === 'browser') {
+      this.page.assign(BROWSER_LOGOUT_PATH);
+      return;
+    }
+    this.http.get(this.configService.API_URL + SHELL_LOGOUT_PATH, { responseType: 'text' }).subscribe({
+      error: (error: { status?: number }) => console.warn('[SessionExpiry][leave] logout request failed, status', error?.status),
+    });
+    this.page.assign(shellStartPage(this.page.href, setting));
+  }
+}
