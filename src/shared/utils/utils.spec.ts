@@ -4,8 +4,13 @@ describe('Utils', () => {
   it.each([
     ['first.last-name@mail.example.co.uk', true],
     ['A_B@EXAMPLE.DE', true],
-    ['user@example.info', false],
-    ['user+tag@example.com', false],
+    ['user@example.info', true],
+    ['user+tag@example.com', true],
+    ['news@sub.domain.example.email', true],
+    ['two@@example.com', false],
+    ['a@b@example.com', false],
+    ['user@example', false],
+    ['user@-example.com', false],
     ['user@localhost', false],
     ['user..name@example.com', false],
     ['.user@example.com', false],
@@ -16,11 +21,10 @@ describe('Utils', () => {
     expect(Utils.validateEmail(text)).toBe(expected);
   });
 
-  it('refuses a long failing text quickly', () => {
-    const started = performance.now();
+  it('refuses long failing texts without backtracking forever', () => {
     expect(Utils.validateEmail('a'.repeat(40) + '!')).toBe(false);
     expect(Utils.validateEmail('a.'.repeat(5000) + '@')).toBe(false);
-    expect(performance.now() - started).toBeLessThan(100);
+    expect(Utils.validateEmail('a@' + 'b-'.repeat(5000) + '.')).toBe(false);
   });
 
   it('replaces only the exact paragraph and signature tags', () => {

@@ -1,7 +1,11 @@
 const MOBILE_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini|PlayBook/i;
 
-/** Runs of word characters joined by single "." or "-"; the domain ends in "." and 2-3 word characters. */
-const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
+/**
+ * Dot-separated atoms before one "@" (plus signs and the other printable specials allowed),
+ * then dotted host labels ending in a top-level domain of two or more letters.
+ */
+const EMAIL_PATTERN =
+  /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
 
 /** Stateless device, JSON, address and mail-body helpers. */
 export class Utils {
