@@ -1,0 +1,50 @@
+import { test } from './harness';
+import { openApp, signIn } from './helpers/app-page';
+
+const HEADER_WAIT_MS = 20000;
+
+test('the header shows the signed-in user from the simulator', async ({ context, page, baseUrl }) => {
+  await signIn(context, baseUrl);
+  await openApp(page, baseUrl, '/calendar');
+  await page.waitForFunction(
+    () => document.querySelector('qo-header .header__name')?.textContent?.trim() === 'Dana Demo',
+    undefined,
+    { timeout: HEADER_WAIT_MS },
+  );
+  if ((await page.locator('qo-header .header__avatar qo-avatar').count()) !== 1) {
+    throw new Error('the header shows no avatar for the signed-in user');
+  }
+});
+
+test('the header search sends its keyword to the calendar, which searches the server for it', async ({ context, page, baseUrl, sim }) => {
+  await signIn(context, baseUrl);
+  await openApp(page, baseUrl, '/calendar');
+  const input = page.locator('qo-header .header-search__input');
+  await input.waitFor({ state: 'visible', timeout: HEADER_WAIT_MS });
+  const keyword = 'Quarterly planning';
+  const seen = await sim.requests();
+  const since = seen.length > 0 ? seen[seen.length - 1].seq : 0;
+  await input.fill(keyword);
+  await input.press('Enter');
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const requests = await sim.requests({ since });
+    if (requests.some((request) => JSON.stringify(request.body ?? '').includes(keyword))) break;
+    if (Date.now() > deadline) throw new Error(`no request carried the keyword; saw ${requests.map((r) => r.path).join(', ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  if ((await input.inputValue()) !== keyword) throw new Error('the search box lost its keyword');
+});
+
+test('the header logout returns to the sign-in page and ends the session', async ({ context, page, baseUrl }) => {
+  await signIn(context, baseUrl);
+  await openApp(page, baseUrl, '/calendar');
+  const avatar = page.locator('qo-header .header__avatar');
+  await avatar.waitFor({ state: 'visible', timeout: HEADER_WAIT_MS });
+  await avatar.click();
+  await page.locator('.user-menu__logout').click();
+  await page.waitForURL((url) => url.pathname === '/api/login', { timeout: HEADER_WAIT_MS });
+  await page.locator('#username').waitFor({ state: 'visible' });
+  const profile = await page.evaluate(async () => (await fetch('/api/profile')).status);
+  if (profile === 200) throw new Error('the session still answers after the logout');
+});
