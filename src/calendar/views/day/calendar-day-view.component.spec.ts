@@ -1,0 +1,298 @@
+import { TestBed } from '@angular/core/testing';
+import { CalendarEventTimesChangedEvent, EventSelection } from '../common/calendar-payloads';
+import { CalendarViewEvent } from '../common/calendar-view-event';
+import {
+  appointment,
+  dragWithMouse,
+  fakeCalendarRepository,
+  placeElement,
+  timeGridTestProviders,
+} from '../time-grid/testing/time-grid-test-bed';
+import { CalendarDayViewComponent } from './calendar-day-view.component';
+import { CalendarDayViewModule } from './calendar-day-view.module';
+
+const at = (day: number, hour: number, minute = 0) => new Date(2024, 0, day, hour, minute);
+
+interface Setup {
+  events?: CalendarViewEvent[];
+  inputs?: Record<string, unknown>;
+  now?: () => Date;
+  listen?: (view: CalendarDayViewComponent) => void;
+}
+
+function createView({ events = [], inputs = {}, now, listen }: Setup = {}) {
+  TestBed.configureTestingModule({
+    imports: [CalendarDayViewModule],
+    providers: timeGridTestProviders(fakeCalendarRepository([], now)),
+  });
+  const fixture = TestBed.createComponent(CalendarDayViewComponent);
+  const view = fixture.componentInstance;
+  const changes: CalendarEventTimesChangedEvent[] = [];
+  const changing: CalendarEventTimesChangedEvent[] = [];
+  view.eventTimesChanged.subscribe((change) => changes.push(change));
+  view.eventTimesChanging.subscribe((change) => changing.push(change));
+  listen?.(view);
+  fixture.componentRef.setInput('viewDate', at(17, 0));
+  fixture.componentRef.setInput('events', events);
+  for (const [name, value] of Object.entries(inputs)) {
+    fixture.componentRef.setInput(name, value);
+  }
+  fixture.detectChanges();
+  const root = fixture.nativeElement as HTMLElement;
+  placeElement(root.querySelector('.cal-hour-rows')!, {
+    left: 0,
+    top: 0,
+    width: 600,
+    height: 1920,
+  });
+  return { fixture, view, root, changes, changing };
+}
+
+function boxOf(root: HTMLElement, title: string): HTMLElement {
+  const box = Array.from(root.querySelectorAll<HTMLElement>('.cal-hour-rows .cal-event-container')).find((candidate) =>
+    candidate.textContent?.includes(title),
+  );
+  if (!box) {
+    throw new Error(`no box for ${title}`);
+  }
+  return box;
+}
+
+function pull(handle: Element, fromY: number, steps: number[]): void {
+  handle.dispatchEvent(
+    new MouseEvent('mousedown', {
+      bubbles: true,
+      button: 0,
+      clientX: 300,
+      clientY: fromY,
+    }),
+  );
+  for (const y of steps) {
+    document.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: 300, clientY: y }));
+  }
+}
+
+const release = (y: number) =>
+  document.dispatchEvent(
+    new MouseEvent('mouseup', {
+      bubbles: true,
+      button: 0,
+      clientX: 300,
+      clientY: y,
+    }),
+  );
+const settle = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
+
+afterEach(() => vi.useRealTimers());
+
+describe('CalendarDayViewComponent drag', () => {
+  it.each([
+    { y: 30, newStart: at(17, 9, 30), newEnd: at(17, 10, 30) },
+    { y: 10, newStart: at(17, 9, 15), newEnd: at(17, 10, 15) },
+    { y: -10, newStart: at(17, 9), newEnd: at(17, 10) },
+  ])('reports a box dragged $y px', ({ y, newStart, newEnd }) => {
+    const meeting = appointment(at(17, 9), at(17, 10), { title: 'Meeting' });
+    const { root, changes } = createView({ events: [meeting] });
+    dragWithMouse(boxOf(root, 'Meeting'), { x: 300, y: 900 }, [
+      { x: 300, y: 900 + Math.sign(y) * 3 },
+      { x: 300, y: 900 + y },
+    ]);
+    expect(changes).toEqual([{ event: meeting, newStart, newEnd, type: 'drag', allDay: false }]);
+  });
+
+  it('stops a drag upward at the start of the day', () => {
+    const early = appointment(at(17, 1), at(17, 2), { title: 'Early' });
+    const { root, changes } = createView({ events: [early] });
+    dragWithMouse(boxOf(root, 'Early'), { x: 300, y: 200 }, [
+      { x: 300, y: 150 },
+      { x: 300, y: 10 },
+    ]);
+    expect(changes).toEqual([
+      {
+        event: early,
+        newStart: at(17, 0),
+        newEnd: at(17, 1),
+        type: 'drag',
+        allDay: false,
+      },
+    ]);
+  });
+
+  it('does not move an appointment from the evening before later when it is dragged upward', () => {
+    const overnight = appointment(at(16, 22), at(17, 2), {
+      title: 'Overnight',
+    });
+    const { root, changes } = createView({ events: [overnight] });
+    dragWithMouse(boxOf(root, 'Overnight'), { x: 300, y: 150 }, [
+      { x: 300, y: 130 },
+      { x: 300, y: 110 },
+    ]);
+    expect(changes).toEqual([
+      {
+        event: overnight,
+        newStart: at(16, 22),
+        newEnd: at(17, 2),
+        type: 'drag',
+        allDay: false,
+      },
+    ]);
+  });
+
+  it('reports nothing for a drag that ends outside the hour area', () => {
+    const meeting = appointment(at(17, 9), at(17, 10), { title: 'Meeting' });
+    const { root, changes } = createView({ events: [meeting] });
+    placeElement(root.querySelector('.cal-hour-rows')!, {
+      left: 0,
+      top: 0,
+      width: 1,
+      height: 1,
+    });
+    dragWithMouse(boxOf(root, 'Meeting'), { x: 300, y: 900 }, [{ x: 300, y: 960 }]);
+    expect(changes).toEqual([]);
+  });
+});
+
+describe('CalendarDayViewComponent drops', () => {
+  const otherView = Symbol('other');
+
+  it('reports a timed appointment let go over the all-day strip as a drop at the day start', () => {
+    const meeting = appointment(at(17, 9), at(17, 10), { title: 'Meeting' });
+    const { root, changes } = createView({ events: [meeting] });
+    placeElement(root.querySelector('.cal-day-all-day')!, {
+      left: 0,
+      top: 0,
+      width: 600,
+      height: 40,
+    });
+    dragWithMouse(boxOf(root, 'Meeting'), { x: 300, y: 900 }, [{ x: 300, y: 20 }]);
+    expect(changes).toContainEqual({
+      event: meeting,
+      newStart: at(17, 0),
+      type: 'drop',
+      allDay: true,
+    });
+  });
+
+  it.each([
+    { case: 'on the strip', date: at(17, 0), allDay: true },
+    { case: 'on a segment', date: at(17, 9), allDay: false },
+  ])('ignores an all-day appointment dropped $case', ({ date, allDay }) => {
+    const holiday = appointment(at(17, 0), at(18, 0), { allDay: true });
+    const { view, changes } = createView();
+    view.eventDropped({ dropData: { event: holiday, calendarId: otherView } }, date, allDay);
+    expect(changes).toEqual([]);
+  });
+
+  it('reports a timed appointment of another view dropped on a segment without an end', () => {
+    const meeting = appointment(at(18, 9), at(18, 10));
+    const { view, changes } = createView();
+    view.eventDropped({ dropData: { event: meeting, calendarId: otherView } }, at(17, 11), false);
+    expect(changes).toEqual([{ event: meeting, newStart: at(17, 11), type: 'drop', allDay: false }]);
+  });
+});
+
+describe('CalendarDayViewComponent resize', () => {
+  const placeholder = () =>
+    appointment(at(17, 9), at(17, 10), {
+      title: 'New',
+      resizable: { beforeStart: true, afterEnd: true },
+    });
+
+  it('reports each step live and the final times, then springs back to its former size', async () => {
+    const event = placeholder();
+    const { root, changes, changing, fixture } = createView({
+      events: [event],
+    });
+    const box = boxOf(root, 'New');
+    placeElement(box, { left: 70, top: 820, width: 149, height: 80 });
+    pull(box.querySelector('.cal-resize-handle-after-end')!, 898, [918]);
+    await settle();
+    document.dispatchEvent(
+      new MouseEvent('mousemove', {
+        bubbles: true,
+        clientX: 300,
+        clientY: 938,
+      }),
+    );
+    await settle();
+    release(938);
+    fixture.detectChanges();
+    expect(changing.map((change) => change.newEnd)).toEqual([at(17, 10, 15), at(17, 10, 30)]);
+    expect(changes).toEqual([{ event, newStart: at(17, 9), newEnd: at(17, 10, 30), type: 'resize' }]);
+    expect(box.style.height).toBe('80px');
+  });
+
+  // With a 5 px snap the facility lets an edge come within 5 px (under 4 minutes) of the other.
+  it.each([
+    {
+      case: 'the bottom edge near the top',
+      handle: '.cal-resize-handle-after-end',
+      from: 898,
+      to: 823,
+      newStart: at(17, 9),
+      newEnd: at(17, 9, 15),
+    },
+    {
+      case: 'the top edge near the bottom',
+      handle: '.cal-resize-handle-before-start',
+      from: 822,
+      to: 897,
+      newStart: at(17, 9, 45),
+      newEnd: at(17, 10),
+    },
+  ])('keeps at least 15 minutes when $case is pulled', async ({ handle, from, to, newStart, newEnd }) => {
+    const event = placeholder();
+    const { root, changes } = createView({
+      events: [event],
+      inputs: { eventSnapSize: 5 },
+    });
+    const box = boxOf(root, 'New');
+    placeElement(box, { left: 70, top: 820, width: 149, height: 80 });
+    pull(box.querySelector(handle)!, from, [to]);
+    await settle();
+    release(to);
+    expect(changes.at(-1)).toEqual({
+      event,
+      newStart,
+      newEnd,
+      type: 'resize',
+    });
+  });
+});
+
+describe('CalendarDayViewComponent', () => {
+  it('places the current-time line every 10000 ms', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    let now = at(17, 9, 30);
+    const { root } = createView({ now: () => now });
+    vi.advanceTimersByTime(0);
+    const line = root.querySelector<HTMLElement>('.cal-timeline-container')!;
+    expect(line.style.top).toBe('760px');
+    now = at(17, 9, 33);
+    vi.advanceTimersByTime(9999);
+    expect(line.style.top).toBe('760px');
+    vi.advanceTimersByTime(1);
+    expect(line.style.top).toBe('764px');
+  });
+
+  it('reports a click on an all-day box as an event click only', async () => {
+    const holiday = appointment(at(17, 0), at(18, 0), {
+      title: 'Holiday',
+      allDay: true,
+    });
+    const stripClicks: Date[] = [];
+    const selections: EventSelection[] = [];
+    const { root } = createView({
+      events: [holiday],
+      listen: (view) => {
+        view.alldayHourSegmentClicked.subscribe(({ date }) => stripClicks.push(date));
+        view.eventClicked.subscribe((selection) => selections.push(selection));
+      },
+    });
+    await settle(10);
+    root.querySelector<HTMLElement>('.cal-all-day-event .cal-event')!.click();
+    root.querySelector<HTMLElement>('.cal-day-all-day')!.click();
+    expect(selections).toEqual([{ event: holiday, isSelecting: true }]);
+    expect(stripClicks).toEqual([at(17, 0)]);
+  });
+});

@@ -1,0 +1,369 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  LOCALE_ID,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  SimpleChanges,
+  ViewChild,
+  ViewEncapsulation,
+  inject,
+  signal,
+} from '@angular/core';
+import type { DragEndEvent, DragMoveEvent, ValidateDragParams } from 'angular-draggable-droppable';
+import type { ResizeEvent } from 'angular-resizable-element';
+import { Subject, Subscription } from 'rxjs';
+import { CalendarDragHelper } from '../common/calendar-drag-helper';
+import { DayView, DayViewEvent, DayViewHour } from '../common/calendar-layout-types';
+import {
+  CalendarEventTimesChangedEvent,
+  DayBeforeRender,
+  EventContextMenuEvent,
+  EventSelection,
+  HourSegmentContextMenuEvent,
+} from '../common/calendar-payloads';
+import { CalendarUtils } from '../common/calendar-utils';
+import { CalendarEventTimesChangedEventType } from '../common/calendar-view';
+import { CalendarViewEvent } from '../common/calendar-view-event';
+import { touchesPeriod, warnInvalidEvents } from '../common/calendar-view-helpers';
+import { DateAdapter } from '../common/date-adapter';
+import { isNarrowScreen } from '../common/narrow-screen';
+import { ResizeValidator } from '../common/resize-validator';
+import { trackByDayEvent, trackByEventId, trackByHour, trackByHourSegment } from '../common/track-by';
+import { CalendarRepository } from '../common/view-services';
+import { dayDragTimes } from '../time-grid/day-drag-times';
+import { DayResizeRecord, dayResizeStep, dayResizeTimes, startDayResize } from '../time-grid/day-resize';
+import { GridDrop, reportableDrop } from '../time-grid/grid-drop';
+import { movedEdges } from '../time-grid/resize-edges';
+import { TimeGridMetrics } from '../time-grid/time-grid-metrics';
+import { placeTimeline, startTimelineTimer } from '../time-grid/timeline-timer';
+import { dayBadge } from './day-badge';
+
+type Ev = CalendarViewEvent;
+type DayBox = DayViewEvent<Ev>;
+
+const HOUR_GRID_INPUTS = ['viewDate', 'dayStartHour', 'dayStartMinute', 'dayEndHour', 'dayEndMinute', 'hourSegments'];
+const LAYOUT_INPUTS = [
+  'viewDate',
+  'events',
+  'dayStartHour',
+  'dayStartMinute',
+  'dayEndHour',
+  'dayEndMinute',
+  'eventWidth',
+];
+const TIMELINE_PERIOD_MS = 10000;
+
+interface CurrentDrag {
+  dayEvent: DayBox;
+  originalTop: number;
+  originalLeft: number;
+}
+
+/** The day view: date badge, all-day strip and the time grid of one day. */
+@Component({
+  selector: 'qo-calendar-day-view',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  templateUrl: './calendar-day-view.component.html',
+  styleUrl: '../time-grid/time-grid.scss',
+})
+export class CalendarDayViewComponent implements OnChanges, OnInit, OnDestroy {
+  readonly isMobileScreen = isNarrowScreen();
+
+  @Input() viewDate!: Date;
+  @Input() events: Ev[] = [];
+  @Input() refresh?: Subject<unknown>;
+  @Input() locale: string = inject(LOCALE_ID);
+  @Input() hourSegments = 4;
+  @Input() hourSegmentHeight = 20;
+  @Input() dayStartHour = 0;
+  @Input() dayStartMinute = 0;
+  @Input() dayEndHour = 23;
+  @Input() dayEndMinute = 59;
+  @Input() eventWidth = this.isMobileScreen ? 50 : 150;
+  @Input() eventSnapSize?: number;
+  @Input() snapDraggedEvents = false;
+  @Input() tooltipPlacement = 'auto';
+  @Input() tooltipAppendToBody = true;
+  @Input() tooltipDelay: number | null = null;
+
+  @Output() readonly eventClicked = new EventEmitter<EventSelection>();
+  @Output() readonly hourSegmentClicked = new EventEmitter<{ date: Date }>();
+  @Output() readonly alldayHourSegmentClicked = new EventEmitter<{
+    date: Date;
+  }>();
+  @Output() readonly eventTimesChanging = new EventEmitter<CalendarEventTimesChangedEvent>();
+  @Output() readonly eventTimesChanged = new EventEmitter<CalendarEventTimesChangedEvent>();
+  @Output() readonly beforeViewRender = new EventEmitter<DayBeforeRender>();
+  @Output() readonly onViewSwiped = new EventEmitter<string>();
+  @Output() readonly onContextMenuClicked = new EventEmitter<EventContextMenuEvent>();
+  @Output() readonly handleDoubleClicked = new EventEmitter<{ event: Ev }>();
+  @Output() readonly longPressClicked = new EventEmitter<Ev>();
+  @Output() readonly hourSegmentContextMenuClicked = new EventEmitter<HourSegmentContextMenuEvent>();
+
+  @ViewChild('timeline') timeline?: ElementRef<HTMLElement>;
+
+  readonly hours = signal<DayViewHour[]>([]);
+  readonly view = signal<DayView<Ev> | undefined>(undefined);
+  readonly eventMarginDefault = this.isMobileScreen ? 50 : 70;
+  readonly eventRefresh = new Subject<EventSelection>();
+  readonly calendarId = Symbol('day-view');
+  readonly currentResizes = new Map<DayBox, DayResizeRecord>();
+  currentDrag?: CurrentDrag;
+  eventDragEnter = 0;
+  dragAlreadyMoved = false;
+
+  readonly trackByEventId = trackByEventId;
+  readonly trackByDayEvent = trackByDayEvent;
+  readonly trackByHour = trackByHour;
+  readonly trackByHourSegment = trackByHourSegment;
+
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly utils = inject(CalendarUtils);
+  private readonly dateAdapter = inject(DateAdapter);
+  private readonly calendarRepository = inject(CalendarRepository);
+  private dragHelper?: CalendarDragHelper;
+  private resizeValidator?: ResizeValidator;
+  private timelineInterval?: Subscription;
+  private refreshSubscription?: Subscription;
+
+  readonly validateDrag = ({ x, y, transform }: ValidateDragParams): boolean =>
+    !!this.dragHelper &&
+    this.currentResizes.size === 0 &&
+    this.dragHelper.validateDrag({
+      x,
+      y,
+      transform,
+      snapDraggedEvents: this.snapDraggedEvents,
+      dragAlreadyMoved: this.dragAlreadyMoved,
+    });
+
+  readonly validateResize = ({ rectangle }: ResizeEvent): boolean =>
+    !this.resizeValidator || this.resizeValidator.validateResize({ rectangle });
+
+  ngOnInit(): void {
+    this.timelineInterval = startTimelineTimer(TIMELINE_PERIOD_MS, () => {
+      const { position } = this.calendarRepository.getCalendarTimelinePosition(this.hourSegmentHeight);
+      placeTimeline(this.timeline?.nativeElement, position);
+    });
+    this.refreshSubscription = this.refresh?.subscribe(() => {
+      this.refreshAll();
+      this.cdr.markForCheck();
+    });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const hourGrid = HOUR_GRID_INPUTS.some((name) => changes[name]);
+    const layout = LAYOUT_INPUTS.some((name) => changes[name]);
+    if (hourGrid) {
+      this.refreshHourGrid();
+    }
+    if (changes['events']) {
+      warnInvalidEvents(this.events);
+    }
+    if (layout) {
+      this.refreshView();
+    }
+    if (hourGrid || layout) {
+      this.emitBeforeViewRender();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.timelineInterval?.unsubscribe();
+    this.refreshSubscription?.unsubscribe();
+  }
+
+  get snapSize(): number {
+    return this.eventSnapSize || this.hourSegmentHeight;
+  }
+
+  get badge() {
+    return dayBadge(this.viewDate, this.locale);
+  }
+
+  get isToday(): boolean {
+    return this.dateAdapter.isSameDay(this.viewDate, new Date());
+  }
+
+  refreshAll(): void {
+    this.refreshHourGrid();
+    this.refreshView();
+    this.emitBeforeViewRender();
+  }
+
+  refreshHourGrid(): void {
+    this.hours.set(
+      this.utils.getDayViewHourGrid({
+        viewDate: this.viewDate,
+        hourSegments: this.hourSegments,
+        dayStart: { hour: this.dayStartHour, minute: this.dayStartMinute },
+        dayEnd: { hour: this.dayEndHour, minute: this.dayEndMinute },
+      }),
+    );
+  }
+
+  refreshView(): void {
+    this.view.set(
+      this.utils.getDayView<Ev>({
+        events: this.events,
+        viewDate: this.viewDate,
+        hourSegments: this.hourSegments,
+        dayStart: { hour: this.dayStartHour, minute: this.dayStartMinute },
+        dayEnd: { hour: this.dayEndHour, minute: this.dayEndMinute },
+        eventWidth: this.eventWidth,
+        segmentHeight: this.hourSegmentHeight,
+      }),
+    );
+  }
+
+  emitBeforeViewRender(): void {
+    const view = this.view();
+    if (this.hours().length > 0 && view) {
+      this.beforeViewRender.emit({
+        body: { hourGrid: this.hours(), allDayEvents: view.allDayEvents },
+        period: view.period,
+      });
+    }
+  }
+
+  canDrag(box: DayBox): boolean {
+    return !!box.event.draggable && this.currentResizes.size === 0;
+  }
+
+  handleEventClicked(event: Ev, isSelecting: boolean): void {
+    this.eventRefresh.next({ event, isSelecting });
+    this.eventClicked.emit({ event, isSelecting });
+  }
+
+  handleDoubleClickedHandled(event: Ev): void {
+    this.handleDoubleClicked.emit({ event });
+  }
+
+  allDayContextMenu($event: MouseEvent): void {
+    this.hourSegmentContextMenuClicked.emit({
+      $event,
+      segment: this.viewDate,
+      allDay: true,
+    });
+  }
+
+  onViewSwipe(type: string): void {
+    if (this.isMobileScreen) {
+      this.onViewSwiped.emit(type);
+    }
+  }
+
+  /** Drops of timed appointments from elsewhere; all-day appointments stay where they are. */
+  eventDropped(drop: GridDrop, date: Date, allDay: boolean): void {
+    const change = reportableDrop(drop, date, allDay, this.calendarId);
+    if (change && !change.event.allDay) {
+      this.eventTimesChanged.emit(change);
+    }
+  }
+
+  /** Pointer down on a box: arm the validation; nothing moves yet. */
+  dragPointerDown(box: HTMLElement, hourArea: HTMLElement): void {
+    this.dragHelper = new CalendarDragHelper(hourArea, box);
+    this.eventDragEnter = 0;
+    this.dragAlreadyMoved = false;
+  }
+
+  dragStarted(dayEvent: DayBox): void {
+    this.currentDrag = {
+      dayEvent,
+      originalTop: dayEvent.top,
+      originalLeft: dayEvent.left,
+    };
+    this.cdr.markForCheck();
+  }
+
+  dragMove(move: DragMoveEvent): void {
+    this.dragAlreadyMoved = true;
+    if (this.snapDraggedEvents && this.currentDrag) {
+      this.currentDrag.dayEvent.top = this.currentDrag.originalTop + move.y;
+      this.currentDrag.dayEvent.left = this.currentDrag.originalLeft + move.x;
+      this.cdr.markForCheck();
+    }
+  }
+
+  dragEnded(dayEvent: DayBox, end: DragEndEvent): void {
+    if (this.currentDrag) {
+      this.currentDrag.dayEvent.top = this.currentDrag.originalTop;
+      this.currentDrag.dayEvent.left = this.currentDrag.originalLeft;
+      this.currentDrag = undefined;
+      this.cdr.markForCheck();
+    }
+    this.dragHelper = undefined;
+    const period = this.view()?.period;
+    if (end.dragCancelled || this.eventDragEnter <= 0 || !period) {
+      return;
+    }
+    const moved = dayDragTimes(this.dateAdapter, dayEvent.event, end.y, this.metrics(), period.start);
+    if (touchesPeriod(moved.start, moved.end, period)) {
+      this.eventTimesChanged.emit({
+        newStart: moved.start,
+        ...(moved.end ? { newEnd: moved.end } : {}),
+        event: dayEvent.event,
+        type: CalendarEventTimesChangedEventType.Drag,
+        allDay: false,
+      });
+    }
+  }
+
+  resizeStarted(dayEvent: DayBox, report: ResizeEvent, hourArea: HTMLElement): void {
+    this.currentResizes.set(dayEvent, startDayResize(dayEvent, movedEdges(report.edges)));
+    this.resizeValidator = new ResizeValidator(hourArea);
+    this.cdr.markForCheck();
+  }
+
+  resizing(dayEvent: DayBox, report: ResizeEvent): void {
+    const record = this.currentResizes.get(dayEvent);
+    if (!record) {
+      return;
+    }
+    Object.assign(dayEvent, dayResizeStep(record, movedEdges(report.edges)));
+    this.cdr.markForCheck();
+    this.eventTimesChanging.emit(this.resizeChange(dayEvent, record));
+  }
+
+  resizeEnded(dayEvent: DayBox): void {
+    const record = this.currentResizes.get(dayEvent);
+    if (!record) {
+      return;
+    }
+    const change = this.resizeChange(dayEvent, record);
+    dayEvent.top = record.originalTop;
+    dayEvent.height = record.originalHeight;
+    this.currentResizes.delete(dayEvent);
+    this.resizeValidator = undefined;
+    this.cdr.markForCheck();
+    this.eventTimesChanged.emit(change);
+  }
+
+  private resizeChange(dayEvent: DayBox, record: DayResizeRecord): CalendarEventTimesChangedEvent {
+    const times = dayResizeTimes(this.dateAdapter, dayEvent.event, record, dayEvent, this.metrics());
+    return {
+      newStart: times.start,
+      newEnd: times.end,
+      event: dayEvent.event,
+      type: CalendarEventTimesChangedEventType.Resize,
+    };
+  }
+
+  private metrics(): TimeGridMetrics {
+    return {
+      hourSegments: this.hourSegments,
+      hourSegmentHeight: this.hourSegmentHeight,
+      eventSnapSize: this.eventSnapSize,
+    };
+  }
+}

@@ -1,0 +1,126 @@
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { calendarTimelinePosition } from '../../../../services/calendar/time-points';
+import { calendarViewProviders } from '../../common/calendar-view-providers';
+import { DateAdapter, dateAdapterFactory } from '../../common/date-adapter';
+import {
+  CalendarRepository,
+  CommonService,
+  ConfigService,
+  DesktopShellService,
+  ToastService,
+} from '../../common/view-services';
+import { CalendarViewEvent } from '../../common/calendar-view-event';
+
+/**
+ * The calendar repository as the time grids use it: folders named in `unchecked` are hidden and
+ * the current-time line follows the given clock. (Fake timers that replace setTimeout or Date
+ * stall the zoneless change detection of a test, so tests move this clock instead.)
+ */
+export function fakeCalendarRepository(unchecked: string[] = [], now: () => Date = () => new Date()) {
+  return {
+    isCalendarCheck: (id: string) => !unchecked.includes(id),
+    getCalendarTimelinePosition: (height: number) => calendarTimelinePosition(now(), height),
+  };
+}
+
+/** Providers a time-grid view needs in a unit test, with the neighbours replaced by stand-ins. */
+export function timeGridTestProviders(repository = fakeCalendarRepository()): (Provider | EnvironmentProviders)[] {
+  return [
+    provideZonelessChangeDetection(),
+    provideTranslateService(),
+    provideMockStore({ initialState: { mailTag: { ids: [], entities: {} } } }),
+    ...calendarViewProviders({
+      provide: DateAdapter,
+      useFactory: dateAdapterFactory,
+    }),
+    { provide: CalendarRepository, useValue: repository },
+    { provide: CommonService, useValue: { getMsgRequest: () => of({}) } },
+    {
+      provide: ConfigService,
+      useValue: { currentLanguage: of('en'), prefs: {} },
+    },
+    {
+      provide: DesktopShellService,
+      useValue: { isDesktopShell: false, getFromStorage: () => null },
+    },
+    {
+      provide: ToastService,
+      useValue: { show: () => undefined, showPlainMessage: () => undefined },
+    },
+  ];
+}
+
+let nextId = 0;
+
+/** A timed or all-day appointment as the store holds it. */
+export function appointment(start: Date, end: Date, fields: Partial<CalendarViewEvent> = {}): CalendarViewEvent {
+  nextId++;
+  return {
+    eventId: `e${nextId}_0`,
+    id: `e${nextId}`,
+    title: `Appointment ${nextId}`,
+    folderId: '10',
+    bgcolor: 'blue',
+    fba: 'B',
+    draggable: true,
+    start,
+    end,
+    ...fields,
+  };
+}
+
+/** Gives an element a layout box, which the test DOM does not compute. */
+export function placeElement(
+  element: Element,
+  rect: { left: number; top: number; width: number; height: number },
+): void {
+  const box = {
+    ...rect,
+    right: rect.left + rect.width,
+    bottom: rect.top + rect.height,
+    x: rect.left,
+    y: rect.top,
+  };
+  (element as HTMLElement).getBoundingClientRect = () => ({ ...box, toJSON: () => box }) as DOMRect;
+  Object.defineProperty(element, 'offsetWidth', {
+    configurable: true,
+    value: rect.width,
+  });
+}
+
+/** Presses the left button on `element` at (x, y), moves through `path` and lets go at its end. */
+export function dragWithMouse(
+  element: Element,
+  from: { x: number; y: number },
+  path: { x: number; y: number }[],
+): void {
+  element.dispatchEvent(
+    new MouseEvent('mousedown', {
+      bubbles: true,
+      button: 0,
+      clientX: from.x,
+      clientY: from.y,
+    }),
+  );
+  for (const point of path) {
+    document.dispatchEvent(
+      new MouseEvent('mousemove', {
+        bubbles: true,
+        clientX: point.x,
+        clientY: point.y,
+      }),
+    );
+  }
+  const last = path[path.length - 1] ?? from;
+  document.dispatchEvent(
+    new MouseEvent('mouseup', {
+      bubbles: true,
+      button: 0,
+      clientX: last.x,
+      clientY: last.y,
+    }),
+  );
+}

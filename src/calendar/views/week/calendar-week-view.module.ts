@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { DragAndDropModule } from 'angular-draggable-droppable';
+import { ResizableModule } from 'angular-resizable-element';
+import { SharedModule } from '../../../shared/shared.module';
+import { CalendarCommonModule } from '../common/calendar-common.module';
+import { CalendarWeekViewEventComponent } from './calendar-week-view-event.component';
+import { CalendarWeekViewHeaderComponent } from './calendar-week-view-header.component';
+import { CalendarWeekViewHourSegmentComponent } from './calendar-week-view-hour-segment.component';
+import { CalendarWeekViewComponent } from './calendar-week-view.component';
+
+@NgModule({
+  declarations: [
+    CalendarWeekViewComponent,
+    CalendarWeekViewHeaderComponent,
+    CalendarWeekViewEventComponent,
+    CalendarWeekViewHourSegmentComponent,
+  ],
+  imports: [SharedModule, CalendarCommonModule, DragAndDropModule, ResizableModule],
+  exports: [CalendarWeekViewComponent, CalendarCommonModule, DragAndDropModule, ResizableModule],
+})
+export class CalendarWeekViewModule {}
