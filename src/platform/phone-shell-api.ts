@@ -108,6 +108,11 @@ export interface NoAutoLock {
   keepAwake(): Promise<void>;
 }
 
+/** Removes the delay the web view puts before a tap turns into a click. */
+export interface TapDelayRemover {
+  attach(element: HTMLElement): void;
+}
+
 export type PhonePermission =
   'CAMERA' | 'RECORD_AUDIO' | 'WRITE_EXTERNAL_STORAGE';
 
@@ -136,6 +141,7 @@ export interface PhoneShell {
   backgroundMode?: BackgroundMode;
   noAutoLock?: NoAutoLock;
   permissions?: RuntimePermissions;
+  tapDelayRemover?: TapDelayRemover;
 }
 
 /** The phone shell, or null outside it. */

@@ -24,6 +24,8 @@ export interface PhoneShellRecord {
   keptAwake: boolean;
   permissionRequests: PhonePermission[];
   deviceReadyFired: boolean;
+  /** Tag names of the elements the tap-delay remover was attached to. */
+  tapDelayAttached: string[];
 }
 
 /** Optional plugins a test may take away to exercise the "plugin missing" paths. */
@@ -60,6 +62,7 @@ export class PhoneShellStandIn implements PhoneShell {
     keptAwake: false,
     permissionRequests: [],
     deviceReadyFired: false,
+    tapDelayAttached: [],
   };
 
   readonly pushStandIn: PushStandIn;
@@ -91,6 +94,7 @@ export class PhoneShellStandIn implements PhoneShell {
   backgroundMode?: PhoneShell['backgroundMode'];
   noAutoLock?: PhoneShell['noAutoLock'];
   permissions?: PhoneShell['permissions'];
+  tapDelayRemover?: PhoneShell['tapDelayRemover'];
 
   readonly events: PhoneShell['events'] = {
     on: (event, listener) => {
@@ -195,6 +199,9 @@ export class PhoneShellStandIn implements PhoneShell {
           record.permissionRequests.push(permission);
           return Promise.resolve(this.granted.has(permission));
         },
+      },
+      tapDelayRemover: {
+        attach: (element) => void record.tapDelayAttached.push(element.tagName.toLowerCase()),
       },
     };
     const absent = new Set(options.without ?? []);

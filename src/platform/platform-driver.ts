@@ -9,7 +9,8 @@ import type { PhoneShellStandIn } from './phone-shell-stand-in';
  * - `__platform.phone.fire('pause' | 'resume' | 'backbutton' | 'online' | 'offline' | 'deviceready')`
  * - `__platform.phone.pushStandIn.tap({ mid, notificationType })`, `.receive(data)`, `.setToken(token)`
  * - `__platform.phone.deepLink(url)`, `__platform.phone.universalLink(path, params)`
- * - `__platform.phone.snapshot()`: native preferences, opened, printed, keyboard, status bar, exits, push
+ * - `__platform.phone.snapshot()`: native preferences, opened, printed, keyboard, status bar, exits, background
+ *   mode, auto-lock, tap-delay remover, push (crash reports, scheduled, cleared, unregistered)
  * - `__platform.desktop.snapshot()`: the desktop store, opened addresses, window raises
  */
 export interface PlatformDriver {
