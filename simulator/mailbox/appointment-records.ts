@@ -1,7 +1,7 @@
 import { displayAlarmLead } from './alarm';
 import { invId, isOrganizer, viewerItemId, type AppointmentRef } from './appointment-ref';
 import { componentSpan, expandAppointment, type Occurrence } from './recurrence';
-import { DAY_MS, isDateOnly, utcStamp, wallTime, dateKey, addDaysToDate } from './time';
+import { DAY_MS, isDateOnly, wallTime, dateKey, addDaysToDate } from './time';
 import type { Mailbox } from './mailbox';
 import type { SimAppointment, SimComponent, SimInvite } from './types';
 
@@ -214,8 +214,9 @@ export function appointmentNotification(ref: AppointmentRef, now: number): Json 
     class: comp.class,
     status: comp.status,
     alarm: comp.alarms,
-    s: [{ d: allDay ? dateKey(span.start, tz) : utcStamp(span.start) }],
-    e: [{ d: allDay ? addDaysToDate(dateKey(span.end, tz), -1) : utcStamp(span.end) }],
+    // Timed: the wall time in the component's own zone, as the groupware server notifies it.
+    s: [allDay ? { d: dateKey(span.start, tz) } : { d: wallTime(span.start, tz), tz, u: span.start }],
+    e: [allDay ? { d: addDaysToDate(dateKey(span.end, tz), -1) } : { d: wallTime(span.end, comp.end.tz || tz), tz: comp.end.tz || tz, u: span.end }],
   };
   if (comp.organizer) component['or'] = { a: comp.organizer.a, d: comp.organizer.d ?? '' };
   if (comp.recur !== undefined) component['recur'] = comp.recur;

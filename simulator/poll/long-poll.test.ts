@@ -43,7 +43,10 @@ describe('the long poll "/api/noOp"', () => {
     const appt = reply.notify![0].created.appt[0];
     expect(appt).toMatchObject({ id: created.body.id, l: '257' });
     expect(appt.inv[0].comp[0]).toMatchObject({ apptId: created.body.id, name: 'From the phone', ciFolder: '257', allDay: false });
-    expect(appt.inv[0].comp[0].s[0].d).toMatch(/^20240310T\d{6}Z$/);
+    // The wall time in the component's own zone, which the record names.
+    const { timeZone } = (await fx.call<{ timeZone: string }>('GET', '/__sim/today')).body;
+    expect(appt.inv[0].comp[0].s[0]).toMatchObject({ d: '20240310T090000', tz: timeZone });
+    expect(appt.inv[0].comp[0].e[0]).toMatchObject({ d: '20240310T100000', tz: timeZone });
   });
 
   it('answers at once with changes that happened between two polls, and only once', async () => {

@@ -1,0 +1,57 @@
+import { Session } from '../../shared/models/session';
+import { buildNoOpBody, readNoOpReply } from './noop-exchange';
+
+describe('buildNoOpBody', () => {
+  it.each([
+    ['no session known', {}, false, { session: {}, wait: 1, timeout: 60, limitToOneBlocked: 1 }],
+    ['session and sequence', { id: 'a1', seq: 7 }, false, { session: { id: 'a1' }, seq: 7, wait: 1, timeout: 60, limitToOneBlocked: 1 }],
+    ['waiting forbidden', { id: 'a1' }, true, { session: { id: 'a1' } }],
+    ['an empty sequence is left out', { id: 'a1', seq: '' }, true, { session: { id: 'a1' } }],
+  ])('%s', (_name, session: Session, waitDisallowed, body) => {
+    expect(buildNoOpBody(session, waitDisallowed)).toEqual(body);
+  });
+});
+
+describe('readNoOpReply', () => {
+  const changeSet = { created: { appt: [] } };
+
+  it.each([
+    ['a new session id is stored', { session: { id: 'b' } }, { id: 'a' }, { id: 'b' }],
+    ['the same id and no sequence: nothing to store', { session: { id: 'a' } }, { id: 'a' }, undefined],
+    [
+      'a sequence is read from notify only when it has a member "$"',
+      { session: { id: 'a' }, notify: Object.assign([changeSet], { $: {}, seq: 12 }) },
+      { id: 'a', seq: 11 },
+      { id: 'a', seq: 12 },
+    ],
+    ['a seq inside the change set is not the sequence', { session: { id: 'a' }, notify: [{ seq: 12 }] }, { id: 'a' }, undefined],
+    ['the stored sequence is kept when only the id changes', { session: { id: 'b' } }, { id: 'a', seq: 3 }, { id: 'b', seq: 3 }],
+  ])('%s', (_name, reply, stored: Session, session) => {
+    expect(readNoOpReply(reply, stored).session).toEqual(session);
+  });
+
+  it('takes the change set from the first entry of notify', () => {
+    expect(readNoOpReply({ session: { id: 'a' }, notify: [changeSet] }, {})).toMatchObject({ hasSession: true, changeSet });
+  });
+
+  it.each([
+    ['a record', { waitDisallowed: true }, true],
+    ['a one-element list', [{ waitDisallowed: false }], false],
+    ['text', { waitDisallowed: 'true' }, true],
+    ['no member', {}, undefined],
+  ])('reads the wait switch from NoOpResponse as %s', (_name, response, expected) => {
+    expect(readNoOpReply({ NoOpResponse: response }, {}).waitDisallowed).toBe(expected);
+  });
+
+  it.each([
+    ['no record', 'Bad gateway'],
+    ['null', null],
+    ['a session that is no record', { session: 'x', notify: [changeSet] }],
+  ])('a reply that is %s applies nothing', (_name, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reading = readNoOpReply(reply, { id: 'a' });
+    expect(reading.hasSession).toBe(false);
+    expect(reading.changeSet).toBeUndefined();
+    expect(reading.session).toBeUndefined();
+  });
+});
