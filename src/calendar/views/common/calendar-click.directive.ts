@@ -1,0 +1,124 @@
+import {
+  Directive,
+  ElementRef,
+  EventEmitter,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  Output,
+  Renderer2,
+  inject,
+  input,
+} from '@angular/core';
+
+/** Host elements of every active click directive, shared so nested hosts can tell who is innermost. */
+const clickableHosts = new Set<HTMLElement>();
+/** Hosts listening for taps, with what each does on one. */
+const tapHandlers = new Map<HTMLElement, (event: Event) => void>();
+/** One tap recogniser per document serves every host: hundreds of chips need no manager each. */
+const tapManagers = new WeakMap<Document, HammerManager>();
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: () => void) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+/** The element that should report a click on `target`: the nearest active host above it. */
+export function innermostClickableHost(
+  target: EventTarget | null,
+  body: HTMLElement,
+): HTMLElement | null {
+  let element = target instanceof HTMLElement ? target : null;
+  while (element && element !== body) {
+    if (clickableHosts.has(element)) {
+      return element;
+    }
+    element = element.parentElement;
+  }
+  return null;
+}
+
+function ensureTapManager(doc: Document): void {
+  if (tapManagers.has(doc)) {
+    return;
+  }
+  const manager = new Hammer.Manager(doc.body, {
+    touchAction: 'auto',
+    recognizers: [[Hammer.Tap]],
+  });
+  manager.on('tap', (tap: HammerInput) => {
+    const host = innermostClickableHost(tap.target, doc.body);
+    if (host) {
+      tapHandlers.get(host)?.(tap.srcEvent);
+    }
+  });
+  tapManagers.set(doc, manager);
+}
+
+/**
+ * Click (or tap, where the gesture library is present) that only the innermost clickable
+ * element reports: a click on an event chip reaches the chip, not its day cell.
+ */
+@Directive({ selector: '[qoCalClick]', standalone: false })
+export class CalendarClickDirective implements OnInit, OnDestroy {
+  readonly clickListenerDisabled = input(false);
+  @Output() readonly qoCalClick = new EventEmitter<MouseEvent>();
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly renderer = inject(Renderer2);
+  private readonly zone = inject(NgZone);
+  private removeListener?: () => void;
+  private pendingIdle?: () => void;
+
+  ngOnInit(): void {
+    if (this.clickListenerDisabled()) {
+      return;
+    }
+    this.renderer.setAttribute(this.host, 'data-calendar-clickable', 'true');
+    clickableHosts.add(this.host);
+    this.whenIdle(() => this.listen());
+  }
+
+  ngOnDestroy(): void {
+    this.pendingIdle?.();
+    this.removeListener?.();
+    clickableHosts.delete(this.host);
+  }
+
+  private report(event: Event): void {
+    this.zone.run(() => this.qoCalClick.emit(event as MouseEvent));
+  }
+
+  private listen(): void {
+    this.pendingIdle = undefined;
+    if (typeof Hammer !== 'undefined') {
+      ensureTapManager(this.host.ownerDocument);
+      tapHandlers.set(this.host, (event) => this.report(event));
+      this.removeListener = () => tapHandlers.delete(this.host);
+      return;
+    }
+    this.removeListener = this.renderer.listen(
+      this.host,
+      'click',
+      (event: MouseEvent) => {
+        if (
+          innermostClickableHost(event.target, this.host.ownerDocument.body) ===
+          this.host
+        ) {
+          this.report(event);
+        }
+      },
+    );
+  }
+
+  private whenIdle(callback: () => void): void {
+    const win = this.host.ownerDocument.defaultView as IdleWindow | null;
+    if (win?.requestIdleCallback) {
+      const id = win.requestIdleCallback(callback);
+      this.pendingIdle = () => win.cancelIdleCallback?.(id);
+    } else {
+      const id = setTimeout(callback, 1);
+      this.pendingIdle = () => clearTimeout(id);
+    }
+  }
+}

@@ -1,0 +1,124 @@
+import { dateAdapterFactory } from './date-adapter';
+import { getDayView, getDayViewHourGrid } from './day-view-layout';
+import { LayoutEvent } from './calendar-layout-types';
+
+const adapter = dateAdapterFactory();
+const at = (hour: number, minute = 0, day = 11) =>
+  new Date(2024, 2, day, hour, minute);
+const ev = (
+  title: string,
+  start: Date,
+  end?: Date,
+  allDay = false,
+): LayoutEvent => ({ id: title, title, start, end, allDay });
+const layout = (events: LayoutEvent[], eventWidth = 150) =>
+  getDayView(adapter, {
+    events,
+    viewDate: at(12),
+    hourSegments: 4,
+    dayStart: { hour: 0, minute: 0 },
+    dayEnd: { hour: 23, minute: 59 },
+    eventWidth,
+    segmentHeight: 20,
+  });
+const columns = (events: LayoutEvent[]) =>
+  Object.fromEntries(
+    layout(events).events.map((box) => [box.event.title, box.left]),
+  );
+
+describe('getDayView', () => {
+  it('places a box by its times: 80 px an hour', () => {
+    const [box] = layout([ev('a', at(9, 30), at(11))]).events;
+    expect(box).toMatchObject({
+      top: 760,
+      height: 120,
+      left: 0,
+      width: 150,
+      startsBeforeDay: false,
+      endsAfterDay: false,
+    });
+  });
+
+  it.each([
+    [
+      'two overlapping events stand side by side',
+      [ev('a', at(9), at(11)), ev('b', at(10), at(12))],
+      { a: 0, b: 150 },
+    ],
+    [
+      'a third event takes the first free column',
+      [
+        ev('a', at(9), at(10)),
+        ev('b', at(9, 30), at(12)),
+        ev('c', at(10), at(11)),
+      ],
+      { a: 0, b: 150, c: 0 },
+    ],
+    [
+      'back-to-back events share a column',
+      [ev('a', at(9), at(10)), ev('b', at(10), at(11))],
+      { a: 0, b: 0 },
+    ],
+    [
+      'three mutually overlapping events need three columns',
+      [ev('a', at(9), at(12)), ev('b', at(9), at(12)), ev('c', at(10), at(11))],
+      { a: 0, b: 150, c: 300 },
+    ],
+  ])('%s', (_name, events, expected) => {
+    expect(columns(events)).toEqual(expected);
+  });
+
+  it('reports the width taken by the widest overlap and 0 for an empty day', () => {
+    expect(
+      layout([ev('a', at(9), at(11)), ev('b', at(10), at(12))], 50).width,
+    ).toBe(100);
+    expect(layout([]).width).toBe(0);
+  });
+
+  it('clips events that run over the day and flags them', () => {
+    const [box] = layout([ev('a', at(22, 0, 10), at(2))]).events;
+    expect(box).toMatchObject({
+      top: 0,
+      height: 160,
+      startsBeforeDay: true,
+      endsAfterDay: false,
+    });
+  });
+
+  it('gives an event without an end one segment of height', () => {
+    expect(layout([ev('a', at(8))]).events[0].height).toBe(20);
+  });
+
+  it('keeps all-day events and events of other days out of the boxes', () => {
+    const view = layout([
+      ev('all', at(0), at(23, 59), true),
+      ev('tomorrow', at(9, 0, 12), at(10, 0, 12)),
+    ]);
+    expect(view.events).toEqual([]);
+    expect(view.allDayEvents.map((e) => e.title)).toEqual(['all']);
+  });
+});
+
+describe('getDayViewHourGrid', () => {
+  it('splits the whole day into 24 hours of four segments', () => {
+    const hours = getDayViewHourGrid(adapter, {
+      viewDate: at(12),
+      hourSegments: 4,
+      dayStart: { hour: 0, minute: 0 },
+      dayEnd: { hour: 23, minute: 59 },
+    });
+    expect(hours).toHaveLength(24);
+    expect(
+      hours[9].segments.map((s) => [
+        s.date.getHours(),
+        s.date.getMinutes(),
+        s.isStart,
+      ]),
+    ).toEqual([
+      [9, 0, true],
+      [9, 15, false],
+      [9, 30, false],
+      [9, 45, false],
+    ]);
+  });
+});

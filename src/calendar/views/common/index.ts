@@ -1,0 +1,20 @@
+// Public surface of the shared view pieces.
+export * from './calendar-view';
+export * from './calendar-layout-types';
+export * from './calendar-view-event';
+export * from './date-adapter';
+export * from './calendar-utils';
+export * from './calendar-view-helpers';
+export * from './track-by';
+export * from './calendar-drag-helper';
+export * from './resize-validator';
+export * from './calendar-payloads';
+export * from './date-formatter-params';
+export * from './calendar-base-date-formatter';
+export * from './calendar-date-formatter';
+export * from './calendar-event-title-formatter';
+export * from './calendar-views-config';
+export * from './calendar-common.module';
+export * from './narrow-screen';
+export * from './week-number';
+export { DAYS_OF_WEEK } from 'calendar-utils';

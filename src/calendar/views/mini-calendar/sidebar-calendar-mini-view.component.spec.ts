@@ -1,0 +1,247 @@
+import { BreakpointObserver, BreakpointState } from '@angular/cdk/layout';
+import { Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { AppointmentSearchResponse } from '../../../shared/models/appointment';
+import { DayClickedEvent } from '../common/calendar-payloads';
+import {
+  ViewTestDoubles,
+  useEnglishTexts,
+  viewTestDoubles,
+  viewTestProviders,
+} from '../common/testing/view-test-providers';
+import { CalendarMiniViewModule } from './calendar-mini-view.module';
+import { MiniCalendarContextMenuEvent } from './sidebar-calendar-mini-view.component';
+
+@Component({
+  imports: [CalendarMiniViewModule],
+  template: `
+    <qo-sidebar-calendar-mini-view
+      [viewDate]="viewDate()"
+      [weekStartsOn]="1"
+      [showWeekNumberInMiniCalendar]="weekNumbers()"
+      locale="en"
+      (dayClicked)="clicked.push($event)"
+      (miniCalendarContextMenu)="menus.push($event)"
+    />
+  `,
+})
+class SidebarHostComponent {
+  readonly viewDate = input(new Date(2024, 2, 13));
+  readonly weekNumbers = input(false);
+  readonly clicked: DayClickedEvent[] = [];
+  readonly menus: MiniCalendarContextMenuEvent[] = [];
+}
+
+function render(
+  setUp: (doubles: ViewTestDoubles) => void = () => undefined,
+  small = false,
+  weekNumbers = false,
+) {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2024, 2, 13, 15, 20));
+  const doubles = viewTestDoubles();
+  setUp(doubles);
+  const breakpoints = new BehaviorSubject<BreakpointState>({
+    matches: small,
+    breakpoints: {},
+  });
+  TestBed.configureTestingModule({
+    providers: [
+      ...viewTestProviders(doubles),
+      { provide: BreakpointObserver, useValue: { observe: () => breakpoints } },
+    ],
+  });
+  useEnglishTexts(TestBed.inject(TranslateService));
+  const fixture = TestBed.createComponent(SidebarHostComponent);
+  fixture.componentRef.setInput('weekNumbers', weekNumbers);
+  fixture.detectChanges();
+  vi.advanceTimersByTime(5);
+  const root: HTMLElement = fixture.nativeElement;
+  const redraw = () => {
+    fixture.detectChanges();
+    vi.advanceTimersByTime(5);
+  };
+  const cell = (day: number) =>
+    [
+      ...root.querySelectorAll<HTMLElement>(
+        'qo-calendar-mini-cell.cal-in-month',
+      ),
+    ].find((el) => el.textContent!.trim() === `${day}`)!;
+  const dates = () =>
+    fixture.componentInstance.clicked.map(
+      (event) => (event.day as { date: Date }).date,
+    );
+  const tooltip = () =>
+    document.body.querySelector('.cal-mini-tooltip') as HTMLElement | null;
+  return {
+    fixture,
+    root,
+    redraw,
+    cell,
+    dates,
+    doubles,
+    tooltip,
+    host: fixture.componentInstance,
+  };
+}
+
+describe('SidebarCalendarMiniViewComponent', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body
+      .querySelectorAll('qo-mini-calendar-tooltip-window')
+      .forEach((window) => window.remove());
+  });
+
+  it('a day click marks that day alone and reports it', () => {
+    const { cell, redraw, dates, root } = render();
+    cell(20).click();
+    redraw();
+    expect(dates()).toEqual([new Date(2024, 2, 20)]);
+    expect(
+      [...root.querySelectorAll('.cal-selected')].map((el) =>
+        el.textContent!.trim(),
+      ),
+    ).toEqual(['20']);
+  });
+
+  it('every navigation step reports the new date and shows its month', () => {
+    const { root, redraw, dates } = render();
+    (root.querySelector('.cal-mini-nav-month-next') as HTMLElement).click();
+    redraw();
+    expect(dates()).toEqual([new Date(2024, 3, 13)]);
+    expect(root.querySelector('.cal-mini-nav-title')!.textContent!.trim()).toBe(
+      'April 2024',
+    );
+    (root.querySelector('.cal-mini-nav-title') as HTMLElement).click();
+    expect(dates()[1]).toEqual(new Date(2024, 2, 13));
+  });
+
+  it('reports a right click with the day', () => {
+    const { cell, host } = render();
+    cell(5).dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+    expect(host.menus[0].date.date).toEqual(new Date(2024, 2, 5));
+  });
+
+  it('starts every row with its week number when asked', () => {
+    const { root } = render(undefined, false, true);
+    expect(root.querySelector('.week-view-header')!.textContent!.trim()).toBe(
+      'W',
+    );
+    expect(
+      [...root.querySelectorAll('.week-num-cell')].map((el) =>
+        el.textContent!.trim(),
+      ),
+    ).toEqual(['9', '10', '11', '12', '13']);
+  });
+
+  describe('day tooltip', () => {
+    const reply: AppointmentSearchResponse = {
+      appt: [
+        {
+          id: '1',
+          name: 'Standup',
+          l: '10',
+          inst: [{ s: new Date(2024, 2, 14, 9).getTime(), ridZ: 'x' }],
+        },
+        {
+          id: '2',
+          name: 'Holiday',
+          l: '10',
+          allDay: true,
+          dur: 86_400_000,
+          inst: [{ s: new Date(2024, 2, 14).getTime(), ridZ: '20240314' }],
+        },
+      ],
+    };
+
+    it('asks for the hovered day after a second and lists its appointments', () => {
+      const { cell, doubles, tooltip } = render((d) => {
+        d.appointmentList.mockReturnValue(of(reply));
+        d.folderColors['10'] = '#336699';
+      });
+      cell(14).dispatchEvent(new MouseEvent('mouseenter'));
+      vi.advanceTimersByTime(999);
+      expect(doubles.appointmentList).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(doubles.appointmentList).toHaveBeenCalledWith({
+        calExpandInstStart: new Date(2024, 2, 14).getTime(),
+        calExpandInstEnd: new Date(2024, 2, 15).getTime(),
+        limit: 500,
+        offset: 0,
+        types: 'appointment',
+        query: 'inid:"10"',
+      });
+      const window = tooltip()!;
+      expect(window.querySelector('.cal-mini-tooltip-date')!.textContent).toBe(
+        'Thursday, March 14, 2024',
+      );
+      const items = [
+        ...window.querySelectorAll<HTMLElement>('.cal-mini-tooltip-item'),
+      ];
+      expect(items.map((item) => item.textContent!.trim())).toEqual([
+        'Standup',
+        'Holiday',
+      ]);
+      expect(items[0].style.color).toBe('rgb(51, 102, 153)');
+      expect(items[1].style.color).toBe('rgb(0, 0, 0)');
+    });
+
+    it.each([
+      ['en', 'Thursday, March 14, 2024', 'No Appointments'],
+      ['de', 'Donnerstag, 14. März 2024', 'Keine Termine'],
+    ])('shows the empty day in %s', (language, dateLine, empty) => {
+      const { cell, tooltip } = render((d) => (d.language.value = language));
+      cell(14).dispatchEvent(new MouseEvent('mouseenter'));
+      vi.advanceTimersByTime(1000);
+      expect(
+        tooltip()!.querySelector('.cal-mini-tooltip-date')!.textContent,
+      ).toBe(dateLine);
+      expect(
+        tooltip()!.querySelector('.cal-mini-tooltip-empty')!.textContent,
+      ).toBe(empty);
+    });
+
+    it('sends nothing when the pointer leaves before a second', () => {
+      const { cell, doubles } = render();
+      cell(14).dispatchEvent(new MouseEvent('mouseenter'));
+      vi.advanceTimersByTime(900);
+      cell(14).dispatchEvent(new MouseEvent('mouseleave'));
+      vi.advanceTimersByTime(1000);
+      expect(doubles.appointmentList).not.toHaveBeenCalled();
+    });
+
+    it('shows nothing when the pointer leaves during the request', () => {
+      const pending = new Subject<AppointmentSearchResponse>();
+      const { cell, tooltip } = render((d) =>
+        d.appointmentList.mockReturnValue(pending),
+      );
+      cell(14).dispatchEvent(new MouseEvent('mouseenter'));
+      vi.advanceTimersByTime(1000);
+      cell(14).dispatchEvent(new MouseEvent('mouseleave'));
+      pending.next(reply);
+      expect(tooltip()).toBeNull();
+    });
+
+    it('shows the server text of a failure and no window', () => {
+      const { cell, tooltip, doubles } = render((d) =>
+        d.appointmentList.mockReturnValue(
+          throwError(() => ({ error: { msg: 'mailbox busy' } })),
+        ),
+      );
+      cell(14).dispatchEvent(new MouseEvent('mouseenter'));
+      vi.advanceTimersByTime(1000);
+      expect(doubles.showPlainMessage).toHaveBeenCalledWith('mailbox busy');
+      expect(tooltip()).toBeNull();
+    });
+
+    it('does nothing on a small screen', () => {
+      const { cell, doubles } = render(undefined, true);
+      cell(14).dispatchEvent(new MouseEvent('mouseenter'));
+      vi.advanceTimersByTime(3000);
+      expect(doubles.appointmentList).not.toHaveBeenCalled();
+    });
+  });
+});

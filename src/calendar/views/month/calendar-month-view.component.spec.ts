@@ -1,0 +1,305 @@
+import { Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  CalendarEventTimesChangedEvent,
+  DayClickedEvent,
+  EventContextMenuEvent,
+  EventSelection,
+  HourSegmentContextMenuEvent,
+} from '../common/calendar-payloads';
+import { CalendarViewEvent } from '../common/calendar-view-event';
+import {
+  ViewTestDoubles,
+  useEnglishTexts,
+  viewTestDoubles,
+  viewTestProviders,
+} from '../common/testing/view-test-providers';
+import { CalendarMonthViewComponent } from './calendar-month-view.component';
+import { CalendarMonthViewModule } from './calendar-month-view.module';
+import { monthEvent } from './testing/month-fixtures';
+
+@Component({
+  imports: [CalendarMonthViewModule],
+  template: `
+    <qo-calendar-month-view
+      [viewDate]="viewDate()"
+      [events]="events()"
+      [excludeDays]="excludeDays()"
+      [weekStartsOn]="1"
+      locale="en"
+      (dayClicked)="log('dayClicked', $event)"
+      (dayHeaderClicked)="log('dayHeaderClicked', $event)"
+      (eventClicked)="log('eventClicked', $event)"
+      (onContextMenuClicked)="log('onContextMenuClicked', $event)"
+      (hourSegmentContextMenuClicked)="
+        log('hourSegmentContextMenuClicked', $event)
+      "
+      (eventTimesChanged)="log('eventTimesChanged', $event)"
+      (beforeViewRender)="log('beforeViewRender', $event)"
+    />
+  `,
+})
+class MonthHostComponent {
+  readonly viewDate = input(new Date(2024, 2, 13));
+  readonly events = input<CalendarViewEvent[]>([]);
+  readonly excludeDays = input<number[]>([]);
+  readonly outputs: [string, unknown][] = [];
+  log(name: string, payload: unknown): void {
+    this.outputs.push([name, payload]);
+  }
+}
+
+const review = monthEvent(
+  'review',
+  new Date(2024, 2, 12, 9, 30),
+  new Date(2024, 2, 12, 11),
+);
+const trip = monthEvent(
+  'trip',
+  new Date(2024, 2, 18),
+  new Date(2024, 2, 20, 23, 59, 59, 999),
+  { allDay: true },
+);
+const hidden = monthEvent(
+  'hidden',
+  new Date(2024, 2, 22, 9),
+  new Date(2024, 2, 22, 10),
+  { folderId: '99' },
+);
+
+function render(
+  events: CalendarViewEvent[] = [review, trip, hidden],
+  setUp: (doubles: ViewTestDoubles) => void = () => undefined,
+) {
+  vi.useFakeTimers();
+  const doubles = viewTestDoubles();
+  setUp(doubles);
+  TestBed.configureTestingModule({ providers: viewTestProviders(doubles) });
+  useEnglishTexts(TestBed.inject(TranslateService));
+  const fixture = TestBed.createComponent(MonthHostComponent);
+  fixture.componentRef.setInput('events', events);
+  fixture.detectChanges();
+  vi.advanceTimersByTime(5);
+  const root: HTMLElement = fixture.nativeElement;
+  const cell = (day: number, month = 2) =>
+    [...root.querySelectorAll<HTMLElement>('qo-calendar-month-cell')].find(
+      (el) =>
+        el.querySelector('.cal-day-number')!.textContent!.trim() ===
+          (day === 1 ? `${['Feb', 'Mar', 'Apr'][month - 1]} 1` : `${day}`) &&
+        !el.classList.contains(month === 2 ? 'cal-out-month' : 'cal-in-month'),
+    )!;
+  const names = () =>
+    fixture.componentInstance.outputs
+      .map(([name]) => name)
+      .filter((name) => name !== 'beforeViewRender');
+  const payload = <T>(name: string) =>
+    fixture.componentInstance.outputs.find(([n]) => n === name)?.[1] as T;
+  const redraw = () => {
+    fixture.detectChanges();
+    vi.advanceTimersByTime(5);
+  };
+  return { fixture, root, cell, names, payload, redraw };
+}
+
+describe('CalendarMonthViewComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['TRUE', true],
+    ['FALSE', false],
+  ])('draws week numbers when the preference is %s', (value, shown) => {
+    const { root } = render(
+      [],
+      (doubles) => (doubles.prefs['zimbraPrefShowCalendarWeek'] = value),
+    );
+    const header = root.querySelector('#calMonthHeader')!;
+    expect(
+      header.querySelector('.week-view-header')?.textContent?.trim() ?? null,
+    ).toBe(shown ? 'W' : null);
+    const weekNumbers = [...root.querySelectorAll('.week-num-cell')].map((el) =>
+      el.textContent!.trim(),
+    );
+    // March 2024 from Monday 26 February: Sunday-based weeks of each row's Monday.
+    expect(weekNumbers).toEqual(shown ? ['9', '10', '11', '12', '13'] : []);
+  });
+
+  it('shows five days a row with the weekend excluded', () => {
+    const { root, fixture } = render([]);
+    fixture.componentRef.setInput('excludeDays', [0, 6]);
+    fixture.detectChanges();
+    const rows = [...root.querySelectorAll('.cal-days > .cal-cell-row')];
+    expect(
+      rows.every(
+        (row) => row.querySelectorAll('qo-calendar-month-cell').length === 5,
+      ),
+    ).toBe(true);
+    expect(root.querySelectorAll('#calMonthHeader .cal-cell').length).toBe(5);
+  });
+
+  it('reads "Mar 1" on the first of the month and the bare number after', () => {
+    const { cell } = render([]);
+    expect(cell(1).querySelector('.cal-day-number')!.textContent!.trim()).toBe(
+      'Mar 1',
+    );
+    expect(cell(2).querySelector('.cal-day-number')!.textContent!.trim()).toBe(
+      '2',
+    );
+  });
+
+  it('a chip click selects the event and reports no day click', () => {
+    const { cell, names, payload, redraw } = render();
+    (cell(12).querySelector('.cal-event') as HTMLElement).click();
+    redraw();
+    expect(names()).toEqual(['eventClicked']);
+    expect(payload<EventSelection>('eventClicked')).toEqual({
+      event: review,
+      isSelecting: true,
+    });
+    expect(
+      cell(12)
+        .querySelector('.cal-event')!
+        .classList.contains('cal-event-selecting'),
+    ).toBe(true);
+  });
+
+  it('selecting another chip clears the mark of the first', () => {
+    const { cell, redraw } = render();
+    (cell(12).querySelector('.cal-event') as HTMLElement).click();
+    (cell(18).querySelector('.cal-event') as HTMLElement).click();
+    redraw();
+    expect(review.isSelecting).toBe(false);
+    expect(
+      cell(12)
+        .querySelector('.cal-event')!
+        .classList.contains('cal-event-selecting'),
+    ).toBe(false);
+    expect(
+      cell(18)
+        .querySelector('.cal-event')!
+        .classList.contains('cal-event-selecting'),
+    ).toBe(true);
+  });
+
+  it('a click on the day number reports only the day header', () => {
+    const { cell, names, payload } = render();
+    (cell(12).querySelector('.cal-day-number') as HTMLElement).click();
+    expect(names()).toEqual(['dayHeaderClicked']);
+    expect(payload<Date>('dayHeaderClicked')).toEqual(new Date(2024, 2, 12));
+  });
+
+  it('a click on empty cell space reports the day', () => {
+    const { cell, names, payload } = render();
+    cell(14).click();
+    expect(names()).toEqual(['dayClicked']);
+    expect(
+      (payload<DayClickedEvent>('dayClicked').day as { date: Date }).date,
+    ).toEqual(new Date(2024, 2, 14));
+  });
+
+  it('a right click on a chip reports the chip and then its day; on empty space only the day', () => {
+    const { cell, names, payload, fixture } = render();
+    cell(12)
+      .querySelector('.cal-event')!
+      .dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+    expect(names()).toEqual([
+      'onContextMenuClicked',
+      'hourSegmentContextMenuClicked',
+    ]);
+    expect(
+      payload<EventContextMenuEvent>('onContextMenuClicked').calendarEvent,
+    ).toEqual({ event: review });
+    fixture.componentInstance.outputs.length = 0;
+    cell(14).dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+    expect(names()).toEqual(['hourSegmentContextMenuClicked']);
+    expect(
+      (
+        payload<HourSegmentContextMenuEvent>('hourSegmentContextMenuClicked')
+          .segment as { date: Date }
+      ).date,
+    ).toEqual(new Date(2024, 2, 14));
+  });
+
+  it('hovering a three-day chip lights up its three days; leaving clears them', () => {
+    const { cell, redraw, root } = render();
+    cell(19)
+      .querySelector('.cal-event')!
+      .dispatchEvent(new MouseEvent('mouseenter'));
+    redraw();
+    const lit = () => [
+      ...root.querySelectorAll<HTMLElement>(
+        'qo-calendar-month-cell.cal-event-highlight',
+      ),
+    ];
+    expect(
+      lit().map((el) =>
+        el.querySelector('.cal-day-number')!.textContent!.trim(),
+      ),
+    ).toEqual(['18', '19', '20']);
+    expect(lit()[0].style.backgroundColor).toBe('rgb(209, 232, 255)');
+    cell(19)
+      .querySelector('.cal-event')!
+      .dispatchEvent(new MouseEvent('mouseleave'));
+    redraw();
+    expect(lit()).toEqual([]);
+  });
+
+  it('hides the chip of an unchecked calendar but still counts it', () => {
+    const { cell } = render();
+    const day = cell(22);
+    expect((day.querySelector('.cal-event') as HTMLElement).style.display).toBe(
+      'none',
+    );
+    expect(day.classList.contains('cal-has-events')).toBe(true);
+  });
+
+  it('cells kept across navigation take the classes of their new day', () => {
+    const { fixture, root, redraw } = render([]);
+    fixture.componentRef.setInput('viewDate', new Date(2024, 1, 10));
+    redraw();
+    const firstOfMarch = () =>
+      [...root.querySelectorAll<HTMLElement>('qo-calendar-month-cell')].find(
+        (el) =>
+          el.querySelector('.cal-day-number')!.textContent!.trim() === 'Mar 1',
+      )!;
+    const before = firstOfMarch();
+    expect(before.classList.contains('cal-out-month')).toBe(true);
+    fixture.componentRef.setInput('viewDate', new Date(2024, 2, 13));
+    fixture.componentRef.setInput('events', [
+      monthEvent('march', new Date(2024, 2, 1, 9), new Date(2024, 2, 1, 10)),
+    ]);
+    redraw();
+    const after = firstOfMarch();
+    // The same cell element is kept for the same date, with the classes of its new day.
+    expect(after).toBe(before);
+    expect(after.classList.contains('cal-in-month')).toBe(true);
+    expect(after.classList.contains('cal-out-month')).toBe(false);
+    expect(after.classList.contains('cal-has-events')).toBe(true);
+  });
+
+  it('reports the drop of a chip on another day and sends the layout before rendering', () => {
+    const { fixture, payload } = render();
+    const view = fixture.debugElement.children[0]
+      .componentInstance as CalendarMonthViewComponent;
+    const days = view.view()!.days;
+    const from = days.find((day) => day.date.getDate() === 12 && day.inMonth)!;
+    const to = days.find((day) => day.date.getDate() === 14 && day.inMonth)!;
+    view.eventDropped(to, { dropData: { event: review, draggedFrom: from } });
+    view.eventDropped(from, { dropData: { event: review, draggedFrom: from } });
+    const change = payload<CalendarEventTimesChangedEvent>('eventTimesChanged');
+    expect(change.newStart).toEqual(new Date(2024, 2, 14, 9, 30));
+    expect(
+      fixture.componentInstance.outputs.filter(
+        ([name]) => name === 'eventTimesChanged',
+      ),
+    ).toHaveLength(1);
+    const render0 = payload<{
+      header: unknown[];
+      body: unknown[];
+      period: { start: Date };
+    }>('beforeViewRender');
+    expect(render0.header).toHaveLength(7);
+    expect(render0.body).toHaveLength(35);
+    expect(render0.period.start).toEqual(new Date(2024, 1, 26));
+  });
+});
