@@ -24,6 +24,8 @@ export class SimState {
   readonly polls = new PollHub();
   /** Keys that replace or add to the configuration document. */
   configOverrides: Record<string, unknown> = {};
+  /** How "/api/login" answers a good login: a JSON object, or the token as plain text (no second factor). */
+  loginReplyForm: 'json' | 'text' = 'json';
   /** The address the server listens on, for addresses in the configuration document. */
   origin = 'http://127.0.0.1:4300';
   clock!: SimClock;
@@ -50,6 +52,7 @@ export class SimState {
       this.faults.clear();
       this.requests.clear();
       this.configOverrides = {};
+      this.loginReplyForm = 'json';
     }
     this.mailboxes = seedMailboxes({ today: clock.today(), timeZone, now: clock.now(), accounts: this.accounts });
   }

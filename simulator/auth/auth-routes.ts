@@ -3,7 +3,7 @@ import { LOGIN_PAGE } from './login-page';
 import { authorization, clearedSessionCookie, SESSION_ERROR, sessionCookie, sessionCookieHeader, sessionToken } from './request-auth';
 import type { Router } from '../http/router';
 import { badRequest, SimError } from '../http/sim-error';
-import { htmlReply, jsonReply, ok, redirect } from '../http/sim-reply';
+import { htmlReply, jsonReply, ok, redirect, textReply } from '../http/sim-reply';
 import { header, jsonBody, type SimRequest } from '../http/sim-request';
 import type { SimState } from '../sim-state';
 
@@ -16,6 +16,12 @@ export function addAuthRoutes(router: Router, state: SimState): void {
     const token = sessionCookie(req);
     if (token) state.sessions.close(token);
     return redirect('/api/login', { 'Set-Cookie': clearedSessionCookie() });
+  });
+  router.post('/__sim/login', (req) => {
+    const form = jsonBody(req)['replyForm'];
+    if (form !== 'json' && form !== 'text') throw badRequest('replyForm must be "json" or "text"');
+    state.loginReplyForm = form;
+    return ok({ replyForm: form });
   });
   router.get('/api/cordova-logout', (req) => {
     const token = sessionToken(req);
@@ -31,6 +37,10 @@ function login(state: SimState, req: SimRequest): ReturnType<typeof ok> {
   const twoFactor = account.otp !== undefined;
   const token = state.sessions.open(account.id, !twoFactor);
   const headers: Record<string, string> = twoFactor ? {} : { 'Set-Cookie': sessionCookieHeader(token) };
+  if (state.loginReplyForm === 'text' && !twoFactor) {
+    const reply = textReply(200, token);
+    return { ...reply, headers: { ...reply.headers, ...headers } };
+  }
   return jsonReply(200, { token, tfa_enabled: twoFactor }, headers);
 }
 

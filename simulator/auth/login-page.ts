@@ -44,8 +44,8 @@ button{margin-top:16px;width:100%;padding:10px;background:#005cbb;color:#fff;bor
       return;
     }
     var username = document.getElementById('username').value.trim();
-    var password = document.getElementById('password').value.trim();
-    if (!username || !password) return fail('Username and Password are required.');
+    var password = document.getElementById('password').value;
+    if (!username || !password.trim()) return fail('Username and Password are required.');
     fetch('/api/login', { method: 'POST', headers: { 'Content-Type': 'application/json;charset=UTF-8' }, body: JSON.stringify({ username: username, password: password }) })
       .then(function (r) { return r.ok ? r.json() : Promise.reject(r.status); })
       .then(function (reply) {

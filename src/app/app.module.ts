@@ -1,11 +1,45 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { DateAdapter, provideNativeDateAdapter } from '@angular/material/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { StoreModule } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { PreferenceModule } from '../preference/preference.module';
+import { SharedModule } from '../shared/shared.module';
+import { CalendarDateAdapter } from '../shared/date-adapter/calendar-date-adapter';
+import { CommonUtil } from '../shared/utils/common-util';
+import { rootReducers, rootStoreConfig } from '../store';
 import { AppComponent } from './app.component';
+import { provideBackButton } from './back-button/back-button.providers';
+import { provideLongPoll } from './long-poll/long-poll.providers';
+import { providePush } from './push/push.providers';
+import { AppRoutingModule } from './routing/app-routing.module';
+import { AppFrameModule } from './app-frame.module';
 
+/** The root module: every single-instance service and platform facility, and the root component. */
 @NgModule({
-  declarations: [AppComponent],
-  imports: [BrowserModule],
-  providers: [provideBrowserGlobalErrorListeners(), provideZonelessChangeDetection()],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    SharedModule.forRoot(),
+    StoreModule.forRoot(rootReducers, rootStoreConfig),
+    PreferenceModule,
+    AppFrameModule,
+  ],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideHttpClient(withInterceptorsFromDi()),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: `${CommonUtil.getBaseUrl()}/assets/i18n/`, suffix: '.json' }),
+    }),
+    provideNativeDateAdapter(),
+    { provide: DateAdapter, useClass: CalendarDateAdapter },
+    provideLongPoll(),
+    providePush(),
+    provideBackButton(),
+  ],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

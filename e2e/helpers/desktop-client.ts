@@ -1,0 +1,80 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { Simulator } from '../../simulator/server';
+import { SimControls } from './sim-controls';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const desktopIndex = join(root, 'dist', 'desktop', 'index.html');
+const browserIndex = join(root, 'dist', 'browser', 'index.html');
+
+/** Session-storage key under which the desktop stand-in keeps its store across reloads. */
+export const DESKTOP_STAND_IN_KEY = '__desktopShellStandIn';
+
+let built = false;
+
+/** Builds the desktop configuration once per run when it is missing or older than the browser build. */
+export function ensureDesktopBuild(): void {
+  if (built) return;
+  const stale = !existsSync(desktopIndex) || (existsSync(browserIndex) && statSync(desktopIndex).mtimeMs < statSync(browserIndex).mtimeMs);
+  if (stale) {
+    console.log('[e2e] building the desktop configuration');
+    try {
+      execFileSync('npx', ['ng', 'build', '--configuration', 'desktop'], { cwd: root, stdio: 'pipe', encoding: 'utf8' });
+    } catch (error) {
+      const output = String((error as { stdout?: string }).stdout ?? '') + String((error as { stderr?: string }).stderr ?? '');
+      const errors = output.split('\n').filter((line) => line.includes('ERROR')).slice(0, 3).join(' | ');
+      throw new Error(`the desktop build failed: ${errors || 'see npx ng build --configuration desktop'}`);
+    }
+  }
+  built = true;
+}
+
+export interface DesktopClient {
+  baseUrl: string;
+  sim: SimControls;
+  close(): Promise<void>;
+}
+
+/** A simulator of its own serving the desktop build; the desktop shell is the build's stand-in. */
+export async function startDesktopClient(): Promise<DesktopClient> {
+  ensureDesktopBuild();
+  const simulator = new Simulator({ staticDir: join(root, 'dist', 'desktop'), quiet: true });
+  const baseUrl = await simulator.listen(0);
+  return { baseUrl, sim: new SimControls(baseUrl), close: () => simulator.close() };
+}
+
+/** Seeds the desktop stand-in's store before the client starts. */
+export async function seedDesktopStore(context: BrowserContext, entries: Record<string, string>): Promise<void> {
+  await context.addInitScript(
+    ([key, pairs]) => {
+      if (sessionStorage.getItem(key) === null) sessionStorage.setItem(key, JSON.stringify(pairs));
+    },
+    [DESKTOP_STAND_IN_KEY, Object.entries(entries)] as const,
+  );
+}
+
+/** What the desktop stand-in holds now. */
+export function desktopStore(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const driver = (window as unknown as { __platform?: { desktop?: { snapshot(): { store: Record<string, unknown> } } } }).__platform;
+    return driver?.desktop?.snapshot().store ?? {};
+  });
+}
+
+/** The frame of a sign-in page once it has loaded. */
+export async function signInFrame(page: Page, id: 'loginIframe' | 'tfaOtpIframe', timeoutMs = 15000): Promise<Frame> {
+  const handle = await page.waitForSelector(`iframe#${id}`, { timeout: timeoutMs });
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error(`the ${id} frame has no document`);
+  await frame.waitForSelector('form', { timeout: timeoutMs });
+  return frame;
+}
+
+/** The error text a sign-in page shows, once it shows one. */
+export async function pageError(frame: Frame, timeoutMs = 10000): Promise<string> {
+  const error = await frame.waitForSelector('#info p.error.form-error', { timeout: timeoutMs });
+  return (await error.textContent()) ?? '';
+}

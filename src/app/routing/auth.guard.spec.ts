@@ -1,0 +1,118 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Route } from '@angular/router';
+import { Store, provideStore } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { DesktopShellStandIn } from '../../platform/desktop-shell-stand-in';
+import { createFakeDesktopShell, provideFakeDesktopShell } from '../../platform/testing/fake-desktop-shell';
+import { provideNoShell } from '../../platform/testing/no-shell';
+import { ClientSetting, forceClientSetting } from '../../services/common/client-setting';
+import { PAGE_LOCATION } from '../../services/common/page-location';
+import { RootState, rootReducers, rootStoreConfig } from '../../store';
+import { getUserProfile } from '../../store/app/app.selectors';
+import { AuthGuard } from './auth.guard';
+
+interface Fixture {
+  guard: AuthGuard;
+  http: HttpTestingController;
+  assigned: string[];
+  desktop: DesktopShellStandIn;
+  store: Store<RootState>;
+}
+
+function setup(setting: Exclude<ClientSetting, 'phone'>): Fixture {
+  forceClientSetting(setting);
+  const assigned: string[] = [];
+  const desktop = createFakeDesktopShell();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideStore(rootReducers, rootStoreConfig),
+      provideTranslateService(),
+      ...(setting === 'desktop' ? provideFakeDesktopShell(desktop) : provideNoShell()),
+      { provide: PAGE_LOCATION, useValue: { href: 'http://127.0.0.1/calendar', assign: (a: string) => assigned.push(a), reload: () => undefined } },
+    ],
+  });
+  return {
+    guard: TestBed.inject(AuthGuard),
+    http: TestBed.inject(HttpTestingController),
+    assigned,
+    desktop,
+    store: TestBed.inject(Store) as Store<RootState>,
+  };
+}
+
+const calendar: Route = { path: 'calendar' };
+const preferences: Route = { path: 'preferences' };
+const user = { firstName: 'Dana', lastName: 'Demo', email: 'demo@kelo.example', imageData: 'data:image/png;base64,AA==', role: 'admin' };
+
+async function answer(fixture: Fixture, route: Route, reply: object | null, status = 200): Promise<boolean> {
+  const outcome = firstValueFrom(fixture.guard.canLoad(route));
+  const request = fixture.http.expectOne((r) => r.url.endsWith('/api/profile'));
+  if (status === 200) {
+    request.flush(reply);
+  } else {
+    request.flush({ msg: 'failed' }, { status, statusText: 'failed' });
+  }
+  return outcome;
+}
+
+describe('AuthGuard', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('ZM_AUTH_TOKEN', 'groupware-token');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => forceClientSetting(null));
+
+  it('attaches the calendar for a known user and stores the four profile fields', async () => {
+    const fixture = setup('browser');
+    expect(await answer(fixture, calendar, { user })).toBe(true);
+    const expected = { firstName: 'Dana', lastName: 'Demo', email: 'demo@kelo.example', imageData: 'data:image/png;base64,AA==' };
+    expect(JSON.parse(localStorage.getItem('profileUser') ?? 'null')).toEqual(expected);
+    expect(await firstValueFrom(fixture.store.select(getUserProfile))).toEqual(expected);
+    expect(localStorage.getItem('ZM_AUTH_TOKEN')).toBe('groupware-token');
+  });
+
+  it('in the desktop shell keeps the profile record in the desktop store', async () => {
+    const fixture = setup('desktop');
+    expect(await answer(fixture, calendar, { user })).toBe(true);
+    expect(fixture.desktop.snapshot().store['profileUser']).toMatchObject({ email: 'demo@kelo.example' });
+    expect(localStorage.getItem('profileUser')).toBeNull();
+  });
+
+  it('attaches the preferences without storing anything', async () => {
+    const fixture = setup('browser');
+    expect(await answer(fixture, preferences, { user })).toBe(true);
+    expect(localStorage.getItem('profileUser')).toBeNull();
+    expect(await firstValueFrom(fixture.store.select(getUserProfile))).toBeNull();
+  });
+
+  it.each([
+    ['browser', null, ['/api/login']],
+    ['browser', {}, ['/api/login']],
+    ['browser', { user: {} }, ['/api/login']],
+    ['browser', { user: null }, ['/api/login']],
+    ['desktop', {}, []],
+  ] as const)('%s with the empty profile %j: refused, groupware token removed, sent to %j', async (setting, reply, assigned) => {
+    const fixture = setup(setting);
+    expect(await answer(fixture, calendar, reply)).toBe(false);
+    expect(localStorage.getItem('ZM_AUTH_TOKEN')).toBeNull();
+    expect(localStorage.getItem('profileUser')).toBeNull();
+    expect(fixture.assigned).toEqual(assigned);
+  });
+
+  it.each([401, 500, 504])('a failed profile request (%i) refuses and stores nothing', async (status) => {
+    const fixture = setup('browser');
+    expect(await answer(fixture, calendar, null, status)).toBe(false);
+    expect(localStorage.getItem('ZM_AUTH_TOKEN')).toBe('groupware-token');
+    expect(localStorage.getItem('profileUser')).toBeNull();
+    expect(fixture.assigned).toEqual([]);
+  });
+});

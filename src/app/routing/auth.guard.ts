@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import { CanLoad, Route } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Observable, catchError, map, of, take } from 'rxjs';
+import { StorageKeys } from '../../shared/constants/storage-keys';
+import { SetUserProfile } from '../../store/app/app.actions';
+import { AuthService } from '../../services/auth.service';
+import { clientSetting } from '../../services/common/client-setting';
+import { PAGE_LOCATION } from '../../services/common/page-location';
+import { ConfigService } from '../../services/config.service';
+import { DesktopShellService } from '../../services/desktop-shell.service';
+import { guardProfile } from './guard-profile';
+
+/** Attaches the calendar and preference areas only for a user the middleware knows. */
+@Injectable({ providedIn: 'root' })
+export class AuthGuard implements CanLoad {
+  private readonly auth = inject(AuthService);
+  private readonly configService = inject(ConfigService);
+  private readonly desktopShell = inject(DesktopShellService);
+  private readonly store = inject(Store);
+  private readonly page = inject(PAGE_LOCATION);
+
+  canLoad(route: Route): Observable<boolean> {
+    return this.auth.getProfile().pipe(
+      take(1),
+      map((reply) => {
+        const profile = guardProfile(reply);
+        if (!profile) {
+          localStorage.removeItem(StorageKeys.ZM_AUTH_TOKEN);
+          if (clientSetting() === 'browser') {
+            this.page.assign(`${this.configService.API_URL}/api/login`);
+          }
+          return false;
+        }
+        if (route.path === 'calendar') {
+          this.desktopShell.setStored(StorageKeys.PROFILE_USER, profile);
+          this.store.dispatch(new SetUserProfile(profile));
+        }
+        return true;
+      }),
+      catchError((error: { status?: number }) => {
+        console.warn('[AuthGuard][canLoad] profile request failed, status', error?.status);
+        return of(false);
+      }),
+    );
+  }
+}
