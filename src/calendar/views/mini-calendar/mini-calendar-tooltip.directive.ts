@@ -1,35 +1,11 @@
-import {
-  Directive,
-  ElementRef,
-  HostListener,
-  OnDestroy,
-  TemplateRef,
-  ViewContainerRef,
-  inject,
-  input,
-} from '@angular/core';
-import { Subscription, take } from 'rxjs';
+import { Directive, TemplateRef, inject, input } from '@angular/core';
+import { take } from 'rxjs';
 import { AppointmentSearchResponse } from '../../../shared/models/appointment';
-import { HoverCard } from '../common/hover-card';
-import { HoverDelay } from '../common/hover-delay';
-import { failureText } from '../common/request-failure';
-import { StoredLanguage } from '../common/stored-language';
-import { TooltipViewport } from '../common/tooltip-viewport';
-import {
-  CalendarRepository,
-  CommonService,
-  SharedUtils,
-  ToastService,
-} from '../common/view-services';
-import {
-  DayTooltipItems,
-  dayRange,
-  dayTooltipItems,
-} from './day-tooltip-items';
+import { HoverTooltipBase } from '../common/hover-tooltip-base';
+import { CalendarRepository, CommonService, SharedUtils } from '../common/view-services';
+import { DayTooltipItems, dayRange, dayTooltipItems } from './day-tooltip-items';
 import { MiniCalendarDay } from './mini-calendar-day';
 import { MiniCalendarTooltipWindowComponent } from './mini-calendar-tooltip-window.component';
-
-const DEFAULT_DELAY = 1000;
 
 /** The range search of one day, in ms since the epoch and without a sort order. */
 interface DaySearch {
@@ -45,7 +21,7 @@ const DAY_LIMIT = 500;
 
 /** Day tooltip: after a second's hover, lists the day's appointments in the checked calendars. */
 @Directive({ selector: '[qoMiniCalendarTooltip]', standalone: false })
-export class MiniCalendarTooltipDirective implements OnDestroy {
+export class MiniCalendarTooltipDirective extends HoverTooltipBase<MiniCalendarTooltipWindowComponent> {
   readonly contents = input<string>('', { alias: 'qoMiniCalendarTooltip' });
   readonly placement = input<string>('auto', { alias: 'tooltipPlacement' });
   readonly customTemplate = input<TemplateRef<unknown> | undefined>(undefined, {
@@ -62,47 +38,18 @@ export class MiniCalendarTooltipDirective implements OnDestroy {
   });
   readonly eventItem = input<DayTooltipItems | undefined>(undefined);
 
-  /** True on tablets and phones held upright: no card then. */
-  private readonly viewport = inject(TooltipViewport);
-  readonly currentLanguage: string | null = inject(StoredLanguage).get();
-
   private readonly calendarRepository = inject(CalendarRepository);
   private readonly commonService = inject(CommonService);
-  private readonly toastService = inject(ToastService);
-  private readonly window = new HoverCard(
-    inject(ViewContainerRef),
-    inject(ElementRef).nativeElement,
-    MiniCalendarTooltipWindowComponent,
-  );
-  private readonly wait = new HoverDelay();
-  private request?: Subscription;
 
-  @HostListener('mouseenter')
-  onMouseOver(): void {
-    if (
-      this.viewport.isMobileView() ||
-      this.wait.pending ||
-      this.request ||
-      this.window.shown
-    ) {
-      return;
-    }
-    this.wait.start(this.delay() ?? DEFAULT_DELAY, () => this.load());
+  constructor() {
+    super(MiniCalendarTooltipWindowComponent);
   }
 
-  @HostListener('mouseleave')
-  onMouseOut(): void {
-    // A late reply must neither write nor show anything.
-    this.request?.unsubscribe();
-    this.request = undefined;
-    this.hide();
+  protected hoverDelay(): number | undefined {
+    return this.delay();
   }
 
-  ngOnDestroy(): void {
-    this.onMouseOut();
-  }
-
-  private load(): void {
+  protected fetch(): void {
     const day = this.event();
     if (!day?.date) {
       return;
@@ -116,27 +63,17 @@ export class MiniCalendarTooltipDirective implements OnDestroy {
       types: 'appointment',
       query: this.calendarRepository.getAllFolderQuery(),
     };
-    this.request = this.commonService
-      .getAppointmentList<AppointmentSearchResponse>(search)
-      .pipe(take(1))
-      .subscribe({
-        next: (reply) => {
-          this.request = undefined;
-          day.eventItem = dayTooltipItems(reply?.appt, day.date, {
-            folderColor: (id) => this.calendarRepository.getFolderColorById(id),
-            gradient: (color) => SharedUtils.getBackgroundGrandientColor(color),
-          });
-          this.show(day);
-        },
-        error: (error: unknown) => {
-          this.request = undefined;
-          this.toastService.showPlainMessage(failureText(error));
-        },
+    this.load(this.commonService.getAppointmentList<AppointmentSearchResponse>(search).pipe(take(1)), (reply) => {
+      day.eventItem = dayTooltipItems(reply?.appt, day.date, {
+        folderColor: (id) => this.calendarRepository.getFolderColorById(id),
+        gradient: (color) => SharedUtils.getBackgroundGrandientColor(color),
       });
+      this.show(day);
+    });
   }
 
   private show(day: MiniCalendarDay): void {
-    this.window.show(
+    this.card.show(
       {
         contents: this.contents(),
         event: day,
@@ -147,10 +84,5 @@ export class MiniCalendarTooltipDirective implements OnDestroy {
       this.placement(),
       this.appendToBody(),
     );
-  }
-
-  private hide(): void {
-    this.wait.cancel();
-    this.window.hide();
   }
 }

@@ -1,5 +1,6 @@
 import { Directive, EventEmitter, Input, Output } from '@angular/core';
 import type { DropEvent } from 'angular-draggable-droppable';
+import { DateFormatterMethod } from '../common/calendar-base-date-formatter';
 import { WeekDay } from '../common/calendar-layout-types';
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { trackByWeekDayHeaderDate } from '../common/track-by';
@@ -17,6 +18,15 @@ export abstract class TimeGridHeaderBase {
   }>();
 
   readonly trackByWeekDayHeaderDate = trackByWeekDayHeaderDate;
+
+  /** The date formats of the day number and of the weekday line. */
+  abstract readonly headerFormat: DateFormatterMethod;
+  abstract readonly subHeaderFormat: DateFormatterMethod;
+
+  /** The id of a day's number badge, where the grid gives one. */
+  badgeId(_day: WeekDay): string | null {
+    return null;
+  }
 
   dropped(drop: DropEvent<{ event?: CalendarViewEvent } | undefined>, day: WeekDay): void {
     const event = drop.dropData?.event;

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DateFormatterMethod } from '../common/calendar-base-date-formatter';
+import { WeekDay } from '../common/calendar-layout-types';
 import { isNarrowScreen } from '../common/narrow-screen';
 import { TimeGridHeaderBase } from '../time-grid/time-grid-header-base';
 
@@ -6,38 +8,16 @@ import { TimeGridHeaderBase } from '../time-grid/time-grid-header-base';
   selector: 'qo-calendar-week-view-header',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <div class="cal-day-headers">
-      @for (day of days; track trackByWeekDayHeaderDate($index, day)) {
-        <div
-          class="cal-header"
-          [class]="day.cssClass ?? ''"
-          [class.cal-past]="day.isPast"
-          [class.cal-future]="day.isFuture"
-          [class.cal-weekend]="day.isWeekend"
-          mwlDroppable
-          dragOverClass="cal-drag-over"
-          (drop)="dropped($event, day)"
-          (qoCalClick)="dayHeaderClicked.emit({ day: day })"
-        >
-          <div class="cal-date-title-badge" [class.today]="day.isToday">
-            <div class="day-of-month-badge" [id]="'weekviewDayViewDayOfMonthBadge_' + day.day">
-              {{ day.date | qoCalendarDate: 'weekViewColumnHeader' : locale }}
-            </div>
-            <div class="week-day-badge">
-              {{
-                day.date
-                  | qoCalendarDate
-                    : (isMobileScreen ? 'weekViewColumnSubHeaderInMobile' : 'weekViewColumnSubHeader')
-                    : locale
-              }}
-            </div>
-          </div>
-        </div>
-      }
-    </div>
-  `,
+  templateUrl: '../time-grid/time-grid-header.html',
 })
 export class CalendarWeekViewHeaderComponent extends TimeGridHeaderBase {
   readonly isMobileScreen = isNarrowScreen();
+  readonly headerFormat = 'weekViewColumnHeader';
+  readonly subHeaderFormat: DateFormatterMethod = this.isMobileScreen
+    ? 'weekViewColumnSubHeaderInMobile'
+    : 'weekViewColumnSubHeader';
+
+  override badgeId(day: WeekDay): string {
+    return 'weekviewDayViewDayOfMonthBadge_' + day.day;
+  }
 }

@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { CalendarComponent } from './calendar.component';
+import { ComposeScreenPendingComponent } from './compose-screen-pending.component';
+import { RouteToCreateEventComponent } from './route-to-create-event/route-to-create-event.component';
+
+/** The child routes of "calendar". The compose screen takes its role from the broadcast after the navigation. */
+export const calendarRoutes: Routes = [
+  { path: '', component: CalendarComponent },
+  { path: 'reply', component: ComposeScreenPendingComponent },
+  { path: 'replyall', component: ComposeScreenPendingComponent },
+  { path: 'compose-mail', component: ComposeScreenPendingComponent },
+  { path: 'cal-ev-create', component: RouteToCreateEventComponent },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(calendarRoutes)],
+  exports: [RouterModule],
+})
+export class CalendarRoutingModule {}

@@ -1,0 +1,398 @@
+import { BreakpointObserver, Breakpoints } from '@angular/cdk/layout';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { addDays, startOfDay } from 'date-fns';
+import { Subject, filter, switchMap, take, timer } from 'rxjs';
+import { Broadcaster } from '../../services/broadcaster';
+import { CalendarRepository } from '../../services/calendar-repository';
+import { CommonService } from '../../services/common.service';
+import { ConfigService } from '../../services/config.service';
+import { DesktopShellService } from '../../services/desktop-shell.service';
+import { ToastService } from '../../services/toast.service';
+import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
+import { StorageKeys } from '../../shared/constants/storage-keys';
+import { FIRST_DAY_OF_WEEK_PREF, firstDayOfWeekFromPreference } from '../../shared/date-adapter/first-day-of-week';
+import { CalendarEvent } from '../../shared/models/calendar-event';
+import { CalendarFolder } from '../../shared/models/calendar-folder';
+import { UserProfile } from '../../shared/models/user-profile';
+import { SharedUtils } from '../../shared/utils/shared-utils';
+import { SetCalendarTag } from '../../store/app/app.actions';
+import { getIsLoggedIn, getOnlineStatus, getUserProfile } from '../../store/app/app.selectors';
+import { selectAllCalendarEvents, selectAllCalendarFolders } from '../../store/calendar/calendar.selectors';
+import { RootState } from '../../store/root-state';
+import { LoadSearchFoldersSuccess } from '../../store/search/search.actions';
+import { CalendarView } from '../views/common/calendar-view';
+import { DateAdapter } from '../views/common/date-adapter';
+import { DayBeforeRender, DayClickedEvent, WeekBeforeRender } from '../views/common/calendar-payloads';
+import { stepViewDate } from '../views/common/navigation-step';
+import { initialViewChanges } from './initial-view';
+import { dateChangeRange, rangeAnchor } from './load-range';
+import { pageLocaleFor } from './page-locale';
+import { storedProfile, withSingleEmail } from './stored-profile';
+import { TimerBag } from './timer-bag';
+import { SelectingView, VIEW_TITLE_CODES, planViewSwitch } from './view-switch';
+import {
+  WORKING_HOURS_PREF,
+  WorkingDay,
+  getUserWorkingHours,
+  getWorkDays,
+  shadeWorkingHours,
+} from './working-hours';
+
+const FIRST_LOAD_DELAY_MS = 1000;
+const SEARCH_PANEL_DELAY_MS = 200;
+const DEEP_LINK_VIEW_DELAY_MS = 500;
+const DEEP_LINK_DATE_DELAY_MS = 100;
+const ALL_DAYS_OFF_TOAST_MS = 3000;
+const LIST_RANGE_DAYS = 14;
+
+/** What the page's sidebar offers it. */
+export interface CalendarSidebarHandle {
+  open(): void;
+}
+
+/** The calendar screen: toolbars, view switching, date navigation and loading. */
+@Component({
+  selector: 'qo-calendar-component',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './calendar.component.html',
+  styleUrl: './calendar.component.scss',
+})
+export class CalendarComponent implements OnInit, OnDestroy {
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly calendarRepository = inject(CalendarRepository);
+  private readonly commonService = inject(CommonService);
+  private readonly configService = inject(ConfigService);
+  private readonly broadcaster = inject(Broadcaster);
+  private readonly toastService = inject(ToastService);
+  private readonly desktopShell = inject(DesktopShellService);
+  private readonly dateAdapter = inject(DateAdapter);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new TimerBag();
+
+  readonly CalendarView = CalendarView;
+  /** The view menu; it has no three-day entry. */
+  readonly viewMenu: SelectingView[] = [
+    CalendarView.Day,
+    CalendarView.Workweek,
+    CalendarView.Week,
+    CalendarView.Month,
+    CalendarView.List,
+  ].map((view) => ({ view, titleCode: VIEW_TITLE_CODES[view] }));
+
+  readonly view = signal<CalendarView>(CalendarView.Day);
+  readonly selectingView = signal<SelectingView>({ view: CalendarView.Day, titleCode: VIEW_TITLE_CODES[CalendarView.Day] });
+  readonly viewDate = signal<Date>(new Date());
+  readonly excludeDays = signal<number[]>([]);
+  readonly firstDayOfWeek = signal(1);
+  readonly weekStartsOn = signal(1);
+  readonly currentLocale = signal<'en' | 'de'>('en');
+  readonly events = signal<CalendarEvent[]>([]);
+  readonly refresh = new Subject<unknown>();
+  readonly calendarFolders = signal<CalendarFolder[]>([]);
+  readonly currentUser = signal<UserProfile | undefined>(undefined);
+  readonly isLoggedIn = signal(false);
+  readonly isDataLoaded = signal(false);
+  readonly isMobileScreen = signal(false);
+  readonly isSearchView = signal(false);
+  readonly isSearchFromMenu = signal(false);
+  readonly searchText = signal('');
+  readonly showSidebar = signal(true);
+  readonly startDate = signal<Date>(startOfDay(new Date()));
+  readonly endDate = signal<Date>(addDays(startOfDay(new Date()), LIST_RANGE_DAYS));
+
+  constructor() {
+    inject(BreakpointObserver)
+      .observe([Breakpoints.Small, Breakpoints.HandsetPortrait])
+      .pipe(takeUntilDestroyed())
+      .subscribe((state) => this.isMobileScreen.set(state.matches));
+    this.listen<{ search?: string }>(BroadcastKeys.CALENDAR_SEARCH, (data) => this.openSearchPanel(data?.search ?? ''));
+  }
+
+  ngOnInit(): void {
+    console.log('[Preference] Pref : ', this.configService.prefs);
+    this.setStartWorkWeekDay();
+    this.configService.currentLanguage.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((language) => {
+      this.currentLocale.set(pageLocaleFor(language, this.currentLocale()));
+      console.log('[CALENDAR CONFIGURE LANGUAGE]: ', this.currentLocale());
+    });
+    this.watchSignIn();
+    this.store
+      .select(selectAllCalendarEvents)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((events) => {
+        this.events.set(events);
+        this.calendarRepository.totalCalendarEvents = events;
+        this.refresh.next(undefined);
+      });
+    const profile = storedProfile(this.desktopShell.getStoredText(StorageKeys.PROFILE_USER));
+    if (profile) {
+      this.calendarRepository.userProfile = profile;
+    }
+    this.store
+      .select(selectAllCalendarFolders)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((folders) => this.calendarFolders.set(folders));
+    this.store
+      .select(getUserProfile)
+      .pipe(
+        filter((user): user is UserProfile => !!user),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((user) => this.currentUser.set(withSingleEmail(user)));
+    this.listen<DayClickedEvent>(BroadcastKeys.SIDEBAR_MINI_CALENDAR_DATE_CHANGE, (event) => {
+      console.log('[SIDEBAR_MINI_CALENDAR_DATE_CHANGE]: ', event);
+      this.calendarTimeChangedOnDatePicker(event);
+    });
+    this.listen<Date | string | number>(BroadcastKeys.SET_DAY_VIEW_WITH_DATE, (value) => this.showDayFromDeepLink(value));
+    this.setInitialView();
+    this.dateSelection();
+  }
+
+  ngOnDestroy(): void {
+    this.timers.clear();
+  }
+
+  // ---- view switching and navigation ------------------------------------------------
+
+  setView(target: CalendarView): void {
+    const plan = planViewSwitch(target, this.viewDate(), new Date(), getWorkDays(this.pref(WORKING_HOURS_PREF)));
+    this.viewDate.set(plan.viewDate);
+    this.selectingView.set(plan.selectingView);
+    if (plan.endSearch) {
+      this.hideSearchView();
+    }
+    if (plan.resetListRange) {
+      this.dateSelection();
+    }
+    this.timers.later(() => SharedUtils.calendarTimeLineScroll(), 0);
+    this.calendarRepository.selectingCalendar.isSelecting = false;
+    this.broadcaster.broadcast(BroadcastKeys.DATE_CHANGE_FROM_CALENDAR, plan.viewDate);
+    if (plan.allDaysOff) {
+      this.toastService.show('CALENDARS.LOADING_WEEK_VIEW_INSTEAD_WORK_VIEW', ALL_DAYS_OFF_TOAST_MS);
+    }
+    this.excludeDays.set(plan.excludeDays);
+    this.view.set(plan.view);
+    this.calendarRepository.selectingCalendarView = target;
+    this.calendarRepository.miniCalSelectedDate = new Date(plan.viewDate);
+    this.calendarRepository.getAllEvents();
+  }
+
+  /** A navigation control's date: shown at once, then its range is loaded. */
+  navigateTo(date: Date): void {
+    this.viewDate.set(date);
+    this.viewDateChange(date);
+  }
+
+  viewDateChange(date: Date): void {
+    this.broadcaster.broadcast(BroadcastKeys.DATE_CHANGE_FROM_CALENDAR, date);
+    const view = this.view();
+    const range = dateChangeRange(view);
+    SharedUtils.calendarTimeLineScroll();
+    if (this.selectingView().view !== CalendarView.List && range) {
+      const anchor = rangeAnchor(view, new Date(date));
+      if (anchor.getTime() !== this.viewDate().getTime()) {
+        this.viewDate.set(anchor);
+      }
+      this.calendarRepository.miniCalSelectedDate = new Date(anchor);
+      this.calendarRepository.getCalendarEvents(false, anchor, range.daysBefore, range.daysAfter);
+    } else {
+      this.broadcaster.broadcast(BroadcastKeys.OPEN_SEARCH_PANEL);
+    }
+    this.calendarRepository.selectingCalendar.isSelecting = false;
+  }
+
+  refreshCalendar(): void {
+    const current = this.selectingView().view;
+    if (!current) {
+      return;
+    }
+    this.store.dispatch(new SetCalendarTag(''));
+    if (current !== CalendarView.List) {
+      this.setView(current);
+    }
+  }
+
+  setInitialView(): void {
+    initialViewChanges(this.configService.preferences)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((view) => {
+        this.view.set(view === CalendarView.Workweek ? CalendarView.Week : view);
+        this.setView(view);
+      });
+  }
+
+  handleViewChangesFromSideBar(view: CalendarView): void {
+    this.setView(view);
+    this.viewDateChange(this.viewDate());
+  }
+
+  calendarTimeChangedOnDatePicker(event: DayClickedEvent | undefined): void {
+    const date = event?.day?.date;
+    if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
+      console.warn('[CalendarComponent][calendarTimeChangedOnDatePicker] no date in', event);
+      return;
+    }
+    this.navigateTo(new Date(date));
+  }
+
+  handleMonthDayHeaderClicked(date: Date): void {
+    this.setView(CalendarView.Day);
+    this.navigateTo(new Date(date));
+  }
+
+  handleCalViewSwipe(gesture: string): void {
+    const direction = gesture === 'swiperight' ? -1 : 1;
+    const next = stepViewDate(this.dateAdapter, direction, this.view(), this.viewDate(), this.excludeDays());
+    if (next) {
+      this.navigateTo(next);
+    }
+  }
+
+  toggleSidebar(): void {
+    this.showSidebar.update((shown) => !shown);
+  }
+
+  // ---- search and the list range ------------------------------------------------------
+
+  openSearchPanel(text: string): void {
+    this.isSearchView.set(true);
+    this.view.set(CalendarView.List);
+    this.setView(CalendarView.List);
+    this.timers.later(() => this.broadcaster.broadcast(BroadcastKeys.OPEN_SEARCH_PANEL, { search: text }), SEARCH_PANEL_DELAY_MS);
+  }
+
+  searchEvent(): void {
+    this.isSearchFromMenu.set(true);
+  }
+
+  closeSearch(): void {
+    this.isSearchFromMenu.set(false);
+  }
+
+  searchFromText(event: KeyboardEvent): void {
+    if (event.key === 'Enter') {
+      this.openSearchView();
+    }
+  }
+
+  openSearchView(): void {
+    this.openSearchPanel(this.searchText());
+    this.isSearchFromMenu.set(false);
+    this.searchText.set('');
+  }
+
+  hideSearchView(): void {
+    this.isSearchView.set(false);
+  }
+
+  dateSelection(): void {
+    const start = startOfDay(new Date());
+    this.startDate.set(start);
+    this.endDate.set(addDays(start, LIST_RANGE_DAYS));
+  }
+
+  // ---- first day of the week and working hours ---------------------------------------
+
+  setStartWorkWeekDay(): void {
+    const value = this.pref(FIRST_DAY_OF_WEEK_PREF);
+    if (value) {
+      const day = firstDayOfWeekFromPreference(value);
+      this.firstDayOfWeek.set(day);
+      this.weekStartsOn.set(day);
+    }
+  }
+
+  getWorkDays(): number[] {
+    return getWorkDays(this.pref(WORKING_HOURS_PREF));
+  }
+
+  getUserWorkingHours(): WorkingDay[] {
+    return getUserWorkingHours(this.pref(WORKING_HOURS_PREF));
+  }
+
+  beforeWeekViewRender(event: WeekBeforeRender): void {
+    const hours = this.getUserWorkingHours();
+    for (const column of event.hourColumns ?? []) {
+      shadeWorkingHours(
+        column.hours.flatMap((hour) => hour.segments),
+        hours,
+      );
+    }
+  }
+
+  beforeDayViewRender(event: DayBeforeRender): void {
+    shadeWorkingHours(
+      (event.body?.hourGrid ?? []).flatMap((hour) => hour.segments),
+      this.getUserWorkingHours(),
+    );
+  }
+
+  /** The phone menu's Calendars entry: the sidebar's drawer lists the calendars. */
+  openCalendarListDialog(sidebar: CalendarSidebarHandle): void {
+    sidebar.open();
+  }
+
+  // ---- start-up ---------------------------------------------------------------------------
+
+  /** Signed in and online, then 1000 ms later: folders and the month of today, saved searches, tags. */
+  private watchSignIn(): void {
+    this.store
+      .select(getIsLoggedIn)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((loggedIn) => this.isLoggedIn.set(!!loggedIn));
+    this.store
+      .select(getIsLoggedIn)
+      .pipe(
+        filter((loggedIn) => !!loggedIn),
+        switchMap(() =>
+          this.store.select(getOnlineStatus).pipe(
+            filter((online) => !!online),
+            take(1),
+            switchMap(() => timer(FIRST_LOAD_DELAY_MS)),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.calendarRepository.initCalendarEvent();
+        this.getSavedSearchFolders();
+        this.isDataLoaded.set(true);
+        this.calendarRepository.getTags();
+      });
+  }
+
+  getSavedSearchFolders(): void {
+    this.commonService.getSavedSearchFolder().subscribe({
+      next: (folders) => this.store.dispatch(new LoadSearchFoldersSuccess({ folders: folders ?? [] })),
+      error: (err: unknown) => console.warn('[CalendarComponent][getSavedSearchFolders]', err),
+    });
+  }
+
+  private showDayFromDeepLink(value: Date | string | number): void {
+    const date = new Date(value);
+    if (Number.isNaN(date.getTime())) {
+      console.warn('[CalendarComponent][SET_DAY_VIEW_WITH_DATE] not a date:', value);
+      return;
+    }
+    this.viewDate.set(new Date(date));
+    this.timers.later(() => {
+      this.setView(CalendarView.Day);
+      this.timers.later(() => this.navigateTo(new Date(date)), DEEP_LINK_DATE_DELAY_MS);
+    }, DEEP_LINK_VIEW_DELAY_MS);
+  }
+
+  private listen<T>(key: string, handle: (data: T) => void): void {
+    this.broadcaster
+      .on<T>(key)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(handle);
+  }
+
+  private pref(key: string): string | undefined {
+    const value = this.configService.prefs[key];
+    return Array.isArray(value) ? value[0] : value;
+  }
+}

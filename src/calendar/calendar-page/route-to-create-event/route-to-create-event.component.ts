@@ -1,0 +1,112 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { filter, take } from 'rxjs';
+import { Broadcaster } from '../../../services/broadcaster';
+import { CalendarRepository } from '../../../services/calendar-repository';
+import { ConfigService } from '../../../services/config.service';
+import { BroadcastKeys } from '../../../shared/constants/broadcast-keys';
+import { AppointmentDetail } from '../../../shared/models/appointment';
+import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
+import { RootState } from '../../../store/root-state';
+import { isNarrowScreen } from '../../views/common/narrow-screen';
+import { defaultComposeTimes, nextFullHourTimes } from './new-appointment-times';
+
+const OPEN_DELAY_MS = 10;
+const DEFAULT_CALENDAR_PREF = 'zimbraPrefDefaultCalendarId';
+const CREATE_PATH_MARK = '/cal-ev-create?to=';
+
+/** What the calendar page receives to open the editor for a new appointment. */
+export interface CreateNewEventAppointment {
+  appoinment: AppointmentDetail;
+  attendee: string;
+}
+
+/** Turns "/calendar/cal-ev-create?to=..." into a new appointment for those attendees. */
+@Component({
+  selector: 'qo-route-to-create-event',
+  standalone: false,
+  template: '',
+})
+export class RouteToCreateEventComponent implements OnInit {
+  private readonly calendarRepository = inject(CalendarRepository);
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly configService = inject(ConfigService);
+  private readonly broadcaster = inject(Broadcaster);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    this.calendarRepository.initCalendarEvent();
+    const isPhone = isNarrowScreen();
+    this.route.queryParamMap.pipe(take(1)).subscribe((params) => {
+      console.log('[RouteToCreateEventComponent][queryParams]: ', params);
+      const to = params.get('to');
+      if (!to) {
+        this.router.navigate(['/calendar']);
+        return;
+      }
+      this.store
+        .select(selectAllCalendarFolders)
+        .pipe(take(1))
+        .subscribe((folders) => {
+          if (folders?.length) {
+            console.log('[RouteToCreateEventComponent][getCalendarFolders]: ', folders);
+            this.router.navigate(['/calendar']);
+            setTimeout(() => {
+              console.log('[RouteToCreateEventComponent][openNewAppointment][Already has calendar]');
+              this.openNewAppointment(to, isPhone);
+            }, OPEN_DELAY_MS);
+            return;
+          }
+          this.waitForFolders(to, isPhone);
+        });
+    });
+  }
+
+  private waitForFolders(to: string, isPhone: boolean): void {
+    this.store
+      .select(selectAllCalendarFolders)
+      .pipe(
+        filter((folders) => !!folders?.length && this.router.url.includes(CREATE_PATH_MARK)),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.router.navigate(['/calendar']);
+        setTimeout(() => {
+          console.log('[RouteToCreateEventComponent][openNewAppointment]');
+          this.openNewAppointment(to, isPhone);
+        }, OPEN_DELAY_MS);
+      });
+  }
+
+  openNewAppointment(to: string, isPhone: boolean): void {
+    const repository = this.calendarRepository;
+    repository.initCalendarComposeView();
+    const model = repository.appointmentInComposeModel;
+    const now = new Date();
+    repository.initCalendarComposeViewForTimePoint(now);
+    const times = defaultComposeTimes(now, isPhone);
+    model.startDate = times.start;
+    model.endDate = times.end;
+    model.isAllDay = false;
+    repository.initDefaultComposeAppointmentData(model);
+    repository.genNewEventAndUpdateChangeInCalendar(model);
+
+    const appointment = repository.newAppointmentFullComposeMapping(model);
+    const editorTimes = nextFullHourTimes(model.startDate);
+    appointment.startDateData = [{ d: editorTimes.start }];
+    appointment.endDateData = [{ d: editorTimes.end }];
+    const defaultCalendar = this.configService.prefs[DEFAULT_CALENDAR_PREF];
+    const calendarId = Array.isArray(defaultCalendar) ? defaultCalendar[0] : defaultCalendar;
+    if (calendarId) {
+      appointment.l = appointment.ciFolder = repository.getCheckedCalendarFolder(calendarId);
+    }
+    console.log('[New Compose Appointment]: ', appointment);
+    const payload: CreateNewEventAppointment = { appoinment: appointment, attendee: to };
+    this.broadcaster.broadcast(BroadcastKeys.CREATE_NEW_EVENT_APPOINTMENT, payload);
+  }
+}

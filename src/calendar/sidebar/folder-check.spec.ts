@@ -1,0 +1,89 @@
+import { CalendarFolder } from '../../shared/models/calendar-folder';
+import { folderTree } from './folder-fixture';
+import { applyCheckFlag, applyCheckReply, buildFolderCheckBatch, checkAllTargets, checkedFolders, hasCheckedFolder } from './folder-check';
+
+const ids = (folders: CalendarFolder[]): string[] => folders.map((f) => f.id);
+
+describe('check flags', () => {
+  it.each([
+    ['check', undefined, '#'],
+    ['check', '', '#'],
+    ['check', 'b', 'b#'],
+    ['check', '#b', '#b'],
+    ['!check', '#b', 'b'],
+    ['!check', '#', ''],
+    ['!check', undefined, ''],
+    ['!check', 'b', 'b'],
+  ])('%s on %j gives %j', (op, flags, expected) => {
+    expect(applyCheckFlag(flags, op)).toBe(expected);
+  });
+
+  it('builds one batch entry per id in order with request ids from 0', () => {
+    expect(buildFolderCheckBatch(['257', '258', '270'], 'check')).toEqual({
+      FolderActionRequest: [
+        { '@': { xmlns: 'urn:zimbraMail' }, action: { '@': { id: '257', op: 'check' } }, requestId: 0 },
+        { '@': { xmlns: 'urn:zimbraMail' }, action: { '@': { id: '258', op: 'check' } }, requestId: 1 },
+        { '@': { xmlns: 'urn:zimbraMail' }, action: { '@': { id: '270', op: 'check' } }, requestId: 2 },
+      ],
+    });
+  });
+});
+
+describe('check all and clear all', () => {
+  it('never sends the Trash, and Check All leaves calendars inside the Trash unchecked', () => {
+    expect(ids(checkAllTargets(folderTree(), true))).toEqual(['10', '257', '259', '290', '258', '270']);
+  });
+
+  it('Clear All also unchecks the calendars inside the Trash', () => {
+    expect(ids(checkAllTargets(folderTree(), false))).toEqual(['10', '257', '259', '290', '258', '270', '262']);
+  });
+
+  it.each([
+    ['a checked top-level folder', [{ id: '10', f: '#' }], true],
+    ['only a checked sub-folder', [{ id: '257', f: '', folder: [{ id: '258', f: '#' }] }], true],
+    ['only the Trash checked', [{ id: '3', f: '#' }, { id: '10', f: 'b' }], false],
+    ['a checked folder inside the Trash', [{ id: '3', folder: [{ id: '262', f: '#' }] }], false],
+    ['nothing checked', [{ id: '10' }, { id: '259', f: '' }], false],
+  ])('Clear All with %s: enabled %s', (_name, folders, expected) => {
+    expect(hasCheckedFolder(folders as CalendarFolder[])).toBe(expected);
+  });
+
+  it('marks every checked folder at any depth', () => {
+    expect(ids(checkedFolders(folderTree()))).toEqual(['10', '257', '270']);
+  });
+});
+
+describe('applyCheckReply', () => {
+  it('changes the flags of the folders the reply names, sub-folders included', () => {
+    const tree = folderTree();
+    const reply = {
+      FolderActionResponse: [
+        { action: { id: '259', op: 'check' } },
+        { action: { id: '270', op: '!check' } },
+        { action: { id: '999', op: 'check' } },
+      ],
+    };
+    const outcome = applyCheckReply(tree, reply);
+    expect(outcome.answered).toBe(true);
+    expect(ids(outcome.changed)).toEqual(['259', '270']);
+    expect(tree[2].f).toBe('#');
+    expect(tree[1].folder![0].folder![0].f).toBe('');
+  });
+
+  it('changes nothing for a reply without folder action results', () => {
+    const tree = folderTree();
+    expect(applyCheckReply(tree, {})).toEqual({ changed: [], answered: false, fault: undefined });
+    expect(applyCheckReply(tree, null).answered).toBe(false);
+    expect(tree[2].f).toBe('');
+  });
+
+  it('reports a fault inside the batch reply and still applies the results that came', () => {
+    const tree = folderTree();
+    const outcome = applyCheckReply(tree, {
+      FolderActionResponse: [{ action: { id: '259', op: 'check' } }],
+      Fault: [{ Reason: { Text: 'no such folder: 300' } }],
+    });
+    expect(outcome.fault).toBe('no such folder: 300');
+    expect(ids(outcome.changed)).toEqual(['259']);
+  });
+});
