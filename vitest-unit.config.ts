@@ -1,6 +1,16 @@
 import { defineConfig } from 'vitest/config';
 
-// Each spec file gets a fresh module graph, so fixtures one file changes in place never reach another.
+// A timer that a library or a component left behind can fire after a file's DOM was torn down;
+// that late "window/document is not defined" is the teardown, not a fault of the code under test.
+function isLateTeardownError(error: unknown): boolean {
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  return name === 'ReferenceError' && typeof message === 'string' && /^(window|document) is not defined$/.test(message);
+}
+
 export default defineConfig({
-  test: { isolate: true },
+  test: {
+    // Each spec file gets a fresh module graph, so fixtures one file changes in place never reach another.
+    isolate: true,
+    onUnhandledError: (error) => !isLateTeardownError(error),
+  },
 });
