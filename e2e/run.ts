@@ -22,7 +22,8 @@ async function main(): Promise<number> {
     console.error('[e2e] no chromium found: install Debian\'s chromium (apt-get install -y chromium) or set CHROMIUM_PATH');
     return finish(0, 1);
   }
-  const staticDir = join(root, 'dist', 'browser');
+  // E2E_DIST: a build of one's own (npx ng build --output-path X gives X/browser).
+  const staticDir = process.env['E2E_DIST'] ?? join(root, 'dist', 'browser');
   const simulator = new Simulator({ staticDir, quiet: true });
   if (!simulator.staticFiles.hasIndex) {
     console.error(`[e2e] no browser build in ${staticDir}: run npx ng build first`);

@@ -13,7 +13,7 @@ import { SetCalendarTag } from '../../store/app/app.actions';
 import { getIsLoggedIn, getOnlineStatus, getUserProfile } from '../../store/app/app.selectors';
 import { selectAllCalendarEvents, selectAllCalendarFolders } from '../../store/calendar/calendar.selectors';
 import { LoadSearchFoldersSuccess } from '../../store/search/search.actions';
-import { CalendarView } from '../views/common/calendar-view';
+import { CalendarEventTimesChangedEventType, CalendarView } from '../views/common/calendar-view';
 import { DateAdapter, dateAdapterFactory } from '../views/common/date-adapter';
 import { CalendarComponent } from './calendar.component';
 import { CalendarPageModule } from './calendar-page.module';
@@ -404,5 +404,23 @@ describe('CalendarComponent working-hours shading', () => {
     const day = [segment(16, 45)];
     t.page.beforeDayViewRender({ body: { hourGrid: [{ segments: day }], allDayEvents: [] } } as never);
     expect(day[0].cssClass).toBe('bg-work-hour');
+  });
+});
+
+describe('CalendarComponent moved appointments', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a resize', new Date(Date.UTC(2024, 2, 11, 9, 30)), '2024-03-11T09:30:00.000Z'],
+    ['a drop without an end', undefined, ''],
+  ])('only logs %s with the id and the new times', (_name, newEnd, endText) => {
+    const t = setup();
+    t.start();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const event = { eventId: '501_x', title: 'Lunch', start: new Date(), end: new Date() };
+    t.page.eventTimesChanged({ event, newStart: new Date(Date.UTC(2024, 2, 11, 9)), newEnd, type: CalendarEventTimesChangedEventType.Resize });
+    expect(debug).toHaveBeenCalledWith('[CalendarComponent][eventTimesChanged]', '501_x', '2024-03-11T09:00:00.000Z', endText);
+    expect(t.repository.getCalendarEvents).not.toHaveBeenCalled();
+    expect(t.dispatch).not.toHaveBeenCalled();
   });
 });

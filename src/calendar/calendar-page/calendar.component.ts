@@ -24,7 +24,12 @@ import { RootState } from '../../store/root-state';
 import { LoadSearchFoldersSuccess } from '../../store/search/search.actions';
 import { CalendarView } from '../views/common/calendar-view';
 import { DateAdapter } from '../views/common/date-adapter';
-import { DayBeforeRender, DayClickedEvent, WeekBeforeRender } from '../views/common/calendar-payloads';
+import {
+  CalendarEventTimesChangedEvent,
+  DayBeforeRender,
+  DayClickedEvent,
+  WeekBeforeRender,
+} from '../views/common/calendar-payloads';
 import { stepViewDate } from '../views/common/navigation-step';
 import { initialViewChanges } from './initial-view';
 import { dateChangeRange, rangeAnchor } from './load-range';
@@ -327,6 +332,16 @@ export class CalendarComponent implements OnInit, OnDestroy {
     shadeWorkingHours(
       (event.body?.hourGrid ?? []).flatMap((hour) => hour.segments),
       this.getUserWorkingHours(),
+    );
+  }
+
+  /** A view's moved or resized appointment; only logged until moving reaches the server. */
+  eventTimesChanged(change: CalendarEventTimesChangedEvent): void {
+    console.debug(
+      '[CalendarComponent][eventTimesChanged]',
+      change.event.eventId,
+      change.newStart.toISOString(),
+      change.newEnd?.toISOString() ?? '',
     );
   }
 
