@@ -445,6 +445,16 @@ describe('CalendarRepository placeholder and quick-add', () => {
     expect(events()).toEqual([]);
   });
 
+  it('a range reload keeps the provisional event of the open form', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { repo, common, events } = setup();
+    repo.getUserCalendarFolders();
+    repo.genNewEventAndUpdateChangeInCalendar(quickModel(repo));
+    common.getAppointmentList.mockReturnValue(of({ appt: [hit('501', '10', new Date(2024, 2, 11, 9))] }));
+    repo.getAllEvents();
+    expect(events().map((e) => e.eventId).sort()).toEqual(['501_R501', 'newId']);
+  });
+
   it('a successful create removes the provisional event and reloads', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { repo, common, events } = setup();

@@ -485,8 +485,12 @@ export class CalendarRepository {
     return { from: this.currentEventsFromDate, to: this.currentEventsToDate };
   }
 
+  /** Replaces the stored events; the provisional event of a form still open survives the reload. */
   addAllCalendarEvents(events: CalendarEvent[]): void {
-    this.store.dispatch(new LoadCalendarEventsSuccess({ events }));
+    const stored = this.readOnce(this.store.select(selectAllCalendarEvents)) ?? [];
+    const placeholder = stored.find((event) => event.eventId === NEW_EVENT_ID);
+    const kept = placeholder && !events.some((event) => event.eventId === NEW_EVENT_ID) ? [...events, placeholder] : events;
+    this.store.dispatch(new LoadCalendarEventsSuccess({ events: kept }));
   }
 
   updateCalendarEvent(event: CalendarEvent): void {
