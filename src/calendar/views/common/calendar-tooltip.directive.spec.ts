@@ -1,12 +1,12 @@
-import { BreakpointObserver, BreakpointState } from '@angular/cdk/layout';
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { CalendarCommonModule } from './calendar-common.module';
 import { CalendarViewEvent } from './calendar-view-event';
 import {
   ViewTestDoubles,
+  breakpointsMatching,
   useEnglishTexts,
   viewTestDoubles,
   viewTestProviders,
@@ -48,15 +48,8 @@ const details: TooltipDetails = {
 
 function render(doubles: ViewTestDoubles, handset = false) {
   vi.useFakeTimers();
-  const breakpoints = new BehaviorSubject<BreakpointState>({
-    matches: handset,
-    breakpoints: {},
-  });
   TestBed.configureTestingModule({
-    providers: [
-      ...viewTestProviders(doubles),
-      { provide: BreakpointObserver, useValue: { observe: () => breakpoints } },
-    ],
+    providers: [...viewTestProviders(doubles), breakpointsMatching(handset)],
   });
   useEnglishTexts(TestBed.inject(TranslateService));
   const fixture = TestBed.createComponent(TooltipHostComponent);

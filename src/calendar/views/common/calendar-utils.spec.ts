@@ -4,15 +4,11 @@ import { getWeekView as libraryWeekView } from 'calendar-utils';
 import { CalendarUtils } from './calendar-utils';
 import { LayoutEvent } from './calendar-layout-types';
 import { DateAdapter, dateAdapterFactory } from './date-adapter';
+import { layoutEvent } from './testing/layout-events';
 
 const at = (day: number, hour: number, minute = 0) =>
   new Date(2024, 2, day, hour, minute);
-const ev = (
-  id: string,
-  start: Date,
-  end?: Date,
-  allDay = false,
-): LayoutEvent => ({ id, title: id, start, end, allDay });
+const ev = layoutEvent;
 
 const events: LayoutEvent[] = [
   ev('a', at(12, 9), at(12, 11)),

@@ -1,16 +1,12 @@
 import { dateAdapterFactory } from './date-adapter';
 import { getDayView, getDayViewHourGrid } from './day-view-layout';
 import { LayoutEvent } from './calendar-layout-types';
+import { layoutEvent } from './testing/layout-events';
 
 const adapter = dateAdapterFactory();
 const at = (hour: number, minute = 0, day = 11) =>
   new Date(2024, 2, day, hour, minute);
-const ev = (
-  title: string,
-  start: Date,
-  end?: Date,
-  allDay = false,
-): LayoutEvent => ({ id: title, title, start, end, allDay });
+const ev = layoutEvent;
 const layout = (events: LayoutEvent[], eventWidth = 150) =>
   getDayView(adapter, {
     events,

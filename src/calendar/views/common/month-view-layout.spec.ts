@@ -2,14 +2,10 @@ import { getMonthView as libraryMonthView } from 'calendar-utils';
 import { dateAdapterFactory } from './date-adapter';
 import { LayoutEvent } from './calendar-layout-types';
 import { getMonthView } from './month-view-layout';
+import { layoutEvent } from './testing/layout-events';
 
 const adapter = dateAdapterFactory();
-const ev = (
-  id: string,
-  start: Date,
-  end?: Date,
-  allDay = false,
-): LayoutEvent => ({ id, title: id, start, end, allDay });
+const ev = layoutEvent;
 
 const events: LayoutEvent[] = [
   ev('timed', new Date(2024, 2, 10, 9, 30), new Date(2024, 2, 10, 11)),

@@ -1,12 +1,11 @@
-import { TestBed } from '@angular/core/testing';
-import { CalendarEventTimesChangedEvent, EventSelection } from '../common/calendar-payloads';
+import { EventSelection } from '../common/calendar-payloads';
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import {
   appointment,
+  createTimeGridView,
   dragWithMouse,
   fakeCalendarRepository,
   placeElement,
-  timeGridTestProviders,
 } from '../time-grid/testing/time-grid-test-bed';
 import { CalendarDayViewComponent } from './calendar-day-view.component';
 import { CalendarDayViewModule } from './calendar-day-view.module';
@@ -21,31 +20,18 @@ interface Setup {
 }
 
 function createView({ events = [], inputs = {}, now, listen }: Setup = {}) {
-  TestBed.configureTestingModule({
-    imports: [CalendarDayViewModule],
-    providers: timeGridTestProviders(fakeCalendarRepository([], now)),
+  const rendered = createTimeGridView(CalendarDayViewComponent, CalendarDayViewModule, {
+    inputs: { viewDate: at(17, 0), events, ...inputs },
+    repository: fakeCalendarRepository([], now),
+    listen,
   });
-  const fixture = TestBed.createComponent(CalendarDayViewComponent);
-  const view = fixture.componentInstance;
-  const changes: CalendarEventTimesChangedEvent[] = [];
-  const changing: CalendarEventTimesChangedEvent[] = [];
-  view.eventTimesChanged.subscribe((change) => changes.push(change));
-  view.eventTimesChanging.subscribe((change) => changing.push(change));
-  listen?.(view);
-  fixture.componentRef.setInput('viewDate', at(17, 0));
-  fixture.componentRef.setInput('events', events);
-  for (const [name, value] of Object.entries(inputs)) {
-    fixture.componentRef.setInput(name, value);
-  }
-  fixture.detectChanges();
-  const root = fixture.nativeElement as HTMLElement;
-  placeElement(root.querySelector('.cal-hour-rows')!, {
+  placeElement(rendered.root.querySelector('.cal-hour-rows')!, {
     left: 0,
     top: 0,
     width: 600,
     height: 1920,
   });
-  return { fixture, view, root, changes, changing };
+  return rendered;
 }
 
 function boxOf(root: HTMLElement, title: string): HTMLElement {

@@ -1,48 +1,35 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
   Input,
-  LOCALE_ID,
   OnChanges,
-  OnDestroy,
-  OnInit,
   Output,
   SimpleChanges,
   ViewChild,
   ViewEncapsulation,
-  inject,
   signal,
 } from '@angular/core';
 import type { DragEndEvent, DragMoveEvent, ValidateDragParams } from 'angular-draggable-droppable';
 import type { ResizeEvent } from 'angular-resizable-element';
-import { Subject, Subscription } from 'rxjs';
 import { CalendarDragHelper } from '../common/calendar-drag-helper';
 import { DayView, DayViewEvent, DayViewHour } from '../common/calendar-layout-types';
 import {
   CalendarEventTimesChangedEvent,
   DayBeforeRender,
-  EventContextMenuEvent,
-  EventSelection,
   HourSegmentContextMenuEvent,
 } from '../common/calendar-payloads';
-import { CalendarUtils } from '../common/calendar-utils';
 import { CalendarEventTimesChangedEventType } from '../common/calendar-view';
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { touchesPeriod, warnInvalidEvents } from '../common/calendar-view-helpers';
-import { DateAdapter } from '../common/date-adapter';
-import { isNarrowScreen } from '../common/narrow-screen';
 import { ResizeValidator } from '../common/resize-validator';
-import { trackByDayEvent, trackByEventId, trackByHour, trackByHourSegment } from '../common/track-by';
-import { CalendarRepository } from '../common/view-services';
+import { trackByDayEvent, trackByEventId } from '../common/track-by';
 import { dayDragTimes } from '../time-grid/day-drag-times';
 import { DayResizeRecord, dayResizeStep, dayResizeTimes, startDayResize } from '../time-grid/day-resize';
 import { GridDrop, reportableDrop } from '../time-grid/grid-drop';
 import { movedEdges } from '../time-grid/resize-edges';
-import { TimeGridMetrics } from '../time-grid/time-grid-metrics';
-import { placeTimeline, startTimelineTimer } from '../time-grid/timeline-timer';
+import { TimeGridViewBase } from '../time-grid/time-grid-view-base';
 import { dayBadge } from './day-badge';
 
 type Ev = CalendarViewEvent;
@@ -75,38 +62,14 @@ interface CurrentDrag {
   templateUrl: './calendar-day-view.component.html',
   styleUrl: '../time-grid/time-grid.scss',
 })
-export class CalendarDayViewComponent implements OnChanges, OnInit, OnDestroy {
-  readonly isMobileScreen = isNarrowScreen();
-
-  @Input() viewDate!: Date;
-  @Input() events: Ev[] = [];
-  @Input() refresh?: Subject<unknown>;
-  @Input() locale: string = inject(LOCALE_ID);
-  @Input() hourSegments = 4;
-  @Input() hourSegmentHeight = 20;
-  @Input() dayStartHour = 0;
-  @Input() dayStartMinute = 0;
-  @Input() dayEndHour = 23;
-  @Input() dayEndMinute = 59;
+export class CalendarDayViewComponent extends TimeGridViewBase implements OnChanges {
   @Input() eventWidth = this.isMobileScreen ? 50 : 150;
-  @Input() eventSnapSize?: number;
-  @Input() snapDraggedEvents = false;
-  @Input() tooltipPlacement = 'auto';
-  @Input() tooltipAppendToBody = true;
-  @Input() tooltipDelay: number | null = null;
 
-  @Output() readonly eventClicked = new EventEmitter<EventSelection>();
-  @Output() readonly hourSegmentClicked = new EventEmitter<{ date: Date }>();
   @Output() readonly alldayHourSegmentClicked = new EventEmitter<{
     date: Date;
   }>();
-  @Output() readonly eventTimesChanging = new EventEmitter<CalendarEventTimesChangedEvent>();
-  @Output() readonly eventTimesChanged = new EventEmitter<CalendarEventTimesChangedEvent>();
   @Output() readonly beforeViewRender = new EventEmitter<DayBeforeRender>();
-  @Output() readonly onViewSwiped = new EventEmitter<string>();
-  @Output() readonly onContextMenuClicked = new EventEmitter<EventContextMenuEvent>();
   @Output() readonly handleDoubleClicked = new EventEmitter<{ event: Ev }>();
-  @Output() readonly longPressClicked = new EventEmitter<Ev>();
   @Output() readonly hourSegmentContextMenuClicked = new EventEmitter<HourSegmentContextMenuEvent>();
 
   @ViewChild('timeline') timeline?: ElementRef<HTMLElement>;
@@ -114,7 +77,6 @@ export class CalendarDayViewComponent implements OnChanges, OnInit, OnDestroy {
   readonly hours = signal<DayViewHour[]>([]);
   readonly view = signal<DayView<Ev> | undefined>(undefined);
   readonly eventMarginDefault = this.isMobileScreen ? 50 : 70;
-  readonly eventRefresh = new Subject<EventSelection>();
   readonly calendarId = Symbol('day-view');
   readonly currentResizes = new Map<DayBox, DayResizeRecord>();
   currentDrag?: CurrentDrag;
@@ -123,17 +85,10 @@ export class CalendarDayViewComponent implements OnChanges, OnInit, OnDestroy {
 
   readonly trackByEventId = trackByEventId;
   readonly trackByDayEvent = trackByDayEvent;
-  readonly trackByHour = trackByHour;
-  readonly trackByHourSegment = trackByHourSegment;
 
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly utils = inject(CalendarUtils);
-  private readonly dateAdapter = inject(DateAdapter);
-  private readonly calendarRepository = inject(CalendarRepository);
+  protected readonly timelinePeriodMs = TIMELINE_PERIOD_MS;
   private dragHelper?: CalendarDragHelper;
   private resizeValidator?: ResizeValidator;
-  private timelineInterval?: Subscription;
-  private refreshSubscription?: Subscription;
 
   readonly validateDrag = ({ x, y, transform }: ValidateDragParams): boolean =>
     !!this.dragHelper &&
@@ -148,17 +103,6 @@ export class CalendarDayViewComponent implements OnChanges, OnInit, OnDestroy {
 
   readonly validateResize = ({ rectangle }: ResizeEvent): boolean =>
     !this.resizeValidator || this.resizeValidator.validateResize({ rectangle });
-
-  ngOnInit(): void {
-    this.timelineInterval = startTimelineTimer(TIMELINE_PERIOD_MS, () => {
-      const { position } = this.calendarRepository.getCalendarTimelinePosition(this.hourSegmentHeight);
-      placeTimeline(this.timeline?.nativeElement, position);
-    });
-    this.refreshSubscription = this.refresh?.subscribe(() => {
-      this.refreshAll();
-      this.cdr.markForCheck();
-    });
-  }
 
   ngOnChanges(changes: SimpleChanges): void {
     const hourGrid = HOUR_GRID_INPUTS.some((name) => changes[name]);
@@ -175,15 +119,6 @@ export class CalendarDayViewComponent implements OnChanges, OnInit, OnDestroy {
     if (hourGrid || layout) {
       this.emitBeforeViewRender();
     }
-  }
-
-  ngOnDestroy(): void {
-    this.timelineInterval?.unsubscribe();
-    this.refreshSubscription?.unsubscribe();
-  }
-
-  get snapSize(): number {
-    return this.eventSnapSize || this.hourSegmentHeight;
   }
 
   get badge() {
@@ -239,11 +174,6 @@ export class CalendarDayViewComponent implements OnChanges, OnInit, OnDestroy {
     return !!box.event.draggable && this.currentResizes.size === 0;
   }
 
-  handleEventClicked(event: Ev, isSelecting: boolean): void {
-    this.eventRefresh.next({ event, isSelecting });
-    this.eventClicked.emit({ event, isSelecting });
-  }
-
   handleDoubleClickedHandled(event: Ev): void {
     this.handleDoubleClicked.emit({ event });
   }
@@ -254,12 +184,6 @@ export class CalendarDayViewComponent implements OnChanges, OnInit, OnDestroy {
       segment: this.viewDate,
       allDay: true,
     });
-  }
-
-  onViewSwipe(type: string): void {
-    if (this.isMobileScreen) {
-      this.onViewSwiped.emit(type);
-    }
   }
 
   /** Drops of timed appointments from elsewhere; all-day appointments stay where they are. */
@@ -359,11 +283,7 @@ export class CalendarDayViewComponent implements OnChanges, OnInit, OnDestroy {
     };
   }
 
-  private metrics(): TimeGridMetrics {
-    return {
-      hourSegments: this.hourSegments,
-      hourSegmentHeight: this.hourSegmentHeight,
-      eventSnapSize: this.eventSnapSize,
-    };
+  protected timelineElement(): HTMLElement | undefined {
+    return this.timeline?.nativeElement;
   }
 }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
 import { CalendarCommonModule } from '../common/calendar-common.module';
 import { CalendarMiniCellComponent } from '../mini-date-picker/calendar-mini-cell.component';
+import { CalendarMiniViewNavComponent } from '../mini-date-picker/calendar-mini-view-nav.component';
 import { CalendarMiniViewHeaderComponent } from '../mini-date-picker/calendar-mini-view-header.component';
 import { CalendarMiniViewComponent } from '../mini-date-picker/calendar-mini-view.component';
 import { MiniCalendarTooltipWindowComponent } from './mini-calendar-tooltip-window.component';
@@ -11,6 +12,7 @@ import { SidebarCalendarMiniViewComponent } from './sidebar-calendar-mini-view.c
 const MINI_VIEWS = [
   CalendarMiniViewComponent,
   CalendarMiniViewHeaderComponent,
+  CalendarMiniViewNavComponent,
   CalendarMiniCellComponent,
   SidebarCalendarMiniViewComponent,
   MiniCalendarTooltipDirective,

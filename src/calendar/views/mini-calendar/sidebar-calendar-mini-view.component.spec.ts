@@ -1,12 +1,12 @@
-import { BreakpointObserver, BreakpointState } from '@angular/cdk/layout';
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { AppointmentSearchResponse } from '../../../shared/models/appointment';
 import { DayClickedEvent } from '../common/calendar-payloads';
 import {
   ViewTestDoubles,
+  breakpointsMatching,
   useEnglishTexts,
   viewTestDoubles,
   viewTestProviders,
@@ -43,15 +43,8 @@ function render(
   vi.setSystemTime(new Date(2024, 2, 13, 15, 20));
   const doubles = viewTestDoubles();
   setUp(doubles);
-  const breakpoints = new BehaviorSubject<BreakpointState>({
-    matches: small,
-    breakpoints: {},
-  });
   TestBed.configureTestingModule({
-    providers: [
-      ...viewTestProviders(doubles),
-      { provide: BreakpointObserver, useValue: { observe: () => breakpoints } },
-    ],
+    providers: [...viewTestProviders(doubles), breakpointsMatching(small)],
   });
   useEnglishTexts(TestBed.inject(TranslateService));
   const fixture = TestBed.createComponent(SidebarHostComponent);

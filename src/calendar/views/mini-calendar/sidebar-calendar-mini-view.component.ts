@@ -5,8 +5,6 @@ import {
   Input,
   Output,
 } from '@angular/core';
-import { SwipeDirection } from '../common/calendar-swipe.directive';
-import { stepViewDate } from '../common/navigation-step';
 import { MiniDay, MiniMonthBase } from '../mini-date-picker/mini-month-base';
 
 export interface MiniCalendarContextMenuEvent {
@@ -39,17 +37,5 @@ export class SidebarCalendarMiniViewComponent extends MiniMonthBase {
     }
     this.markDate(day.date);
     this.dayClicked.emit({ day });
-  }
-
-  swiped(direction: SwipeDirection): void {
-    const next = stepViewDate(
-      this.dateAdapter,
-      direction === 'swipeleft' ? 1 : -1,
-      'month',
-      this.currentDate(),
-    );
-    if (next) {
-      this.viewDateChange(next);
-    }
   }
 }

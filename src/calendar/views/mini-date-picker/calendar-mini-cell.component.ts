@@ -2,7 +2,6 @@ import {
   ViewEncapsulation,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   EventEmitter,
   Output,
   TemplateRef,
@@ -11,12 +10,9 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { Observable, filter, switchMap } from 'rxjs';
-import { MonthViewDay } from '../common/calendar-layout-types';
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { DateAdapter } from '../common/date-adapter';
-import { trackByEventId } from '../common/track-by';
+import { DayCellBase } from '../common/day-cell-base';
 import { miniCellClasses } from './mini-cell-marks';
 
 /** One day of a mini calendar: its day number over a round background. */
@@ -56,30 +52,14 @@ import { miniCellClasses } from './mini-cell-marks';
     }
   `,
 })
-export class CalendarMiniCellComponent {
-  readonly day = input.required<MonthViewDay<CalendarViewEvent>>();
-  readonly openDay = input<MonthViewDay<CalendarViewEvent> | undefined>(
-    undefined,
-  );
-  readonly locale = input<string>('en');
-  readonly refresh = input<Observable<Date> | undefined>(undefined);
+export class CalendarMiniCellComponent extends DayCellBase<Date> {
   readonly customTemplate = input<TemplateRef<unknown> | undefined>(undefined);
-  readonly tooltipPlacement = input<string>('auto');
-  readonly tooltipAppendToBody = input<boolean>(true);
   readonly tooltipTemplate = input<TemplateRef<unknown> | undefined>(undefined);
-  readonly tooltipDelay = input<number | undefined>(undefined);
 
-  @Output() readonly highlightDay = new EventEmitter<{
-    event: CalendarViewEvent;
-  }>();
-  @Output() readonly unhighlightDay = new EventEmitter<{
-    event: CalendarViewEvent;
-  }>();
   @Output() readonly eventClicked = new EventEmitter<{
     event: CalendarViewEvent;
   }>();
 
-  readonly trackByEventId = trackByEventId;
   private readonly dateAdapter = inject(DateAdapter);
   private readonly signalled = signal<{ date: Date; today: Date } | undefined>(
     undefined,
@@ -94,13 +74,7 @@ export class CalendarMiniCellComponent {
     });
   });
 
-  constructor() {
-    toObservable(this.refresh)
-      .pipe(
-        filter((stream): stream is Observable<Date> => !!stream),
-        switchMap((stream) => stream),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe((date) => this.signalled.set({ date, today: new Date() }));
+  protected refreshed(date: Date): void {
+    this.signalled.set({ date, today: new Date() });
   }
 }

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { SwipeDirection } from '../common/calendar-swipe.directive';
 import { isNarrowScreen } from '../common/narrow-screen';
-import { stepViewDate } from '../common/navigation-step';
 import { MiniDay, MiniMonthBase } from './mini-month-base';
 import { miniViewPosition } from './mini-view-position';
 
@@ -52,17 +50,5 @@ export class CalendarMiniViewComponent extends MiniMonthBase {
   miniCellClick(day: MiniDay): void {
     this.dayClicked.emit({ day });
     this.closeView();
-  }
-
-  swiped(direction: SwipeDirection): void {
-    const next = stepViewDate(
-      this.dateAdapter,
-      direction === 'swipeleft' ? 1 : -1,
-      'month',
-      this.currentDate(),
-    );
-    if (next) {
-      this.viewDateChange(next);
-    }
   }
 }

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   EventEmitter,
   Output,
   computed,
@@ -9,16 +8,13 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { Observable, filter, switchMap } from 'rxjs';
-import { MonthViewDay } from '../common/calendar-layout-types';
 import {
   EventContextMenuEvent,
   EventSelection,
 } from '../common/calendar-payloads';
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { markEvent } from '../common/event-marks';
-import { trackByEventId } from '../common/track-by';
+import { DayCellBase } from '../common/day-cell-base';
 import { CalendarRepository, SharedUtils } from '../common/view-services';
 import { monthCellClasses } from './month-cell-classes';
 
@@ -90,24 +86,9 @@ interface Chip {
     }
   `,
 })
-export class CalendarMonthCellComponent {
-  readonly day = input.required<MonthViewDay<CalendarViewEvent>>();
-  readonly openDay = input<MonthViewDay<CalendarViewEvent> | undefined>(
-    undefined,
-  );
-  readonly locale = input<string>('en');
-  readonly refresh = input<Observable<EventSelection> | undefined>(undefined);
+export class CalendarMonthCellComponent extends DayCellBase<EventSelection> {
   readonly highlightColor = input<string | undefined>(undefined);
-  readonly tooltipPlacement = input<string>('auto');
-  readonly tooltipAppendToBody = input<boolean>(true);
-  readonly tooltipDelay = input<number | undefined>(undefined);
 
-  @Output() readonly highlightDay = new EventEmitter<{
-    event: CalendarViewEvent;
-  }>();
-  @Output() readonly unhighlightDay = new EventEmitter<{
-    event: CalendarViewEvent;
-  }>();
   @Output() readonly eventClicked = new EventEmitter<EventSelection>();
   @Output() readonly dayHeaderClicked = new EventEmitter<Date>();
   @Output() readonly onContextMenuClicked =
@@ -117,11 +98,9 @@ export class CalendarMonthCellComponent {
   }>();
   @Output() readonly longPressClick = new EventEmitter<CalendarViewEvent>();
 
-  readonly trackByEventId = trackByEventId;
   /** The last selection seen in the grid; the records' own marks count until then. */
   private readonly selectedEventId = signal<string | null>(null);
   private readonly calendarRepository = inject(CalendarRepository);
-  private readonly destroyRef = inject(DestroyRef);
 
   // Recomputed whenever the view hands in a new day record (after navigation or new events).
   readonly classes = computed(() =>
@@ -139,14 +118,8 @@ export class CalendarMonthCellComponent {
     })),
   );
 
-  constructor() {
-    toObservable(this.refresh)
-      .pipe(
-        filter((stream): stream is Observable<EventSelection> => !!stream),
-        switchMap((stream) => stream),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((selection) => this.clearOtherSelections(selection));
+  protected refreshed(selection: EventSelection): void {
+    this.clearOtherSelections(selection);
   }
 
   isSelected(event: CalendarViewEvent): boolean {

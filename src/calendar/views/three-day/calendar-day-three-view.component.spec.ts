@@ -1,30 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { CalendarEventTimesChangedEvent } from '../common/calendar-payloads';
 import { CalendarUtils } from '../common/calendar-utils';
 import { CalendarViewEvent } from '../common/calendar-view-event';
-import { appointment, placeElement, timeGridTestProviders } from '../time-grid/testing/time-grid-test-bed';
+import { appointment, createTimeGridView, placeElement } from '../time-grid/testing/time-grid-test-bed';
 import { CalendarDayThreeViewComponent } from './calendar-day-three-view.component';
 import { CalendarDayThreeViewModule } from './calendar-day-three-view.module';
 
 const at = (day: number, hour: number, minute = 0) => new Date(2024, 0, day, hour, minute);
 
 function createView(events: CalendarViewEvent[] = [], inputs: Record<string, unknown> = {}) {
-  TestBed.configureTestingModule({
-    imports: [CalendarDayThreeViewModule],
-    providers: timeGridTestProviders(),
+  const rendered = createTimeGridView(CalendarDayThreeViewComponent, CalendarDayThreeViewModule, {
+    inputs: { viewDate: at(17, 0), daysInWeek: 3, events, ...inputs },
   });
-  const fixture = TestBed.createComponent(CalendarDayThreeViewComponent);
-  const view = fixture.componentInstance;
-  const changes: CalendarEventTimesChangedEvent[] = [];
-  view.eventTimesChanged.subscribe((change) => changes.push(change));
-  fixture.componentRef.setInput('viewDate', at(17, 0));
-  fixture.componentRef.setInput('daysInWeek', 3);
-  fixture.componentRef.setInput('events', events);
-  for (const [name, value] of Object.entries(inputs)) {
-    fixture.componentRef.setInput(name, value);
-  }
-  fixture.detectChanges();
-  const root = fixture.nativeElement as HTMLElement;
+  const { root } = rendered;
   placeElement(root.querySelector('#dayThreeViewCalHourCols')!, {
     left: 70,
     top: 0,
@@ -37,7 +24,7 @@ function createView(events: CalendarViewEvent[] = [], inputs: Record<string, unk
     width: 370,
     height: 1920,
   });
-  return { fixture, view, root, changes };
+  return rendered;
 }
 
 /** The visible box of an appointment and the index of the column that holds it. */

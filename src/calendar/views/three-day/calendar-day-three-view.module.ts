@@ -3,6 +3,7 @@ import { DragAndDropModule } from 'angular-draggable-droppable';
 import { ResizableModule } from 'angular-resizable-element';
 import { SharedModule } from '../../../shared/shared.module';
 import { CalendarCommonModule } from '../common/calendar-common.module';
+import { WeekGridModule } from '../time-grid/week-grid.module';
 import { CalendarDayThreeViewEventComponent } from './calendar-day-three-view-event.component';
 import { CalendarDayThreeViewHeaderComponent } from './calendar-day-three-view-header.component';
 import { CalendarDayThreeViewHourSegmentComponent } from './calendar-day-three-view-hour-segment.component';
@@ -15,7 +16,7 @@ import { CalendarDayThreeViewComponent } from './calendar-day-three-view.compone
     CalendarDayThreeViewEventComponent,
     CalendarDayThreeViewHourSegmentComponent,
   ],
-  imports: [SharedModule, CalendarCommonModule, DragAndDropModule, ResizableModule],
+  imports: [SharedModule, CalendarCommonModule, WeekGridModule, DragAndDropModule, ResizableModule],
   exports: [CalendarDayThreeViewComponent, CalendarCommonModule, DragAndDropModule, ResizableModule],
 })
 export class CalendarDayThreeViewModule {}

@@ -1,20 +1,14 @@
 import {
-  ChangeDetectorRef,
   Directive,
   ElementRef,
   EventEmitter,
   Input,
-  LOCALE_ID,
   OnChanges,
-  OnDestroy,
-  OnInit,
   Output,
   SimpleChanges,
   ViewChild,
-  inject,
   signal,
 } from '@angular/core';
-import { Subject, Subscription } from 'rxjs';
 import {
   WeekDay,
   WeekView,
@@ -22,22 +16,14 @@ import {
   WeekViewHourColumn,
   WeekViewTimeEvent,
 } from '../common/calendar-layout-types';
-import {
-  CalendarEventTimesChangedEvent,
-  EventContextMenuEvent,
-  EventSelection,
-  WeekBeforeRender,
-} from '../common/calendar-payloads';
-import { CalendarUtils } from '../common/calendar-utils';
+import { WeekBeforeRender } from '../common/calendar-payloads';
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { warnInvalidEvents, weekViewRange } from '../common/calendar-view-helpers';
-import { DateAdapter, normaliseWeekStartsOn } from '../common/date-adapter';
-import { isNarrowScreen } from '../common/narrow-screen';
-import { trackByDayOrWeekEvent, trackByHour, trackByHourSegment, trackByWeekDayHeaderDate } from '../common/track-by';
-import { CalendarRepository } from '../common/view-services';
+import { normaliseWeekStartsOn } from '../common/date-adapter';
+import { trackByDayOrWeekEvent, trackByWeekDayHeaderDate } from '../common/track-by';
 import { carrySegmentClasses, restoreOriginalBoxes } from './grid-preview';
-import { TimeGridMetrics } from './time-grid-metrics';
-import { placeTimeline, startTimelineTimer } from './timeline-timer';
+import { TimeGridViewBase } from './time-grid-view-base';
+import { WeekGridComponent } from './week-grid.component';
 
 type Ev = CalendarViewEvent;
 export type TimeBox = WeekViewTimeEvent<Ev>;
@@ -64,70 +50,29 @@ const BODY_INPUTS = [
  * and outputs, the layout of header and grid, selection and the current-time line.
  */
 @Directive()
-export abstract class WeekGridLayoutBase implements OnChanges, OnInit, OnDestroy {
-  @Input() viewDate!: Date;
-  @Input() events: Ev[] = [];
+export abstract class WeekGridLayoutBase extends TimeGridViewBase implements OnChanges {
   @Input() excludeDays: number[] = [];
-  @Input() refresh?: Subject<unknown>;
-  @Input() locale: string = inject(LOCALE_ID);
   @Input() weekStartsOn?: number;
   @Input() daysInWeek?: number;
   @Input() weekendDays?: number[];
   @Input() precision: 'days' | 'minutes' = 'days';
-  @Input() hourSegments = 4;
-  @Input() hourSegmentHeight = 20;
-  @Input() dayStartHour = 0;
-  @Input() dayStartMinute = 0;
-  @Input() dayEndHour = 23;
-  @Input() dayEndMinute = 59;
-  @Input() snapDraggedEvents = false;
-  @Input() eventSnapSize?: number;
-  @Input() tooltipPlacement = 'auto';
-  @Input() tooltipAppendToBody = true;
-  @Input() tooltipDelay: number | null = null;
 
   @Output() readonly dayHeaderClicked = new EventEmitter<{ day: WeekDay }>();
-  @Output() readonly eventClicked = new EventEmitter<EventSelection>();
-  @Output() readonly hourSegmentClicked = new EventEmitter<{ date: Date }>();
   @Output() readonly beforeViewRender = new EventEmitter<WeekBeforeRender>();
-  @Output() readonly eventTimesChanged = new EventEmitter<CalendarEventTimesChangedEvent>();
-  @Output() readonly eventTimesChanging = new EventEmitter<CalendarEventTimesChangedEvent>();
-  @Output() readonly onViewSwiped = new EventEmitter<string>();
-  @Output() readonly onContextMenuClicked = new EventEmitter<EventContextMenuEvent>();
-  @Output() readonly longPressClicked = new EventEmitter<Ev>();
 
-  @ViewChild('timeline') weekCalTimeline?: ElementRef<HTMLElement>;
+  /** The all-day strip and time grid, drawn on the view's root element. */
+  @ViewChild(WeekGridComponent) weekGrid?: WeekGridComponent;
 
   readonly days = signal<WeekDay[]>([]);
   readonly view = signal<WeekView<Ev> | undefined>(undefined);
-  readonly eventRefresh = new Subject<EventSelection>();
-  readonly isMobileScreen = isNarrowScreen();
   readonly calendarId = Symbol('time-grid');
 
   readonly trackByWeekDayHeaderDate = trackByWeekDayHeaderDate;
   readonly trackByDayOrWeekEvent = trackByDayOrWeekEvent;
-  readonly trackByHour = trackByHour;
-  readonly trackByHourSegment = trackByHourSegment;
   readonly trackByHourColumn = (_index: number, column: WeekViewHourColumn<Ev>): string =>
     (column.hours[0]?.segments[0]?.date ?? column.date).toISOString();
 
-  protected readonly cdr = inject(ChangeDetectorRef);
-  protected readonly utils = inject(CalendarUtils);
-  protected readonly dateAdapter = inject(DateAdapter);
-  protected readonly calendarRepository = inject(CalendarRepository);
-  /** The current-time line moves every this many ms. */
   protected readonly timelinePeriodMs: number = 2000;
-
-  private timelineInterval?: Subscription;
-  private refreshSubscription?: Subscription;
-
-  ngOnInit(): void {
-    this.timelineInterval = startTimelineTimer(this.timelinePeriodMs, () => this.placeTimeline());
-    this.refreshSubscription = this.refresh?.subscribe(() => {
-      this.refreshAll();
-      this.cdr.markForCheck();
-    });
-  }
 
   ngOnChanges(changes: SimpleChanges): void {
     const header = HEADER_INPUTS.some((name) => changes[name]);
@@ -144,15 +89,6 @@ export abstract class WeekGridLayoutBase implements OnChanges, OnInit, OnDestroy
     if (header || body) {
       this.emitBeforeViewRender();
     }
-  }
-
-  ngOnDestroy(): void {
-    this.timelineInterval?.unsubscribe();
-    this.refreshSubscription?.unsubscribe();
-  }
-
-  get snapSize(): number {
-    return this.eventSnapSize || this.hourSegmentHeight;
   }
 
   /** Width of one shown day in percent of the all-day rows. */
@@ -206,17 +142,6 @@ export abstract class WeekGridLayoutBase implements OnChanges, OnInit, OnDestroy
     });
   }
 
-  handleEventClicked(event: Ev, isSelecting: boolean): void {
-    this.eventRefresh.next({ event, isSelecting });
-    this.eventClicked.emit({ event, isSelecting });
-  }
-
-  onViewSwipe(type: string): void {
-    if (this.isMobileScreen) {
-      this.onViewSwiped.emit(type);
-    }
-  }
-
   /**
    * Lays out a list in which adjusted copies stand for their records, keeping the host's segment
    * marks and every box's unchanged record.
@@ -227,14 +152,6 @@ export abstract class WeekGridLayoutBase implements OnChanges, OnInit, OnDestroy
     restoreOriginalBoxes(next, originals);
     this.view.set(next);
     this.cdr.markForCheck();
-  }
-
-  protected metrics(): TimeGridMetrics {
-    return {
-      hourSegments: this.hourSegments,
-      hourSegmentHeight: this.hourSegmentHeight,
-      eventSnapSize: this.eventSnapSize,
-    };
   }
 
   protected range() {
@@ -255,8 +172,11 @@ export abstract class WeekGridLayoutBase implements OnChanges, OnInit, OnDestroy
     this.cdr.markForCheck();
   }
 
-  private placeTimeline(): void {
-    const { position } = this.calendarRepository.getCalendarTimelinePosition(this.hourSegmentHeight);
-    placeTimeline(this.weekCalTimeline?.nativeElement, position);
+  get weekCalTimeline(): ElementRef<HTMLElement> | undefined {
+    return this.weekGrid?.timeline;
+  }
+
+  protected timelineElement(): HTMLElement | undefined {
+    return this.weekCalTimeline?.nativeElement;
   }
 }

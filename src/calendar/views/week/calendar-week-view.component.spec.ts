@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { Broadcaster } from '../../../services/broadcaster';
 import { BroadcastKeys } from '../../../shared/constants/broadcast-keys';
 import {
-  CalendarEventTimesChangedEvent,
   EventSelection,
   HourSegmentContextMenuEvent,
   WeekBeforeRender,
@@ -10,6 +9,7 @@ import {
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import {
   appointment,
+  createTimeGridView,
   dragWithMouse,
   fakeCalendarRepository,
   placeElement,
@@ -32,31 +32,11 @@ interface Setup {
 }
 
 function createView({ events = [], inputs = {}, unchecked = [], now, listen }: Setup = {}) {
-  TestBed.configureTestingModule({
-    imports: [CalendarWeekViewModule],
-    providers: timeGridTestProviders(fakeCalendarRepository(unchecked, now)),
+  return createTimeGridView(CalendarWeekViewComponent, CalendarWeekViewModule, {
+    inputs: { viewDate: WEDNESDAY, weekStartsOn: 1, events, ...inputs },
+    repository: fakeCalendarRepository(unchecked, now),
+    listen,
   });
-  const fixture = TestBed.createComponent(CalendarWeekViewComponent);
-  const view = fixture.componentInstance;
-  const changes: CalendarEventTimesChangedEvent[] = [];
-  const changing: CalendarEventTimesChangedEvent[] = [];
-  view.eventTimesChanged.subscribe((change) => changes.push(change));
-  view.eventTimesChanging.subscribe((change) => changing.push(change));
-  listen?.(view);
-  fixture.componentRef.setInput('viewDate', WEDNESDAY);
-  fixture.componentRef.setInput('weekStartsOn', 1);
-  fixture.componentRef.setInput('events', events);
-  for (const [name, value] of Object.entries(inputs)) {
-    fixture.componentRef.setInput(name, value);
-  }
-  fixture.detectChanges();
-  return {
-    fixture,
-    view,
-    changes,
-    changing,
-    root: fixture.nativeElement as HTMLElement,
-  };
 }
 
 function columnDates(root: HTMLElement): string[] {

@@ -15,6 +15,7 @@ import { BroadcastKeys } from '../../../shared/constants/broadcast-keys';
 import { HourSegmentContextMenuEvent } from '../common/calendar-payloads';
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { WeekGridViewBase } from '../time-grid/week-grid-view-base';
+import { isWeekendColumn } from '../time-grid/weekend-column';
 
 interface AppSwitchPayload {
   switchApp?: boolean;
@@ -56,8 +57,14 @@ export class CalendarWeekViewComponent extends WeekGridViewBase implements OnIni
 
   /** Weekend shading of a day column follows Saturday and Sunday, whatever `weekendDays` says. */
   isWeekendDate(date: Date): boolean {
-    const day = date.getDay();
-    return day === 0 || day === 6;
+    return isWeekendColumn(date);
+  }
+
+  /** Boxes of the time grid report double clicks themselves; bars through their container. */
+  boxDoubleClicked(positioned: { event: CalendarViewEvent }, timed: boolean): void {
+    if (timed) {
+      this.handleDoubleClicked.emit({ event: positioned.event });
+    }
   }
 
   allDayContextMenu($event: MouseEvent, date: Date): void {

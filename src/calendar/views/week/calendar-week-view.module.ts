@@ -3,6 +3,7 @@ import { DragAndDropModule } from 'angular-draggable-droppable';
 import { ResizableModule } from 'angular-resizable-element';
 import { SharedModule } from '../../../shared/shared.module';
 import { CalendarCommonModule } from '../common/calendar-common.module';
+import { WeekGridModule } from '../time-grid/week-grid.module';
 import { CalendarWeekViewEventComponent } from './calendar-week-view-event.component';
 import { CalendarWeekViewHeaderComponent } from './calendar-week-view-header.component';
 import { CalendarWeekViewHourSegmentComponent } from './calendar-week-view-hour-segment.component';
@@ -15,7 +16,7 @@ import { CalendarWeekViewComponent } from './calendar-week-view.component';
     CalendarWeekViewEventComponent,
     CalendarWeekViewHourSegmentComponent,
   ],
-  imports: [SharedModule, CalendarCommonModule, DragAndDropModule, ResizableModule],
+  imports: [SharedModule, CalendarCommonModule, WeekGridModule, DragAndDropModule, ResizableModule],
   exports: [CalendarWeekViewComponent, CalendarCommonModule, DragAndDropModule, ResizableModule],
 })
 export class CalendarWeekViewModule {}

@@ -1,3 +1,4 @@
+import { BreakpointObserver, BreakpointState } from '@angular/cdk/layout';
 import {
   EnvironmentProviders,
   Provider,
@@ -118,6 +119,15 @@ export function viewTestProviders(
       useValue: { details: doubles.tooltipDetails },
     },
   ];
+}
+
+/** The breakpoint observer answering every query with `matches` (true: a handset or tablet held upright). */
+export function breakpointsMatching(matches: boolean): Provider {
+  const breakpoints = new BehaviorSubject<BreakpointState>({
+    matches,
+    breakpoints: {},
+  });
+  return { provide: BreakpointObserver, useValue: { observe: () => breakpoints } };
 }
 
 /** English texts the view tests read. */

@@ -1,4 +1,5 @@
-import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { EnvironmentProviders, Provider, Type, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -12,7 +13,9 @@ import {
   DesktopShellService,
   ToastService,
 } from '../../common/view-services';
+import { CalendarEventTimesChangedEvent } from '../../common/calendar-payloads';
 import { CalendarViewEvent } from '../../common/calendar-view-event';
+import { TimeGridViewBase } from '../time-grid-view-base';
 
 /**
  * The calendar repository as the time grids use it: folders named in `unchecked` are hidden and
@@ -123,4 +126,43 @@ export function dragWithMouse(
       clientY: last.y,
     }),
   );
+}
+
+/** How a test sets up a time-grid view. */
+export interface TimeGridViewSetup<V> {
+  /** Inputs, set in this order before the first change detection. */
+  inputs: Record<string, unknown>;
+  repository?: ReturnType<typeof fakeCalendarRepository>;
+  /** Runs before the first change detection, as a host's bindings do. */
+  listen?: (view: V) => void;
+}
+
+/** Renders a time-grid view from its module, recording the times it reports changed and changing. */
+export function createTimeGridView<V extends TimeGridViewBase>(
+  component: Type<V>,
+  module: Type<unknown>,
+  { inputs, repository = fakeCalendarRepository(), listen }: TimeGridViewSetup<V>,
+) {
+  TestBed.configureTestingModule({
+    imports: [module],
+    providers: timeGridTestProviders(repository),
+  });
+  const fixture = TestBed.createComponent(component);
+  const view = fixture.componentInstance;
+  const changes: CalendarEventTimesChangedEvent[] = [];
+  const changing: CalendarEventTimesChangedEvent[] = [];
+  view.eventTimesChanged.subscribe((change) => changes.push(change));
+  view.eventTimesChanging.subscribe((change) => changing.push(change));
+  listen?.(view);
+  for (const [name, value] of Object.entries(inputs)) {
+    fixture.componentRef.setInput(name, value);
+  }
+  fixture.detectChanges();
+  return {
+    fixture,
+    view,
+    changes,
+    changing,
+    root: fixture.nativeElement as HTMLElement,
+  };
 }

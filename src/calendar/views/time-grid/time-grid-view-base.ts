@@ -1,0 +1,116 @@
+import {
+  ChangeDetectorRef,
+  Directive,
+  EventEmitter,
+  Input,
+  LOCALE_ID,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
+import { Subject, Subscription } from 'rxjs';
+import { CalendarEventTimesChangedEvent, EventContextMenuEvent, EventSelection } from '../common/calendar-payloads';
+import { CalendarUtils } from '../common/calendar-utils';
+import { CalendarViewEvent } from '../common/calendar-view-event';
+import { DateAdapter } from '../common/date-adapter';
+import { isNarrowScreen } from '../common/narrow-screen';
+import { trackByHour, trackByHourSegment } from '../common/track-by';
+import { CalendarRepository } from '../common/view-services';
+import { TimeGridMetrics } from './time-grid-metrics';
+import { placeTimeline, startTimelineTimer } from './timeline-timer';
+
+type Ev = CalendarViewEvent;
+
+/**
+ * What every time grid (day, week, three days) shares: the inputs of the hour grid, the outputs
+ * of its boxes, selection, swipes, the refresh stream and the current-time line.
+ */
+@Directive()
+export abstract class TimeGridViewBase implements OnInit, OnDestroy {
+  readonly isMobileScreen = isNarrowScreen();
+
+  @Input() viewDate!: Date;
+  @Input() events: Ev[] = [];
+  @Input() refresh?: Subject<unknown>;
+  @Input() locale: string = inject(LOCALE_ID);
+  @Input() hourSegments = 4;
+  @Input() hourSegmentHeight = 20;
+  @Input() dayStartHour = 0;
+  @Input() dayStartMinute = 0;
+  @Input() dayEndHour = 23;
+  @Input() dayEndMinute = 59;
+  @Input() snapDraggedEvents = false;
+  @Input() eventSnapSize?: number;
+  @Input() tooltipPlacement = 'auto';
+  @Input() tooltipAppendToBody = true;
+  @Input() tooltipDelay: number | null = null;
+
+  @Output() readonly eventClicked = new EventEmitter<EventSelection>();
+  @Output() readonly hourSegmentClicked = new EventEmitter<{ date: Date }>();
+  @Output() readonly eventTimesChanging = new EventEmitter<CalendarEventTimesChangedEvent>();
+  @Output() readonly eventTimesChanged = new EventEmitter<CalendarEventTimesChangedEvent>();
+  @Output() readonly onViewSwiped = new EventEmitter<string>();
+  @Output() readonly onContextMenuClicked = new EventEmitter<EventContextMenuEvent>();
+  @Output() readonly longPressClicked = new EventEmitter<Ev>();
+
+  /** Selections handed to every box, so that each clears its own mark when another is selected. */
+  readonly eventRefresh = new Subject<EventSelection>();
+  readonly trackByHour = trackByHour;
+  readonly trackByHourSegment = trackByHourSegment;
+
+  protected readonly cdr = inject(ChangeDetectorRef);
+  protected readonly utils = inject(CalendarUtils);
+  protected readonly dateAdapter = inject(DateAdapter);
+  protected readonly calendarRepository = inject(CalendarRepository);
+  /** The current-time line moves every this many ms. */
+  protected abstract readonly timelinePeriodMs: number;
+
+  private timelineInterval?: Subscription;
+  private refreshSubscription?: Subscription;
+
+  /** The element of the current-time line, once drawn. */
+  protected abstract timelineElement(): HTMLElement | undefined;
+
+  /** Lays the whole grid out again and announces it. */
+  abstract refreshAll(): void;
+
+  ngOnInit(): void {
+    this.timelineInterval = startTimelineTimer(this.timelinePeriodMs, () => {
+      const { position } = this.calendarRepository.getCalendarTimelinePosition(this.hourSegmentHeight);
+      placeTimeline(this.timelineElement(), position);
+    });
+    this.refreshSubscription = this.refresh?.subscribe(() => {
+      this.refreshAll();
+      this.cdr.markForCheck();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.timelineInterval?.unsubscribe();
+    this.refreshSubscription?.unsubscribe();
+  }
+
+  get snapSize(): number {
+    return this.eventSnapSize || this.hourSegmentHeight;
+  }
+
+  handleEventClicked(event: Ev, isSelecting: boolean): void {
+    this.eventRefresh.next({ event, isSelecting });
+    this.eventClicked.emit({ event, isSelecting });
+  }
+
+  onViewSwipe(type: string): void {
+    if (this.isMobileScreen) {
+      this.onViewSwiped.emit(type);
+    }
+  }
+
+  protected metrics(): TimeGridMetrics {
+    return {
+      hourSegments: this.hourSegments,
+      hourSegmentHeight: this.hourSegmentHeight,
+      eventSnapSize: this.eventSnapSize,
+    };
+  }
+}

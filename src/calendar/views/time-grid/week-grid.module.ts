@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { DragAndDropModule } from 'angular-draggable-droppable';
+import { ResizableModule } from 'angular-resizable-element';
+import { SharedModule } from '../../../shared/shared.module';
+import { CalendarCommonModule } from '../common/calendar-common.module';
+import { WeekGridComponent } from './week-grid.component';
+
+/** The all-day strip and time grid shared by the week-type views. */
+@NgModule({
+  declarations: [WeekGridComponent],
+  imports: [SharedModule, CalendarCommonModule, DragAndDropModule, ResizableModule],
+  exports: [WeekGridComponent],
+})
+export class WeekGridModule {}
