@@ -1,0 +1,47 @@
+import { NgModule } from '@angular/core';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { MatAutocompleteModule } from '@angular/material/autocomplete';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatChipsModule } from '@angular/material/chips';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatInputModule } from '@angular/material/input';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSidenavModule } from '@angular/material/sidenav';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { MatSortModule } from '@angular/material/sort';
+import { MatTabsModule } from '@angular/material/tabs';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { MatTreeModule } from '@angular/material/tree';
+import { DragAndDropModule } from 'angular-draggable-droppable';
+import { ResizableModule } from 'angular-resizable-element';
+import { SharedModule } from './shared.module';
+
+/**
+ * The Material, scrolling and drag-and-drop modules only the lazily loaded areas use, kept out of
+ * the root screen's bundle. Re-exports `SharedModule`, so an area needs only this one.
+ */
+const MATERIAL_MODULES = [
+  MatAutocompleteModule,
+  MatCheckboxModule,
+  MatChipsModule,
+  MatDatepickerModule,
+  MatInputModule,
+  MatRadioModule,
+  MatSelectModule,
+  MatSidenavModule,
+  MatSlideToggleModule,
+  MatSortModule,
+  MatTabsModule,
+  MatTooltipModule,
+  MatTreeModule,
+  ScrollingModule,
+  DragAndDropModule,
+  ResizableModule,
+];
+
+@NgModule({
+  imports: [SharedModule, ...MATERIAL_MODULES],
+  exports: [SharedModule, ...MATERIAL_MODULES],
+})
+export class SharedMaterialModule {}
