@@ -1,22 +1,13 @@
 // The calendar page's switch time with 500 appointments in the month: from the click on a view or a
 // navigation control to the first frame that shows the loaded period, and the long tasks on the way.
 // Runs the browser build against the simulator; skipped without a build or Debian's chromium.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { Simulator } from '../simulator/server';
-import { signIn } from '../e2e/helpers/app-page';
-import { findChromium } from '../e2e/helpers/find-chromium';
-import { SimControls } from '../e2e/helpers/sim-controls';
+import type { Page } from 'playwright-core';
+import type { SimControls } from '../e2e/helpers/sim-controls';
+import { withCalendarPage, ymd } from './browser-session';
 import { report } from './harness';
 
 const APPOINTMENTS = 500;
 const RUNS = 5;
-const staticDir = process.env['BENCH_DIST'] ?? join(__dirname, '..', 'dist', 'browser');
-
-function ymd(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
 
 /** Fills the month of today up to 500 appointments, several a day, some overlapping. */
 async function seedMonth(sim: SimControls): Promise<void> {
@@ -73,13 +64,6 @@ const MEASURE_IN_PAGE = `async (sel) => {
   };
 }`;
 
-const WATCH_LONG_TASKS = `
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-`;
-
 /** Clicks `selector` in the page and waits for the search reply it causes and two frames after it. */
 function measure(page: Page, selector: string): Promise<Switch> {
   return page.evaluate(`(${MEASURE_IN_PAGE})(${JSON.stringify(selector)})`) as Promise<Switch>;
@@ -99,26 +83,7 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath || !existsSync(join(staticDir, 'index.html'))) {
-    console.log(`calendar page switch: skipped (${executablePath ? `no build in ${staticDir}` : 'no chromium'})`);
-    return;
-  }
-  const simulator = new Simulator({ staticDir, quiet: true });
-  const baseUrl = await simulator.listen(0);
-  const sim = new SimControls(baseUrl);
-  const browser = await chromium.launch({ executablePath, headless: true, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
-  try {
-    await sim.reset({ today: ymd(new Date()) });
-    await seedMonth(sim);
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await context.addInitScript(WATCH_LONG_TASKS);
-    await signIn(context, baseUrl);
-    const page = await context.newPage();
-    await page.goto(`${baseUrl}/calendar`);
-    await page.locator('#calendar-view-week .cal-event').first().waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
-
+  await withCalendarPage('calendar page switch', seedMonth, async (page) => {
     const steps: [string, () => Promise<Switch>][] = [
       ['week -> month', () => chooseFromViewMenu(page, 'month')],
       ['month next', () => measure(page, '#desktopNextButton')],
@@ -144,11 +109,7 @@ async function main(): Promise<void> {
       const reply = median(list.map((r) => r.replyMs));
       console.log(`${''.padEnd(48)} search reply ${reply.toFixed(0)} ms; long tasks ${tasks} in ${RUNS} runs, longest ${longest.toFixed(0)} ms`);
     }
-    await context.close();
-  } finally {
-    await browser.close();
-    await simulator.close();
-  }
+  });
 }
 
 /** The runner waits for this before the next benchmark file. */

@@ -2,18 +2,13 @@
 // render of the month, the render of the week, the week's switch to the next week and one drag
 // step of a timed box, each with the longest long task on the way. Figures only.
 // Runs the browser build against the simulator; skipped without a build or Debian's chromium.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { Simulator } from '../simulator/server';
-import { signIn } from '../e2e/helpers/app-page';
-import { findChromium } from '../e2e/helpers/find-chromium';
-import { SimControls } from '../e2e/helpers/sim-controls';
+import type { Page } from 'playwright-core';
+import type { SimControls } from '../e2e/helpers/sim-controls';
+import { withCalendarPage } from './browser-session';
 
 const APPOINTMENTS = 500;
 const RUNS = 5;
 const DRAG_STEPS = 20;
-const staticDir = process.env['BENCH_DIST'] ?? join(__dirname, '..', 'dist', 'browser');
 
 interface Figure {
   /** From the click to the second frame after the period's reply. */
@@ -36,14 +31,6 @@ async function seedWeek(sim: SimControls): Promise<void> {
     });
   }
 }
-
-// In-page code is kept as text: the bundler's helpers would not exist inside the page.
-const WATCH_LONG_TASKS = `
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-`;
 
 const LONGEST_TASK = `(from, to) => Math.max(0, ...window.__longTasks.filter((t) => t.start + t.duration >= from && t.start <= to).map((t) => t.duration))`;
 
@@ -123,31 +110,8 @@ function print(name: string, figures: Figure[]): void {
   );
 }
 
-function ymd(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
-
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath || !existsSync(join(staticDir, 'index.html'))) {
-    console.log(`views render: skipped (${executablePath ? `no build in ${staticDir}` : 'no chromium'})`);
-    return;
-  }
-  const simulator = new Simulator({ staticDir, quiet: true });
-  const baseUrl = await simulator.listen(0);
-  const sim = new SimControls(baseUrl);
-  const browser = await chromium.launch({ executablePath, headless: true, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
-  try {
-    await sim.reset({ today: ymd(new Date()) });
-    await seedWeek(sim);
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await context.addInitScript(WATCH_LONG_TASKS);
-    await signIn(context, baseUrl);
-    const page = await context.newPage();
-    await page.goto(`${baseUrl}/calendar`);
-    await page.locator('#calendar-view-week .cal-event').first().waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
-
+  await withCalendarPage('views render', seedWeek, async (page) => {
     const month: Figure[] = [];
     const week: Figure[] = [];
     const next: Figure[] = [];
@@ -171,11 +135,7 @@ async function main(): Promise<void> {
       `${`views week drag step, ${APPOINTMENTS} appointments`.padEnd(48)} median ${drag.medianMs.toFixed(1)} ms, slowest ${drag.slowestMs.toFixed(1)} ms` +
         ` of ${DRAG_STEPS} steps; longest long task ${drag.longestTaskMs.toFixed(0)} ms`,
     );
-    await context.close();
-  } finally {
-    await browser.close();
-    await simulator.close();
-  }
+  });
 }
 
 /** The runner waits for this before the next benchmark file. */

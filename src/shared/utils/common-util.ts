@@ -5,6 +5,7 @@ import { clientSetting, sendsTokens } from '../../services/common/client-setting
 import { pollingIntervalMs } from '../../services/common/polling-interval';
 import { jsonHeaderSet } from '../../services/common/request-headers';
 import { appBaseAddress } from '../../services/common/start-page';
+import { Utils } from './utils';
 import { storedGroupwareToken, storedSessionToken } from '../../services/common/stored-tokens';
 import { ProfileContact, parseUserProfile, profileFromContact } from '../../services/common/user-profile-parse';
 import { MimePart } from '../models/appointment';
@@ -168,15 +169,7 @@ export class CommonUtil {
   }
 
   static isJson(text: string | null | undefined): boolean {
-    if (typeof text !== 'string') {
-      return false;
-    }
-    try {
-      JSON.parse(text);
-      return true;
-    } catch {
-      return false;
-    }
+    return Utils.isJson(text);
   }
 
   /** Saved searches of a "GetSearchFolderResponse": of a list those of type "conversation", a single one as it is. */
