@@ -248,8 +248,8 @@ export interface AppointmentInvite {
   replies?: { reply?: InviteReply[] }[];
 }
 
-/** The message `m` of the detail request "/api/getMsgRequest". */
-export interface AppointmentMessage {
+/** Ids, flags, revisions and parts shared by the detail message and the flat model made from it. */
+export interface AppointmentMessageHeader {
   id?: string;
   d?: number;
   f?: string;
@@ -261,6 +261,10 @@ export interface AppointmentMessage {
   s?: number;
   tn?: string;
   mp?: MimePart[];
+}
+
+/** The message `m` of the detail request "/api/getMsgRequest". */
+export interface AppointmentMessage extends AppointmentMessageHeader {
   inv?: AppointmentInvite[];
 }
 
@@ -270,18 +274,7 @@ export interface AppointmentMessageResponse {
 }
 
 /** The flat appointment model of the preview, the editor and the move code. */
-export interface AppointmentDetail {
-  id?: string;
-  d?: number;
-  f?: string;
-  l?: string;
-  md?: number;
-  ms?: number;
-  rev?: number;
-  t?: string;
-  s?: number;
-  tn?: string;
-  mp?: MimePart[];
+export interface AppointmentDetail extends AppointmentMessageHeader {
   /** Server alarms; a `ReminderOption` for models made from the quick-add form. */
   alarmData?: AlarmDefinition[] | ReminderOption;
   apptId?: string;
