@@ -78,4 +78,50 @@ describe('qoCalClick', () => {
     click('.space');
     expect(clicks).toEqual([]);
   });
+
+  describe('where the browser has idle callbacks', () => {
+    let idle: (() => void)[];
+    beforeEach(() => {
+      idle = [];
+      Object.assign(window, {
+        requestIdleCallback: (callback: () => void) => idle.push(callback),
+      });
+    });
+    afterEach(() => {
+      delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
+    });
+
+    function renderIdle() {
+      TestBed.configureTestingModule({
+        providers: viewTestProviders(viewTestDoubles()),
+      });
+      const fixture = TestBed.createComponent(ClickHostComponent);
+      fixture.detectChanges();
+      return fixture;
+    }
+
+    it('all hosts of a render start listening in one idle callback', () => {
+      const fixture = renderIdle();
+      const element = fixture.nativeElement as HTMLElement;
+      (element.querySelector('.inner') as HTMLElement).click();
+      expect(fixture.componentInstance.clicks).toEqual([]);
+      expect(idle).toHaveLength(1);
+      idle[0]();
+      (element.querySelector('.inner') as HTMLElement).click();
+      (element.querySelector('.space') as HTMLElement).click();
+      expect(fixture.componentInstance.clicks).toEqual(['chip', 'cell']);
+    });
+
+    it('a host gone before the idle period never listens, and a later render asks again', () => {
+      const first = renderIdle();
+      const chip = first.nativeElement.querySelector('.chip') as HTMLElement;
+      first.destroy();
+      idle[0]();
+      chip.click();
+      expect(first.componentInstance.clicks).toEqual([]);
+      TestBed.resetTestingModule();
+      renderIdle();
+      expect(idle).toHaveLength(2);
+    });
+  });
 });

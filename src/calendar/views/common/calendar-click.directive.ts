@@ -20,8 +20,34 @@ const tapManagers = new WeakMap<Document, HammerManager>();
 
 type IdleWindow = Window & {
   requestIdleCallback?: (callback: () => void) => number;
-  cancelIdleCallback?: (id: number) => void;
 };
+
+/** Hosts waiting to listen, per window: one idle callback serves all that a render creates. */
+const idleQueues = new WeakMap<Window, Set<() => void>>();
+
+/** Runs `callback` when the browser is idle; the returned function drops it if still pending. */
+function whenIdle(win: IdleWindow | null, callback: () => void): () => void {
+  if (!win?.requestIdleCallback) {
+    const id = setTimeout(callback, 1);
+    return () => clearTimeout(id);
+  }
+  let queue = idleQueues.get(win);
+  if (!queue) {
+    const pending = new Set<() => void>();
+    queue = pending;
+    idleQueues.set(win, pending);
+    win.requestIdleCallback(() => {
+      idleQueues.delete(win);
+      for (const queued of pending) {
+        queued();
+      }
+    });
+  }
+  const entry = () => callback();
+  queue.add(entry);
+  const owner = queue;
+  return () => owner.delete(entry);
+}
 
 /** The element that should report a click on `target`: the nearest active host above it. */
 export function innermostClickableHost(
@@ -76,7 +102,10 @@ export class CalendarClickDirective implements OnInit, OnDestroy {
     }
     this.renderer.setAttribute(this.host, 'data-calendar-clickable', 'true');
     clickableHosts.add(this.host);
-    this.whenIdle(() => this.listen());
+    this.pendingIdle = whenIdle(
+      this.host.ownerDocument.defaultView as IdleWindow | null,
+      () => this.listen(),
+    );
   }
 
   ngOnDestroy(): void {
@@ -109,16 +138,5 @@ export class CalendarClickDirective implements OnInit, OnDestroy {
         }
       },
     );
-  }
-
-  private whenIdle(callback: () => void): void {
-    const win = this.host.ownerDocument.defaultView as IdleWindow | null;
-    if (win?.requestIdleCallback) {
-      const id = win.requestIdleCallback(callback);
-      this.pendingIdle = () => win.cancelIdleCallback?.(id);
-    } else {
-      const id = setTimeout(callback, 1);
-      this.pendingIdle = () => clearTimeout(id);
-    }
   }
 }

@@ -9,14 +9,15 @@ export interface PlacedCard {
 
 /**
  * A floating card beside a host element: created in the host's container (or moved to the end
- * of the document body) and placed at the next animation frame.
+ * of the document body) and placed at the next animation frame. The container is asked for on
+ * the first show only, so hosts that never show a card cost no container.
  */
 export class HoverCard<C> {
   private ref?: ComponentRef<C>;
   private frame?: number;
 
   constructor(
-    private readonly viewContainer: ViewContainerRef,
+    private readonly viewContainer: () => ViewContainerRef,
     private readonly host: HTMLElement,
     private readonly type: Type<C>,
   ) {}
@@ -33,7 +34,7 @@ export class HoverCard<C> {
     if (this.ref) {
       return;
     }
-    const ref = this.viewContainer.createComponent(this.type);
+    const ref = this.viewContainer().createComponent(this.type);
     for (const [name, value] of Object.entries(inputs)) {
       ref.setInput(name, value);
     }

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener, OnDestroy, Type, ViewContainerRef, inject } from '@angular/core';
+import { Directive, ElementRef, HostListener, Injector, OnDestroy, Type, ViewContainerRef, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { HoverCard } from './hover-card';
 import { HoverDelay } from './hover-delay';
@@ -16,7 +16,7 @@ export const DEFAULT_TOOLTIP_DELAY = 1000;
  */
 @Directive()
 export abstract class HoverTooltipBase<C> implements OnDestroy {
-  readonly currentLanguage: string | null = inject(StoredLanguage).get();
+  private readonly storedLanguage = inject(StoredLanguage);
 
   /** True on tablets and phones held upright: no card then. */
   private readonly viewport = inject(TooltipViewport);
@@ -26,7 +26,13 @@ export abstract class HoverTooltipBase<C> implements OnDestroy {
   private request?: Subscription;
 
   protected constructor(cardType: Type<C>) {
-    this.card = new HoverCard(inject(ViewContainerRef), inject(ElementRef).nativeElement, cardType);
+    const injector = inject(Injector);
+    this.card = new HoverCard(() => injector.get(ViewContainerRef), inject(ElementRef).nativeElement, cardType);
+  }
+
+  /** The stored UI language, read when a card is about to show rather than per host. */
+  get currentLanguage(): string | null {
+    return this.storedLanguage.get();
   }
 
   /** The wait before loading, in ms; the default when unset. */

@@ -49,7 +49,7 @@ interface Chip {
             class="cal-event"
             [class.cal-event-selecting]="isSelected(event)"
             [class.cal-draggable]="event.draggable"
-            [ngClass]="event.cssClass ?? ''"
+            [class]="event.cssClass ?? ''"
             [style.background]="chip.background"
             [style.borderColor]="event.color?.primary"
             [style.display]="chip.visible ? null : 'none'"
@@ -77,7 +77,7 @@ interface Chip {
           >
             <span
               class="cal-visibility"
-              [ngClass]="'cal-visibility-' + event.fba"
+              [class]="'cal-visibility-' + event.fba"
             ></span>
             <qo-calendar-event-title [event]="event" view="month" />
           </div>
