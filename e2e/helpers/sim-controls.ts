@@ -1,4 +1,6 @@
 /** The simulator's test controls under "/__sim/", called from browser tests over HTTP. */
+import type { FaultRule } from '../../simulator/controls/fault-table';
+
 export interface LoggedRequest {
   seq: number;
   time: number;
@@ -9,16 +11,8 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export interface FaultSpec {
-  path: string;
-  method?: string;
-  status?: number;
-  msg?: string;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+/** A fault rule as the simulator takes it; the simulator numbers it. */
+export type FaultSpec = Omit<FaultRule, 'id'>;
 
 export class SimControls {
   constructor(readonly baseUrl: string) {}
