@@ -21,7 +21,7 @@ import * as changes from './apply-change-set';
 import { ChangeSet, CreatedItems, DeletedItems, ModifiedItems, NotifiedAppointment } from './change-set';
 import { ChangeTarget } from './change-target';
 import * as tree from './folder-tree-changes';
-import { getAppointmentRidz, getCalenderEvent } from './notified-event';
+import { getAppointmentRidz, getCalenderEvent } from '../../services/calendar/notified-event-mapper';
 import { sameWindowLoad } from './shown-range';
 import { readOnce } from '../../shared/utils/read-once';
 import { ScreenSize } from '../../services/screen-size';
