@@ -23,7 +23,7 @@ import { readSaveBody, type SaveRequest } from './appointment-save';
 import { groupware, groupwareReply } from './groupware-route';
 import { cancelInvitations, deliverInvitations, recordAnswer } from './invitations';
 import { applyItemAction } from './item-actions';
-import { printablePage } from './print-page';
+import { calendarsPrintPage, printablePage, readCalendarPrintQuery } from './print-page';
 
 type Json = Record<string, unknown>;
 
@@ -79,6 +79,9 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
     const ref = requireAppointment(mb, req.query.get('id') ?? '');
     return htmlReply(200, printablePage(ref, req.query.get('tz') ?? mb.owner.timeZone));
   }));
+  router.get('/api/printCalendars', groupwareReply(state, ({ mb, req, now }) =>
+    htmlReply(200, calendarsPrintPage(mb, readCalendarPrintQuery(req.query, mb.owner.timeZone), now)),
+  ));
 }
 
 export function saveNew(state: SimState, mb: Mailbox, save: SaveRequest, now: number): AppointmentRef {

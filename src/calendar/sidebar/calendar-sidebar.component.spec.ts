@@ -16,7 +16,7 @@ import { selectAllCalendarFolders } from '../../store/calendar/calendar.selector
 import { getSearchFolders } from '../../store/search/search.selectors';
 import { CalendarPageModule } from '../calendar-page/calendar-page.module';
 import { CalendarSidebarComponent } from './calendar-sidebar.component';
-import { folderTree } from './folder-fixture';
+import { folderTree } from '../../shared/utils/folder-fixture';
 
 interface BatchCall {
   body: { FolderActionRequest: { action: { '@': { id: string; op: string } }; requestId: number }[] };

@@ -47,7 +47,7 @@ import {
   checkedFolders,
   hasCheckedFolder,
 } from './folder-check';
-import { FolderRow, descendantRows, flattenFolderTree, folderIcon, isBrokenMount, visibleRows } from './folder-tree-rows';
+import { FolderRow, descendantRows, flattenFolderTree, folderIcon, isBrokenMount, visibleRows } from '../../shared/utils/folder-tree-rows';
 
 /** Quick check changes reload the events once, this long after the last reply. */
 export const CHECK_RELOAD_DEBOUNCE_MS = 500;
