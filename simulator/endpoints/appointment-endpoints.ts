@@ -23,7 +23,7 @@ import { readSaveBody, type SaveRequest } from './appointment-save';
 import { groupware, groupwareReply } from './groupware-route';
 import { cancelInvitations, deliverInvitations, recordAnswer } from './invitations';
 import { applyItemAction } from './item-actions';
-import { calendarsPrintPage, printablePage, readCalendarPrintQuery } from './print-page';
+import { calendarsPrintPage, printablePage, readCalendarPrintQuery, separateWindowPage } from './print-page';
 
 type Json = Record<string, unknown>;
 
@@ -82,6 +82,7 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
   router.get('/api/printCalendars', groupwareReply(state, ({ mb, req, now }) =>
     htmlReply(200, calendarsPrintPage(mb, readCalendarPrintQuery(req.query, mb.owner.timeZone), now)),
   ));
+  router.get('/api/calendarAppointment', groupwareReply(state, ({ mb, req, now }) => htmlReply(200, separateWindowPage(mb, req.query, now))));
 }
 
 export function saveNew(state: SimState, mb: Mailbox, save: SaveRequest, now: number): AppointmentRef {

@@ -167,6 +167,15 @@ describe('calendar print page', () => {
     expect(page.body).not.toContain('Dentist');
   });
 
+  it('serves the separate-window page of an own calendar by its path', async () => {
+    const url = encodeURIComponent('home/demo@kelo.example/Work.html');
+    const page = await fx.call<string>('GET', `/api/calendarAppointment?url=${url}&tz=Europe%2FBerlin`, { headers: { Authorization: gw } });
+    expect(page.status).toBe(200);
+    expect(page.body).toContain('<h1 class="print-calendars">Work</h1>');
+    const other = encodeURIComponent('home/anna.adler@kelo.example/Work.html');
+    expect((await fx.call('GET', `/api/calendarAppointment?url=${other}`, { headers: { Authorization: gw } })).status).toBe(400);
+  });
+
   it('leaves out what lies outside the period and refuses a page without dates', async () => {
     const page = await print('l=10&view=day&date=20240101T000000&endDate=20240101T235959&tz=Europe%2FBerlin');
     expect(page.body).toContain('No appointments');

@@ -1,10 +1,10 @@
 import { badRequest } from '../http/sim-error';
 import type { AppointmentRef } from '../mailbox/appointment-ref';
 import { searchAppointments } from '../mailbox/appointment-search';
-import { findFolder } from '../mailbox/folder-records';
+import { absFolderPath, findFolder } from '../mailbox/folder-records';
 import type { Mailbox } from '../mailbox/mailbox';
 import { componentSpan } from '../mailbox/recurrence';
-import { dateKey, isValidTimeZone, toInstant } from '../mailbox/time';
+import { DAY_MS, dateKey, isValidTimeZone, toInstant } from '../mailbox/time';
 
 /** The printable page of one appointment; every server value is escaped. */
 export function printablePage(ref: AppointmentRef, tz: string): string {
@@ -80,4 +80,18 @@ export function calendarsPrintPage(mb: Mailbox, print: CalendarPrintQuery, now: 
     (sections || '<p class="print-empty">No appointments</p>') +
     `</body></html>`
   );
+}
+
+const SEPARATE_WINDOW_DAYS = 31;
+
+/** The separate-window page of one own calendar ("home/<email><path>.html"): its next month of appointments. */
+export function separateWindowPage(mb: Mailbox, query: URLSearchParams, now: number): string {
+  const url = query.get('url') ?? '';
+  const prefix = `home/${mb.owner.email}`;
+  if (!url.startsWith(prefix) || !url.endsWith('.html')) throw badRequest('url must name a calendar of the account');
+  const path = url.slice(prefix.length, -'.html'.length);
+  const folder = [...mb.folders.values()].find((f) => absFolderPath(mb, f) === path);
+  if (!folder) throw badRequest(`no calendar at ${path}`);
+  const tz = isValidTimeZone(query.get('tz') ?? '') ? query.get('tz')! : mb.owner.timeZone;
+  return calendarsPrintPage(mb, { folderIds: [folder.id], view: 'list', from: now, to: now + SEPARATE_WINDOW_DAYS * DAY_MS, tz }, now);
 }
