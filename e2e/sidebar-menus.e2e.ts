@@ -15,7 +15,7 @@ async function printTwoCalendars(t: E2EContext): Promise<{ params: URLSearchPara
   await t.page.click('#desktopPrintButton');
   await t.page.locator('qo-calendar-print-dialog .print-folder-row').first().waitFor();
   for (const id of ['257', '260', '261', '263']) {
-    await t.page.click(`qo-calendar-print-dialog [data-folder-id="${id}"] .print-folder-check input`);
+    await t.page.click(`qo-calendar-print-dialog [data-folder-id="${id}"] .folder-check input`);
   }
   const [popup] = await Promise.all([t.context.waitForEvent('page'), t.page.click('#printCalendarButton')]);
   await popup.waitForLoadState();
@@ -117,56 +117,13 @@ async function folderMenu(page: Page, id: string): Promise<string[]> {
 
 test('folder menu: the entries of the default calendar, the Trash, a subscribed calendar and a mounted share', async (t) => {
   await openCalendar(t, DESKTOP);
+  const off = (...ids: string[]) => ids.map((id) => `folderMenu${id} (off)`);
+  const common = off('NewCalendar', 'Reload', 'Share', 'Move', 'Delete', 'EditProperties');
   const cases: [string, string[]][] = [
-    [
-      '10',
-      [
-        'folderMenuNewCalendar (off)',
-        'folderMenuReload (off)',
-        'folderMenuShare (off)',
-        'folderMenuMove (off)',
-        'folderMenuDelete (off)',
-        'folderMenuEditProperties (off)',
-        'folderMenuSeparateWindow',
-      ],
-    ],
-    [
-      '3',
-      [
-        'folderMenuNewCalendar (off)',
-        'folderMenuReload (off)',
-        'folderMenuShare (off)',
-        'folderMenuMove (off)',
-        'folderMenuDelete (off)',
-        'folderMenuEditProperties (off)',
-        'folderMenuEmptyTrash (off)',
-        'folderMenuRecover (off)',
-      ],
-    ],
-    [
-      '263',
-      [
-        'folderMenuNewCalendar (off)',
-        'folderMenuReload (off)',
-        'folderMenuShare (off)',
-        'folderMenuMove (off)',
-        'folderMenuDelete (off)',
-        'folderMenuEditProperties (off)',
-        'folderMenuSeparateWindow',
-      ],
-    ],
-    [
-      '260',
-      [
-        'folderMenuNewCalendar (off)',
-        'folderMenuReload',
-        'folderMenuShare (off)',
-        'folderMenuMove (off)',
-        'folderMenuDelete (off)',
-        'folderMenuEditProperties (off)',
-        'folderMenuSeparateWindow',
-      ],
-    ],
+    ['10', [...common, 'folderMenuSeparateWindow']],
+    ['3', [...common, ...off('EmptyTrash', 'Recover')]],
+    ['263', [...common, 'folderMenuSeparateWindow']],
+    ['260', [...off('NewCalendar'), 'folderMenuReload', ...off('Share', 'Move', 'Delete', 'EditProperties'), 'folderMenuSeparateWindow']],
   ];
   for (const [id, entries] of cases) {
     expect(await folderMenu(t.page, id), entries, `menu of ${id}`);

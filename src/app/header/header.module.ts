@@ -11,6 +11,7 @@ import { InstallAppComponent } from '../../shared/dialogs/install-app/install-ap
 import { LegalNoticeDialogComponent } from '../../shared/dialogs/legal/legal-notice-dialog.component';
 import { PlaceholderDialogComponent } from '../../shared/dialogs/placeholder/placeholder-dialog.component';
 import { ServiceDeskDialogComponent } from '../../shared/dialogs/service-desk/service-desk-dialog.component';
+import { FRAME_DIALOGS } from '../../shared/dialogs/frame-dialogs';
 import { HeaderComponent } from './header.component';
 
 /** The header with its app switcher, help, legal and apps dialogs. */
@@ -33,5 +34,6 @@ const DECLARATIONS = [
   declarations: DECLARATIONS,
   imports: [SharedModule],
   exports: [HeaderComponent, AppSwitcherComponent, ExternalLinkDirective],
+  providers: [{ provide: FRAME_DIALOGS, useValue: { apps: AppsDialogComponent, placeholder: PlaceholderDialogComponent } }],
 })
 export class HeaderModule {}

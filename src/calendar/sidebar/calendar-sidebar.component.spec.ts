@@ -16,7 +16,6 @@ import { selectAllCalendarFolders } from '../../store/calendar/calendar.selector
 import { getSearchFolders } from '../../store/search/search.selectors';
 import { Router } from '@angular/router';
 import { HeaderLogoutService } from '../../app/header/header-logout.service';
-import { HeaderModule } from '../../app/header/header.module';
 import { newAppointmentFullComposeMapping } from '../../services/calendar/appointment-detail-mapper';
 import { createEmptyAppointmentModel } from '../../services/calendar/quick-appointment';
 import { QuickAppointmentModel } from '../../shared/models/appointment';
@@ -24,6 +23,10 @@ import { MailOperations } from '../../shared/utils/common-util';
 import { SetCalendarFolders } from '../../store/calendar/calendar-folder.actions';
 import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
 import { FolderDialogOpener } from '../folders/folder-dialog-opener';
+import { FRAME_DIALOGS } from '../../shared/dialogs/frame-dialogs';
+
+class AppsStandIn {}
+class PlaceholderStandIn {}
 import { CalendarPageModule } from '../calendar-page/calendar-page.module';
 import { CalendarSidebarComponent } from './calendar-sidebar.component';
 import { folderTree } from '../../shared/utils/folder-fixture';
@@ -54,6 +57,7 @@ function setup(options: { prefs?: Record<string, string>; view?: string; dialogs
     emptyCalendarFolder: vi.fn(),
     openComposeForHTMLFreeBusy: vi.fn(),
     appointmentInComposeModel: createEmptyAppointmentModel(),
+    initCalendarComposeView: vi.fn(),
     initCalendarComposeViewForTimePoint: vi.fn(),
     initDefaultComposeAppointmentData: vi.fn((model: QuickAppointmentModel) => {
       model.calendarFolder = tree[0];
@@ -90,7 +94,7 @@ function setup(options: { prefs?: Record<string, string>; view?: string; dialogs
   const dialog = { open: vi.fn(() => ({ afterClosed: () => dialogResult })) };
 
   TestBed.configureTestingModule({
-    imports: [CalendarPageModule, HeaderModule],
+    imports: [CalendarPageModule],
     providers: [
       provideZonelessChangeDetection(),
       provideMockStore(),
@@ -103,6 +107,7 @@ function setup(options: { prefs?: Record<string, string>; view?: string; dialogs
       { provide: AppointmentEditorOpener, useValue: editor },
       { provide: HeaderLogoutService, useValue: headerLogout },
       { provide: Router, useValue: router },
+      { provide: FRAME_DIALOGS, useValue: { apps: AppsStandIn, placeholder: PlaceholderStandIn } },
     ],
   });
   TestBed.overrideTemplate(CalendarSidebarComponent, '');
@@ -381,7 +386,7 @@ describe('CalendarSidebarComponent menus', () => {
     expect(t.sidebar.contextMenuActions()).toMatchObject({ isEnableMove: false, isEnableDelete: false, isEnableNewFolder: true });
     expect(t.sidebar.menuAnchor()).toEqual({ x: 40, y: 60 });
     t.sidebar.onContextMenu(rightClick(), t.byId('3'));
-    expect(t.sidebar.isTrashInAction()).toBe(true);
+    expect(t.sidebar.folderMenuEntries().map((e) => e.action).slice(-2)).toEqual(['empty', 'recover']);
     expect(t.sidebar.contextMenuActions().isEnableEmpty).toBe(true);
   });
 
@@ -484,8 +489,11 @@ describe('CalendarSidebarComponent menus', () => {
     expect(tablet.defaultPrevented).toBe(false);
   });
 
-  it('the drawer logs out the way the header does and opens settings and tags', () => {
+  it('the drawer logs out the way the header does and opens settings, tags, apps and the avatar stand-in', () => {
     const t = setup();
+    t.sidebar.openAppSwitch();
+    t.sidebar.openAvatarDialog();
+    expect(t.dialog.open.mock.calls.map((call: unknown[]) => call[0])).toEqual([AppsStandIn, PlaceholderStandIn]);
     t.sidebar.logout();
     expect(t.headerLogout.logout).toHaveBeenCalledTimes(1);
     t.sidebar.openSettingsDialog();

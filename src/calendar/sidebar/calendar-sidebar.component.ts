@@ -26,12 +26,13 @@ import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { ToastService } from '../../services/toast.service';
 import { FreeBusyLinkKind } from '../../services/calendar/appointment-requests';
-import { AppsDialogComponent } from '../../shared/dialogs/apps/apps-dialog.component';
-import { PlaceholderDialogComponent, PlaceholderDialogData } from '../../shared/dialogs/placeholder/placeholder-dialog.component';
+import { FRAME_DIALOGS } from '../../shared/dialogs/frame-dialogs';
+import { PlaceholderDialogData } from '../../shared/dialogs/placeholder/placeholder-dialog-data';
 import { StorageKeys } from '../../shared/constants/storage-keys';
 import { CommonUtil, MailOperations } from '../../shared/utils/common-util';
 import { Utils } from '../../shared/utils/utils';
 import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
+import { prepareNewAppointment } from '../appointment-editor/new-appointment';
 import { FolderDialogKind, FolderDialogOpener } from '../folders/folder-dialog-opener';
 import { ConfirmationDialogComponent } from '../../shared/confirmation-dialog/confirmation-dialog.component';
 import { ConfirmationDialogData, ConfirmationDialogResult } from '../../shared/confirmation-dialog/confirmation-dialog-data';
@@ -55,18 +56,10 @@ import { MonthViewDay } from '../views/common/calendar-layout-types';
 import { MiniCalendarContextMenuEvent } from '../views/mini-calendar/sidebar-calendar-mini-view.component';
 import { isDumpsterEnabled } from './dumpster-flag';
 import { ALL_FOLDER_ACTIONS, FolderMenuActions, folderMenuActions, isInTrash } from './folder-menu-actions';
-import { editorTimes, provisionalTimes } from './new-appointment-times';
 import { calendarSeparateWindowAddress } from './sidebar-addresses';
+import { FolderMenuAction, NOT_AVAILABLE_KEY, RootMenuAction, folderMenuEntries, rootMenuEntries } from './sidebar-menu-entries';
 import { CheckOperation, applyCheckReply, buildFolderCheckBatch, checkAllTargets, checkedFolders, hasCheckedFolder } from './folder-check';
-import {
-  FolderRow,
-  TRASH_ID,
-  descendantRows,
-  flattenFolderTree,
-  folderIcon,
-  isBrokenMount,
-  visibleRows,
-} from '../../shared/utils/folder-tree-rows';
+import { FolderRow, descendantRows, flattenFolderTree, isBrokenMount, visibleRows } from '../../shared/utils/folder-tree-rows';
 
 /** Quick check changes reload the events once, this long after the last reply. */
 export const CHECK_RELOAD_DEBOUNCE_MS = 500;
@@ -89,9 +82,6 @@ const DRAWER_VIEWS: { id: string; view: CalendarView; key: string }[] = [
   { id: 'mobileSidebarMonthView', view: CalendarView.Month, key: 'CALENDARS.MONTH_VIEW' },
   { id: 'mobileSidebarListView', view: CalendarView.List, key: 'CALENDARS.LIST_VIEW' },
 ];
-
-const DEFAULT_CALENDAR_PREF = 'zimbraPrefDefaultCalendarId';
-const NOT_AVAILABLE_KEY = 'FEATURE_NOT_AVAILABLE_YET';
 
 /** A pointer position that a menu opens at. */
 interface MenuAnchor {
@@ -127,6 +117,7 @@ export class CalendarSidebarComponent implements OnInit {
   private readonly editorOpener = inject(AppointmentEditorOpener);
   private readonly headerLogout = inject(HeaderLogoutService);
   private readonly router = inject(Router);
+  private readonly frameDialogs = inject(FRAME_DIALOGS);
   private readonly destroyRef = inject(DestroyRef);
   private readonly reloads = new Subject<void>();
   private readonly timers = new TimerBag();
@@ -160,6 +151,11 @@ export class CalendarSidebarComponent implements OnInit {
   readonly profileBackground = `url(${CommonUtil.getFullUrl('/assets/img/background.png')})`;
   readonly isEditorAvailable = this.editorOpener.isAvailable;
   readonly notAvailableKey = NOT_AVAILABLE_KEY;
+  private readonly hasDialogOf = (kind: FolderDialogKind): boolean => this.folderDialogs.isAvailable(kind);
+  readonly folderMenuEntries = computed(() =>
+    folderMenuEntries(this.folderInActionId(), this.contextMenuActions(), this.isRecoverDeleteEnable(), this.hasDialogOf),
+  );
+  readonly rootMenuEntries = computed(() => rootMenuEntries(this.enableClearAll(), this.hasDialogOf));
 
   private miniMenuDay?: MonthViewDay;
   private miniMenuEvent?: MouseEvent;
@@ -274,14 +270,6 @@ export class CalendarSidebarComponent implements OnInit {
     return systemFolderTranslationKey(name);
   }
 
-  folderIcon(folder: CalendarFolder): string {
-    return { calendar: 'calendar_today', trash: 'delete', shared: 'group' }[folderIcon(folder)];
-  }
-
-  isBrokenMount(folder: CalendarFolder): boolean {
-    return isBrokenMount(folder);
-  }
-
   setFolderInAction(folder: CalendarFolder): void {
     this.folderInAction = folder;
     this.folderInActionId.set(folder.id);
@@ -377,9 +365,9 @@ export class CalendarSidebarComponent implements OnInit {
 
   // ---- menus --------------------------------------------------------------------------
 
-  /** Whether the dialog behind a menu entry exists; entries without one stay disabled. */
+  /** Whether the dialog behind a control exists; controls without one stay disabled. */
   hasDialog(kind: FolderDialogKind): boolean {
-    return this.folderDialogs.isAvailable(kind);
+    return this.hasDialogOf(kind);
   }
 
   /** Prepares and shows the folder menu of a tree row; a broken mount asks to remove it instead. */
@@ -430,8 +418,32 @@ export class CalendarSidebarComponent implements OnInit {
     }
   }
 
-  isTrashInAction(): boolean {
-    return this.folderInActionId() === TRASH_ID;
+  runFolderAction(action: FolderMenuAction): void {
+    const run: Record<FolderMenuAction, () => void> = {
+      newFolder: () => this.createNewFolder(this.folderInAction),
+      reload: () => this.reloadCalendarFolder(),
+      share: () => this.shareCalendar(),
+      move: () => this.openMoveCalendarDialog(),
+      delete: () => this.deleteCalendarFoldar(),
+      edit: () => this.editFolderProperties(),
+      empty: () => this.emptyCalendarFolder(),
+      recover: () => this.openDeleteRecoverItem(),
+      separateWindow: () => this.openCalendarSeparateWindow(),
+    };
+    run[action]();
+  }
+
+  /** The free/busy entry opens its sub-menu and runs nothing itself. */
+  runRootAction(action: RootMenuAction): void {
+    const run: Record<RootMenuAction, () => void> = {
+      newFolder: () => this.createNewFolder(),
+      external: () => this.openExternalCalendar(),
+      checkAll: () => this.checkUncheckAll(true),
+      clearAll: () => this.checkUncheckAll(false),
+      freeBusy: () => undefined,
+      findShares: () => this.findShare(),
+    };
+    run[action]();
   }
 
   createNewFolder(folder?: CalendarFolder): void {
@@ -539,30 +551,7 @@ export class CalendarSidebarComponent implements OnInit {
       this.toastService.show(NOT_AVAILABLE_KEY);
       return;
     }
-    const repository = this.calendarRepository;
-    const model = repository.appointmentInComposeModel;
-    repository.initCalendarComposeViewForTimePoint(new Date());
-    const times = provisionalTimes(new Date(), this.isMobileScreen());
-    model.startDate = times.start;
-    model.endDate = times.end;
-    model.isAllDay = false;
-    repository.initDefaultComposeAppointmentData(model);
-    repository.genNewEventAndUpdateChangeInCalendar(model);
-    const appointment = repository.newAppointmentFullComposeMapping(model);
-    const start = appointment.startDateData?.[0];
-    const end = appointment.endDateData?.[0];
-    if (start?.d instanceof Date && end) {
-      const editor = editorTimes(start.d);
-      start.d = editor.start;
-      end.d = editor.end;
-    }
-    const preferred = this.configService.prefs[DEFAULT_CALENDAR_PREF];
-    if (preferred) {
-      const folderId = repository.getCheckedCalendarFolder(String(preferred));
-      appointment.l = folderId;
-      appointment.ciFolder = folderId;
-    }
-    console.log('[New Compose Appointment]: ', appointment);
+    const appointment = prepareNewAppointment(this.calendarRepository, this.configService.prefs, this.isMobileScreen());
     this.editorOpener.open({ appointment, isNewAppointment: true, openFromSidebar: true }).subscribe();
   }
 
@@ -644,12 +633,12 @@ export class CalendarSidebarComponent implements OnInit {
   }
 
   openAppSwitch(): void {
-    this.dialog.open(AppsDialogComponent, { maxWidth: '100%', autoFocus: false, panelClass: 'mail__dialog' });
+    this.dialog.open(this.frameDialogs.apps, { maxWidth: '100%', autoFocus: false, panelClass: 'mail__dialog' });
   }
 
   /** The avatar dialog is not built yet; a placeholder names it. */
   openAvatarDialog(): void {
-    this.dialog.open<PlaceholderDialogComponent, PlaceholderDialogData>(PlaceholderDialogComponent, {
+    this.dialog.open<unknown, PlaceholderDialogData>(this.frameDialogs.placeholder, {
       autoFocus: false,
       maxWidth: '100%',
       panelClass: 'mail__dialog',

@@ -64,6 +64,7 @@ describe('CalendarPrintDialogComponent', () => {
     expect(t.dialog.shownRows().map((r) => r.folder.id)).toEqual(['10', '257', '259', '290', '3']);
     expect(t.element.querySelectorAll('.print-folder-row').length).toBe(5);
     expect(t.element.querySelector('[data-folder-id="290"] .broken-share-folder')).not.toBeNull();
+    expect(t.element.querySelector('[data-folder-id="257"] .folder-toggle')?.getAttribute('aria-label')).toBe('toggle Work');
   });
 
   it('a parent box gives all its descendants its new state; the ids travel in selection order', () => {
@@ -123,6 +124,19 @@ describe('CalendarPrintDialogComponent', () => {
       'true',
       '1,2,3,4,5',
     ]);
+  });
+
+  it('the Today button puts today on the single-date button', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 12, 10, 17));
+    const t = setup('day');
+    t.dialog.todayDateFormControl.setValue(new Date(2025, 0, 3));
+    await t.fixture.whenStable();
+    const button = (): string => t.element.querySelector('#printSingleDateButton')!.textContent!.trim();
+    expect(button()).toBe('Jan 03, 2025');
+    (t.element.querySelector('#printTodayButton') as HTMLButtonElement).click();
+    await t.fixture.whenStable();
+    expect(button()).toBe('Mar 12, 2026');
   });
 
   it('hides the hours of the month and list views but still sends the last chosen', () => {

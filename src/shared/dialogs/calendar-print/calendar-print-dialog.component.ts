@@ -10,16 +10,8 @@ import { ConfigService } from '../../../services/config.service';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
 import { RootState } from '../../../store/root-state';
 import { BroadcastKeys } from '../../constants/broadcast-keys';
-import { systemFolderTranslationKey } from '../../constants/system-folder-name';
 import { CalendarFolder } from '../../models/calendar-folder';
-import {
-  FolderRow,
-  TRASH_ID,
-  descendantRows,
-  flattenFolderTree,
-  isBrokenMount,
-  visibleRows,
-} from '../../utils/folder-tree-rows';
+import { FolderRow, descendantRows, flattenFolderTree, visibleRows } from '../../utils/folder-tree-rows';
 import { closeOnBroadcast } from '../dialog-close/close-on-broadcast';
 import { isPhoneSizedScreen } from '../dialog-close/phone-screen';
 import { PRINT_VIEWS, printCalendarsAddress, printRangeDefaults, printViewFor } from './print-address';
@@ -135,21 +127,6 @@ export class CalendarPrintDialogComponent {
       }
     }
     this.checklistSelection.set(marks);
-  }
-
-  getFolderNameKey(name: string | undefined): string | null {
-    return systemFolderTranslationKey(name);
-  }
-
-  folderIcon(folder: CalendarFolder): string {
-    if (folder.perm) {
-      return 'group';
-    }
-    return folder.id === TRASH_ID ? 'delete' : 'calendar_today';
-  }
-
-  isBrokenMount(folder: CalendarFolder): boolean {
-    return isBrokenMount(folder);
   }
 
   // ---- choices -----------------------------------------------------------------------
