@@ -4,6 +4,8 @@ import { MatDialog } from '@angular/material/dialog';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
+import { AppointmentLinks } from '../../services/appointment-links';
+import { CalendarFolderOperations } from '../../services/calendar-folder-operations';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
@@ -23,10 +25,8 @@ import { MailOperations } from '../../shared/utils/common-util';
 import { SetCalendarFolders } from '../../store/calendar/calendar-folder.actions';
 import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
 import { FolderDialogOpener } from '../folders/folder-dialog-opener';
-import { FRAME_DIALOGS } from '../../shared/dialogs/frame-dialogs';
-
-class AppsStandIn {}
-class PlaceholderStandIn {}
+import { AppsDialogComponent } from '../../shared/dialogs/apps/apps-dialog.component';
+import { PlaceholderDialogComponent } from '../../shared/dialogs/placeholder/placeholder-dialog.component';
 import { CalendarPageModule } from '../calendar-page/calendar-page.module';
 import { CalendarSidebarComponent } from './calendar-sidebar.component';
 import { folderTree } from '../../shared/utils/folder-fixture';
@@ -51,11 +51,6 @@ function setup(options: { prefs?: Record<string, string>; view?: string; dialogs
     userProfile: { email: 'demo@example.com' },
     getAllEvents: vi.fn(),
     brokenLinkDeleteCalendarFolder: vi.fn(),
-    reloadCalendarFolder: vi.fn(),
-    deleteCalendarFolder: vi.fn(),
-    permenentDeleteCalendarFolder: vi.fn(),
-    emptyCalendarFolder: vi.fn(),
-    openComposeForHTMLFreeBusy: vi.fn(),
     appointmentInComposeModel: createEmptyAppointmentModel(),
     initCalendarComposeView: vi.fn(),
     initCalendarComposeViewForTimePoint: vi.fn(),
@@ -66,6 +61,12 @@ function setup(options: { prefs?: Record<string, string>; view?: string; dialogs
     genNewEventAndUpdateChangeInCalendar: vi.fn(),
     newAppointmentFullComposeMapping,
     getCheckedCalendarFolder: vi.fn((id: string) => (id === '259' ? '10' : id)),
+  };
+  const folderOperations = {
+    reloadCalendarFolder: vi.fn(),
+    deleteCalendarFolder: vi.fn(),
+    permenentDeleteCalendarFolder: vi.fn(),
+    emptyCalendarFolder: vi.fn(),
   };
   const folderResult = new Subject<unknown>();
   const folderDialogs = {
@@ -104,10 +105,11 @@ function setup(options: { prefs?: Record<string, string>; view?: string; dialogs
       { provide: ToastService, useValue: toast },
       { provide: MatDialog, useValue: dialog },
       { provide: FolderDialogOpener, useValue: folderDialogs },
+      { provide: CalendarFolderOperations, useValue: folderOperations },
+      { provide: AppointmentLinks, useValue: { openComposeForHTMLFreeBusy: vi.fn() } },
       { provide: AppointmentEditorOpener, useValue: editor },
       { provide: HeaderLogoutService, useValue: headerLogout },
       { provide: Router, useValue: router },
-      { provide: FRAME_DIALOGS, useValue: { apps: AppsStandIn, placeholder: PlaceholderStandIn } },
     ],
   });
   TestBed.overrideTemplate(CalendarSidebarComponent, '');
@@ -152,6 +154,7 @@ function setup(options: { prefs?: Record<string, string>; view?: string; dialogs
     markedIds,
     folderDialogs,
     folderResult,
+    folderOperations,
     editor,
     headerLogout,
     router,
@@ -439,7 +442,7 @@ describe('CalendarSidebarComponent menus', () => {
     t.sidebar.deleteCalendarFoldar();
     expect(t.folderDialogs['confirmOperation']).toHaveBeenCalledWith(operation, 'Work');
     t.folderResult.next({ confirm: true });
-    expect(t.repository[call as 'deleteCalendarFolder']).toHaveBeenCalledWith(folder);
+    expect(t.folderOperations[call as 'deleteCalendarFolder']).toHaveBeenCalledWith(folder);
   });
 
   it.each<[string, unknown]>([
@@ -451,8 +454,8 @@ describe('CalendarSidebarComponent menus', () => {
     t.sidebar.emptyCalendarFolder();
     expect(t.folderDialogs['confirmOperation']).toHaveBeenCalledWith(MailOperations.EmptyFolder, 'Trash');
     t.folderResult.next(result);
-    expect(t.repository.emptyCalendarFolder).not.toHaveBeenCalled();
-    expect(t.repository.deleteCalendarFolder).not.toHaveBeenCalled();
+    expect(t.folderOperations.emptyCalendarFolder).not.toHaveBeenCalled();
+    expect(t.folderOperations.deleteCalendarFolder).not.toHaveBeenCalled();
   });
 
   it('the move dialog stores the sidebar tree again when it closes, whatever its result', () => {
@@ -493,7 +496,7 @@ describe('CalendarSidebarComponent menus', () => {
     const t = setup();
     t.sidebar.openAppSwitch();
     t.sidebar.openAvatarDialog();
-    expect(t.dialog.open.mock.calls.map((call: unknown[]) => call[0])).toEqual([AppsStandIn, PlaceholderStandIn]);
+    expect(t.dialog.open.mock.calls.map((call: unknown[]) => call[0])).toEqual([AppsDialogComponent, PlaceholderDialogComponent]);
     t.sidebar.logout();
     expect(t.headerLogout.logout).toHaveBeenCalledTimes(1);
     t.sidebar.openSettingsDialog();

@@ -1,4 +1,3 @@
-import { BreakpointObserver, Breakpoints } from '@angular/cdk/layout';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -20,16 +19,20 @@ import { Store } from '@ngrx/store';
 import { Subject, debounceTime, filter, take } from 'rxjs';
 import { HeaderLogoutService } from '../../app/header/header-logout.service';
 import { Broadcaster } from '../../services/broadcaster';
+import { AppointmentLinks } from '../../services/appointment-links';
+import { CalendarFolderOperations } from '../../services/calendar-folder-operations';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { ScreenSize } from '../../services/screen-size';
 import { errorText } from '../../services/calendar/request-errors';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { ToastService } from '../../services/toast.service';
 import { FreeBusyLinkKind } from '../../services/calendar/appointment-requests';
-import { FRAME_DIALOGS } from '../../shared/dialogs/frame-dialogs';
-import { PlaceholderDialogData } from '../../shared/dialogs/placeholder/placeholder-dialog-data';
+import { AppsDialogComponent } from '../../shared/dialogs/apps/apps-dialog.component';
+import { PlaceholderDialogComponent, PlaceholderDialogData } from '../../shared/dialogs/placeholder/placeholder-dialog.component';
 import { StorageKeys } from '../../shared/constants/storage-keys';
-import { CommonUtil, MailOperations } from '../../shared/utils/common-util';
+import { CommonUtil } from '../../services/common-util';
+import { MailOperations } from '../../shared/utils/common-util';
 import { Utils } from '../../shared/utils/utils';
 import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
 import { prepareNewAppointment } from '../appointment-editor/new-appointment';
@@ -113,11 +116,12 @@ export class CalendarSidebarComponent implements OnInit {
   private readonly broadcaster = inject(Broadcaster);
   private readonly toastService = inject(ToastService);
   private readonly dialog = inject(MatDialog);
+  private readonly folderOperations = inject(CalendarFolderOperations);
+  private readonly appointmentLinks = inject(AppointmentLinks);
   private readonly folderDialogs = inject(FolderDialogOpener);
   private readonly editorOpener = inject(AppointmentEditorOpener);
   private readonly headerLogout = inject(HeaderLogoutService);
   private readonly router = inject(Router);
-  private readonly frameDialogs = inject(FRAME_DIALOGS);
   private readonly destroyRef = inject(DestroyRef);
   private readonly reloads = new Subject<void>();
   private readonly timers = new TimerBag();
@@ -169,10 +173,10 @@ export class CalendarSidebarComponent implements OnInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => this.timers.clear());
-    inject(BreakpointObserver)
-      .observe(Breakpoints.XSmall)
+    inject(ScreenSize)
+      .handset()
       .pipe(takeUntilDestroyed())
-      .subscribe((state) => this.isMobileScreen.set(state.matches));
+      .subscribe((handset) => this.isMobileScreen.set(handset));
     this.store
       .select(selectAllCalendarFolders)
       .pipe(
@@ -452,7 +456,7 @@ export class CalendarSidebarComponent implements OnInit {
 
   reloadCalendarFolder(): void {
     if (this.folderInAction) {
-      this.calendarRepository.reloadCalendarFolder(this.folderInAction);
+      this.folderOperations.reloadCalendarFolder(this.folderInAction);
     }
   }
 
@@ -499,11 +503,11 @@ export class CalendarSidebarComponent implements OnInit {
         return;
       }
       if (operation === MailOperations.DeleteFolder) {
-        this.calendarRepository.permenentDeleteCalendarFolder(target);
+        this.folderOperations.permenentDeleteCalendarFolder(target);
       } else if (operation === MailOperations.TrashFolder) {
-        this.calendarRepository.deleteCalendarFolder(target);
+        this.folderOperations.deleteCalendarFolder(target);
       } else {
-        this.calendarRepository.emptyCalendarFolder(target);
+        this.folderOperations.emptyCalendarFolder(target);
       }
     });
   }
@@ -521,7 +525,7 @@ export class CalendarSidebarComponent implements OnInit {
   }
 
   openCompose(kind: FreeBusyLinkKind): void {
-    this.calendarRepository.openComposeForHTMLFreeBusy(kind);
+    this.appointmentLinks.openComposeForHTMLFreeBusy(kind);
   }
 
   /** Opens the calendar's web page in a new window, in the device's zone. */
@@ -633,12 +637,12 @@ export class CalendarSidebarComponent implements OnInit {
   }
 
   openAppSwitch(): void {
-    this.dialog.open(this.frameDialogs.apps, { maxWidth: '100%', autoFocus: false, panelClass: 'mail__dialog' });
+    this.dialog.open(AppsDialogComponent, { maxWidth: '100%', autoFocus: false, panelClass: 'mail__dialog' });
   }
 
   /** The avatar dialog is not built yet; a placeholder names it. */
   openAvatarDialog(): void {
-    this.dialog.open<unknown, PlaceholderDialogData>(this.frameDialogs.placeholder, {
+    this.dialog.open<PlaceholderDialogComponent, PlaceholderDialogData>(PlaceholderDialogComponent, {
       autoFocus: false,
       maxWidth: '100%',
       panelClass: 'mail__dialog',

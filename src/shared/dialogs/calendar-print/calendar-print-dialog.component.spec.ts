@@ -5,6 +5,7 @@ import { MatDialogRef } from '@angular/material/dialog';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Broadcaster } from '../../../services/broadcaster';
+import { CalendarComposeOptions } from '../../../services/calendar-compose-options';
 import { CalendarRepository } from '../../../services/calendar-repository';
 import { ConfigService } from '../../../services/config.service';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
@@ -16,12 +17,12 @@ import { CalendarPrintDialogModule } from './calendar-print-dialog.module';
 
 function setup(view: string, folders: CalendarFolder[] | null = folderTree()) {
   const close = vi.fn();
-  const repository = {
-    selectingCalendarView: view,
-    calendarComposeViewDefaultControl: { startTimePointOptions: [] as Date[], endTimePointOptions: [] as Date[] },
-    initCalendarComposeViewForTimePoint: vi.fn(function (this: typeof repository) {
-      this.calendarComposeViewDefaultControl.startTimePointOptions = [new Date()];
-      this.calendarComposeViewDefaultControl.endTimePointOptions = [new Date()];
+  const repository = { selectingCalendarView: view };
+  const composeOptions = {
+    control: { startTimePointOptions: [] as Date[], endTimePointOptions: [] as Date[] },
+    initCalendarComposeViewForTimePoint: vi.fn(function (this: typeof composeOptions) {
+      this.control.startTimePointOptions = [new Date()];
+      this.control.endTimePointOptions = [new Date()];
     }),
   };
   TestBed.configureTestingModule({
@@ -34,6 +35,7 @@ function setup(view: string, folders: CalendarFolder[] | null = folderTree()) {
       { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       { provide: MatDialogRef, useValue: { close } },
       { provide: CalendarRepository, useValue: repository },
+      { provide: CalendarComposeOptions, useValue: composeOptions },
       { provide: ConfigService, useValue: { API_URL: 'https://mw.example' } },
     ],
   });

@@ -2,9 +2,13 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Broadcaster } from '../../../services/broadcaster';
 import { closeOnBroadcast } from '../dialog-close/close-on-broadcast';
-import { PlaceholderDialogData } from './placeholder-dialog-data';
 
-export type { PlaceholderDialogData } from './placeholder-dialog-data';
+export interface PlaceholderDialogData {
+  /** The name, or its translation key, of the screen this dialog stands in for. */
+  screen: string;
+  /** The bus key the real dialog closes on. */
+  closeKey?: string;
+}
 
 /** Stands in for a dialog whose screen is not built yet and names it. */
 @Component({
