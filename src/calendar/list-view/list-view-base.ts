@@ -121,6 +121,7 @@ export abstract class ListViewBase implements OnDestroy {
     this.endTimeStamp = String(window.to.getTime());
     const query = this.query(this.calendarRepository.getShareFolderQuery(this.calendarFolders()));
     const seq = ++this.loadSeq;
+    this.calendarRepository.supersedeRangeLoads();
     this.commonService
       .getAppointmentList<AppointmentSearchResponse>(buildAppointmentSearchRequest(window, query))
       .subscribe({
@@ -204,8 +205,9 @@ export abstract class ListViewBase implements OnDestroy {
     return durationText(row, this.locale);
   }
 
-  trackRow(_: number, row: CalendarEvent): string {
-    return row.eventId;
+  /** A series occurrence; a `recur` of false marks a single appointment. */
+  isRecurring(row: CalendarEvent): boolean {
+    return row.isRepeatAppt !== undefined && row.isRepeatAppt !== false && row.isRepeatAppt !== '';
   }
 
   // ---- selection and keys ----------------------------------------------------------------

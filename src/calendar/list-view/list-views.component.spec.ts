@@ -50,6 +50,7 @@ function setup<T extends CalendarListViewComponent | CalendarSearchListViewCompo
     mappingAppointmentToSearchEvents: vi.fn((hits: AppointmentHit[], _window: EventWindow) => hits.map((hit) => row(hit.id!, Number(hit.name)))),
     addAllCalendarEvents: vi.fn((events: CalendarEvent[]) => setRows(events)),
     initCalendarEvent: vi.fn(),
+    supersedeRangeLoads: vi.fn(),
     isCalendarCheck: vi.fn((id: string) => id === '10'),
   };
   const common = {
@@ -101,6 +102,8 @@ describe('CalendarListViewComponent', () => {
   it('loads the 14 days from the mini calendar date through the end of the last day, narrowed by the tag', () => {
     const { requests, repository } = setup(CalendarListViewComponent, { tag: 'Work', miniDate: new Date(2026, 5, 3, 15) });
     expect(repository.addAllCalendarEvents).toHaveBeenCalledWith([]);
+    // A month load still on its way must not replace the list's rows.
+    expect(repository.supersedeRangeLoads).toHaveBeenCalledTimes(1);
     expect(requests[0]).toEqual({
       calExpandInstStart: String(new Date(2026, 5, 3).getTime()),
       calExpandInstEnd: String(new Date(2026, 5, 17, 23, 59, 59, 999).getTime()),
