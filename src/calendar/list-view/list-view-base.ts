@@ -33,6 +33,13 @@ export const LIST_LONG_PRESS_MS = 700;
 const TAP_AFTER_PRESS_MS = 600;
 export const SCROLL_TABLE_ID = 'scroll-table';
 
+/** One end of the range line: its picker's control and what a choice does. */
+export interface RangeEnd {
+  key: keyof ListRange;
+  control: FormControl<Date>;
+  chosen(event: MatDatepickerInputEvent<Date>): void;
+}
+
 /**
  * What the list view and the search list share: their own range search into the store, the rows
  * (the store's events in start order), the table's sorting, selection and keyboard steps, the
@@ -65,6 +72,11 @@ export abstract class ListViewBase implements OnDestroy {
   readonly shownRange = signal<ListRange>(freshListRange());
   readonly scrollTableId = SCROLL_TABLE_ID;
   readonly longPressMs = LIST_LONG_PRESS_MS;
+  /** The range line's two pickers. */
+  readonly rangeEnds: readonly RangeEnd[] = [
+    { key: 'start', control: this.startDateFormControl, chosen: (event) => this.handleStartDateChanges(event) },
+    { key: 'end', control: this.endDateFormControl, chosen: (event) => this.handleEndDateChanges(event) },
+  ];
   startTimeStamp = '';
   endTimeStamp = '';
 
@@ -106,6 +118,9 @@ export abstract class ListViewBase implements OnDestroy {
   protected freshRange(base?: Date | null): ListRange {
     return freshListRange(base, new Date());
   }
+
+  abstract handleStartDateChanges(event: MatDatepickerInputEvent<Date>): void;
+  abstract handleEndDateChanges(event: MatDatepickerInputEvent<Date>): void;
 
   /** The query of the next search. */
   protected abstract query(folderQuery: string): string;

@@ -12,6 +12,12 @@ import { DATE_RANGE_PICKER_FORMATS, DateFnsPickerAdapter } from '../../date-adap
 import { ListRange, freshListRange, isValidDate, withEndChosen, withStartChosen } from '../../utils/date-range';
 import { DateRangeResult, dateRangeLanguage } from './date-range-result';
 
+interface DateRangeField {
+  key: keyof ListRange;
+  label: string;
+  chosen(event: MatDatepickerInputEvent<Date>): void;
+}
+
 /** Start and end of the list views' range, chosen where their own range line is not shown. */
 @Component({
   selector: 'qo-date-range-select-calendar-dialog',
@@ -31,6 +37,10 @@ export class DateRangeSelectCalendarDialogComponent {
   private readonly desktopShell = inject(DesktopShellService);
 
   readonly range = signal<ListRange>(freshListRange());
+  readonly fields: readonly DateRangeField[] = [
+    { key: 'start', label: 'CALENDARS.START_DATE_LBL', chosen: (event) => this.handleStartDateChanges(event) },
+    { key: 'end', label: 'CALENDARS.END_DATE_LBL', chosen: (event) => this.handleEndDateChanges(event) },
+  ];
   browserLang = 'en';
 
   constructor() {
