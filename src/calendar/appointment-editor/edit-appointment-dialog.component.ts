@@ -8,7 +8,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { filter, take } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
+import { AppointmentLinks } from '../../services/appointment-links';
+import { CalendarComposeOptions } from '../../services/calendar-compose-options';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { ScreenSize } from '../../services/screen-size';
 import { generateTimePointOptions } from '../../services/calendar/time-points';
 import { isReadOnlyPerm, walkFolders } from '../../services/calendar/folder-lookup';
 import { CommonService } from '../../services/common.service';
@@ -41,7 +44,6 @@ import { AddressChipValue, EditorChips, hasAnyChip, SaveSendState } from './mode
 import { SaveChangeAppointmentDialogComponent } from './save-change-appointment-dialog.component';
 
 const TRASH_ID = '3';
-const PHONE_QUERY = '(max-width: 599px)';
 const UNKNOWN_FOLDER_COLOR = '#000099';
 
 /** Icon and text of an attendee's answer; other states show the address alone. */
@@ -68,6 +70,9 @@ export class EditAppointmentDialogComponent implements OnInit {
   private readonly dialogRef = inject<MatDialogRef<EditAppointmentDialogComponent>>(MatDialogRef);
   private readonly dialog = inject(MatDialog);
   private readonly repository = inject(CalendarRepository);
+  private readonly composeOptions = inject(CalendarComposeOptions);
+  private readonly links = inject(AppointmentLinks);
+  private readonly screenSize = inject(ScreenSize);
   private readonly store = inject<Store<RootState>>(Store);
   private readonly config = inject(ConfigService);
   private readonly common = inject(CommonService);
@@ -94,9 +99,9 @@ export class EditAppointmentDialogComponent implements OnInit {
   readonly dateFormat = dateLabelFormat(this.browserLang);
   readonly timeFormat = timeLabelFormat(this.browserLang);
 
-  readonly alaramList: ReminderOption[] = this.repository.reminderOptions();
-  readonly displayOptions: ComposeOption[] = this.repository.displayOptions();
-  readonly repeatOptions: ComposeOption[] = this.repository.repeatOptions();
+  readonly alaramList: ReminderOption[] = this.composeOptions.reminderOptions();
+  readonly displayOptions: ComposeOption[] = this.composeOptions.displayOptions();
+  readonly repeatOptions: ComposeOption[] = this.composeOptions.repeatOptions();
   readonly timeZone: ZoneChoice[] = Object.entries(TimeZoneLabels).map(([key, value]) => ({ key, value }));
   readonly freeBusyColors = FREE_BUSY_COLORS;
 
@@ -140,7 +145,7 @@ export class EditAppointmentDialogComponent implements OnInit {
 
   readonly isAppointmentChange = signal(false);
 
-  readonly calendarFolderOptions = computed(() => this.repository.calendarComposeViewDefaultControl.calendarFolderOptions);
+  readonly calendarFolderOptions = computed(() => this.composeOptions.control.calendarFolderOptions);
   readonly startTimePointOptions = computed(() => generateTimePointOptions(this.start()));
   readonly endTimePointOptions = computed(() => generateTimePointOptions(this.end()));
   readonly isPastDate = computed(() => SharedUtils.isPastDate(this.start(), this.allDay()));
@@ -227,14 +232,11 @@ export class EditAppointmentDialogComponent implements OnInit {
   }
 
   private watchWidth(): void {
-    if (typeof window === 'undefined' || !window.matchMedia) {
-      return;
-    }
-    const query = window.matchMedia(PHONE_QUERY);
-    this.isMobileView.set(query.matches);
-    const follow = (event: MediaQueryListEvent): void => this.isMobileView.set(event.matches);
-    query.addEventListener('change', follow);
-    this.destroyRef.onDestroy(() => query.removeEventListener('change', follow));
+    this.isMobileView.set(this.screenSize.isHandset());
+    this.screenSize
+      .handset()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((handset) => this.isMobileView.set(handset));
   }
 
   private fillChips(): void {
@@ -399,13 +401,13 @@ export class EditAppointmentDialogComponent implements OnInit {
 
   downloadAttachment(attachment: MimePart): void {
     if (this.appointment.id && attachment.part) {
-      this.repository.openAttachment(this.appointment.id, attachment.part);
+      this.links.openAttachment(this.appointment.id, attachment.part);
     }
   }
 
   printAppointment(): void {
     if (this.appointment.id) {
-      this.repository.printAppointment(this.appointment.id);
+      this.links.printAppointment(this.appointment.id);
     }
   }
 

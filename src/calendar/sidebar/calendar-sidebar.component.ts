@@ -72,6 +72,7 @@ const DRAWER_VIEWS: { id: string; view: CalendarView; key: string }[] = [
 ];
 
 /** The calendar page's side column: folder tree with check flags, saved searches and the mini calendar. */
+import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
 @Component({
   selector: 'qo-calendar-sidebar-component',
   standalone: false,
@@ -89,6 +90,8 @@ export class CalendarSidebarComponent implements OnInit {
   private readonly toastService = inject(ToastService);
   private readonly dialog = inject(MatDialog);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly editorOpener = inject(AppointmentEditorOpener);
+  private readonly screenSize = inject(ScreenSize);
   private readonly reloads = new Subject<void>();
   private readonly timers = new TimerBag();
 
@@ -390,5 +393,10 @@ export class CalendarSidebarComponent implements OnInit {
   setView(view: CalendarView): void {
     this.calendarViewChanges.emit(view);
     this.close();
+  }
+
+  /** The new-appointment button: the editor for a new appointment in the default calendar. */
+  openNewAppointment(): void {
+    this.editorOpener.openNewAppointment(this.screenSize.isHandset());
   }
 }
