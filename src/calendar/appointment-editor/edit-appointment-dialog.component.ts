@@ -8,6 +8,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { filter, take } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
+import { AddressPickerService } from '../../shared/address-picker/address-picker.service';
 import { AppointmentLinks } from '../../services/appointment-links';
 import { CalendarComposeOptions } from '../../services/calendar-compose-options';
 import { CalendarRepository } from '../../services/calendar-repository';
@@ -30,6 +31,7 @@ import { getUserProfile } from '../../store/app/app.selectors';
 import { selectAllCalendarFolders } from '../../store/calendar/calendar.selectors';
 import { RootState } from '../../store/root-state';
 import { deviceTimeZone } from '../views/common/server-date';
+import { AppointmentChipFieldComponent } from './chip-field/appointment-chip-field.component';
 import { EditorSaver, SaveAction } from './editor-saver';
 import { applyEndDate, applyEndTime, applyStartDate, applyStartTime, EditorTimes } from './model/date-time-rules';
 import { EditAppointmentDialogData } from './model/edit-appointment-dialog-data';
@@ -82,6 +84,7 @@ export class EditAppointmentDialogComponent implements OnInit {
   private readonly dateAdapter = inject<DateAdapter<Date>>(DateAdapter);
   private readonly destroyRef = inject(DestroyRef);
   private readonly saver = inject(EditorSaver);
+  private readonly addressPicker = inject(AddressPickerService);
 
   private readonly datePickers = viewChildren(MatDatepicker);
   private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
@@ -443,6 +446,22 @@ export class EditAppointmentDialogComponent implements OnInit {
 
   replyState(ptst: string | undefined): { icon: string; key: string } | undefined {
     return REPLY_STATES[ptst ?? ''];
+  }
+
+  /** The desktop address picker of a person field; its selection marks a change. */
+  openDesktopPicker(host: AppointmentChipFieldComponent): void {
+    const field = host.addressField();
+    if (field) {
+      this.addressPicker.openDesktop(field, () => this.valueChange());
+    }
+  }
+
+  /** The phone address picker of a person field. */
+  openPhonePicker(host: AppointmentChipFieldComponent): void {
+    const field = host.addressField();
+    if (field) {
+      this.addressPicker.openPhone(field);
+    }
   }
 
   /** The phone more menu's "Attach file": the layout's file chooser. */

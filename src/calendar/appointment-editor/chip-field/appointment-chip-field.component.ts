@@ -1,13 +1,20 @@
-import { COMMA, ENTER, SEMICOLON } from '@angular/cdk/keycodes';
-import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
-import { MatChipInputEvent } from '@angular/material/chips';
-import { SharedUtils } from '../../../shared/utils/shared-utils';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, model, output, untracked, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AutocompleteComponent } from '../../../shared/autocomplete/autocomplete.component';
+import { plainChip } from '../../../shared/autocomplete/address-chips';
+import { ChipField } from '../../../shared/autocomplete/chip-field';
+import { AddressChip, AddressField } from '../../../shared/models/address-chip';
+import { CalendarEquipmentAutocompleteComponent } from '../../resource-fields/calendar-equipment-autocomplete.component';
+import { CalendarLocationAutocompleteComponent } from '../../resource-fields/calendar-location-autocomplete.component';
 import { AddressChipValue } from '../model/save-send-body';
+
+/** Which address field the host holds: persons, locations or equipment. */
+export type ChipFieldKind = 'person' | 'location' | 'equipment';
 
 /**
  * One chip field of the editor (attendees, optional attendees, equipment, locations, forward
- * recipients). The chips belong to the editor and are bound here, so they survive a change of
- * layout; the address suggestions plug in inside this field.
+ * recipients). The chips belong to the editor and are bound here: a field created by a layout
+ * change starts with them, and every change in the field is written back.
  */
 @Component({
   selector: 'qo-appointment-chip-field',
@@ -16,43 +23,71 @@ import { AddressChipValue } from '../model/save-send-body';
   templateUrl: './appointment-chip-field.component.html',
   styleUrl: './appointment-chip-field.component.scss',
 })
-export class AppointmentChipFieldComponent {
+export class AppointmentChipFieldComponent implements AfterViewInit {
+  private readonly destroyRef = inject(DestroyRef);
+
   readonly chips = model<AddressChipValue[]>([]);
-  /** Text typed but not (yet) a chip; the location field sends it as it stands. */
+  /** Text typed but not turned into a chip; the location field sends it as it stands. */
   readonly typed = model('');
+  readonly kind = input<ChipFieldKind>('person');
   readonly placeholder = input('');
   readonly fieldId = input('');
-  readonly disabled = input(false);
-  /** A chip was added or removed by the user. */
+  /** The user added or removed a chip in the field. */
   readonly edited = output<void>();
 
-  readonly separatorKeys = [ENTER, COMMA, SEMICOLON] as const;
+  private readonly person = viewChild(AutocompleteComponent);
+  private readonly location = viewChild(CalendarLocationAutocompleteComponent);
+  private readonly equipment = viewChild(CalendarEquipmentAutocompleteComponent);
+  private synced = false;
 
-  add(event: MatChipInputEvent): void {
-    const text = (event.value ?? '').trim();
-    if (!text) {
+  constructor() {
+    effect(() => {
+      const field = this.field();
+      if (!field) {
+        return;
+      }
+      const values = field.chips().map((chip) => ({ email: chip.email, name: chip.name || undefined }));
+      if (!this.synced) {
+        return;
+      }
+      untracked(() => {
+        if (!sameChips(values, this.chips())) {
+          this.chips.set(values);
+          this.edited.emit();
+        }
+      });
+    });
+  }
+
+  ngAfterViewInit(): void {
+    const field = this.field();
+    if (!field) {
       return;
     }
-    const parsed = SharedUtils.parseEmailAddress(text);
-    if (!parsed) {
-      this.typed.set(text);
-      return;
+    field.chips.set(this.chips().map((c) => this.chipOf(c)));
+    const location = this.location();
+    if (location) {
+      location.setInputBox(this.typed());
+      location.control.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => this.typed.set(typeof value === 'string' ? value : location.getInputValue()));
     }
-    const name = parsed.name?.replace(/^"|"$/g, '');
-    if (!this.chips().some((c) => c.email.toLowerCase() === parsed.addr.toLowerCase())) {
-      this.chips.set([...this.chips(), { email: parsed.addr, name }]);
-      this.edited.emit();
-    }
-    event.chipInput.clear();
-    this.typed.set('');
+    this.synced = true;
   }
 
-  remove(index: number): void {
-    this.chips.set(this.chips().filter((_c, i) => i !== index));
-    this.edited.emit();
+  /** The field for the address pickers. */
+  addressField(): AddressField | undefined {
+    return this.person();
   }
 
-  label(chip: AddressChipValue): string {
-    return chip.name || chip.email;
+  private field(): ChipField | undefined {
+    return this.person() ?? this.location() ?? this.equipment();
   }
+
+  private chipOf(value: AddressChipValue): AddressChip {
+    const name = value.name ?? '';
+    return this.kind() === 'person' ? plainChip(value.email, name, value.email) : plainChip(name || value.email, name || value.email, value.email);
+  }
+}
+
+function sameChips(a: readonly AddressChipValue[], b: readonly AddressChipValue[]): boolean {
+  return a.length === b.length && a.every((chip, i) => chip.email === b[i].email && (chip.name ?? '') === (b[i].name ?? ''));
 }
