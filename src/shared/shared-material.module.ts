@@ -16,6 +16,9 @@ import { MatTreeModule } from '@angular/material/tree';
 import { DragAndDropModule } from 'angular-draggable-droppable';
 import { ResizableModule } from 'angular-resizable-element';
 import { SharedModule } from './shared.module';
+import { ModifyAppointmentConfirmDialogComponent } from './dialogs/appointment-change/modify-appointment-confirm-dialog.component';
+import { ModifyRecurringAppointmentDialogComponent } from './dialogs/appointment-change/modify-recurring-appointment-dialog.component';
+import { RemoveAllExceptionDialogComponent } from './dialogs/appointment-change/remove-all-exception-dialog.component';
 
 /**
  * The Material, scrolling and drag-and-drop modules only the lazily loaded areas use, kept out of
@@ -40,8 +43,16 @@ const MATERIAL_MODULES = [
   ResizableModule,
 ];
 
+/** The questions of a change to an appointment; they need the radio group, so they live here. */
+const APPOINTMENT_CHANGE_DIALOGS = [
+  ModifyRecurringAppointmentDialogComponent,
+  ModifyAppointmentConfirmDialogComponent,
+  RemoveAllExceptionDialogComponent,
+];
+
 @NgModule({
+  declarations: APPOINTMENT_CHANGE_DIALOGS,
   imports: [SharedModule, ...MATERIAL_MODULES],
-  exports: [SharedModule, ...MATERIAL_MODULES],
+  exports: [SharedModule, ...MATERIAL_MODULES, ...APPOINTMENT_CHANGE_DIALOGS],
 })
 export class SharedMaterialModule {}

@@ -11,8 +11,10 @@ import { MatToolbarModule } from '@angular/material/toolbar';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { AvatarComponent } from './avatar/avatar.component';
 import { ConfirmationDialogComponent } from './confirmation-dialog/confirmation-dialog.component';
+import { PlaceholderDialogComponent } from './dialogs/placeholder/placeholder-dialog.component';
 import { AutoFocusDirective } from './directives/auto-focus.directive';
 import { LongPressDirective } from './directives/long-press.directive';
+import { MenuAnchorDirective } from './directives/menu-anchor.directive';
 import { ScrollListDirective } from './directives/scroll-list.directive';
 import { TooltipDirective } from './directives/tooltip.directive';
 import { NotificationComponent } from './notifications/notification.component';
@@ -50,9 +52,11 @@ const DECLARATIONS = [
   AutoFocusDirective,
   ScrollListDirective,
   LongPressDirective,
+  MenuAnchorDirective,
   FormatFileSizePipe,
   SafeHtmlPipe,
   ConfirmationDialogComponent,
+  PlaceholderDialogComponent,
   CustomSpinnerComponent,
   MailOperationButtonComponent,
   AvatarComponent,

@@ -9,7 +9,6 @@ import { HelpFaqDialogComponent } from '../../shared/dialogs/help/help-faq-dialo
 import { MobileAboutDialogComponent } from '../../shared/dialogs/help/mobile-about-dialog.component';
 import { InstallAppComponent } from '../../shared/dialogs/install-app/install-app.component';
 import { LegalNoticeDialogComponent } from '../../shared/dialogs/legal/legal-notice-dialog.component';
-import { PlaceholderDialogComponent } from '../../shared/dialogs/placeholder/placeholder-dialog.component';
 import { ServiceDeskDialogComponent } from '../../shared/dialogs/service-desk/service-desk-dialog.component';
 import { HeaderComponent } from './header.component';
 
@@ -25,7 +24,6 @@ const DECLARATIONS = [
   AboutDialogComponent,
   ServiceDeskDialogComponent,
   LegalNoticeDialogComponent,
-  PlaceholderDialogComponent,
   ExternalLinkDirective,
 ];
 
