@@ -11,7 +11,6 @@ import { MatToolbarModule } from '@angular/material/toolbar';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { AvatarComponent } from './avatar/avatar.component';
 import { ConfirmationDialogComponent } from './confirmation-dialog/confirmation-dialog.component';
-import { PlaceholderDialogComponent } from './dialogs/placeholder/placeholder-dialog.component';
 import { AutoFocusDirective } from './directives/auto-focus.directive';
 import { LongPressDirective } from './directives/long-press.directive';
 import { MenuAnchorDirective } from './directives/menu-anchor.directive';
@@ -56,7 +55,6 @@ const DECLARATIONS = [
   FormatFileSizePipe,
   SafeHtmlPipe,
   ConfirmationDialogComponent,
-  PlaceholderDialogComponent,
   CustomSpinnerComponent,
   MailOperationButtonComponent,
   AvatarComponent,

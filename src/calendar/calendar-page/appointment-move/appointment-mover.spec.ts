@@ -5,7 +5,7 @@ import { CalendarRepository } from '../../../services/calendar-repository';
 import { CommonService } from '../../../services/common.service';
 import { ToastService } from '../../../services/toast.service';
 import { AppointmentMessage } from '../../../shared/models/appointment';
-import { AppointmentSaveSendBody } from '../../../shared/models/appointment-save';
+import { AppointmentSaveSendBody } from '../../../shared/models/appointment-save-send';
 import { CalendarEvent } from '../../../shared/models/calendar-event';
 import { CalendarFolder } from '../../../shared/models/calendar-folder';
 import { SharedMaterialModule } from '../../../shared/shared-material.module';

@@ -6,7 +6,7 @@ import { ToastService } from '../../../services/toast.service';
 import { batchFaultText } from '../../../services/calendar/quick-appointment';
 import { errorText } from '../../../services/calendar/request-errors';
 import { AppointmentDetail } from '../../../shared/models/appointment';
-import { AppointmentSaveSendBody } from '../../../shared/models/appointment-save';
+import { AppointmentSaveSendBody } from '../../../shared/models/appointment-save-send';
 import { CalendarEvent } from '../../../shared/models/calendar-event';
 import { RecurringChoice } from '../../../shared/dialogs/appointment-change/appointment-change-results';
 import { deviceTimeZone } from '../../views/common/server-date';

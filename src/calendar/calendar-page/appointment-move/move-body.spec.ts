@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { AppointmentDetail } from '../../../shared/models/appointment';
 import { CalendarFolder } from '../../../shared/models/calendar-folder';
-import { MoveBodyContext, buildMoveBody, exceptionIdFor, getEmailInformation, shiftedSeriesTimes } from './move-body';
+import { MoveBodyContext, buildMoveBody, exceptionIdFor, shiftedSeriesTimes } from './move-body';
 
 const USER = 'dana@kelo.example';
 const FOLDERS: CalendarFolder[] = [
@@ -110,14 +110,12 @@ describe('buildMoveBody', () => {
 
   it('sends an appointment of a shared calendar on behalf of the owner', () => {
     const a = detail({ ciFolder: 'z-anna:7', or: { a: 'anna@kelo.example' } });
-    expect(getEmailInformation(a, CTX)).toEqual([
+    const body = buildMoveBody(a, local(2026, 3, 10, 11), local(2026, 3, 10, 12), CTX);
+    expect(body.emailInfo).toEqual([
       { a: 'anna@kelo.example', t: 'f' },
       { a: USER, t: 's' },
     ]);
-    expect(buildMoveBody(a, local(2026, 3, 10, 11), local(2026, 3, 10, 12), CTX).inviteInfo[0].or).toEqual({
-      a: 'anna@kelo.example',
-      sentBy: USER,
-    });
+    expect(body.inviteInfo[0].or).toEqual({ a: 'anna@kelo.example', sentBy: USER });
   });
 });
 
@@ -171,8 +169,8 @@ describe('shiftedSeriesTimes', () => {
 describe('exceptionIdFor', () => {
   it.each([
     { name: 'a timed occurrence in the series zone', tz: 'America/New_York', ridZ: '20260310T140000Z', want: { d: '20260310T100000', tz: 'America/New_York' } },
-    { name: 'a zone-less series in the device zone', tz: undefined, ridZ: '20260310T140000Z', want: { d: '20260310T140000', tz: 'UTC' } },
-    { name: 'an all-day occurrence by its date', tz: undefined, ridZ: '20260310', want: { d: '20260310' } },
+    { name: 'a zone-less series in the device zone, at the series time of day', tz: undefined, ridZ: '20260310T140000Z', want: { d: '20260310T100000', tz: 'UTC' } },
+    { name: 'an all-day occurrence by its date', tz: undefined, ridZ: '20260310', want: { d: '20260310', tz: 'UTC' } },
     { name: 'an unreadable occurrence id', tz: undefined, ridZ: 'x', want: undefined },
   ])('$name', ({ tz, ridZ, want }) => {
     const a = detail({ startDateData: [{ d: '20260303T100000', tz }] });

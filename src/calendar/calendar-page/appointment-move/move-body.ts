@@ -1,9 +1,9 @@
-import { AppointmentDetail, EmailInfoEntry, InviteDateTime, OrganizerEntry } from '../../../shared/models/appointment';
-import { AppointmentSaveSendBody, InviteInfo } from '../../../shared/models/appointment-save';
+import { AppointmentDetail, InviteDateTime } from '../../../shared/models/appointment';
+import { AppointmentSaveSendBody, InviteInfo } from '../../../shared/models/appointment-save-send';
 import { CalendarEvent } from '../../../shared/models/calendar-event';
 import { CalendarFolder } from '../../../shared/models/calendar-folder';
-import { findFolderById, findRootFolder } from '../../../services/calendar/folder-lookup';
-import { parseRidZ } from '../../../services/calendar/appointment-requests';
+import { occurrenceDateTime } from '../../../shared/utils/occurrence-time';
+import { organizerAndSender } from '../../appointment-editor/model/save-send-body';
 import { formatWallDate, formatWallTime, isKnownZone, localWallTime, parseWallTime, wallDay, wallTimeIn } from './wall-time';
 
 /** What a move body needs besides the appointment. */
@@ -25,37 +25,23 @@ export interface OccurrenceMove {
   end: Date;
 }
 
-/**
- * The sender entries: in a calendar shared by another user the owner (when the folder names one,
- * else the user) as "f" and the user as "s"; in the user's own calendars the user as "f".
- */
-export function getEmailInformation(a: AppointmentDetail, ctx: MoveBodyContext): EmailInfoEntry[] {
-  const folder = findFolderById(ctx.folders, a.ciFolder);
-  if (!folder?.perm) {
-    return [{ a: ctx.userEmail, t: 'f' }];
-  }
-  const owner = folder.owner ? (findRootFolder(ctx.folders, folder)?.owner ?? folder.owner) : undefined;
-  return [
-    { a: owner ?? ctx.userEmail, t: 'f' },
-    { a: ctx.userEmail, t: 's' },
-  ];
-}
-
 /** The modify body of an appointment moved or resized to `start` .. `end`, in the device's zone. */
 export function buildMoveBody(a: AppointmentDetail, start: Date, end: Date, ctx: MoveBodyContext): AppointmentSaveSendBody {
   const allDay = !!a.allDay;
+  const { or, emailInfo } = organizerAndSender(a.ciFolder, ctx.folders, ctx.folders, ctx.userEmail);
   const invite: InviteInfo = {
     allDay: allDay ? '1' : '0',
     at: a.at ?? [],
     class: a.class,
     s: { tz: ctx.timeZone, d: allDay ? allDayStart(start) : formatWallTime(localWallTime(start)) },
     e: { tz: ctx.timeZone, d: allDay ? allDayEnd(start, end) : formatWallTime(localWallTime(end)) },
-    or: organizerOf(a, ctx),
-    loc: a.loc,
+    // In the user's own calendars the appointment keeps its organizer.
+    or: or.sentBy ? or : { a: a.or?.a || or.a },
+    loc: a.loc ?? '',
     status: 'CONF',
     transp: a.transp,
     fb: a.fb,
-    name: a.name,
+    name: a.name ?? '',
   };
   if (Array.isArray(a.recur)) {
     invite.recur = a.recur;
@@ -65,9 +51,9 @@ export function buildMoveBody(a: AppointmentDetail, start: Date, end: Date, ctx:
   }
   return {
     id: a.id,
-    subject: a.name,
+    subject: a.name ?? '',
     uid: a.uid,
-    emailInfo: getEmailInformation(a, ctx),
+    emailInfo,
     folderId: a.ciFolder,
     comp: '0',
     ms: a.ms,
@@ -112,34 +98,13 @@ export function shiftedSeriesTimes(
   };
 }
 
-/**
- * The id of the dragged occurrence: its original start (`ridZ`) as a wall time in the series'
- * zone; the date alone for all-day series. Undefined when the occurrence id cannot be read.
- */
+/** The id of the dragged occurrence: its original start (`ridZ`) named in the series' zone. */
 export function exceptionIdFor(
   a: AppointmentDetail,
   event: Pick<CalendarEvent, 'inst'>,
   deviceTimeZone: string,
 ): InviteDateTime | undefined {
-  const ridZ = event.inst?.[0]?.ridZ ?? '';
-  if (/^\d{8}$/.test(ridZ)) {
-    return { d: ridZ };
-  }
-  const instant = parseRidZ(ridZ);
-  if (Number.isNaN(instant.getTime())) {
-    return undefined;
-  }
-  const zone = zoneOr(a.startDateData?.[0]?.tz, deviceTimeZone);
-  return { d: formatWallTime(wallTimeIn(instant, zone)), tz: zone };
-}
-
-function organizerOf(a: AppointmentDetail, ctx: MoveBodyContext): OrganizerEntry {
-  const folder = findFolderById(ctx.folders, a.ciFolder);
-  if (folder?.perm) {
-    const owner = findRootFolder(ctx.folders, folder)?.owner ?? folder.owner;
-    return { a: owner ?? a.or?.a ?? ctx.userEmail, sentBy: ctx.userEmail };
-  }
-  return { a: a.or?.a ?? ctx.userEmail };
+  return occurrenceDateTime(event.inst?.[0]?.ridZ, a.startDateData?.[0], deviceTimeZone);
 }
 
 function descriptionHtml(a: AppointmentDetail): string {
