@@ -11,7 +11,8 @@ import { AppointmentDetail } from '../../../shared/models/appointment';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
 import { RootState } from '../../../store/root-state';
 import { isNarrowScreen } from '../../views/common/narrow-screen';
-import { defaultComposeTimes, nextFullHourTimes } from './new-appointment-times';
+import { prepareNewAppointment } from '../appointment-open/new-appointment-compose';
+import { defaultComposeTimes } from './new-appointment-times';
 
 const OPEN_DELAY_MS = 10;
 const DEFAULT_CALENDAR_PREF = 'zimbraPrefDefaultCalendarId';
@@ -86,20 +87,8 @@ export class RouteToCreateEventComponent implements OnInit {
   openNewAppointment(to: string, isPhone: boolean): void {
     const repository = this.calendarRepository;
     repository.initCalendarComposeView();
-    const model = repository.appointmentInComposeModel;
     const now = new Date();
-    repository.initCalendarComposeViewForTimePoint(now);
-    const times = defaultComposeTimes(now, isPhone);
-    model.startDate = times.start;
-    model.endDate = times.end;
-    model.isAllDay = false;
-    repository.initDefaultComposeAppointmentData(model);
-    repository.genNewEventAndUpdateChangeInCalendar(model);
-
-    const appointment = repository.newAppointmentFullComposeMapping(model);
-    const editorTimes = nextFullHourTimes(model.startDate);
-    appointment.startDateData = [{ d: editorTimes.start }];
-    appointment.endDateData = [{ d: editorTimes.end }];
+    const appointment = prepareNewAppointment(repository, now, defaultComposeTimes(now, isPhone));
     const defaultCalendar = this.configService.prefs[DEFAULT_CALENDAR_PREF];
     const calendarId = Array.isArray(defaultCalendar) ? defaultCalendar[0] : defaultCalendar;
     if (calendarId) {
