@@ -10,6 +10,7 @@ import { PreferenceNotificationComponent } from './notifications/preference-noti
 import { PendingPreferencePageComponent } from './pending/pending-page.component';
 import { PreferencesDialogComponent } from './pref-options/preferences-dialog.component';
 import { PreferenceActionsComponent } from './protocol/preference-actions.component';
+import { PreferenceSelectComponent } from './protocol/preference-select.component';
 import { PreferenceRoutingModule } from './preference-routing.module';
 import { PreferenceStoreModule } from './preference-store.module';
 import { PreferenceSidebarComponent } from './sidebar/preference-sidebar.component';
@@ -26,6 +27,7 @@ import { WorkWeekHourSettingComponent } from './work-week-hours/work-week-hour-s
     PreferenceComponent,
     PreferenceSidebarComponent,
     PreferenceActionsComponent,
+    PreferenceSelectComponent,
     PreferencesDialogComponent,
     GeneralComponent,
     WorkWeekHourSettingComponent,

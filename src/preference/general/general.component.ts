@@ -47,6 +47,7 @@ export class GeneralComponent extends PreferencePage {
   readonly displayFlags = DISPLAY_FLAGS;
   readonly reminderFlags = REMINDER_FLAGS;
   readonly timezones = timeZoneChoices();
+  readonly timeZoneOptions = this.timezones.map((zone) => ({ value: zone.key, label: zone.value }));
 
   get mainSettingsForm() {
     return this.form;
