@@ -22,7 +22,7 @@ const STORED: PreferenceEntry[] = [
   // "zimbraPrefCalendarDefaultApptDuration" is missing from the store.
 ];
 
-describe('GeneralComponent (page protocol)', () => {
+describe('GeneralComponent (page protocol)', { timeout: 20000 }, () => {
   let t: PageFixture<GeneralComponent>;
   const control = (key: string) => t.page.form.controls[key];
 

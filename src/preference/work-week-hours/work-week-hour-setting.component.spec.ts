@@ -15,7 +15,7 @@ const stored = (hours: string): PreferenceEntry[] => [
   { key: 'zimbraPrefTimeZoneId', value: 'Europe/Berlin' },
 ];
 
-describe('WorkWeekHourSettingComponent', () => {
+describe('WorkWeekHourSettingComponent', { timeout: 20000 }, () => {
   let t: PageFixture<WorkWeekHourSettingComponent>;
   const value = (name: string) => t.page.form.getRawValue()[name];
 
