@@ -29,7 +29,7 @@ describe('GeneralComponent (page protocol)', { timeout: 20000 }, () => {
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     t = await startPage(GeneralComponent, STORED);
-  });
+  }, 20000);
 
   afterEach(() => t.http.verify());
 
