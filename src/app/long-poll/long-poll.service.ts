@@ -1,29 +1,14 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import {
-  Observable,
-  Subscription,
-  delay,
-  distinctUntilChanged,
-  interval,
-  startWith,
-  timeout,
-} from 'rxjs';
+import { Observable, Subscription, delay, distinctUntilChanged, interval, startWith, timeout } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { Broadcaster } from '../../services/broadcaster';
 import { CommonService } from '../../services/common.service';
-import {
-  SessionExpiry,
-  isTokenRefusal,
-} from '../../services/common/session-expiry';
+import { SessionExpiry, isTokenRefusal } from '../../services/common/session-expiry';
 import { ConfigService } from '../../services/config.service';
 import { MailConstants } from '../../shared/constants/mail-constants';
 import { StorageKeys } from '../../shared/constants/storage-keys';
-import {
-  ResetLastPhotoUpdate,
-  SetSession,
-  SetWaitDisallowed,
-} from '../../store/app/app.actions';
+import { ResetLastPhotoUpdate, SetSession, SetWaitDisallowed } from '../../store/app/app.actions';
 import {
   getAppPollingInterval,
   getIsLoggedIn,
@@ -34,17 +19,8 @@ import {
 import { RootState } from '../../store/root-state';
 import { PollControl } from '../hooks/poll-control';
 import { ChangeNotificationService } from '../change-notifications/change-notification.service';
-import {
-  POLL_REPLY_TIMEOUT_MS,
-  buildNoOpBody,
-  readNoOpReply,
-} from './noop-exchange';
-import {
-  isTokenRenewalDue,
-  pollSpacingLeft,
-  pollingPeriod,
-  resumeNeedsPoll,
-} from './poll-timing';
+import { POLL_REPLY_TIMEOUT_MS, buildNoOpBody, readNoOpReply } from './noop-exchange';
+import { isTokenRenewalDue, pollSpacingLeft, pollingPeriod, resumeNeedsPoll } from './poll-timing';
 import { readOnce } from '../change-notifications/read-once';
 
 /** Event-bus key announcing that the groupware token is due for renewal; data: the current minute of the hour. */
@@ -116,12 +92,8 @@ export class LongPollService implements PollControl, OnDestroy {
     this.interval = pollingPeriod(this.interval);
     this.stopPolling();
     this.stopAvatarPolling();
-    this.noOpPolling$ = ticksFromNow(this.interval).subscribe(() =>
-      this.noOp(),
-    );
-    this.avatarPolling$ = ticksFromNow(
-      this.configService.AVATAR_SYNC_INTERVAL,
-    ).subscribe(() => {
+    this.noOpPolling$ = ticksFromNow(this.interval).subscribe(() => this.noOp());
+    this.avatarPolling$ = ticksFromNow(this.configService.AVATAR_SYNC_INTERVAL).subscribe(() => {
       if (this.isOnline) {
         this.store.dispatch(new ResetLastPhotoUpdate());
       }
@@ -163,10 +135,7 @@ export class LongPollService implements PollControl, OnDestroy {
 
   /** Sends one poll, unless offline, signed out, within 10 s of the last one (then deferred) or one is outstanding. */
   noOp(): void {
-    if (
-      !readOnce(this.store.select(getOnlineStatus)) ||
-      !readOnce(this.store.select(getIsLoggedIn))
-    ) {
+    if (!readOnce(this.store.select(getOnlineStatus)) || !readOnce(this.store.select(getIsLoggedIn))) {
       return;
     }
     const now = Date.now();
@@ -188,39 +157,32 @@ export class LongPollService implements PollControl, OnDestroy {
     const waitDisallowed = readOnce(this.store.select(getWaitDisallowed));
     const generation = this.sessionGeneration;
     // A reply that never comes must not keep the gate shut: the poll is given up a little after the hold it asked for.
-    this.pollRequest$ = this.commonService
-      .noOpRequest(buildNoOpBody(session, waitDisallowed))
-      .pipe(timeout(POLL_REPLY_TIMEOUT_MS))
-      .subscribe({
-        next: (reply) => {
-          if (generation === this.sessionGeneration) {
-            this.handleReply(reply, waitDisallowed);
-          }
-        },
-        error: (error: unknown) => {
-          if (generation !== this.sessionGeneration) {
-            return;
-          }
-          console.warn(
-            '[LongPollService][noOp] the poll failed:',
-            errorText(error),
-          );
-          if (isTokenRefusal(error)) {
-            // The server no longer knows the session: the same forced logout as every other request.
-            this.noOpRunning = false;
-            this.sessionExpiry.tokenRejected();
-            return;
-          }
-          this.pollEnded(waitDisallowed);
-        },
-      });
+    const request = this.commonService.noOpRequest(buildNoOpBody(session, waitDisallowed)).pipe(timeout(POLL_REPLY_TIMEOUT_MS));
+    this.pollRequest$ = request.subscribe({
+      next: (reply) => {
+        if (generation === this.sessionGeneration) {
+          this.handleReply(reply, waitDisallowed);
+        }
+      },
+      error: (error: unknown) => {
+        if (generation !== this.sessionGeneration) {
+          return;
+        }
+        console.warn('[LongPollService][noOp] the poll failed:', errorText(error));
+        if (isTokenRefusal(error)) {
+          // The server no longer knows the session: the same forced logout as every other request.
+          this.noOpRunning = false;
+          this.sessionExpiry.tokenRejected();
+          return;
+        }
+        this.pollEnded(waitDisallowed);
+      },
+    });
   }
 
   /** After a phone resume: polls when the app was away for more than a minute. */
   syncData(): void {
-    const awaySince =
-      localStorage.getItem(LAST_TIME_IN_BACKGROUND_KEY) ??
-      localStorage.getItem(LAST_TIME_ONLINE_KEY);
+    const awaySince = localStorage.getItem(LAST_TIME_IN_BACKGROUND_KEY) ?? localStorage.getItem(LAST_TIME_ONLINE_KEY);
     if (resumeNeedsPoll(awaySince, Date.now())) {
       this.noOp();
     }
@@ -237,20 +199,14 @@ export class LongPollService implements PollControl, OnDestroy {
   private handleReply(reply: unknown, waitDisallowed: boolean): void {
     this.noOpRunning = false;
     this.lastTimeCallNoOp = Date.now();
-    const reading = readNoOpReply(
-      reply,
-      readOnce(this.store.select(getSession)),
-    );
+    const reading = readNoOpReply(reply, readOnce(this.store.select(getSession)));
     if (reading.hasSession) {
       if (reading.changeSet) {
         try {
           this.changeNotifications.applyChangeSet(reading.changeSet);
         } catch (error) {
           // A bad change set must not stop the loop.
-          console.error(
-            '[LongPollService][noOp] could not apply the changes:',
-            error,
-          );
+          console.error('[LongPollService][noOp] could not apply the changes:', error);
         }
       }
       if (reading.session) {
@@ -275,19 +231,11 @@ export class LongPollService implements PollControl, OnDestroy {
 
   /** Announces a due renewal of the groupware token and renews it, at most once a minute. */
   private announceTokenRenewal(now: number): void {
-    if (
-      !isTokenRenewalDue(
-        localStorage.getItem(StorageKeys.LAST_TOKEN_GENERATION_TIME),
-        now,
-      )
-    ) {
+    if (!isTokenRenewalDue(localStorage.getItem(StorageKeys.LAST_TOKEN_GENERATION_TIME), now)) {
       return;
     }
     this.broadcaster.broadcast(TOKEN_RENEWAL_DUE, new Date(now).getMinutes());
-    if (
-      this.lastRenewalRequest === undefined ||
-      now - this.lastRenewalRequest >= MailConstants.MIN_POLLING_INTERVAL
-    ) {
+    if (this.lastRenewalRequest === undefined || now - this.lastRenewalRequest >= MailConstants.MIN_POLLING_INTERVAL) {
       this.lastRenewalRequest = now;
       this.authService.generateNewToken();
     }

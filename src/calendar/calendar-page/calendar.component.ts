@@ -6,6 +6,7 @@ import { addDays, startOfDay } from 'date-fns';
 import { Subject, filter, switchMap, take, timer } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { RangeLoadStatus } from '../../services/range-load-status.service';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { DesktopShellService } from '../../services/desktop-shell.service';
@@ -76,6 +77,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly dateAdapter = inject(DateAdapter);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new TimerBag();
+  /** A range load has taken longer than half a second. */
+  readonly rangeBusy = inject(RangeLoadStatus).busy;
 
   readonly CalendarView = CalendarView;
   /** The view menu; it has no three-day entry. */
@@ -215,6 +218,11 @@ export class CalendarComponent implements OnInit, OnDestroy {
       return;
     }
     this.store.dispatch(new SetCalendarTag(''));
+    if (this.calendarFolders().length === 0) {
+      // The folder list failed or is not in yet: Refresh loads it, and the events with it.
+      this.calendarRepository.initCalendarEvent(new Date(this.viewDate()));
+      return;
+    }
     if (current !== CalendarView.List) {
       this.setView(current);
     }
