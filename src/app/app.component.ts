@@ -22,6 +22,7 @@ import { FederatedApp } from '../shared/models/federated-app';
 import { UserProfile } from '../shared/models/user-profile';
 import { NotificationsService } from '../shared/notifications/notifications.service';
 import { CommonUtil } from '../shared/utils/common-util';
+import { openWindow } from '../shared/utils/open-window';
 import { AppOnline, LoginFailed, LoginSuccess, SetAvailableApps, SetUserProfile } from '../store/app/app.actions';
 import { getIsActionProcessing, getIsLoggedIn, getOnlineStatus, getUserProfile } from '../store/app/app.selectors';
 import { DeviceReadyService } from './device/device-ready.service';
@@ -345,7 +346,7 @@ export class AppComponent implements OnInit, OnDestroy {
     } else if (this.phoneShell?.externalBrowser) {
       this.phoneShell.externalBrowser.open(address);
     } else {
-      window.open(address, '_blank', 'noopener');
+      openWindow(address);
     }
   }
 

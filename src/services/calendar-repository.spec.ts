@@ -613,12 +613,12 @@ describe('CalendarRepository appointment actions', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     setup().repo.showOriginalAppointment('501');
     expect(open).toHaveBeenLastCalledWith(
-      'https://srv/api/showOriginalAppointment?id=501', '_blank', 'width=500,height=500,toolbar=yes,scrollbars=yes,resizable=yes',
+      'https://srv/api/showOriginalAppointment?id=501', '_blank', 'width=500,height=500,toolbar=yes,scrollbars=yes,resizable=yes,noopener',
     );
     TestBed.resetTestingModule();
     localStorage.setItem('ZM_AUTH_TOKEN', ' tok ');
     setup({ phone: true }).repo.showOriginalAppointment('501');
-    expect(open).toHaveBeenLastCalledWith(`https://srv/api/showOriginalAppointment?id=501&passport=${encodeURIComponent(btoa('tok'))}`, '_blank');
+    expect(open).toHaveBeenLastCalledWith(`https://srv/api/showOriginalAppointment?id=501&passport=${encodeURIComponent(btoa('tok'))}`, '_blank', 'noopener');
     localStorage.clear();
   });
 

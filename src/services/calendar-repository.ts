@@ -58,6 +58,7 @@ import { MailTag } from '../shared/models/mail-tag';
 import { UserProfile } from '../shared/models/user-profile';
 import { StorageKeys } from '../shared/constants/storage-keys';
 import { CommonUtil } from '../shared/utils/common-util';
+import { openWindow } from '../shared/utils/open-window';
 import { SharedUtils } from '../shared/utils/shared-utils';
 import { AppService } from './app.service';
 import { Broadcaster } from './broadcaster';
@@ -683,7 +684,7 @@ export class CalendarRepository {
       });
       return;
     }
-    window.open(this.configService.API_URL + printAppointmentPath(id, zone), '_blank');
+    openWindow(this.configService.API_URL + printAppointmentPath(id, zone));
   }
 
   openAttachment(id: string, part: string): void {
@@ -694,17 +695,17 @@ export class CalendarRepository {
     if (this.environment.isDesktopShell) {
       DesktopShellService.downloadFile(url, part);
     } else {
-      window.open(url, '_system');
+      openWindow(url, '_system');
     }
   }
 
   showOriginalAppointment(id: string): void {
     if (this.isShell()) {
       const token = localStorage.getItem(StorageKeys.ZM_AUTH_TOKEN) ?? '';
-      window.open(originalAppointmentUrl(this.configService.API_URL, id, token), '_blank');
+      openWindow(originalAppointmentUrl(this.configService.API_URL, id, token));
       return;
     }
-    window.open(
+    openWindow(
       originalAppointmentUrl(this.configService.API_URL, id),
       '_blank',
       'width=500,height=500,toolbar=yes,scrollbars=yes,resizable=yes',
