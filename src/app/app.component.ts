@@ -21,7 +21,7 @@ import { StorageKeys } from '../shared/constants/storage-keys';
 import { FederatedApp } from '../shared/models/federated-app';
 import { UserProfile } from '../shared/models/user-profile';
 import { NotificationsService } from '../shared/notifications/notifications.service';
-import { CommonUtil } from '../shared/utils/common-util';
+import { CommonUtil } from '../services/common-util';
 import { openWindow } from '../shared/utils/open-window';
 import { AppOnline, LoginFailed, LoginSuccess, SetAvailableApps, SetUserProfile } from '../store/app/app.actions';
 import { getIsActionProcessing, getIsLoggedIn, getOnlineStatus, getUserProfile } from '../store/app/app.selectors';
@@ -36,8 +36,8 @@ import { applyServerConfig } from './start/apply-server-config';
 import { tokenFailureKind, tokenRetryDelay } from './start/token-check';
 import { AccountDataLoader } from './startup/account-data-loader';
 import { NOTIFICATION_HOST_OPTIONS } from './start/notification-host-options';
+import { ScreenSize } from '../services/screen-size';
 
-const PHONE_QUERY = '(max-width: 599px)';
 const FEDERATED_APPS_KEY = 'federatedApps';
 export const LAST_TIME_ONLINE_KEY = 'lastTimeOnline';
 const BUSY_DELAY_MS = 200;
@@ -58,6 +58,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly appService = inject(AppService);
   readonly configService = inject(ConfigService);
   private readonly broadcaster = inject(Broadcaster);
+  private readonly screenSize = inject(ScreenSize);
   private readonly router = inject(Router);
   private readonly dialog = inject(MatDialog);
   private readonly store = inject(Store);
@@ -118,7 +119,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.isMobileScreen = typeof window.matchMedia === 'function' && window.matchMedia(PHONE_QUERY).matches;
+    this.isMobileScreen = this.screenSize.isHandset();
     this.registerSignature();
     if (!this.configService.selectedServer) {
       return;

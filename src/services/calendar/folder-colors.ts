@@ -1,6 +1,6 @@
 import { CalendarFolder } from '../../shared/models/calendar-folder';
+import { childFolders } from '../../shared/utils/folder-tree';
 import { isSafeColor } from '../../shared/utils/safe-color';
-import { SharedUtils } from '../../shared/utils/shared-utils';
 
 /** Server palette: index 1..9, upper-case name and the colour drawn for that name. */
 export const FOLDER_PALETTE: readonly { name: string; color: string }[] = [
@@ -49,7 +49,7 @@ export function colorFolderTree(folders: CalendarFolder[]): CalendarFolder[] {
       top.folderColor = getFolderColor(top);
     }
   }
-  for (const child of SharedUtils.getChildFolders(folders)) {
+  for (const child of childFolders(folders)) {
     if (child.id !== TRASH_FOLDER_ID) {
       child.folderColor = getFolderColor(child);
     }
