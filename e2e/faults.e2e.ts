@@ -126,6 +126,9 @@ test('passing faults of the groupware-token request are tried again and the user
 
 test('a failure without a message of its own shows a sentence, not the HTTP layer text', async (t) => {
   await openCalendar(t);
+  // The start-up loads (some of them batches) are over before the folder check's batch fails.
+  await t.sim.waitForRequest('/api/getAllUserContacts', { timeoutMs: 20000 });
+  await t.page.waitForTimeout(1500);
   await t.sim.fault({ path: '/api/batchRequest', text: '<html><body>proxy error</body></html>', status: 200, times: 1 });
   await t.page.locator('.folder-row[data-folder-id="10"] mat-checkbox input').click();
   const toast = t.page.locator('.mobile_snackbar');
