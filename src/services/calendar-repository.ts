@@ -333,6 +333,13 @@ export class CalendarRepository {
     });
   }
 
+  /** A screen that fills the store itself asked for newer events: pending range loads are dropped. */
+  supersedeRangeLoads(): void {
+    this.rangeLoadSeq++;
+    // The dropped load neither stays busy nor reports its failure.
+    this.rangeStatus.loaded();
+  }
+
   getShareFolderQuery(folders: CalendarFolder[]): string {
     return buildShareFolderQuery(folders);
   }
