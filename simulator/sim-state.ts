@@ -57,6 +57,13 @@ export class SimState {
     this.mailboxes = seedMailboxes({ today: clock.today(), timeZone, now: clock.now(), accounts: this.accounts });
   }
 
+  /** What a restart of the middleware loses: every session and groupware token, and the held requests. */
+  restart(): void {
+    this.sessions.clear();
+    this.polls.reset();
+    this.faults.releaseHeld();
+  }
+
   mailbox(accountId: string): Mailbox | undefined {
     return this.mailboxes.get(accountId);
   }

@@ -20,6 +20,7 @@ import { NotificationComponent } from './notifications/notification.component';
 import { NotificationsContainerComponent } from './notifications/notifications-container.component';
 import { FormatFileSizePipe } from './pipes/format-file-size.pipe';
 import { SafeHtmlPipe } from './pipes/safe-html.pipe';
+import { RetryNoticesComponent } from './retry-notices/retry-notices.component';
 import { CustomSpinnerComponent } from './widgets/custom-spinner/custom-spinner.component';
 import { MailOperationButtonComponent } from './widgets/mail-operation-button/mail-operation-button.component';
 
@@ -60,6 +61,7 @@ const DECLARATIONS = [
   AvatarComponent,
   NotificationsContainerComponent,
   NotificationComponent,
+  RetryNoticesComponent,
 ];
 
 @NgModule({
