@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ImageCropperComponent } from 'ngx-image-cropper';
 import { SharedMaterialModule } from '../../shared-material.module';
+import { AccountDialogHeaderComponent } from './account-dialog-header.component';
 import { DesktopChangePasswordComponent } from './change-password/desktop-change-password.component';
 import { MobileChangePasswordComponent } from './change-password/mobile-change-password.component';
 import { PasswordFieldsComponent } from './change-password/password-fields.component';
@@ -17,6 +18,7 @@ import { GeneralSettingsDialogComponent } from './settings/general-settings-dial
     MobileChangePasswordComponent,
     DesktopChangePasswordComponent,
     PasswordFieldsComponent,
+    AccountDialogHeaderComponent,
     GeneralSettingsDialogComponent,
     CalendarAppearanceDialogComponent,
   ],

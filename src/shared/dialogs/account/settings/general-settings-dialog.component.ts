@@ -18,11 +18,7 @@ export const GENERAL_THEMES: readonly { title: string; value: ThemeChoice; id: s
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="account-dialog__header">
-      <button mat-icon-button type="button" class="account-dialog__back" (click)="close()" [attr.aria-label]="'BACK' | translate"><mat-icon>arrow_back</mat-icon></button>
-      <h2 class="account-dialog__title">{{ 'SETTINGS_TITLE' | translate }}</h2>
-      <button mat-icon-button type="button" class="account-dialog__close" (click)="close()" [attr.aria-label]="'CLOSE' | translate"><mat-icon>close</mat-icon></button>
-    </div>
+    <qo-account-dialog-header titleKey="SETTINGS_TITLE" (closed)="close()"></qo-account-dialog-header>
     <div mat-dialog-content class="general-settings">
       <mat-form-field class="general-settings__field" subscriptSizing="dynamic">
         <mat-label>{{ 'LANGUAGE_LBL' | translate }}</mat-label>
