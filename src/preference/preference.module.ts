@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { SharedMaterialModule } from '../shared/shared-material.module';
 import { AutocompleteModule } from '../shared/autocomplete/autocomplete.module';
+import { HelpDialogsModule } from '../shared/dialogs/help/help-dialogs.module';
 import { EmailNotificationConfigureModule } from '../shared/dialogs/email-notification-configure/email-notification-configure.module';
 import { PreferenceService } from '../services/preference.service';
 import { AppleIcalPreferenceComponent } from './apple-ical/apple-ical-preference.component';
@@ -44,7 +45,7 @@ import { WorkWeekHourSettingComponent } from './work-week-hours/work-week-hour-s
     PreferenceSecurityComponent,
     TfaSettingsComponent,
   ],
-  imports: [SharedMaterialModule, AutocompleteModule, EmailNotificationConfigureModule, PreferenceStoreModule, PreferenceRoutingModule],
+  imports: [SharedMaterialModule, AutocompleteModule, HelpDialogsModule, EmailNotificationConfigureModule, PreferenceStoreModule, PreferenceRoutingModule],
   providers: [PreferenceService, TfaService, TfaRepository],
 })
 export class PreferenceModule {}
