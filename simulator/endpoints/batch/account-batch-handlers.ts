@@ -1,4 +1,5 @@
 import { findAccount } from '../../auth/accounts';
+import { GAL_PEOPLE } from '../../demo/demo-directory';
 import { badRequest, groupwareFault } from '../../http/sim-error';
 import { answerInvitation, requireAppointment } from '../../mailbox/appointment-ops';
 import { putFolderLink } from '../../mailbox/link-ops';
@@ -104,9 +105,19 @@ export const ACCOUNT_BATCH_HANDLERS: Record<string, BatchHandler> = {
     return { link: [putFolderLink(mb, state.mailbox(account.id)!, link)] };
   },
   GetRightsRequest: ({ mb }) => ({ ace: rights.get(mb) ?? [] }),
-  GrantRightsRequest: ({ mb }, element) => {
+  GrantRightsRequest: ({ mb, state }, element) => {
     const added = all(element['ace']).map((ace) => ({ ...attrs(ace) }));
-    for (const ace of added) delete ace['@'];
+    for (const ace of added) {
+      delete ace['@'];
+      if (ace['gt'] === 'usr') {
+        // A user grant names an internal account; the server answers with its id.
+        const address = String(ace['d'] ?? '');
+        const account = findAccount(state.accounts, address);
+        const gal = GAL_PEOPLE.find((p) => p.email.toLowerCase() === address.trim().toLowerCase());
+        if (!account && !gal) throw groupwareFault(`no such account: ${address}`, 'account.NO_SUCH_ACCOUNT');
+        ace['zid'] = account?.id ?? gal?.id;
+      }
+    }
     const current = (rights.get(mb) ?? []).filter((r) => !added.some((a) => a['right'] === r['right'] && a['d'] === r['d'] && a['gt'] === r['gt']));
     rights.set(mb, [...current, ...added]);
     return { ace: added };
