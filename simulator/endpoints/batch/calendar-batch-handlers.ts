@@ -33,7 +33,7 @@ export const CALENDAR_BATCH_HANDLERS: Record<string, BatchHandler> = {
     const ref = requireAppointment(mb, attrs(element)['id']);
     const save = readCreateMessage(mb, element);
     modifyAppointment(mb, ref, save.comp, undefined, now);
-    if (isOrganizer(ref.mailbox, ref.appt)) deliverInvitations(state, ref, now);
+    if (isOrganizer(ref.mailbox, ref.appt)) deliverInvitations(state, ref, now, save.recipients);
     return createdReply(ref);
   },
   CreateAppointmentExceptionRequest: ({ mb, now }, element) => {
