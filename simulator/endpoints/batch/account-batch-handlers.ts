@@ -9,6 +9,7 @@ import { accountInfo, contactRecord } from '../account-records';
 import { recordAnswer } from '../invitations';
 import { modifyPreferences } from '../preference-store';
 import { absFolderPath } from '../../mailbox/folder-records';
+import { inviteRights } from '../resource-bookings';
 import { attrs, textOf, type BatchHandler } from './batch-context';
 
 type Json = Record<string, unknown>;
@@ -127,12 +128,7 @@ export const ACCOUNT_BATCH_HANDLERS: Record<string, BatchHandler> = {
     rights.set(mb, (rights.get(mb) ?? []).filter((r) => !removed.some((a) => a['right'] === r['right'] && (a['d'] === undefined || a['d'] === r['d']) && a['gt'] === r['gt'])));
     return { ace: removed.map((a) => ({ ...a, '@': undefined })) };
   },
-  CheckRightsRequest: (_ctx, element) => ({
-    target: all(element['target']).map((t) => {
-      const a = attrs(t);
-      return { type: a['type'] ?? 'account', by: a['by'] ?? 'name', key: a['key'] ?? '', allow: true, right: all(t['right']).map((r) => ({ _content: textOf(r), allow: true })) };
-    }),
-  }),
+  CheckRightsRequest: (_ctx, element) => inviteRights(element),
 };
 
 function sectionOf(element: Json): string {
