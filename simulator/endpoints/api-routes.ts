@@ -6,6 +6,7 @@ import { addAppointmentEndpoints } from './appointment-endpoints';
 import { addBatchEndpoints } from './batch/batch-endpoints';
 import { configDocument } from './config-document';
 import { addFolderEndpoints } from './folder-endpoints';
+import { addMailEndpoints } from './mail-endpoints';
 import { addPollEndpoint } from './poll-endpoint';
 import { addTagEndpoints } from './tag-endpoints';
 
@@ -16,6 +17,7 @@ export function addApiRoutes(router: Router, state: SimState): void {
   addAppointmentEndpoints(router, state);
   addTagEndpoints(router, state);
   addAccountEndpoints(router, state);
+  addMailEndpoints(router, state);
   addBatchEndpoints(router, state);
   addPollEndpoint(router, state);
 }

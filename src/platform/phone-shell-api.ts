@@ -122,6 +122,18 @@ export interface RuntimePermissions {
 }
 
 /** The phone shell as the client uses it; optional plugins may be missing. */
+/** The device clipboard. */
+export interface PhoneClipboard {
+  copy(text: string, onSuccess?: () => void, onError?: (error: unknown) => void): void;
+  paste(onSuccess: (text: string) => void, onError?: (error: unknown) => void): void;
+  pasteHTML?(onSuccess: (html: string) => void, onError?: (error: unknown) => void): void;
+}
+
+/** The native text-selection menu over the web view. */
+export interface TextSelectionMenu {
+  setDismissMenu(dismiss: boolean): void;
+}
+
 export interface PhoneShell {
   device?: PhoneDeviceInfo;
   events: PhoneShellEvents;
@@ -142,6 +154,8 @@ export interface PhoneShell {
   noAutoLock?: NoAutoLock;
   permissions?: RuntimePermissions;
   tapDelayRemover?: TapDelayRemover;
+  clipboard?: PhoneClipboard;
+  textSelectionMenu?: TextSelectionMenu;
 }
 
 /** The phone shell, or null outside it. */

@@ -26,6 +26,10 @@ export interface PhoneShellRecord {
   deviceReadyFired: boolean;
   /** Tag names of the elements the tap-delay remover was attached to. */
   tapDelayAttached: string[];
+  /** The device clipboard's text; tests write it to paste and read it after a copy. */
+  clipboard: string;
+  /** Every switch of the text-selection menu's dismiss flag. */
+  dismissMenu: boolean[];
 }
 
 /** Optional plugins a test may take away to exercise the "plugin missing" paths. */
@@ -63,6 +67,8 @@ export class PhoneShellStandIn implements PhoneShell {
     permissionRequests: [],
     deviceReadyFired: false,
     tapDelayAttached: [],
+    clipboard: '',
+    dismissMenu: [],
   };
 
   readonly pushStandIn: PushStandIn;
@@ -95,6 +101,8 @@ export class PhoneShellStandIn implements PhoneShell {
   noAutoLock?: PhoneShell['noAutoLock'];
   permissions?: PhoneShell['permissions'];
   tapDelayRemover?: PhoneShell['tapDelayRemover'];
+  clipboard?: PhoneShell['clipboard'];
+  textSelectionMenu?: PhoneShell['textSelectionMenu'];
 
   readonly events: PhoneShell['events'] = {
     on: (event, listener) => {
@@ -203,6 +211,15 @@ export class PhoneShellStandIn implements PhoneShell {
       tapDelayRemover: {
         attach: (element) => void record.tapDelayAttached.push(element.tagName.toLowerCase()),
       },
+      clipboard: {
+        copy: (text, onSuccess) => {
+          record.clipboard = text;
+          onSuccess?.();
+        },
+        paste: (onSuccess) => onSuccess(record.clipboard),
+        pasteHTML: (onSuccess) => onSuccess(record.clipboard),
+      },
+      textSelectionMenu: { setDismissMenu: (dismiss) => void record.dismissMenu.push(dismiss) },
     };
     const absent = new Set(options.without ?? []);
     for (const name of Object.keys(plugins) as OptionalPhonePlugin[]) {

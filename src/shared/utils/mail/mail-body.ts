@@ -27,7 +27,16 @@ export function removeAttachmentURL(html: string | null | undefined): string | n
     }
     const rest = src.slice(at + 4);
     const end = rest.indexOf('cid=');
-    image.setAttribute('src', `cid:${end < 0 ? rest : rest.slice(0, end)}`);
+    image.setAttribute('src', `cid:${decoded(end < 0 ? rest : rest.slice(0, end))}`);
   }
   return doc.body.innerHTML;
+}
+
+/** The content id as the address carries it, percent escapes undone. */
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
