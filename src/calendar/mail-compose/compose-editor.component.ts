@@ -30,6 +30,8 @@ export const TOOLBAR_TOOLTIPS: readonly [string, string][] = [
 ];
 
 const STYLESHEET = 'quill.css';
+/** How far a swipe moves the toolbar's controls on phone-sized screens. */
+const TOOLBAR_SHIFT_PX = 478;
 
 /**
  * The compose screen's rich-text editor, loaded on first use. HTML put into it, set or pasted, is
@@ -53,6 +55,8 @@ export class ComposeEditorComponent implements OnInit, OnDestroy {
   @Input() showDirection = false;
   /** Tooltip text by toolbar selector. */
   @Input() tooltips: Record<string, string> = {};
+  /** Phone-sized screens: the toolbar's controls slide aside with a swipe. */
+  @Input() swipeToolbar = false;
 
   @Output() readonly contentChange = new EventEmitter<string>();
   @Output() readonly editorCreated = new EventEmitter<QuillType>();
@@ -63,6 +67,7 @@ export class ComposeEditorComponent implements OnInit, OnDestroy {
   @ViewChild('area', { static: true }) areaRef!: ElementRef<HTMLElement>;
 
   private quill?: QuillType;
+  private swipe?: HammerManager;
   private lastIndex = 0;
   private pendingHtml: string | null = null;
   private destroyed = false;
@@ -74,6 +79,7 @@ export class ComposeEditorComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.swipe?.destroy();
   }
 
   /** Replaces the content with sanitised HTML. */
@@ -97,8 +103,9 @@ export class ComposeEditorComponent implements OnInit, OnDestroy {
     this.emitContent();
   }
 
+  /** The content as HTML; before the editor has loaded, the content waiting for it. */
   html(): string {
-    return this.quill?.root.innerHTML ?? '';
+    return this.quill ? this.quill.root.innerHTML : (this.pendingHtml ?? '');
   }
 
   /** The element holding the editable content. */
@@ -161,6 +168,14 @@ export class ComposeEditorComponent implements OnInit, OnDestroy {
       toolbar.querySelectorAll(selector).forEach((control) => control.setAttribute('title', text));
     }
     toolbar.querySelectorAll<HTMLElement>('.ql-direction').forEach((button) => (button.hidden = !this.showDirection));
+    const group = toolbar.querySelector<HTMLElement>('.ql-formats');
+    if (this.swipeToolbar && group && typeof Hammer !== 'undefined') {
+      group.style.position = 'relative';
+      group.style.zIndex = '1';
+      this.swipe = new Hammer.Manager(group, { touchAction: 'pan-y', recognizers: [[Hammer.Swipe, { direction: Hammer.DIRECTION_HORIZONTAL }]] });
+      this.swipe.on('swipeleft', () => (group.style.left = `-${TOOLBAR_SHIFT_PX}px`));
+      this.swipe.on('swiperight', () => (group.style.left = '1px'));
+    }
   }
 
   private emitContent(): void {
