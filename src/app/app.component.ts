@@ -20,7 +20,7 @@ import { StorageKeys } from '../shared/constants/storage-keys';
 import { FederatedApp } from '../shared/models/federated-app';
 import { UserProfile } from '../shared/models/user-profile';
 import { NotificationsService } from '../shared/notifications/notifications.service';
-import { CommonUtil } from '../shared/utils/common-util';
+import { CommonUtil } from '../services/common-util';
 import { AppOnline, LoginFailed, LoginSuccess, SetAvailableApps, SetUserProfile } from '../store/app/app.actions';
 import { getIsActionProcessing, getIsLoggedIn, getOnlineStatus, getUserProfile } from '../store/app/app.selectors';
 import { DeviceReadyService } from './device/device-ready.service';
@@ -33,8 +33,8 @@ import { PortalMessageHandler } from './sign-in/portal-message-handler';
 import { applyServerConfig } from './start/apply-server-config';
 import { AccountDataLoader } from './startup/account-data-loader';
 import { NOTIFICATION_HOST_OPTIONS } from './start/notification-host-options';
+import { ScreenSize } from '../services/screen-size';
 
-const PHONE_QUERY = '(max-width: 599px)';
 const FEDERATED_APPS_KEY = 'federatedApps';
 export const LAST_TIME_ONLINE_KEY = 'lastTimeOnline';
 const BUSY_DELAY_MS = 200;
@@ -55,6 +55,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly appService = inject(AppService);
   readonly configService = inject(ConfigService);
   private readonly broadcaster = inject(Broadcaster);
+  private readonly screenSize = inject(ScreenSize);
   private readonly router = inject(Router);
   private readonly dialog = inject(MatDialog);
   private readonly store = inject(Store);
@@ -111,7 +112,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.isMobileScreen = typeof window.matchMedia === 'function' && window.matchMedia(PHONE_QUERY).matches;
+    this.isMobileScreen = this.screenSize.isHandset();
     this.registerSignature();
     if (!this.configService.selectedServer) {
       return;

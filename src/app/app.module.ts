@@ -8,7 +8,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { PreferenceModule } from '../preference/preference.module';
 import { SharedModule } from '../shared/shared.module';
 import { CalendarDateAdapter } from '../shared/date-adapter/calendar-date-adapter';
-import { CommonUtil } from '../shared/utils/common-util';
+import { CommonUtil } from '../services/common-util';
 import { rootReducers, rootStoreConfig } from '../store';
 import { AppComponent } from './app.component';
 import { provideBackButton } from './back-button/back-button.providers';

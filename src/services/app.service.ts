@@ -6,7 +6,7 @@ import { PHONE_SHELL } from '../platform/phone-shell-api';
 import { MailConstants } from '../shared/constants/mail-constants';
 import { AccountProperty } from '../shared/models/account-property';
 import { DirectoryServiceTag } from '../shared/models/directory-tag';
-import { CommonUtil } from '../shared/utils/common-util';
+import { CommonUtil } from './common-util';
 import { SetKelocalendarProps } from '../store/app/app.actions';
 import { getIsDeviceReady } from '../store/app/app.selectors';
 import { NATIVE_AUTH_TOKEN_KEY } from './auth.service';

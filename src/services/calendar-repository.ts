@@ -1,8 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
-import { Observable, ReplaySubject, switchMap, take } from 'rxjs';
+import { Observable } from 'rxjs';
 import {
   CreateCalendarEventSuccess,
   DeleteCalendarEventSuccess,
@@ -10,38 +8,10 @@ import {
   LoadCalendarEventsSuccess,
   UpdateCalendarEventSuccess,
 } from '../store/calendar/calendar-event.actions';
-import {
-  CreateCalendarFolderSuccess,
-  SetCalendarFolders,
-  UpdateCalendarFolderSuccess,
-} from '../store/calendar/calendar-folder.actions';
+import { SetCalendarFolders, UpdateCalendarFolderSuccess } from '../store/calendar/calendar-folder.actions';
 import { selectAllCalendarEvents, selectAllCalendarFolders } from '../store/calendar/calendar.selectors';
 import { getCalendarSelectTag } from '../store/app/app.selectors';
-import {
-  CreateMailTag,
-  CreateMailTagFail,
-  CreateMailTagSuccess,
-  DeleteMailTag,
-  DeleteMailTagFail,
-  DeleteMailTagSuccess,
-  LoadTags,
-  LoadTagsFail,
-  LoadTagsSuccess,
-  UpdateMailTag,
-  UpdateMailTagFail,
-  UpdateMailTagSuccess,
-} from '../store/mail-tag/mail-tag.actions';
-import { getMailTags } from '../store/mail-tag/mail-tag.selectors';
-import {
-  CreateDirectoryTag,
-  CreateDirectoryTagFail,
-  CreateDirectoryTagSuccess,
-} from '../store/directory-tag/directory-tag.actions';
-import { getAllDirectoryTags } from '../store/directory-tag/directory-tag.selectors';
 import { RootState } from '../store/root-state';
-import { CalendarView } from '../calendar/views/common/calendar-view';
-import { EventSelection } from '../calendar/views/common/calendar-payloads';
-import { PHONE_SHELL } from '../platform/phone-shell-api';
 import {
   AppointmentDetail,
   AppointmentHit,
@@ -53,35 +23,24 @@ import {
 } from '../shared/models/appointment';
 import { CalendarEvent, NEW_EVENT_ID } from '../shared/models/calendar-event';
 import { CalendarFolder, ComposeOption } from '../shared/models/calendar-folder';
-import { DirectoryServiceTag, DirectoryTag, makeDirectoryTag } from '../shared/models/directory-tag';
+import { CalendarView } from '../shared/models/calendar-view';
+import { DirectoryTag } from '../shared/models/directory-tag';
+import { EventSelection } from '../shared/models/event-selection';
 import { MailTag } from '../shared/models/mail-tag';
 import { UserProfile } from '../shared/models/user-profile';
-import { StorageKeys } from '../shared/constants/storage-keys';
-import { CommonUtil } from '../shared/utils/common-util';
+import { readOnce } from '../shared/utils/read-once';
 import { SharedUtils } from '../shared/utils/shared-utils';
-import { AppService } from './app.service';
-import { Broadcaster } from './broadcaster';
+import { AppointmentLinks } from './appointment-links';
+import { CalendarComposeOptions, CalendarComposeViewDefaultControl } from './calendar-compose-options';
+import { CalendarFolderOperations } from './calendar-folder-operations';
+import { CalendarTagOperations } from './calendar-tag-operations';
 import { CommonService } from './common.service';
 import { ConfigService } from './config.service';
-import { APP_ENVIRONMENT } from './config/app-environment';
-import { DesktopShellService } from './desktop-shell.service';
+import { ScreenSize } from './screen-size';
 import { ToastService } from './toast.service';
 import { mapAppointmentFromMsg, newAppointmentFullComposeMapping } from './calendar/appointment-detail-mapper';
-import {
-  FreeBusyLinkKind,
-  attachmentUrl,
-  buildInstanceCancelBody,
-  freeBusyLink,
-  originalAppointmentUrl,
-  printAppointmentPath,
-  printTimeZone,
-} from './calendar/appointment-requests';
-import {
-  buildDisplayOptions,
-  buildRepeatOptions,
-  buildReminderOptionsWithoutBefore,
-  loadReminderOptions,
-} from './calendar/compose-options';
+import { FreeBusyLinkKind, buildInstanceCancelBody } from './calendar/appointment-requests';
+import { deviceTimeZone } from './calendar/device-time-zone';
 import {
   EventMappingContext,
   buildPlaceholderEvent,
@@ -91,50 +50,32 @@ import {
 } from './calendar/event-mapper';
 import { EventWindow, getEventWindow } from './calendar/event-window';
 import { colorFolderTree, getFolderColor } from './calendar/folder-colors';
-import { emptyTrashTree, removeFromTrashTree, renamePath } from './calendar/folder-edits';
 import {
-  buildCalendarFolderOptions,
   checkedFolderFor,
   findFolderById,
   findFolderColorById,
   findRootFolder,
   isFolderChecked,
   isFolderReadOnly,
-  pickDefaultComposeFolder,
 } from './calendar/folder-lookup';
 import { buildAppointmentSearchRequest, buildShareFolderQuery, buildTagQuery } from './calendar/folder-query';
 import { batchFaultText, buildCreateAppointmentRequest, createEmptyAppointmentModel } from './calendar/quick-appointment';
 import { errorText } from './calendar/request-errors';
-import { TimelinePosition, calendarTimelinePosition, generateTimePointOptions } from './calendar/time-points';
+import { TimelinePosition, calendarTimelinePosition } from './calendar/time-points';
 
-/** Option lists of the quick-add form and the editor. */
-export interface CalendarComposeViewDefaultControl {
-  calendarFolderOptions: CalendarFolder[];
-  repeatOptions: ComposeOption[];
-  briefcaseDisplayOptions: ComposeOption[];
-  alarmOptions: ReminderOption[];
-  startTimePointOptions: Date[];
-  endTimePointOptions: Date[];
-}
+export type { CalendarComposeViewDefaultControl } from './calendar-compose-options';
 
 interface FolderListReply {
   folder?: CalendarFolder[];
   link?: CalendarFolder[];
 }
 
-const PHONE_QUERY = '(max-width: 599px)';
-const FREE_BUSY_LINK_DELAY_MS = 200;
-const EXTERNAL_CALENDAR_FOLDER_KEY = 'EXTERNAL_CALENDAR_FOLDER_FOLDER';
-const SEND_LINK_KEY = 'SEND_LINK_FROM_CALENDAR';
-const CREATE_MSG = 'CALENDARS.CALENDAR_CREATE_MSG';
-
-function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
-}
 
 /**
- * The calendar data service: loads folders and events into the calendar store, answers folder
- * questions, performs folder, tag and quick-add operations and keeps the calendar view state.
+ * The calendar data service: loads the folder tree and the events of a range into the calendar
+ * store, answers folder questions, keeps the calendar view state and the quick-add appointment.
+ * Tag and folder operations, the form option lists and the appointment links live in their own
+ * services; the methods of the same names here forward to them.
  */
 @Injectable({ providedIn: 'root' })
 export class CalendarRepository {
@@ -142,12 +83,9 @@ export class CalendarRepository {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly configService = inject(ConfigService);
   private readonly toastService = inject(ToastService);
-  private readonly broadcaster = inject(Broadcaster);
-  private readonly translate = inject(TranslateService);
-  private readonly router = inject(Router);
-  private readonly appService = inject(AppService);
-  private readonly environment = inject(APP_ENVIRONMENT);
-  private readonly phoneShell = inject(PHONE_SHELL);
+  private readonly composeOptions = inject(CalendarComposeOptions);
+  private readonly tags = inject(CalendarTagOperations);
+  private readonly injector = inject(Injector);
 
   // View state shared by the calendar screens.
   selectingCalendarView: string = CalendarView.Day;
@@ -158,8 +96,7 @@ export class CalendarRepository {
   currentEventsToDate = new Date();
   isGetFullMonth = false;
   isInitializingData = false;
-  readonly isMobileScreen: boolean =
-    typeof window !== 'undefined' && !!window.matchMedia && window.matchMedia(PHONE_QUERY).matches;
+  readonly isMobileScreen: boolean = inject(ScreenSize).isHandset();
 
   // Folder side.
   calendarFolders: CalendarFolder[] = [];
@@ -167,14 +104,7 @@ export class CalendarRepository {
   // Compose side.
   userProfile?: UserProfile;
   appointmentInComposeModel: QuickAppointmentModel = createEmptyAppointmentModel();
-  readonly calendarComposeViewDefaultControl: CalendarComposeViewDefaultControl = {
-    calendarFolderOptions: [],
-    repeatOptions: [],
-    briefcaseDisplayOptions: [],
-    alarmOptions: [],
-    startTimePointOptions: [],
-    endTimePointOptions: [],
-  };
+  readonly calendarComposeViewDefaultControl: CalendarComposeViewDefaultControl = this.composeOptions.control;
 
   /** Sequence of range loads; a reply of an older load is dropped. */
   private rangeLoadSeq = 0;
@@ -186,10 +116,16 @@ export class CalendarRepository {
   };
 
   constructor() {
-    this.store.select(selectAllCalendarFolders).subscribe((folders) => {
-      this.calendarComposeViewDefaultControl.calendarFolderOptions = buildCalendarFolderOptions(folders);
-      this.generateCalendarFolderColor(folders);
-    });
+    this.store.select(selectAllCalendarFolders).subscribe((folders) => this.generateCalendarFolderColor(folders));
+  }
+
+  /** These depend on the repository, so they are looked up when first used. */
+  private get folderOperations(): CalendarFolderOperations {
+    return this.injector.get(CalendarFolderOperations);
+  }
+
+  private get links(): AppointmentLinks {
+    return this.injector.get(AppointmentLinks);
   }
 
   // ---- folder tree: loading and colours -----------------------------------
@@ -272,27 +208,10 @@ export class CalendarRepository {
   }
 
   setDefaultComposeAppointment(): CalendarFolder | undefined {
-    return pickDefaultComposeFolder(this.calendarComposeViewDefaultControl.calendarFolderOptions);
+    return this.composeOptions.setDefaultComposeAppointment();
   }
 
-  /** The folder itself when it is top-level, else its top-level folder. */
-  private topLevelOf(folder: CalendarFolder): CalendarFolder | undefined {
-    return folder.l === '1' ? folder : (this.getRootFolder(folder) ?? undefined);
-  }
-
-  /** After a change below a top-level folder: reload everything for a share, else re-read it. */
-  private refreshTopLevel(top: CalendarFolder | undefined, toastKey?: string): void {
-    if (top?.perm) {
-      if (toastKey) {
-        this.toastService.show(toastKey);
-      }
-      this.getUserCalendarFolders();
-    } else {
-      this.getCalendarUpdatedRootFolder(top, toastKey);
-    }
-  }
-
-  // ---- folder operations -------------------------------------------------------
+  // ---- folder operations (CalendarFolderOperations) ---------------------------------
 
   createCalendarFolder(
     parent: CalendarFolder | null | undefined,
@@ -301,109 +220,35 @@ export class CalendarRepository {
     rgb?: string,
     url?: string,
   ): void {
-    const body: Record<string, unknown> = {
-      folderId: parent?.id ?? '1',
-      name,
-      view: 'appointment',
-      f: excludeFreeBusy ? '#b' : '#',
-      ...(rgb ? { rgb } : { color: 1 }),
-      ...(url ? { url } : {}),
-    };
-    this.commonService.createFolder(body).subscribe({
-      next: (folder: CalendarFolder) => {
-        if (parent) {
-          parent.folder = parent.folder ?? [];
-          if (!parent.folder.some((f) => f.id === folder.id)) {
-            parent.folder.push(folder);
-          }
-          this.refreshTopLevel(this.topLevelOf(parent), CREATE_MSG);
-          return;
-        }
-        this.store.dispatch(new CreateCalendarFolderSuccess({ folder }));
-        this.toastService.show(CREATE_MSG);
-        this.broadcaster.broadcast(EXTERNAL_CALENDAR_FOLDER_KEY, { folder });
-      },
-      error: (err: unknown) => this.toastService.showPlainMessage(errorText(err)),
-    });
+    this.folderOperations.createCalendarFolder(parent, name, excludeFreeBusy, rgb, url);
   }
 
   updateCalendarFolder(folder: CalendarFolder, name: string, rgb?: string): void {
-    this.commonService.folderAction({ id: folder.id, op: 'rename', name }).subscribe({
-      next: () => {
-        if (rgb) {
-          this.changeFolderColor(folder, rgb);
-        }
-        folder.name = name;
-        folder.absFolderPath = renamePath(folder.absFolderPath, name);
-        const top = this.topLevelOf(folder);
-        if (top) {
-          this.store.dispatch(new UpdateCalendarFolderSuccess({ id: top.id, changes: top }));
-        }
-        this.refreshTopLevel(top);
-      },
-      error: (err: unknown) => this.toastService.showPlainMessage(errorText(err)),
-    });
+    this.folderOperations.updateCalendarFolder(folder, name, rgb);
   }
 
   changeFolderColor(folder: CalendarFolder, rgb: string): void {
-    this.commonService.folderAction({ id: folder.id, op: 'color', rgb }).subscribe({
-      next: () => this.refreshTopLevel(this.topLevelOf(folder)),
-      error: (err: unknown) => this.toastService.showPlainMessage(errorText(err)),
-    });
+    this.folderOperations.changeFolderColor(folder, rgb);
   }
 
-  /** Moves a folder to Trash; the long poll brings the moved folder. */
   deleteCalendarFolder(folder: CalendarFolder): void {
-    this.commonService
-      .folderAction({ id: folder.id, op: 'trash' })
-      .pipe(
-        switchMap(() => this.translate.get('CALENDARS.TRASH_FOLDER')),
-        switchMap((trash: string) =>
-          this.translate.get('CALENDARS.CALENDAR_MOVE_TO_MSG', { sourceFolder: folder.name, destinationFolder: trash }),
-        ),
-        take(1),
-      )
-      .subscribe({
-        next: (text: string) => this.toastService.showPlainMessage(text),
-        error: (err: unknown) => console.error('[CalendarRepository][deleteCalendarFolder]', errorText(err)),
-      });
+    this.folderOperations.deleteCalendarFolder(folder);
   }
 
   permenentDeleteCalendarFolder(folder: CalendarFolder): void {
-    this.commonService.folderAction({ id: folder.id, op: 'delete' }).subscribe({
-      next: () => {
-        const trash = this.getRootFolder(folder);
-        if (trash) {
-          removeFromTrashTree(trash, folder);
-        }
-        this.getCalendarUpdatedRootFolder(trash, 'FOLDER_DELETED_MSG');
-      },
-      error: (err: unknown) => this.toastService.showPlainMessage(errorText(err)),
-    });
+    this.folderOperations.permenentDeleteCalendarFolder(folder);
   }
 
   emptyCalendarFolder(folder: CalendarFolder): void {
-    this.commonService.folderAction({ id: folder.id, op: 'empty' }).subscribe({
-      next: () => {
-        emptyTrashTree(folder);
-        this.getCalendarUpdatedRootFolder(folder, 'EMPTY_FODLER_SUCCESS_MSG');
-      },
-      error: (err: unknown) => console.error('[CalendarRepository][emptyCalendarFolder]', errorText(err)),
-    });
+    this.folderOperations.emptyCalendarFolder(folder);
   }
 
   brokenLinkDeleteCalendarFolder(folder: CalendarFolder): void {
-    this.commonService.folderAction({ id: folder.id, op: 'delete' }).subscribe({
-      next: () => this.getUserCalendarFolders(),
-      error: (err: unknown) => this.toastService.showPlainMessage(errorText(err)),
-    });
+    this.folderOperations.brokenLinkDeleteCalendarFolder(folder);
   }
 
   reloadCalendarFolder(folder: CalendarFolder): void {
-    this.commonService.folderAction({ id: folder.id, op: 'sync' }).subscribe({
-      next: () => this.getAllEvents(),
-      error: (err: unknown) => console.error('[CalendarRepository][reloadCalendarFolder]', errorText(err)),
-    });
+    this.folderOperations.reloadCalendarFolder(folder);
   }
 
   // ---- events: range loading ------------------------------------------------------
@@ -439,7 +284,7 @@ export class CalendarRepository {
     this.currentEventsToDate = range.to;
 
     let query = this.getAllFolderQuery();
-    const tag = this.readOnce(this.store.select(getCalendarSelectTag));
+    const tag = readOnce(this.store.select(getCalendarSelectTag));
     if (tag) {
       this.addAllCalendarEvents([]);
       query = buildTagQuery(tag, query);
@@ -487,7 +332,7 @@ export class CalendarRepository {
 
   /** Replaces the stored events; the provisional event of a form still open survives the reload. */
   addAllCalendarEvents(events: CalendarEvent[]): void {
-    const stored = this.readOnce(this.store.select(selectAllCalendarEvents)) ?? [];
+    const stored = readOnce(this.store.select(selectAllCalendarEvents)) ?? [];
     const placeholder = stored.find((event) => event.eventId === NEW_EVENT_ID);
     const kept = placeholder && !events.some((event) => event.eventId === NEW_EVENT_ID) ? [...events, placeholder] : events;
     this.store.dispatch(new LoadCalendarEventsSuccess({ events: kept }));
@@ -532,63 +377,42 @@ export class CalendarRepository {
     return newAppointmentFullComposeMapping(model);
   }
 
+  // ---- option lists (CalendarComposeOptions) ---------------------------------------
+
   initCalendarComposeView(): void {
-    const control = this.calendarComposeViewDefaultControl;
-    control.repeatOptions = this.repeatOptions();
-    control.alarmOptions = this.reminderOptions();
-    control.briefcaseDisplayOptions = this.displayOptions();
+    this.composeOptions.initCalendarComposeView();
   }
 
   initCalendarComposeViewForTimePoint(date?: Date): void {
-    this.updateTimePointOptions(date, true);
-    this.updateTimePointOptions(date, false);
+    this.composeOptions.initCalendarComposeViewForTimePoint(date);
   }
 
   updateTimePointOptions(date?: Date, start = true): void {
-    const points = this.generateTimePointOptions(date);
-    if (start) {
-      this.calendarComposeViewDefaultControl.startTimePointOptions = points;
-    } else {
-      this.calendarComposeViewDefaultControl.endTimePointOptions = points;
-    }
+    this.composeOptions.updateTimePointOptions(date, start);
   }
 
   generateTimePointOptions(date?: Date): Date[] {
-    return generateTimePointOptions(date);
+    return this.composeOptions.generateTimePointOptions(date);
   }
 
   initDefaultComposeAppointmentData(model: QuickAppointmentModel): QuickAppointmentModel {
-    const control = this.calendarComposeViewDefaultControl;
-    if (!control.repeatOptions.length || !control.alarmOptions.length || !control.briefcaseDisplayOptions.length) {
-      this.initCalendarComposeView();
-    }
-    model.subject = '';
-    model.location = '';
-    model.calendarFolder = this.setDefaultComposeAppointment() ?? this.calendarFolders[0] ?? model.calendarFolder;
-    model.calendarDisplay = control.briefcaseDisplayOptions[2];
-    model.calendarRepeat = control.repeatOptions[0];
-    model.calendarAlarm = control.alarmOptions[2];
-    model.calendarTimeSpanDuration = 30;
-    if (model.isAllDay) {
-      model.endDate = model.startDate;
-    }
-    return model;
+    return this.composeOptions.initDefaultComposeAppointmentData(model);
   }
 
   reminderOptions(): ReminderOption[] {
-    return loadReminderOptions(localStorage);
+    return this.composeOptions.reminderOptions();
   }
 
   reminderOptionsWithoutBefore(): ReminderOption[] {
-    return buildReminderOptionsWithoutBefore();
+    return this.composeOptions.reminderOptionsWithoutBefore();
   }
 
   displayOptions(): ComposeOption[] {
-    return buildDisplayOptions();
+    return this.composeOptions.displayOptions();
   }
 
   repeatOptions(): ComposeOption[] {
-    return buildRepeatOptions();
+    return this.composeOptions.repeatOptions();
   }
 
   // ---- appointment requests ----------------------------------------------------------
@@ -637,7 +461,7 @@ export class CalendarRepository {
     }
     this.commonService.deleteAppointment({ op: 'trash', id: event.apptId }).subscribe({
       next: () => {
-        const stored = this.readOnce(this.store.select(selectAllCalendarEvents)) ?? this.totalCalendarEvents;
+        const stored = readOnce(this.store.select(selectAllCalendarEvents)) ?? this.totalCalendarEvents;
         const eventIds = stored.filter((e) => e.id === event.id).map((e) => e.eventId);
         this.store.dispatch(new DeleteCalendarEventsSuccess({ eventIds }));
       },
@@ -645,192 +469,67 @@ export class CalendarRepository {
     });
   }
 
+  // ---- appointment links (AppointmentLinks) -----------------------------------------
+
   printAppointment(id: string): void {
-    const zone = printTimeZone(deviceTimeZone());
-    if (this.environment.isPhoneShell) {
-      this.commonService.getMobileAppointmentPrintData(id, zone).subscribe({
-        next: (page: string) => {
-          this.phoneShell?.printer?.print(page, { duplex: 'long' }).catch((err: unknown) =>
-            console.error('[CalendarRepository][printAppointment]', err),
-          );
-        },
-        error: (err: unknown) => console.error('[CalendarRepository][printAppointment]', errorText(err)),
-      });
-      return;
-    }
-    window.open(this.configService.API_URL + printAppointmentPath(id, zone), '_blank');
+    this.links.printAppointment(id);
   }
 
   openAttachment(id: string, part: string): void {
-    let url = attachmentUrl(this.configService.API_URL, id, part);
-    if (this.isShell()) {
-      url = CommonUtil.addTokenToRequest(url);
-    }
-    if (this.environment.isDesktopShell) {
-      DesktopShellService.downloadFile(url, part);
-    } else {
-      window.open(url, '_system');
-    }
+    this.links.openAttachment(id, part);
   }
 
   showOriginalAppointment(id: string): void {
-    if (this.isShell()) {
-      const token = localStorage.getItem(StorageKeys.ZM_AUTH_TOKEN) ?? '';
-      window.open(originalAppointmentUrl(this.configService.API_URL, id, token), '_blank');
-      return;
-    }
-    window.open(
-      originalAppointmentUrl(this.configService.API_URL, id),
-      '_blank',
-      'width=500,height=500,toolbar=yes,scrollbars=yes,resizable=yes',
-    );
+    this.links.showOriginalAppointment(id);
   }
 
   openComposeForHTMLFreeBusy(kind: FreeBusyLinkKind): void {
-    const base =
-      this.configService.zimbraURL ||
-      (this.isShell() ? (localStorage.getItem(StorageKeys.SERVER_URL) ?? '').trim() : window.location.origin);
-    const url = freeBusyLink(base, this.userEmail(), kind);
-    this.router.navigate(['/calendar/compose-mail']);
-    setTimeout(() => this.broadcaster.broadcast(SEND_LINK_KEY, { url }), FREE_BUSY_LINK_DELAY_MS);
+    this.links.openComposeForHTMLFreeBusy(kind);
   }
 
   getCalendarTimelinePosition(segmentHeight: number): TimelinePosition {
     return calendarTimelinePosition(new Date(), segmentHeight);
   }
 
-  // ---- tags --------------------------------------------------------------------------
+  // ---- tags (CalendarTagOperations) --------------------------------------------------
 
   getTags(): void {
-    this.store.dispatch(new LoadTags());
-    this.commonService.getTags().subscribe({
-      next: (tags: MailTag[]) => this.store.dispatch(new LoadTagsSuccess({ tags })),
-      error: (err: unknown) => {
-        this.store.dispatch(new LoadTagsFail(err));
-        this.toastService.showPlainMessage(errorText(err));
-      },
-    });
+    this.tags.getTags();
   }
 
-  /** Creates a mail tag; emits the new tag, or null on failure. */
   createTag(name: string, rgb: string): Observable<MailTag | null> {
-    const result = new ReplaySubject<MailTag | null>(1);
-    const fail = (err: unknown): void => {
-      this.store.dispatch(new CreateMailTagFail(err));
-      this.toastService.showPlainMessage(errorText(err));
-      result.next(null);
-      result.complete();
-    };
-    this.store.dispatch(new CreateMailTag());
-    this.commonService.createTag<{ tag?: MailTag[] }>({ tagName: name, rgb }).subscribe({
-      next: (reply: { tag?: MailTag[] }) => {
-        const tag = reply?.tag?.[0];
-        if (!tag) {
-          fail('no tag in the reply');
-          return;
-        }
-        result.next(tag);
-        result.complete();
-        this.store.dispatch(new CreateMailTagSuccess(tag));
-      },
-      error: fail,
-    });
-    return result.asObservable();
+    return this.tags.createTag(name, rgb);
   }
 
   updateTagColor(id: string, rgb: string): void {
-    this.store.dispatch(new UpdateMailTag());
-    this.commonService.tagAction({ id, op: 'color', rgb }).subscribe({
-      next: () => this.store.dispatch(new UpdateMailTagSuccess({ id, changes: { rgb } })),
-      error: (err: unknown) => this.tagActionFailed(new UpdateMailTagFail(err), err),
-    });
+    this.tags.updateTagColor(id, rgb);
   }
 
   renameTag(id: string, name: string): void {
-    this.store.dispatch(new UpdateMailTag());
-    this.commonService.tagAction({ id, op: 'rename', name }).subscribe({
-      next: () => {
-        this.toastService.show('TAG_NAME_RENAME_LBL');
-        this.store.dispatch(new UpdateMailTagSuccess({ id, changes: { name } }));
-      },
-      error: (err: unknown) => this.tagActionFailed(new UpdateMailTagFail(err), err),
-    });
+    this.tags.renameTag(id, name);
   }
 
-  /** Deletes a tag; emits its id, or null on failure. */
   deleteTag(id: string): Observable<string | null> {
-    const result = new ReplaySubject<string | null>(1);
-    this.store.dispatch(new DeleteMailTag());
-    this.commonService.tagAction({ id, op: 'delete' }).subscribe({
-      next: () => {
-        this.toastService.show('TAG_REMOVE_LBL');
-        this.store.dispatch(new DeleteMailTagSuccess(id));
-        result.next(id);
-        result.complete();
-      },
-      error: (err: unknown) => {
-        this.tagActionFailed(new DeleteMailTagFail(err), err);
-        result.next(null);
-        result.complete();
-      },
-    });
-    return result.asObservable();
-  }
-
-  private tagActionFailed(action: UpdateMailTagFail | DeleteMailTagFail, err: unknown): void {
-    this.store.dispatch(action);
-    this.toastService.showPlainMessage(errorText(err));
+    return this.tags.deleteTag(id);
   }
 
   getTagsList(): Observable<(MailTag | DirectoryTag)[]> {
-    return this.configService.useRazerarerazazAuth
-      ? this.store.select(getAllDirectoryTags)
-      : this.store.select(getMailTags);
+    return this.tags.getTagsList();
   }
 
   getZimbraTagsList(): Observable<MailTag[]> {
-    return this.store.select(getMailTags);
+    return this.tags.getZimbraTagsList();
   }
 
-  /** Creates a directory tag (and the same mail tag when the account has none of that name). */
   createDirectoryTag(name: string, color: string): Observable<DirectoryTag | null> {
-    const result = new ReplaySubject<DirectoryTag | null>(1);
-    this.store.dispatch(new CreateDirectoryTag());
-    this.appService.createDirectoryTag(name, color).subscribe({
-      next: (reply: { tag?: DirectoryServiceTag } | null | undefined) => {
-        if (!reply?.tag) {
-          result.next(null);
-          result.complete();
-          this.store.dispatch(new CreateDirectoryTagFail());
-          return;
-        }
-        const tag = makeDirectoryTag(reply.tag);
-        result.next(tag);
-        result.complete();
-        this.store.dispatch(new CreateDirectoryTagSuccess(tag));
-        if (!this.isTagAvailableInZimbra(name)) {
-          this.createTag(name, color);
-        }
-      },
-      error: (err: unknown) => {
-        this.store.dispatch(new CreateDirectoryTagFail(err));
-        result.complete();
-      },
-    });
-    return result.asObservable();
+    return this.tags.createDirectoryTag(name, color);
   }
 
   isTagAvailableInZimbra(name: string): boolean {
-    const tags = this.readOnce(this.store.select(getMailTags)) ?? [];
-    const wanted = name.toLowerCase();
-    return tags.some((t) => (t.name ?? '').toLowerCase() === wanted);
+    return this.tags.isTagAvailableInZimbra(name);
   }
 
   // ---- helpers -------------------------------------------------------------------------
-
-  private isShell(): boolean {
-    return !!(this.environment.isPhoneShell || this.environment.isDesktopShell);
-  }
 
   /** The account preference "zimbraPrefCalendarReminderEmail" (its first value when listed). */
   private reminderEmailAddress(): string | undefined {
@@ -838,14 +537,9 @@ export class CalendarRepository {
     return Array.isArray(value) ? value[0] : value;
   }
 
-  private userEmail(): string {
+  /** E-mail of the signed-in user: the profile's, else the stored one. */
+  userEmail(): string {
     return this.userProfile?.email ?? SharedUtils.getEmailFromStorage() ?? '';
   }
 
-  /** The current value of a store selection (the store answers at once). */
-  private readOnce<T>(source: Observable<T>): T | undefined {
-    let value: T | undefined;
-    source.pipe(take(1)).subscribe((v) => (value = v));
-    return value;
-  }
 }

@@ -10,7 +10,7 @@ import { MailTag } from '../shared/models/mail-tag';
 import { PreferenceEntry } from '../shared/models/preference-entry';
 import { SearchFolder } from '../shared/models/search-folder';
 import { UserProfile } from '../shared/models/user-profile';
-import { CommonUtil } from '../shared/utils/common-util';
+import { CommonUtil } from './common-util';
 import { SetUserProfile } from '../store/app/app.actions';
 import { Broadcaster } from './broadcaster';
 import { BatchRequestEnvelope, BatchScalar } from './common/batch-envelope';

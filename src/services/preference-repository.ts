@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { PreferenceEntry } from '../shared/models/preference-entry';
-import { CommonUtil } from '../shared/utils/common-util';
+import { CommonUtil } from './common-util';
 import { SetPollingInterval } from '../store/app/app.actions';
 import { UpdateManyPreferencesSuccess } from '../store/preference/preference.actions';
 import { selectPreferencesByIds } from '../store/preference/preference.selectors';

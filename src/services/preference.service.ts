@@ -1,17 +1,18 @@
 import { HttpClient } from '@angular/common/http';
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, map, take, tap } from 'rxjs';
 import { StorageKeys } from '../shared/constants/storage-keys';
 import { PreferenceEntry } from '../shared/models/preference-entry';
-import { CommonUtil } from '../shared/utils/common-util';
+import { CommonUtil } from './common-util';
 import { BatchRequestEnvelope } from './common/batch-envelope';
 import { preferenceEntries } from './common/reply-mappers';
 import { ConfigService } from './config.service';
+import { ScreenSize } from './screen-size';
 
-const PHONE_QUERY = '(max-width: 599px)';
 const DEFAULT_MESSAGE_MS = 2000;
 const SNACK_BAR_CLASS = 'mobile_snackbar';
 /** Titles whose "back" leaves the preferences area. */
@@ -43,13 +44,10 @@ export class PreferenceService {
   private readonly saveChanges$ = new Subject<number>();
 
   constructor() {
-    const query = typeof window !== 'undefined' && window.matchMedia ? window.matchMedia(PHONE_QUERY) : null;
-    if (query) {
-      this.isMobileScreen = query.matches;
-      const onChange = (event: MediaQueryListEvent) => (this.isMobileScreen = event.matches);
-      query.addEventListener?.('change', onChange);
-      inject(DestroyRef).onDestroy(() => query.removeEventListener?.('change', onChange));
-    }
+    inject(ScreenSize)
+      .handset()
+      .pipe(takeUntilDestroyed())
+      .subscribe((handset) => (this.isMobileScreen = handset));
   }
 
   setPreferenceChanges(changed: boolean): void {

@@ -1,7 +1,7 @@
 import { MailConstants } from '../../shared/constants/mail-constants';
 import { CalendarEvent } from '../../shared/models/calendar-event';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
-import { SharedUtils } from '../../shared/utils/shared-utils';
+import { folderById } from '../../shared/utils/folder-tree';
 import {
   CreateCalendarEventSuccess,
   DeleteCalendarEventSuccess,
@@ -30,7 +30,7 @@ import {
   updateCalendarEventColor,
   updateCalendarFolder,
 } from './folder-tree-changes';
-import { firstComponent, getCalenderEvent, notifiedAlarmData } from './notified-event';
+import { firstComponent, getCalenderEvent, notifiedAlarmData } from '../../services/calendar/notified-event-mapper';
 
 const ROOT_ID = MailConstants.ROOT_MAIL_FOLDER_ID;
 const TRASH_ID = MailConstants.TRASH_MAIL_FOLDER_ID;
@@ -56,7 +56,7 @@ export function processDeletedData(target: ChangeTarget, deleted: DeletedItems |
     .filter((id) => id !== '');
   target.dispatch(new DeleteTags(ids));
   for (const id of ids) {
-    const folder = SharedUtils.getCalendarFolderById(target.folders(), id);
+    const folder = folderById(target.folders(), id);
     if (!folder) {
       continue;
     }
@@ -111,7 +111,7 @@ function applyModifiedFolder(target: ChangeTarget, record: NotifiedFolder): void
     }
     return;
   }
-  const stored = SharedUtils.getCalendarFolderById(target.folders(), record.id);
+  const stored = folderById(target.folders(), record.id);
   if (!stored) {
     return;
   }

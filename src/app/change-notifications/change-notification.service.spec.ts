@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Store, provideState, provideStore } from '@ngrx/store';
-import { CalendarView } from '../../calendar/views/common/calendar-view';
+import { CalendarView } from '../../shared/models/calendar-view';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { RootState, rootReducers, rootStoreConfig } from '../../store';

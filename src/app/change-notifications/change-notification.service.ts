@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Action, Store } from '@ngrx/store';
-import { CalendarView } from '../../calendar/views/common/calendar-view';
+import { CalendarView } from '../../shared/models/calendar-view';
 import { Broadcaster } from '../../services/broadcaster';
 import { getFolderColor } from '../../services/calendar/folder-colors';
 import { findFolderColorById } from '../../services/calendar/folder-lookup';
@@ -21,11 +21,11 @@ import * as changes from './apply-change-set';
 import { ChangeSet, CreatedItems, DeletedItems, ModifiedItems, NotifiedAppointment } from './change-set';
 import { ChangeTarget } from './change-target';
 import * as tree from './folder-tree-changes';
-import { getAppointmentRidz, getCalenderEvent } from './notified-event';
+import { getAppointmentRidz, getCalenderEvent } from '../../services/calendar/notified-event-mapper';
 import { sameWindowLoad } from './shown-range';
-import { readOnce } from './read-once';
+import { readOnce } from '../../shared/utils/read-once';
+import { ScreenSize } from '../../services/screen-size';
 
-const PHONE_QUERY = '(max-width: 599px)';
 const CALENDAR_ROUTE = '/calendar';
 
 /** Applies the change sets of the long poll to the calendar store while the calendar screen is shown. */
@@ -37,8 +37,7 @@ export class ChangeNotificationService implements ChangeTarget {
   private readonly broadcaster = inject(Broadcaster);
 
   /** Read once: notified events are not draggable on a phone-sized screen. */
-  readonly isMobileScreen: boolean =
-    typeof window !== 'undefined' && !!window.matchMedia && window.matchMedia(PHONE_QUERY).matches;
+  readonly isMobileScreen: boolean = inject(ScreenSize).isHandset();
 
   /** Applies one change set in the order deleted, modified, created; elsewhere than the calendar it is dropped. */
   applyChangeSet(changeSet: ChangeSet): void {

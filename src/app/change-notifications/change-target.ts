@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 import { CalendarEvent } from '../../shared/models/calendar-event';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
-import { NotifiedEventContext } from './notified-event';
+import { NotifiedEventContext } from '../../services/calendar/notified-event-mapper';
 
 /**
  * Where a change set is applied: each read takes the store's current value, and a dispatched

@@ -1,7 +1,13 @@
 import { getFolderColor } from '../../services/calendar/folder-colors';
 import { MailConstants } from '../../shared/constants/mail-constants';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
-import { SharedUtils } from '../../shared/utils/shared-utils';
+import {
+  addChildFolder,
+  folderById,
+  removeChildFolder,
+  topLevelFolderOf,
+  updateChildFolder,
+} from '../../shared/utils/folder-tree';
 import { UpdateCalendarEventSuccess } from '../../store/calendar/calendar-event.actions';
 import {
   CreateCalendarFolderSuccess,
@@ -13,19 +19,19 @@ const ROOT_ID = MailConstants.ROOT_MAIL_FOLDER_ID;
 
 /** The folder with that id in the store's tree, or undefined. */
 export function getCalendarFolder(target: ChangeTarget, folder: CalendarFolder): CalendarFolder | undefined {
-  return SharedUtils.getCalendarFolderById(target.folders(), folder.id);
+  return folderById(target.folders(), folder.id);
 }
 
 /** Merges the folder into its stored tree and stores the top-level folder it belongs to. */
 export function updateCalendarFolder(target: ChangeTarget, folder: CalendarFolder): void {
   const folders = target.folders();
-  const stored = SharedUtils.getCalendarFolderById(folders, folder.id);
+  const stored = folderById(folders, folder.id);
   if (!stored) {
     return;
   }
-  const top = SharedUtils.getParentById(folders, stored.l);
+  const top = topLevelFolderOf(folders, stored.l);
   if (top) {
-    SharedUtils.updateChildFolder(top, folder);
+    updateChildFolder(top, folder);
     top.folderColor = getFolderColor(top);
     target.dispatch(new UpdateCalendarFolderSuccess({ id: top.id, changes: top }));
     return;
@@ -36,23 +42,23 @@ export function updateCalendarFolder(target: ChangeTarget, folder: CalendarFolde
 
 /** Inserts a new sub-folder under its parent; nothing when the parent is no calendar folder. */
 export function addChildCalendarFolderToParent(target: ChangeTarget, folder: CalendarFolder): void {
-  const top = SharedUtils.getParentById(target.folders(), folder.l);
+  const top = topLevelFolderOf(target.folders(), folder.l);
   if (!top) {
     return;
   }
-  SharedUtils.addChildFolder(top, folder);
+  addChildFolder(top, folder);
   target.dispatch(new UpdateCalendarFolderSuccess({ id: top.id, changes: top }));
 }
 
 /** Takes a stored sub-folder out of its parent's list. */
 export function removeChildFromParent(target: ChangeTarget, folder: CalendarFolder): void {
   const folders = target.folders();
-  const stored = SharedUtils.getCalendarFolderById(folders, folder.id);
-  const top = stored ? SharedUtils.getParentById(folders, stored.l) : undefined;
+  const stored = folderById(folders, folder.id);
+  const top = stored ? topLevelFolderOf(folders, stored.l) : undefined;
   if (!stored || !top) {
     return;
   }
-  SharedUtils.removeChildFolder(top, stored);
+  removeChildFolder(top, stored);
   target.dispatch(new UpdateCalendarFolderSuccess({ id: top.id, changes: top }));
 }
 
@@ -67,7 +73,7 @@ export function moveToNewCalendarParent(target: ChangeTarget, folder: CalendarFo
     target.dispatch(new CreateCalendarFolderSuccess({ folder }));
     return;
   }
-  const parent = SharedUtils.getCalendarFolderById(target.folders(), parentId);
+  const parent = folderById(target.folders(), parentId);
   if (!parent) {
     return;
   }

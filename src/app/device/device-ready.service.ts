@@ -7,7 +7,7 @@ import { Broadcaster } from '../../services/broadcaster';
 import { PHONE_SHELL, PhoneShell } from '../../platform/phone-shell-api';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { StorageKeys } from '../../shared/constants/storage-keys';
-import { CommonUtil } from '../../shared/utils/common-util';
+import { CommonUtil } from '../../services/common-util';
 import { DeviceReady } from '../../store/app/app.actions';
 import { getProps } from '../../store/app/app.selectors';
 import { BACK_BUTTON_SETUP, PUSH_SETUP, TextSelectionMenuPlugin } from '../hooks/phone-hooks';

@@ -19,7 +19,7 @@ import {
   PlaceholderDialogData,
 } from '../../shared/dialogs/placeholder/placeholder-dialog.component';
 import { UserProfile } from '../../shared/models/user-profile';
-import { CommonUtil } from '../../shared/utils/common-util';
+import { CommonUtil } from '../../services/common-util';
 import { getIsLoggedIn, getUserProfile } from '../../store/app/app.selectors';
 import { RootState } from '../../store/root-state';
 import { AccountDialogKind, accountDialogTarget } from './account-dialogs';

@@ -20,7 +20,7 @@ import { PollControl } from '../hooks/poll-control';
 import { ChangeNotificationService } from '../change-notifications/change-notification.service';
 import { buildNoOpBody, readNoOpReply } from './noop-exchange';
 import { isTokenRenewalDue, pollSpacingLeft, pollingPeriod, resumeNeedsPoll } from './poll-timing';
-import { readOnce } from '../change-notifications/read-once';
+import { readOnce } from '../../shared/utils/read-once';
 
 /** Event-bus key announcing that the groupware token is due for renewal; data: the current minute of the hour. */
 export const TOKEN_RENEWAL_DUE = 'TOKEN_RENEWAL_DUE';

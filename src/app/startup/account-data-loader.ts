@@ -4,7 +4,7 @@ import { take } from 'rxjs';
 import { StorageKeys } from '../../shared/constants/storage-keys';
 import { PreferenceEntry } from '../../shared/models/preference-entry';
 import { UserContact } from '../../shared/models/user-contact';
-import { CommonUtil } from '../../shared/utils/common-util';
+import { CommonUtil } from '../../services/common-util';
 import { SetAvailableApps, SetPollingInterval, SetUserContacts, SetZimbraFeatures } from '../../store/app/app.actions';
 import {
   LoadDirectoryTagsFail,

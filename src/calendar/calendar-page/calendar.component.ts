@@ -1,4 +1,3 @@
-import { BreakpointObserver, Breakpoints } from '@angular/cdk/layout';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
@@ -6,6 +5,7 @@ import { addDays, startOfDay } from 'date-fns';
 import { Subject, filter, switchMap, take, timer } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { ScreenSize } from '../../services/screen-size';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { DesktopShellService } from '../../services/desktop-shell.service';
@@ -109,10 +109,10 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly endDate = signal<Date>(addDays(startOfDay(new Date()), LIST_RANGE_DAYS));
 
   constructor() {
-    inject(BreakpointObserver)
-      .observe([Breakpoints.Small, Breakpoints.HandsetPortrait])
+    inject(ScreenSize)
+      .smallScreen()
       .pipe(takeUntilDestroyed())
-      .subscribe((state) => this.isMobileScreen.set(state.matches));
+      .subscribe((small) => this.isMobileScreen.set(small));
     this.listen<{ search?: string }>(BroadcastKeys.CALENDAR_SEARCH, (data) => this.openSearchPanel(data?.search ?? ''));
   }
 

@@ -1,4 +1,3 @@
-import { BreakpointObserver, Breakpoints } from '@angular/cdk/layout';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -17,6 +16,7 @@ import { Store } from '@ngrx/store';
 import { Subject, debounceTime, filter, take } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { ScreenSize } from '../../services/screen-size';
 import { errorText } from '../../services/calendar/request-errors';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
@@ -120,10 +120,10 @@ export class CalendarSidebarComponent implements OnInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => this.timers.clear());
-    inject(BreakpointObserver)
-      .observe(Breakpoints.XSmall)
+    inject(ScreenSize)
+      .handset()
       .pipe(takeUntilDestroyed())
-      .subscribe((state) => this.isMobileScreen.set(state.matches));
+      .subscribe((handset) => this.isMobileScreen.set(handset));
     this.store
       .select(selectAllCalendarFolders)
       .pipe(

@@ -12,6 +12,18 @@ export interface EventMappingContext {
   isReadOnly(folderId: string | undefined): boolean;
 }
 
+/**
+ * The folder's colour and the drag rule of an event of that folder, the same on every road a
+ * server record takes into the store (range load, list, search, change notifications).
+ */
+export function folderLook(
+  folderId: string | undefined,
+  ctx: Pick<EventMappingContext, 'isMobileScreen' | 'colorOf'>,
+  editable: boolean,
+): Pick<CalendarEvent, 'bgcolor' | 'draggable'> {
+  return { bgcolor: ctx.colorOf(folderId), draggable: !ctx.isMobileScreen && editable };
+}
+
 type Occurrence = { hit: AppointmentHit; inst: AppointmentInstance };
 
 function occurrences(hits: AppointmentHit[] | null | undefined): Occurrence[] {
@@ -80,8 +92,7 @@ function baseEvent({ hit, inst }: Occurrence, times: { start: Date; end: Date },
     folderId: hit.l,
     start: times.start,
     end: times.end,
-    bgcolor: ctx.colorOf(hit.l),
-    draggable: !ctx.isMobileScreen && !ctx.isReadOnly(hit.l) && hit.isOrg === true,
+    ...folderLook(hit.l, ctx, !ctx.isReadOnly(hit.l) && hit.isOrg === true),
     tn: hit.tn ?? '',
     t: hit.t ?? '',
     f: hit.f ?? '',

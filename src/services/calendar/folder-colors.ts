@@ -1,5 +1,5 @@
 import { CalendarFolder } from '../../shared/models/calendar-folder';
-import { SharedUtils } from '../../shared/utils/shared-utils';
+import { childFolders } from '../../shared/utils/folder-tree';
 
 /** Server palette: index 1..9, upper-case name and the colour drawn for that name. */
 export const FOLDER_PALETTE: readonly { name: string; color: string }[] = [
@@ -48,7 +48,7 @@ export function colorFolderTree(folders: CalendarFolder[]): CalendarFolder[] {
       top.folderColor = getFolderColor(top);
     }
   }
-  for (const child of SharedUtils.getChildFolders(folders)) {
+  for (const child of childFolders(folders)) {
     if (child.id !== TRASH_FOLDER_ID) {
       child.folderColor = getFolderColor(child);
     }

@@ -1,4 +1,5 @@
 import { CalendarFolder } from '../../shared/models/calendar-folder';
+import { findInSubtree } from '../../shared/utils/folder-tree';
 import { TRASH_FOLDER_ID } from './folder-colors';
 
 /** Replaces the last segment of a folder path by the new name. */
@@ -10,23 +11,10 @@ export function renamePath(path: string | undefined, name: string): string | und
   return cut === -1 ? name : path.slice(0, cut + 1) + name;
 }
 
-function findById(folder: CalendarFolder, id: string | undefined): CalendarFolder | undefined {
-  if (folder.id === id) {
-    return folder;
-  }
-  for (const child of folder.folder ?? []) {
-    const hit = findById(child, id);
-    if (hit) {
-      return hit;
-    }
-  }
-  return undefined;
-}
-
 /** Takes a folder deleted for good out of its parent inside the Trash tree (in place). */
 export function removeFromTrashTree(trash: CalendarFolder, folder: CalendarFolder): void {
   if (folder.l !== trash.id) {
-    const parent = findById(trash, folder.l);
+    const parent = findInSubtree(trash, folder.l);
     if (parent?.folder) {
       parent.folder = parent.folder.filter((f) => f.id !== folder.id);
       if (!parent.folder.length) {

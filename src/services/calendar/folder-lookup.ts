@@ -1,14 +1,11 @@
 import { CalendarFolder } from '../../shared/models/calendar-folder';
-import { SharedUtils } from '../../shared/utils/shared-utils';
+import { childFolders, walkFolders } from '../../shared/utils/folder-tree';
 import { TRASH_FOLDER_ID, UNKNOWN_FOLDER_COLOR } from './folder-colors';
 
 export const DEFAULT_CALENDAR_ID = '10';
 const READ_ONLY_PERMS = ['r', 'rp'];
 
-/** Every top-level folder followed by its descendants, tree by tree. */
-export function walkFolders(folders: CalendarFolder[]): CalendarFolder[] {
-  return folders.flatMap((top) => [top, ...SharedUtils.getChildFolders([top])]);
-}
+export { walkFolders } from '../../shared/utils/folder-tree';
 
 export function isReadOnlyPerm(perm: string | undefined): boolean {
   return perm !== undefined && READ_ONLY_PERMS.includes(perm);
@@ -97,7 +94,7 @@ export function isFolderReadOnly(folders: CalendarFolder[], id: string | undefin
 
 /** The folder a new appointment goes to when the user picked the folder with that id. */
 export function checkedFolderFor(folders: CalendarFolder[], id: string): string {
-  const all = [...folders, ...SharedUtils.getChildFolders(folders)];
+  const all = [...folders, ...childFolders(folders)];
   const target = all.find((f) => f.id === id);
   if (!target || isChecked(target)) {
     return id;
@@ -115,7 +112,7 @@ export function buildCalendarFolderOptions(folders: CalendarFolder[]): CalendarF
     if (!isReadOnlyPerm(top.perm)) {
       options.push(top);
     }
-    options.push(...SharedUtils.getChildFolders([top]).filter((child) => !isReadOnlyPerm(child.perm)));
+    options.push(...childFolders([top]).filter((child) => !isReadOnlyPerm(child.perm)));
   }
   return options;
 }

@@ -1,6 +1,6 @@
 import { AppointmentSearchRequest } from '../../shared/models/appointment';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
-import { SharedUtils } from '../../shared/utils/shared-utils';
+import { childFolders } from '../../shared/utils/folder-tree';
 import { EventWindow } from './event-window';
 import { TRASH_FOLDER_ID } from './folder-colors';
 import { isChecked } from './folder-lookup';
@@ -9,7 +9,7 @@ export const RANGE_SEARCH_LIMIT = 500;
 
 /** "inid:" terms of every checked folder (Trash left out, its sub-folders kept), joined by " OR ". */
 export function buildShareFolderQuery(folders: CalendarFolder[]): string {
-  return [...folders, ...SharedUtils.getChildFolders(folders)]
+  return [...folders, ...childFolders(folders)]
     .filter((folder) => folder.id !== TRASH_FOLDER_ID && isChecked(folder))
     .map((folder) => (folder.perm && !folder.id.includes(':') ? `inid:${folder.id}` : `inid:"${folder.id}"`))
     .join(' OR ');

@@ -1,5 +1,14 @@
 import { tzOffset } from '@date-fns/tz';
 import { CalendarFolder } from '../models/calendar-folder';
+import { Utils } from './utils';
+import {
+  addChildFolder,
+  childFolders,
+  folderById,
+  removeChildFolder,
+  topLevelFolderOf,
+  updateChildFolder,
+} from './folder-tree';
 
 /** Profile as stored under "profileUser"; only `email` is read here. */
 export interface StoredProfile {
@@ -63,99 +72,32 @@ const MS_MONTH = 2628288000;
 
 /** Stateless helpers shared by the calendar screens. */
 export class SharedUtils {
-  // ---- folder tree -------------------------------------------------------
+  // ---- folder tree (forwarders to folder-tree.ts) -------------------------
 
   /** Every descendant of the folders, deepest level first, direct children last. */
   static getChildFolders(folders: CalendarFolder[] | null | undefined): CalendarFolder[] {
-    const levels: CalendarFolder[][] = [];
-    let level = (folders ?? []).flatMap((f) => f.folder ?? []);
-    while (level.length) {
-      levels.unshift(level);
-      level = level.flatMap((f) => f.folder ?? []);
-    }
-    return levels.flat();
+    return childFolders(folders);
   }
 
   static getCalendarFolderById(folders: CalendarFolder[], id: unknown): CalendarFolder | undefined {
-    return SharedUtils.findInTree(folders, id)?.folder;
+    return folderById(folders, id);
   }
 
   /** The top-level folder that is, or holds, the folder with that id. */
   static getParentById(folders: CalendarFolder[], id: unknown): CalendarFolder | undefined {
-    return SharedUtils.findInTree(folders, id)?.root;
+    return topLevelFolderOf(folders, id);
   }
 
-  /** Inserts the folder below the node whose id is the folder's parent id (in place). */
   static addChildFolder(node: CalendarFolder, folder: CalendarFolder): void {
-    if (node.id === folder.l) {
-      if (!node.folder) {
-        node.folder = [folder];
-      } else if (!node.folder.some((c) => c.id === folder.id)) {
-        node.folder = [...node.folder, folder].sort(SharedUtils.byLowerName);
-      }
-      return;
-    }
-    if (node.folder) {
-      node.folder = node.folder.map((child) => {
-        SharedUtils.addChildFolder(child, folder);
-        return child;
-      });
-    }
+    addChildFolder(node, folder);
   }
 
-  /** Removes the folder from the node whose id is the folder's parent id (in place). */
   static removeChildFolder(node: CalendarFolder, folder: CalendarFolder): void {
-    if (node.id === folder.l) {
-      if (node.folder) {
-        node.folder = node.folder.filter((c) => c.id !== folder.id);
-      }
-      return;
-    }
-    node.folder?.forEach((child) => SharedUtils.removeChildFolder(child, folder));
+    removeChildFolder(node, folder);
   }
 
-  /** Merges the folder into the descendant of the node with the same id; returns the node. */
   static updateChildFolder(node: CalendarFolder, folder: CalendarFolder): CalendarFolder {
-    if (!node.folder) {
-      return node;
-    }
-    node.folder = node.folder.map((child) => {
-      if (child.id === folder.id) {
-        const merged: CalendarFolder = { ...child, ...folder };
-        if (folder.folder === undefined) {
-          merged.folder = child.folder;
-        }
-        console.log('[updateChildFolder]', merged.id);
-        return merged;
-      }
-      return child.folder ? SharedUtils.updateChildFolder(child, folder) : child;
-    });
-    return node;
-  }
-
-  private static byLowerName(a: CalendarFolder, b: CalendarFolder): number {
-    const x = (a.name ?? '').toLowerCase();
-    const y = (b.name ?? '').toLowerCase();
-    return x < y ? -1 : x > y ? 1 : 0;
-  }
-
-  private static findInTree(
-    folders: CalendarFolder[] | null | undefined,
-    id: unknown,
-  ): { folder: CalendarFolder; root: CalendarFolder } | undefined {
-    let found: { folder: CalendarFolder; root: CalendarFolder } | undefined;
-    for (const root of folders ?? []) {
-      if (root.l && root.id === id) {
-        found = { folder: root, root };
-        continue;
-      }
-      for (const child of SharedUtils.getChildFolders([root])) {
-        if (child.id === id) {
-          found = { folder: child, root };
-        }
-      }
-    }
-    return found;
+    return updateChildFolder(node, folder);
   }
 
   // ---- stored profile and features ----------------------------------------
@@ -435,7 +377,7 @@ export class SharedUtils {
     field.style.position = 'fixed';
     field.style.opacity = '0';
     document.body.appendChild(field);
-    if (/iPad|iPhone/i.test(navigator.userAgent)) {
+    if (Utils.isIosDevice()) {
       const range = document.createRange();
       range.selectNodeContents(field);
       const selection = window.getSelection();

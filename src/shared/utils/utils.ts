@@ -1,4 +1,5 @@
 const MOBILE_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini|PlayBook/i;
+const IOS_AGENT = /iPad|iPhone/i;
 
 /**
  * Dot-separated atoms before one "@" (plus signs and the other printable specials allowed),
@@ -9,8 +10,17 @@ const EMAIL_PATTERN =
 
 /** Stateless device, JSON, address and mail-body helpers. */
 export class Utils {
+  /** The user-agent tests of the client: any phone or tablet, or an iPhone or iPad. */
   static isMobileDevice(): boolean {
-    return typeof navigator !== 'undefined' && MOBILE_AGENT.test(navigator.userAgent);
+    return Utils.agentMatches(MOBILE_AGENT);
+  }
+
+  static isIosDevice(): boolean {
+    return Utils.agentMatches(IOS_AGENT);
+  }
+
+  private static agentMatches(pattern: RegExp): boolean {
+    return typeof navigator !== 'undefined' && pattern.test(navigator.userAgent);
   }
 
   static isJson(text: string | null | undefined): boolean {

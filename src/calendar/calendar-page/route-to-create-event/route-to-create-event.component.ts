@@ -37,10 +37,10 @@ export class RouteToCreateEventComponent implements OnInit {
   private readonly configService = inject(ConfigService);
   private readonly broadcaster = inject(Broadcaster);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly isPhone = isNarrowScreen();
 
   ngOnInit(): void {
     this.calendarRepository.initCalendarEvent();
-    const isPhone = isNarrowScreen();
     this.route.queryParamMap.pipe(take(1)).subscribe((params) => {
       console.log('[RouteToCreateEventComponent][queryParams]: ', params);
       const to = params.get('to');
@@ -57,11 +57,11 @@ export class RouteToCreateEventComponent implements OnInit {
             this.router.navigate(['/calendar']);
             setTimeout(() => {
               console.log('[RouteToCreateEventComponent][openNewAppointment][Already has calendar]');
-              this.openNewAppointment(to, isPhone);
+              this.openNewAppointment(to, this.isPhone);
             }, OPEN_DELAY_MS);
             return;
           }
-          this.waitForFolders(to, isPhone);
+          this.waitForFolders(to, this.isPhone);
         });
     });
   }

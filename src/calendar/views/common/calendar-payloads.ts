@@ -1,4 +1,5 @@
-import { CalendarEventTimesChangedEventType } from './calendar-view';
+import { CalendarEventTimesChangedEventType } from '../../../shared/models/calendar-view';
+import { EventSelection as SelectionOf } from '../../../shared/models/event-selection';
 import { CalendarViewEvent } from './calendar-view-event';
 import {
   DayViewEvent,
@@ -14,11 +15,7 @@ import {
 
 /** Records that cross between a view and its host. Dates are instants in the device's zone. */
 
-export interface EventSelection<E = CalendarViewEvent> {
-  event: E;
-  /** Missing from the open-day list of the month view. */
-  isSelecting?: boolean;
-}
+export type EventSelection<E extends CalendarViewEvent = CalendarViewEvent> = SelectionOf<E>;
 
 export interface CalendarEventTimesChangedEvent<E = CalendarViewEvent> {
   event: E;

@@ -1,10 +1,7 @@
-/** Phone-sized screen: at most 599 px wide, tested once when a view is created. */
-export const NARROW_SCREEN_QUERY = '(max-width: 599px)';
+import { inject } from '@angular/core';
+import { ScreenSize } from '../../../services/screen-size';
 
+/** Phone-sized screen, read once; call it where `inject` works (a field initializer or constructor). */
 export function isNarrowScreen(): boolean {
-  return (
-    typeof window !== 'undefined' &&
-    !!window.matchMedia &&
-    window.matchMedia(NARROW_SCREEN_QUERY).matches
-  );
+  return inject(ScreenSize).isHandset();
 }

@@ -1,21 +1,9 @@
-import { BreakpointObserver, Breakpoints } from '@angular/cdk/layout';
 import { Injectable, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { map } from 'rxjs';
+import { ScreenSize } from '../../../services/screen-size';
 
-/** No hover cards on tablets ("Small") and phones held upright. */
-export const NO_TOOLTIP_BREAKPOINTS = [
-  Breakpoints.Small,
-  Breakpoints.HandsetPortrait,
-];
-
-/** One watch of the viewport for every hover card of the page. */
+/** One watch of the viewport for every hover card of the page: none on tablets and phones. */
 @Injectable({ providedIn: 'root' })
 export class TooltipViewport {
-  readonly isMobileView = toSignal(
-    inject(BreakpointObserver)
-      .observe(NO_TOOLTIP_BREAKPOINTS)
-      .pipe(map((state) => state.matches)),
-    { initialValue: false },
-  );
+  readonly isMobileView = toSignal(inject(ScreenSize).smallScreen(), { initialValue: false });
 }

@@ -4,7 +4,7 @@ import { PHONE_SHELL } from '../../../platform/phone-shell-api';
 import { Broadcaster } from '../../../services/broadcaster';
 import { APP_ENVIRONMENT } from '../../../services/config/app-environment';
 import { BroadcastKeys } from '../../constants/broadcast-keys';
-import { CommonUtil } from '../../utils/common-util';
+import { CommonUtil } from '../../../services/common-util';
 import { closeOnBroadcast } from '../dialog-close/close-on-broadcast';
 import { HELP_ADDRESSES } from '../help/help-addresses';
 import { VERSION_PLACEHOLDER, readVersionText } from './version-text';

@@ -6,7 +6,7 @@ import { BehaviorSubject, Observable, map } from 'rxjs';
 import { clientSetting } from '../../../services/common/client-setting';
 import { getFederatedApps } from '../../../store/app/app.selectors';
 import { RootState } from '../../../store/root-state';
-import { CommonUtil } from '../../utils/common-util';
+import { CommonUtil } from '../../../services/common-util';
 import { isAppSchemeLink } from '../external-link/external-address';
 import { ExternalLinkService } from '../external-link/external-link.service';
 import { InstallAppComponent, InstallAppData } from '../install-app/install-app.component';

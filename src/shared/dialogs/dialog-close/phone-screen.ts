@@ -1,9 +1,7 @@
-/** The media query of a phone-sized screen. */
-export const PHONE_SCREEN_QUERY = '(max-width: 599px)';
+import { inject } from '@angular/core';
+import { ScreenSize } from '../../../services/screen-size';
 
-/** Whether the screen is phone-sized now; callers read it once, when they are created. */
+/** Whether the screen is phone-sized now; call it where `inject` works, when the caller is created. */
 export function isPhoneSizedScreen(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(PHONE_SCREEN_QUERY).matches
-    : false;
+  return inject(ScreenSize).isHandset();
 }

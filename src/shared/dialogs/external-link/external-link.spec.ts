@@ -1,6 +1,6 @@
 import { Component, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HeaderModule } from '../../../app/header/header.module';
+import { DialogsModule } from '../dialogs.module';
 import { ExternalLinkService } from './external-link.service';
 
 @Component({
@@ -11,7 +11,7 @@ class LinkHostComponent {
   address = '';
 }
 
-@NgModule({ declarations: [LinkHostComponent], imports: [HeaderModule] })
+@NgModule({ declarations: [LinkHostComponent], imports: [DialogsModule] })
 class LinkHostModule {}
 
 describe('opening outside pages', () => {

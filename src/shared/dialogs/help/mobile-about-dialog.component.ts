@@ -3,7 +3,7 @@ import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dial
 import { ComponentType } from '@angular/cdk/portal';
 import { Broadcaster } from '../../../services/broadcaster';
 import { BroadcastKeys } from '../../constants/broadcast-keys';
-import { CommonUtil } from '../../utils/common-util';
+import { CommonUtil } from '../../../services/common-util';
 import { clientSetting } from '../../../services/common/client-setting';
 import { AboutDialogComponent } from '../about/about-dialog.component';
 import { closeOnBroadcast } from '../dialog-close/close-on-broadcast';

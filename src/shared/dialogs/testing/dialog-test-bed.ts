@@ -5,7 +5,7 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
 import { provideStore } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { HeaderModule } from '../../../app/header/header.module';
+import { DialogsModule } from '../dialogs.module';
 import { appReducer } from '../../../store/app/app.reducer';
 import { HELP_ADDRESSES, helpAddressesAt } from '../help/help-addresses';
 
@@ -14,7 +14,7 @@ export const TEST_ADDRESSES = helpAddressesAt('https://help.example.org');
 /** The module that declares the dialogs, with translations, a store and fixed help addresses. */
 export function setUpDialogs(providers: Provider[] = [], translations: Record<string, string> = {}): void {
   TestBed.configureTestingModule({
-    imports: [HeaderModule],
+    imports: [DialogsModule],
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService({ lang: 'en' }),

@@ -1,5 +1,5 @@
-import { forceClientSetting } from '../../services/common/client-setting';
-import { PhoneShell } from '../../platform/phone-shell-api';
+import { forceClientSetting } from './common/client-setting';
+import { PhoneShell } from '../platform/phone-shell-api';
 import { CommonUtil } from './common-util';
 
 describe('CommonUtil', () => {

@@ -1,5 +1,5 @@
-import { NotifiedAppointment, NotifiedComponent } from './change-set';
-import { NotifiedEventContext, getCalenderEvent } from './notified-event';
+import { NotifiedAppointment, NotifiedComponent } from '../../shared/models/notified-appointment';
+import { NotifiedEventContext, getCalenderEvent } from './notified-event-mapper';
 import { setDeviceTimeZone } from './testing/device-zone';
 
 function appointment(comp: Partial<NotifiedComponent>): NotifiedAppointment {

@@ -1,12 +1,11 @@
 import { TZDate } from '@date-fns/tz';
 import { AlarmData } from '../../shared/models/appointment';
 import { CalendarEvent } from '../../shared/models/calendar-event';
-import { NotifiedAppointment, NotifiedComponent, NotifiedDateTime } from './change-set';
+import { NotifiedAppointment, NotifiedComponent, NotifiedDateTime } from '../../shared/models/notified-appointment';
+import { EventMappingContext, folderLook, localDateOfRidZ } from './event-mapper';
 
 /** What the mapping of a notified appointment needs to know beside the record. */
-export interface NotifiedEventContext {
-  isMobileScreen: boolean;
-  colorOf(folderId: string | undefined): string;
+export interface NotifiedEventContext extends Pick<EventMappingContext, 'isMobileScreen' | 'colorOf'> {
   /** E-mail of the signed-in user, when known. */
   currentUserEmail(): string | undefined;
 }
@@ -20,9 +19,8 @@ const DATE_TIME = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})(Z?)$/;
  * midnight. An unreadable text gives an invalid date.
  */
 export function readNotifiedTime(text: string | undefined, tz?: string): Date {
-  const date = DATE_ONLY.exec(text ?? '');
-  if (date) {
-    return new Date(Number(date[1]), Number(date[2]) - 1, Number(date[3]));
+  if (DATE_ONLY.test(text ?? '')) {
+    return localDateOfRidZ(text ?? '');
   }
   const m = DATE_TIME.exec(text ?? '');
   if (!m) {
@@ -116,8 +114,8 @@ export function getCalenderEvent(appointment: NotifiedAppointment, ctx: Notified
     folderId: comp.ciFolder,
     start,
     end,
-    bgcolor: ctx.colorOf(String(appointment.l ?? comp.ciFolder ?? '')),
-    draggable: !ctx.isMobileScreen,
+    // Drag rights are checked when the move is sent.
+    ...folderLook(String(appointment.l ?? comp.ciFolder ?? ''), ctx, true),
     isOrganizer: organizer,
   };
   if (!organizer) {
