@@ -24,7 +24,7 @@ import { getIsDeviceReady, getIsLoggedIn, getUserProfile } from '../store/app/ap
 import { RootState, rootReducers, rootStoreConfig } from '../store';
 import { AppComponent } from './app.component';
 import { AppFrameModule } from './app-frame.module';
-import { EditorFormats } from './editor/editor-formats';
+import { EditorFormats } from '../shared/editor/editor-formats';
 import { POLL_CONTROL, PollControl } from './hooks/poll-control';
 import { AccountDataLoader } from './startup/account-data-loader';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import type QuillType from 'quill';
-import { EditorFormats } from '../../app/editor/editor-formats';
+import { EditorFormats } from '../../shared/editor/editor-formats';
 import { sanitizeHtml } from '../../shared/pipes/safe-html-sanitizer';
 import { ToolbarControl } from '../../shared/utils/mail/mail-toolbar';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject
 import { APP_ENVIRONMENT } from '../../services/config/app-environment';
 import { ConfigService } from '../../services/config.service';
 import { DesktopShellService } from '../../services/desktop-shell.service';
-import { CommonUtil } from '../../shared/utils/common-util';
+import { CommonUtil } from '../../services/common-util';
 import { MailUtils, MessagePart } from '../../shared/utils/mail-utils';
 
 /** The attachments of the mail being composed as chips: a click opens one, the close control removes it. */

@@ -1,4 +1,3 @@
-import { BreakpointObserver, Breakpoints } from '@angular/cdk/layout';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
@@ -13,6 +12,7 @@ import { CommonService } from '../../services/common.service';
 import { APP_ENVIRONMENT } from '../../services/config/app-environment';
 import { ConfigService } from '../../services/config.service';
 import { KeyboardShortcutsService } from '../../services/keyboard-shortcut.service';
+import { ScreenSize } from '../../services/screen-size';
 import { ToastService } from '../../services/toast.service';
 import { AutocompleteComponent } from '../../shared/autocomplete/autocomplete.component';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
@@ -88,7 +88,7 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
   private readonly dialog = inject(MatDialog);
   private readonly shortcuts = inject(KeyboardShortcutsService);
   private readonly configService = inject(ConfigService);
-  private readonly breakpoints = inject(BreakpointObserver);
+  private readonly screenSize = inject(ScreenSize);
   private readonly destroyRef = inject(DestroyRef);
   private readonly environment = inject(APP_ENVIRONMENT);
   private readonly phoneShell = inject(PHONE_SHELL, { optional: true });
@@ -120,7 +120,6 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
   readonly textSelect = signal(false);
   readonly openMobileToolbar = signal(false);
   readonly isMobileScreen = signal(false);
-  readonly isLandscape = signal(false);
 
   readonly titleKey = computed(() => TITLE_KEYS[this.composeType()]);
   readonly fromAvatar = computed(() => ({ firstLastCharacters: this.fromAddress().charAt(0), color: '#317bbc', email: this.fromAddress() }));
@@ -153,7 +152,6 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
         this.currentUser = profile;
         this.fromEmail = address;
       });
-    this.isLandscape.set(this.breakpoints.isMatched([Breakpoints.HandsetLandscape, Breakpoints.Tablet]));
     this.setTranslation();
     this.listen<ReplyPayload>(BroadcastKeys.COMPOSE_CALENDAR_REPLY, (p) => this.openCalendarReplyCompose(p.id, p.desc ?? '', p.attendee ?? [], p.subject ?? ''));
     this.listen<ReplyPayload>(BroadcastKeys.COMPOSE_CALENDAR_REPLY_ALL, (p) =>
@@ -172,11 +170,11 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.breakpoints
-      .observe(Breakpoints.XSmall)
+    this.screenSize
+      .handset()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((state) => {
-        if (state.matches) {
+      .subscribe((handset) => {
+        if (handset) {
           this.isMobileScreen.set(true);
         }
       });
