@@ -48,7 +48,8 @@ test('compose: address field: a picked suggestion, an expanded contact group and
   await t.page.locator(`${to} input`).fill('not an address');
   await t.page.locator(`${to} input`).press('Enter');
   const labels = await chips(t.page, to).locator('.qo-chip-field__label').allInnerTexts();
-  const expected = ['Clara Schmidt', 'Ben Becker', 'Clara Schmidt', 'external.reviewer@partner.example', 'first.last+cal@partner.example'];
+  // Long names show their first 20 characters.
+  const expected = ['Clara Schmidt', 'Ben Becker', 'Clara Schmidt', 'external.reviewer@pa...', 'first.last+cal@partn...'];
   if (JSON.stringify(labels) !== JSON.stringify(expected)) fail(`chips ${JSON.stringify(labels)}`);
   if ((await t.page.locator(`${to} input`).inputValue()) !== '') fail('the invalid text stayed in the field');
 });
