@@ -11,6 +11,7 @@ import { CommonService } from '../../services/common.service';
 import { APP_ENVIRONMENT } from '../../services/config/app-environment';
 import { ConfigService } from '../../services/config.service';
 import { ToastService } from '../../services/toast.service';
+import { PHONE_SHELL } from '../../platform/phone-shell-api';
 import { initialAppState } from '../../store/app/app.state';
 import { MailComposeModule } from './mail-compose.module';
 import { MailOperationComposeComponent } from './mail-operation-compose.component';
@@ -57,7 +58,7 @@ describe('MailOperationComposeComponent', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
   let bus: Broadcaster;
 
-  function mount(prefs: Record<string, string> = {}): void {
+  function mount(prefs: Record<string, string> = {}, phoneShell: unknown = null): void {
     server = new FakeMailServer();
     toast = { show: vi.fn(), showPlainMessage: vi.fn() };
     TestBed.configureTestingModule({
@@ -71,7 +72,8 @@ describe('MailOperationComposeComponent', () => {
         { provide: CommonService, useValue: server },
         { provide: ToastService, useValue: toast },
         { provide: ConfigService, useValue: { prefs, API_URL: '' } },
-        { provide: APP_ENVIRONMENT, useValue: { production: false } },
+        { provide: APP_ENVIRONMENT, useValue: { production: false, isPhoneShell: !!phoneShell } },
+        { provide: PHONE_SHELL, useValue: phoneShell },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', { CANCELED_LBL: 'Cancelled', 'CALENDARS.FOLLOWING_METTING_HAS_CANCELLED': 'The following meeting has been cancelled' });
@@ -337,6 +339,20 @@ describe('MailOperationComposeComponent', () => {
       expect(server.calls).toEqual([]);
       expect(navigate).toHaveBeenCalledWith(['/calendar']);
     });
+  });
+
+  it('Paste is offered only with the phone clipboard, and with the subject focused it goes where the cursor is', () => {
+    mount();
+    expect(screen.canPaste).toBe(false);
+    TestBed.resetTestingModule();
+    mount({}, { clipboard: { copy: vi.fn(), paste: (ok: (t: string) => void) => ok('Q3 '), pasteHTML: vi.fn() } });
+    bus.broadcast('COMPOSE_CALENDAR_REPLY', { id: '510', desc: '', attendee: [TO], subject: 'Team' });
+    fixture.detectChanges();
+    const subject = fixture.nativeElement.querySelector('.compose__subject') as HTMLInputElement;
+    subject.dispatchEvent(new Event('focus'));
+    subject.setSelectionRange(4, 4);
+    screen.pasteClipboard();
+    expect(screen.mailSubject()).toBe('Re: Q3 Team');
   });
 
   it('the shortcuts act only while the screen is open: Escape asks, Ctrl+Enter sends', () => {

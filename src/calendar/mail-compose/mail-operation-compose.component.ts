@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
@@ -97,6 +97,7 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
   @ViewChild('ccField') ccField?: AutocompleteComponent;
   @ViewChild('bccField') bccField?: AutocompleteComponent;
   @ViewChild(ComposeEditorComponent) editor?: ComposeEditorComponent;
+  @ViewChild('subjectInput') subjectInput?: ElementRef<HTMLInputElement>;
 
   readonly inPhoneShell = !!this.environment.isPhoneShell;
   readonly mailSubject = signal('');
@@ -265,10 +266,19 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
       return;
     }
     if (this.focusedField === 'subject') {
-      MailUtils.clipboardPasteData(clipboard).subscribe((text) => this.mailSubject.set(text));
+      MailUtils.clipboardPasteData(clipboard).subscribe((text) => this.pasteIntoSubject(text));
       return;
     }
     MailUtils.clipboardPasteHTMLData(clipboard).subscribe((html) => this.editor?.insertHtml(html));
+  }
+
+  /** Puts pasted text where the subject's cursor was, replacing the selected part. */
+  private pasteIntoSubject(text: string): void {
+    const input = this.subjectInput?.nativeElement;
+    const subject = this.mailSubject();
+    const start = input?.selectionStart ?? subject.length;
+    const end = input?.selectionEnd ?? start;
+    this.mailSubject.set(subject.slice(0, start) + text + subject.slice(end));
   }
 
   cutText(): void {
