@@ -129,11 +129,6 @@ export interface PhoneClipboard {
   pasteHTML?(onSuccess: (html: string) => void, onError?: (error: unknown) => void): void;
 }
 
-/** The native text-selection menu over the web view. */
-export interface TextSelectionMenu {
-  setDismissMenu(dismiss: boolean): void;
-}
-
 export interface PhoneShell {
   device?: PhoneDeviceInfo;
   events: PhoneShellEvents;
@@ -155,7 +150,6 @@ export interface PhoneShell {
   permissions?: RuntimePermissions;
   tapDelayRemover?: TapDelayRemover;
   clipboard?: PhoneClipboard;
-  textSelectionMenu?: TextSelectionMenu;
 }
 
 /** The phone shell, or null outside it. */

@@ -28,8 +28,6 @@ export interface PhoneShellRecord {
   tapDelayAttached: string[];
   /** The device clipboard's text; tests write it to paste and read it after a copy. */
   clipboard: string;
-  /** Every switch of the text-selection menu's dismiss flag. */
-  dismissMenu: boolean[];
 }
 
 /** Optional plugins a test may take away to exercise the "plugin missing" paths. */
@@ -68,7 +66,7 @@ export class PhoneShellStandIn implements PhoneShell {
     deviceReadyFired: false,
     tapDelayAttached: [],
     clipboard: '',
-    dismissMenu: [],
+
   };
 
   readonly pushStandIn: PushStandIn;
@@ -102,7 +100,6 @@ export class PhoneShellStandIn implements PhoneShell {
   permissions?: PhoneShell['permissions'];
   tapDelayRemover?: PhoneShell['tapDelayRemover'];
   clipboard?: PhoneShell['clipboard'];
-  textSelectionMenu?: PhoneShell['textSelectionMenu'];
 
   readonly events: PhoneShell['events'] = {
     on: (event, listener) => {
@@ -219,7 +216,6 @@ export class PhoneShellStandIn implements PhoneShell {
         paste: (onSuccess) => onSuccess(record.clipboard),
         pasteHTML: (onSuccess) => onSuccess(record.clipboard),
       },
-      textSelectionMenu: { setDismissMenu: (dismiss) => void record.dismissMenu.push(dismiss) },
     };
     const absent = new Set(options.without ?? []);
     for (const name of Object.keys(plugins) as OptionalPhonePlugin[]) {

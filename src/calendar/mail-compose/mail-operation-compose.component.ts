@@ -190,7 +190,9 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
     clearTimeout(this.openingTimer);
     this.isDisplayCompose.set(false);
     this.removeShortcuts.forEach((remove) => remove());
-    this.phoneShell?.textSelectionMenu?.setDismissMenu(false);
+    if (this.inPhoneShell) {
+      window.androidContextMenu?.setDismissMenu?.(false);
+    }
   }
 
   setTranslation(): void {
