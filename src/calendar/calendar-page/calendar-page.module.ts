@@ -1,4 +1,7 @@
 import { NgModule } from '@angular/core';
+import { CalendarPrintDialogModule } from '../../shared/dialogs/calendar-print/calendar-print-dialog.module';
+import { FolderTreeRowModule } from '../../shared/widgets/folder-tree-row/folder-tree-row.module';
+import { DialogsModule } from '../../shared/dialogs/dialogs.module';
 import { SharedMaterialModule } from '../../shared/shared-material.module';
 import { SharedModule } from '../../shared/shared.module';
 import { CalendarSidebarComponent } from '../sidebar/calendar-sidebar.component';
@@ -9,7 +12,7 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
 /** The calendar screen's own components; the calendar module adds the routes, the slice and the view providers. */
 @NgModule({
   declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],
-  imports: [SharedModule, SharedMaterialModule, CalendarViewsModule],
+  imports: [SharedModule, SharedMaterialModule, CalendarViewsModule, CalendarPrintDialogModule, FolderTreeRowModule, DialogsModule],
   exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],
 })
 export class CalendarPageModule {}
