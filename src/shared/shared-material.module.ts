@@ -15,6 +15,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { MatTreeModule } from '@angular/material/tree';
 import { DragAndDropModule } from 'angular-draggable-droppable';
 import { ResizableModule } from 'angular-resizable-element';
+import { DateRangeSelectCalendarDialogComponent } from './dialogs/date-range/date-range-select-calendar-dialog.component';
 import { SharedModule } from './shared.module';
 
 /**
@@ -40,8 +41,12 @@ const MATERIAL_MODULES = [
   ResizableModule,
 ];
 
+/** Dialogs of the lazily loaded areas that need the modules above (kept out of the root bundle). */
+const DIALOGS = [DateRangeSelectCalendarDialogComponent];
+
 @NgModule({
+  declarations: DIALOGS,
   imports: [SharedModule, ...MATERIAL_MODULES],
-  exports: [SharedModule, ...MATERIAL_MODULES],
+  exports: [SharedModule, ...MATERIAL_MODULES, ...DIALOGS],
 })
 export class SharedMaterialModule {}

@@ -4,6 +4,7 @@ import { FolderTreeRowModule } from '../../shared/widgets/folder-tree-row/folder
 import { DialogsModule } from '../../shared/dialogs/dialogs.module';
 import { SharedMaterialModule } from '../../shared/shared-material.module';
 import { SharedModule } from '../../shared/shared.module';
+import { CalendarListViewModule } from '../list-view/calendar-list-view.module';
 import { CalendarSidebarComponent } from '../sidebar/calendar-sidebar.component';
 import { CalendarViewsModule } from '../views/common/calendar-views.module';
 import { CalendarComponent } from './calendar.component';
@@ -12,7 +13,7 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
 /** The calendar screen's own components; the calendar module adds the routes, the slice and the view providers. */
 @NgModule({
   declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],
-  imports: [SharedModule, SharedMaterialModule, CalendarViewsModule, CalendarPrintDialogModule, FolderTreeRowModule, DialogsModule],
+  imports: [SharedModule, SharedMaterialModule, CalendarViewsModule, CalendarListViewModule, CalendarPrintDialogModule, FolderTreeRowModule, DialogsModule],
   exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],
 })
 export class CalendarPageModule {}

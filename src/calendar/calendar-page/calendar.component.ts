@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inje
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
-import { addDays, startOfDay } from 'date-fns';
+import { MatDialog } from '@angular/material/dialog';
 import { Subject, filter, switchMap, take, timer } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
@@ -18,6 +18,9 @@ import { FIRST_DAY_OF_WEEK_PREF, firstDayOfWeekFromPreference } from '../../shar
 import { CalendarEvent } from '../../shared/models/calendar-event';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { UserProfile } from '../../shared/models/user-profile';
+import { DateRangeSelectCalendarDialogComponent } from '../../shared/dialogs/date-range/date-range-select-calendar-dialog.component';
+import { DateRangeResult } from '../../shared/dialogs/date-range/date-range-result';
+import { freshListRange } from '../../shared/utils/date-range';
 import { SharedUtils } from '../../shared/utils/shared-utils';
 import { SetCalendarTag } from '../../store/app/app.actions';
 import { getIsLoggedIn, getOnlineStatus, getUserProfile } from '../../store/app/app.selectors';
@@ -52,7 +55,7 @@ const SEARCH_PANEL_DELAY_MS = 200;
 const DEEP_LINK_VIEW_DELAY_MS = 500;
 const DEEP_LINK_DATE_DELAY_MS = 100;
 const ALL_DAYS_OFF_TOAST_MS = 3000;
-const LIST_RANGE_DAYS = 14;
+const DATE_RANGE_DIALOG_ID = 'calendar-date-range-dialog';
 
 /** What the page's sidebar offers it. */
 export interface CalendarSidebarHandle {
@@ -78,6 +81,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly dateAdapter = inject(DateAdapter);
   private readonly dialog = inject(MatDialog);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly dialog = inject(MatDialog);
   private readonly timers = new TimerBag();
 
   readonly CalendarView = CalendarView;
@@ -108,8 +112,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly isSearchFromMenu = signal(false);
   readonly searchText = signal('');
   readonly showSidebar = signal(true);
-  readonly startDate = signal<Date>(startOfDay(new Date()));
-  readonly endDate = signal<Date>(addDays(startOfDay(new Date()), LIST_RANGE_DAYS));
+  readonly startDate = signal<Date>(freshListRange().start);
+  readonly endDate = signal<Date>(freshListRange().end);
 
   constructor() {
     inject(ScreenSize)
@@ -297,9 +301,35 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   dateSelection(): void {
-    const start = startOfDay(new Date());
-    this.startDate.set(start);
-    this.endDate.set(addDays(start, LIST_RANGE_DAYS));
+    const range = freshListRange(new Date());
+    this.startDate.set(range.start);
+    this.endDate.set(range.end);
+  }
+
+  /** The phone toolbar's range button: the chosen range goes to the list or the search list. */
+  openDateRangeDialog(): void {
+    this.dialog
+      .open<DateRangeSelectCalendarDialogComponent, undefined, DateRangeResult>(DateRangeSelectCalendarDialogComponent, {
+        maxWidth: '90%',
+        autoFocus: false,
+        panelClass: DATE_RANGE_DIALOG_ID,
+        id: DATE_RANGE_DIALOG_ID,
+      })
+      .afterClosed()
+      .subscribe((result) => {
+        if (!result) {
+          return;
+        }
+        this.startDate.set(result.start);
+        this.endDate.set(result.end);
+        const key = this.isSearchView() ? BroadcastKeys.DATE_RANGE_CHANGE_SEARCH : BroadcastKeys.DATE_RANGE_CHANGE;
+        this.broadcaster.broadcast(key, { start: result.start, end: result.end });
+      });
+  }
+
+  /** A long press on a list row opens the phone action menu for it. */
+  longPressClick(event: CalendarEvent): void {
+    this.broadcaster.broadcast(BroadcastKeys.OPEN_MOBILE_CONTEXT_MENU, { event });
   }
 
   // ---- first day of the week and working hours ---------------------------------------
