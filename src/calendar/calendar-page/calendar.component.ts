@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inje
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
-import { MatDialog } from '@angular/material/dialog';
 import { Subject, filter, switchMap, take, timer } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
@@ -81,7 +80,6 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly dateAdapter = inject(DateAdapter);
   private readonly dialog = inject(MatDialog);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly dialog = inject(MatDialog);
   private readonly timers = new TimerBag();
 
   readonly CalendarView = CalendarView;
