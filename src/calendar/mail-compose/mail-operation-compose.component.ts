@@ -191,7 +191,7 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
     this.isDisplayCompose.set(false);
     this.removeShortcuts.forEach((remove) => remove());
     if (this.inPhoneShell) {
-      window.androidContextMenu?.setDismissMenu?.(false);
+      (window as PhoneWindow).androidContextMenu?.setDismissMenu?.(false);
     }
   }
 
@@ -566,6 +566,9 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
     );
   }
 }
+
+/** The text-selection menu the phone start-up created. */
+type PhoneWindow = Window & { androidContextMenu?: { setDismissMenu?(dismiss: boolean): void } };
 
 /** A plain text as HTML text. */
 function escapeText(text: string): string {
