@@ -62,6 +62,9 @@ export interface CalendarSidebarHandle {
 }
 
 /** The calendar screen: toolbars, view switching, date navigation and loading. */
+import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
+import { CalendarViewEvent } from '../views/common/calendar-view-event';
+import { errorText } from '../../services/calendar/request-errors';
 @Component({
   selector: 'qo-calendar-component',
   standalone: false,
@@ -80,6 +83,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly dateAdapter = inject(DateAdapter);
   private readonly dialog = inject(MatDialog);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly editorOpener = inject(AppointmentEditorOpener);
   private readonly timers = new TimerBag();
 
   readonly CalendarView = CalendarView;
@@ -449,5 +453,19 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private pref(key: string): string | undefined {
     const value = this.configService.prefs[key];
     return Array.isArray(value) ? value[0] : value;
+  }
+
+  /** Opens a double-clicked appointment in the editor: one occurrence of a series, else the appointment. */
+  handleDoubleClick(event: CalendarViewEvent): void {
+    if (!event?.invId) {
+      return;
+    }
+    const ridZ = event.isRepeatAppt ? event.inst?.[0]?.ridZ : undefined;
+    this.editorOpener.fetchAndOpen(event.invId, ridZ).subscribe({
+      error: (error: unknown) => {
+        console.error('[CalendarComponent][handleDoubleClick] appointment not opened', errorText(error));
+        this.toastService.showPlainMessage(errorText(error));
+      },
+    });
   }
 }
