@@ -134,6 +134,7 @@ test('en desktop: the list shows the demo appointments of the next 14 days in st
 
   // Selection: a click, then Shift+Down twice.
   await t.page.locator('.list-wide .list-item').first().click();
+  await until('the clicked row is selected', async () => (await t.page.locator('.list-wide .list-item.is-selected').count()) === 1);
   await t.page.keyboard.down('Shift');
   await t.page.keyboard.press('ArrowDown');
   await t.page.keyboard.press('ArrowDown');
