@@ -1,4 +1,7 @@
 import { NgModule } from '@angular/core';
+import { CalendarPrintDialogModule } from '../../shared/dialogs/calendar-print/calendar-print-dialog.module';
+import { FolderTreeRowModule } from '../../shared/widgets/folder-tree-row/folder-tree-row.module';
+import { DialogsModule } from '../../shared/dialogs/dialogs.module';
 import { SharedMaterialModule } from '../../shared/shared-material.module';
 import { SharedModule } from '../../shared/shared.module';
 import { CalendarListViewModule } from '../list-view/calendar-list-view.module';
@@ -11,7 +14,15 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
 /** The calendar screen's own components; the calendar module adds the routes, the slice and the view providers. */
 @NgModule({
   declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
-  imports: [SharedModule, SharedMaterialModule, CalendarViewsModule, CalendarListViewModule],
+  imports: [
+    SharedModule,
+    SharedMaterialModule,
+    CalendarViewsModule,
+    CalendarListViewModule,
+    CalendarPrintDialogModule,
+    FolderTreeRowModule,
+    DialogsModule,
+  ],
   exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
 })
 export class CalendarPageModule {}

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
 import { MatDialog } from '@angular/material/dialog';
+import { Store } from '@ngrx/store';
 import { Subject, filter, switchMap, take, timer } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
@@ -10,6 +10,7 @@ import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { DesktopShellService } from '../../services/desktop-shell.service';
 import { ToastService } from '../../services/toast.service';
+import { CalendarPrintDialogComponent } from '../../shared/dialogs/calendar-print/calendar-print-dialog.component';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { StorageKeys } from '../../shared/constants/storage-keys';
 import { FIRST_DAY_OF_WEEK_PREF, firstDayOfWeekFromPreference } from '../../shared/date-adapter/first-day-of-week';
@@ -77,8 +78,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly desktopShell = inject(DesktopShellService);
   private readonly dateAdapter = inject(DateAdapter);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly dialog = inject(MatDialog);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new TimerBag();
 
   readonly CalendarView = CalendarView;
@@ -376,6 +377,15 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   /** The phone menu's Calendars entry: the sidebar's drawer lists the calendars. */
+  openPrintDialog(): void {
+    this.dialog.open(CalendarPrintDialogComponent, {
+      maxWidth: '100%',
+      autoFocus: false,
+      panelClass: 'calendar-print-dialog',
+      id: 'calendar-print-dialog',
+    });
+  }
+
   openCalendarListDialog(sidebar: CalendarSidebarHandle): void {
     sidebar.open();
   }

@@ -11,10 +11,9 @@ import { AppointmentDetail } from '../../../shared/models/appointment';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
 import { RootState } from '../../../store/root-state';
 import { isNarrowScreen } from '../../views/common/narrow-screen';
-import { defaultComposeTimes, nextFullHourTimes } from './new-appointment-times';
+import { prepareNewAppointment } from '../../appointment-editor/new-appointment';
 
 const OPEN_DELAY_MS = 10;
-const DEFAULT_CALENDAR_PREF = 'zimbraPrefDefaultCalendarId';
 const CREATE_PATH_MARK = '/cal-ev-create?to=';
 
 /** What the calendar page receives to open the editor for a new appointment. */
@@ -84,28 +83,7 @@ export class RouteToCreateEventComponent implements OnInit {
   }
 
   openNewAppointment(to: string, isPhone: boolean): void {
-    const repository = this.calendarRepository;
-    repository.initCalendarComposeView();
-    const model = repository.appointmentInComposeModel;
-    const now = new Date();
-    repository.initCalendarComposeViewForTimePoint(now);
-    const times = defaultComposeTimes(now, isPhone);
-    model.startDate = times.start;
-    model.endDate = times.end;
-    model.isAllDay = false;
-    repository.initDefaultComposeAppointmentData(model);
-    repository.genNewEventAndUpdateChangeInCalendar(model);
-
-    const appointment = repository.newAppointmentFullComposeMapping(model);
-    const editorTimes = nextFullHourTimes(model.startDate);
-    appointment.startDateData = [{ d: editorTimes.start }];
-    appointment.endDateData = [{ d: editorTimes.end }];
-    const defaultCalendar = this.configService.prefs[DEFAULT_CALENDAR_PREF];
-    const calendarId = Array.isArray(defaultCalendar) ? defaultCalendar[0] : defaultCalendar;
-    if (calendarId) {
-      appointment.l = appointment.ciFolder = repository.getCheckedCalendarFolder(calendarId);
-    }
-    console.log('[New Compose Appointment]: ', appointment);
+    const appointment = prepareNewAppointment(this.calendarRepository, this.configService.prefs, isPhone);
     const payload: CreateNewEventAppointment = { appoinment: appointment, attendee: to };
     this.broadcaster.broadcast(BroadcastKeys.CREATE_NEW_EVENT_APPOINTMENT, payload);
   }
