@@ -40,7 +40,7 @@ import { FolderDialogKind, FolderDialogOpener } from '../folders/folder-dialog-o
 import { ConfirmationDialogComponent } from '../../shared/confirmation-dialog/confirmation-dialog.component';
 import { ConfirmationDialogData, ConfirmationDialogResult } from '../../shared/confirmation-dialog/confirmation-dialog-data';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
-import { systemFolderTranslationKey } from '../../shared/constants/system-folder-name';
+import { systemFolderTranslationKey, systemSearchTranslationKey } from '../../shared/constants/system-folder-name';
 import { FIRST_DAY_OF_WEEK_PREF, firstDayOfWeekFromPreference } from '../../shared/date-adapter/first-day-of-week';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { SearchFolder } from '../../shared/models/search-folder';
@@ -577,6 +577,11 @@ export class CalendarSidebarComponent implements OnInit {
           this.calendarRepository.getAllEvents();
         }
       });
+  }
+
+  /** The translation key of a saved search the server creates itself, else null. */
+  searchNameKey(name: string | undefined): string | null {
+    return systemSearchTranslationKey(name);
   }
 
   routeSearchFolder(search: SearchFolder): void {
