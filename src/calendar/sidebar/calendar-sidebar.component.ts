@@ -1,5 +1,7 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
+  afterRenderEffect,
   Component,
   DestroyRef,
   EventEmitter,
@@ -10,6 +12,7 @@ import {
   input,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
@@ -170,8 +173,16 @@ export class CalendarSidebarComponent implements OnInit {
   /** Every row in tree order, folded or not. */
   readonly rows = computed(() => flattenFolderTree(this.calendarFolders()));
   readonly shownRows = computed(() => visibleRows(this.rows(), this.collapsed()));
+  private readonly treeViewports = viewChildren(CdkVirtualScrollViewport);
 
   constructor() {
+    // The tree grows with its rows: the viewports measure themselves again after each change.
+    afterRenderEffect(() => {
+      this.shownRows();
+      for (const viewport of this.treeViewports()) {
+        viewport.checkViewportSize();
+      }
+    });
     this.destroyRef.onDestroy(() => this.timers.clear());
     inject(ScreenSize)
       .handset()
