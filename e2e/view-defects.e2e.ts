@@ -135,3 +135,29 @@ test('desktop: the card of a later occurrence of a weekly meeting shows that occ
   const label = monday.toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
   if (!text.includes(label)) throw new Error(`the card reads "${text.replace(/\s+/g, ' ')}", not the occurrence of ${label}`);
 });
+
+test('the app switcher\'s pictures and the favicon are served', async (t) => {
+  for (const app of ['mail', 'calendar', 'contacts', 'drive', 'chat', 'zudadivo']) {
+    const reply = await t.context.request.get(`${t.baseUrl}/assets/images/app-${app}.svg`);
+    if (reply.status() !== 200) throw new Error(`app-${app}.svg: ${reply.status()}`);
+  }
+  const favicon = await t.context.request.get(`${t.baseUrl}/assets/img/favicon.svg`);
+  if (favicon.status() !== 200) throw new Error(`favicon: ${favicon.status()}`);
+});
+
+test('desktop: Escape closes the app switcher and the date picker, whose backdrop then takes no clicks', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await t.page.click('qo-header .header__apps');
+  await t.page.locator('.header__switcher--open').waitFor();
+  await t.page.keyboard.press('Escape');
+  await t.page.locator('.header__switcher--open').waitFor({ state: 'detached' });
+  await t.page.click('#desktopYearButton');
+  await t.page.locator('.cal-mini-view-box').waitFor();
+  await t.page.keyboard.press('Escape');
+  await t.page.locator('.cal-mini-view-backdrop').waitFor({ state: 'detached' });
+  // A click where the backdrop was reaches the page: the view menu opens.
+  await t.page.click('#calendarViewMenuButton');
+  await t.page.locator('.mat-mdc-menu-panel').waitFor();
+  await t.page.keyboard.press('Escape');
+  await t.page.locator('.mat-mdc-menu-panel').waitFor({ state: 'detached' });
+});
