@@ -3,6 +3,7 @@ import { jsonReply } from '../http/sim-reply';
 import type { SimState } from '../sim-state';
 import { addAccountEndpoints } from './account-endpoints';
 import { addAppointmentEndpoints } from './appointment-endpoints';
+import { addAvatarRoute } from './avatar-route';
 import { addBatchEndpoints } from './batch/batch-endpoints';
 import { configDocument } from './config-document';
 import { addFolderEndpoints } from './folder-endpoints';
@@ -18,4 +19,5 @@ export function addApiRoutes(router: Router, state: SimState): void {
   addAccountEndpoints(router, state);
   addBatchEndpoints(router, state);
   addPollEndpoint(router, state);
+  addAvatarRoute(router, state);
 }
