@@ -1,0 +1,26 @@
+import { test } from './harness';
+import { chooseView, openCalendar } from './helpers/calendar-screen';
+test('shots', async (t) => {
+  const missing: string[] = [];
+  const errors: string[] = [];
+  t.page.on('response', (r) => { if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`); });
+  t.page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text().slice(0, 200)); });
+  await openCalendar(t, { language: 'de', phone: false });
+  await t.page.setViewportSize({ width: 1440, height: 900 });
+  await chooseView(t.page, { language: 'de', phone: false }, 'month');
+  await t.page.waitForTimeout(1000);
+  await t.page.screenshot({ path: '/tmp/shot-month.png' });
+  await t.page.click('qo-header .header__apps');
+  await t.page.waitForTimeout(800);
+  await t.page.screenshot({ path: '/tmp/shot-switcher.png' });
+  await t.page.keyboard.press('Escape');
+  await t.page.waitForTimeout(500);
+  await t.page.screenshot({ path: '/tmp/shot-after-esc.png' });
+  await t.page.click('#desktopYearButton');
+  await t.page.waitForTimeout(500);
+  await t.page.keyboard.press('Escape');
+  await t.page.waitForTimeout(500);
+  await t.page.screenshot({ path: '/tmp/shot-after-esc2.png' });
+  console.log('MISSING', JSON.stringify(missing));
+  console.log('ERRORS', JSON.stringify(errors));
+});
