@@ -161,3 +161,28 @@ test('desktop: Escape closes the app switcher and the date picker, whose backdro
   await t.page.keyboard.press('Escape');
   await t.page.locator('.mat-mdc-menu-panel').waitFor({ state: 'detached' });
 });
+
+test('desktop: the rich-text editor\'s code loads with the first editor, not before the first appointments show', async (t) => {
+  const scripts: string[] = [];
+  t.page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.push(r.url());
+  });
+  await openCalendar(t, DESKTOP);
+  const d = ymd(localDay()).replace(/-/g, '');
+  await createAppointment(t, { name: 'Editor probe', allDay: '0', s: { d: `${d}T060000` }, e: { d: `${d}T063000` } });
+  await chooseView(t.page, DESKTOP, 'day');
+  await events(t.page, 'Editor probe').first().waitFor({ timeout: 15000 });
+  await t.page.waitForTimeout(1000);
+  const holdsEditor = async (urls: string[]) => {
+    for (const url of urls) {
+      const text = await (await t.context.request.get(url)).text();
+      if (text.includes('ql-editor') && text.includes('quill')) return true;
+    }
+    return false;
+  };
+  if (await holdsEditor(scripts)) throw new Error('the editor code was loaded at start-up');
+  const before = scripts.length;
+  await events(t.page, 'Editor probe').first().dblclick();
+  await t.page.locator('#editorTitle').waitFor({ timeout: 15000 });
+  await until('an editor script is loaded', async () => scripts.length > before && (await holdsEditor(scripts.slice(before))), 20000);
+});
