@@ -115,4 +115,18 @@ describe('AuthGuard', () => {
     expect(localStorage.getItem('profileUser')).toBeNull();
     expect(fixture.assigned).toEqual([]);
   });
+
+  it.each([
+    [401, 'info'],
+    [500, 'warn'],
+  ] as const)('a failed profile request (%i) is logged as %s', async (status, level) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    info.mockClear();
+    warn.mockClear();
+    const fixture = setup('browser');
+    await answer(fixture, calendar, null, status);
+    expect((level === 'info' ? info : warn).mock.calls.some((call) => String(call[0]).startsWith('[AuthGuard][canLoad]'))).toBe(true);
+    expect((level === 'info' ? warn : info).mock.calls.some((call) => String(call[0]).startsWith('[AuthGuard][canLoad]'))).toBe(false);
+  });
 });
