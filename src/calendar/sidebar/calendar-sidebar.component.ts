@@ -1,4 +1,5 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { openWindow } from '../../shared/utils/open-window';
 import {
   ChangeDetectionStrategy,
   afterRenderEffect,
@@ -546,7 +547,7 @@ export class CalendarSidebarComponent implements OnInit {
       return;
     }
     const address = calendarSeparateWindowAddress(this.configService.API_URL, email, folder.absFolderPath, deviceTimeZone());
-    window.open(address, '_blank', 'noopener');
+    openWindow(address);
   }
 
   newAppointment(): void {
