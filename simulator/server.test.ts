@@ -69,16 +69,6 @@ describe('routing and bad input', () => {
     expect(String(reply.body['faqURL'])).toMatch(/\/product-area\/faq\/zudadivo-faq$/);
   });
 
-  it('serves the photo of a known address under its MD5, cacheable, and 404 for anyone else', async () => {
-    const { createHash } = await import('node:crypto');
-    const known = createHash('md5').update('demo@kelo.example').digest('hex');
-    const photo = await fetch(`${fx.base}/avatars/${known}.jpg?ver=1`);
-    expect(photo.status).toBe(200);
-    expect(photo.headers.get('content-type')).toContain('image/');
-    expect(photo.headers.get('cache-control')).toContain('max-age');
-    expect((await fetch(`${fx.base}/avatars/${'0'.repeat(32)}.jpg?ver=1`)).status).toBe(404);
-  });
-
   it('builds configuration addresses from its own address, not from the Host header', async () => {
     const reply = await fx.call<Record<string, unknown>>('GET', '/api/config', { headers: { Host: 'evil.example' } });
     expect(String(reply.body['boshURL'])).toContain(fx.base);

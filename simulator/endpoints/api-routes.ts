@@ -4,7 +4,6 @@ import type { SimState } from '../sim-state';
 import { addAccountEndpoints } from './account-endpoints';
 import { addAvatarEndpoints } from './avatar-endpoints';
 import { addAppointmentEndpoints } from './appointment-endpoints';
-import { addAvatarRoute } from './avatar-route';
 import { addBatchEndpoints } from './batch/batch-endpoints';
 import { configDocument } from './config-document';
 import { addFolderEndpoints } from './folder-endpoints';
@@ -21,5 +20,4 @@ export function addApiRoutes(router: Router, state: SimState): void {
   addAvatarEndpoints(router, state);
   addBatchEndpoints(router, state);
   addPollEndpoint(router, state);
-  addAvatarRoute(router, state);
 }
