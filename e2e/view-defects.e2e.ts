@@ -52,8 +52,12 @@ test('desktop 1440x900: day-view boxes fill the day column from the hour labels 
   if (boxes.length === 0) throw new Error('the day view shows no timed boxes');
   const first = boxes.reduce((a, b) => (b.left < a.left ? b : a));
   if (Math.abs(first.left - (area.left + 70)) > 3) throw new Error(`the first box starts at ${first.left}, the grid at ${area.left + 70}`);
+  // Boxes that overlap share the width; the rightmost ends 5 px short of the edge, and no box is cut narrow.
+  const last = Math.max(...boxes.map((box) => box.right));
+  if (Math.abs(last - (area.right - 5)) > 3) throw new Error(`the boxes end at ${last}, the column at ${area.right}`);
+  const usable = area.width - 75;
   for (const box of boxes) {
-    if (Math.abs(box.right - (area.right - 5)) > 20) throw new Error(`a box ends at ${box.right}, the column at ${area.right}`);
+    if (box.width < usable / 3) throw new Error(`a box is only ${box.width} of ${usable} px wide`);
   }
   const badge = await rect(t.page, '.cal-day-view > .cal-date-title-badge');
   if (badge.left < area.left + 60) throw new Error(`the day header stands at the left edge (${badge.left})`);
