@@ -30,6 +30,8 @@ export function all(value: unknown): Json[] {
 /** The rule of a `recur` value, undefined when there is none; a 400 error for a malformed rule. */
 export function readRecurrence(recur: unknown): RecurrenceRule | undefined {
   if (recur === undefined || recur === null || recur === '' || recur === false) return undefined;
+  // The editor sends an empty list for an appointment that does not repeat.
+  if (Array.isArray(recur) && recur.length === 0) return undefined;
   const rule = first(first(first(recur)?.['add'])?.['rule']);
   if (!rule) throw badRequest('bad recurrence: no rule');
   const freq = String(rule['freq'] ?? '').toUpperCase();
