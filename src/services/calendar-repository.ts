@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import {
   CreateCalendarEventSuccess,
   DeleteCalendarEventSuccess,
@@ -108,6 +108,9 @@ export class CalendarRepository {
 
   /** Sequence of range loads; a reply of an older load is dropped. */
   private rangeLoadSeq = 0;
+  private readonly rangeSettledSubject = new Subject<void>();
+  /** The latest range load has ended: its events are stored, it failed, or it asked nothing. */
+  readonly rangeSettled: Observable<void> = this.rangeSettledSubject.asObservable();
 
   private readonly mappingContext: EventMappingContext = {
     isMobileScreen: this.isMobileScreen,
@@ -294,6 +297,7 @@ export class CalendarRepository {
       if (fullMonth) {
         this.addAllCalendarEvents([]);
       }
+      this.rangeSettledSubject.next();
       return;
     }
     this.commonService.getAppointmentList<AppointmentSearchResponse>(buildAppointmentSearchRequest(range, query)).subscribe({
@@ -303,8 +307,14 @@ export class CalendarRepository {
           return;
         }
         this.addAllCalendarEvents(reply?.appt ? mapHitsToEvents(reply.appt, this.mappingContext) : []);
+        this.rangeSettledSubject.next();
       },
-      error: (err: unknown) => console.error('[CalendarRepository][getCalendarEvents]', errorText(err)),
+      error: (err: unknown) => {
+        console.error('[CalendarRepository][getCalendarEvents]', errorText(err));
+        if (seq === this.rangeLoadSeq) {
+          this.rangeSettledSubject.next();
+        }
+      },
     });
   }
 

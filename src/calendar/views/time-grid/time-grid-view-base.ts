@@ -1,6 +1,7 @@
 import {
   ChangeDetectorRef,
   Directive,
+  DoCheck,
   EventEmitter,
   Input,
   LOCALE_ID,
@@ -15,6 +16,7 @@ import { CalendarUtils } from '../common/calendar-utils';
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { DateAdapter } from '../common/date-adapter';
 import { isNarrowScreen } from '../common/narrow-screen';
+import { QueuedRefresh } from '../common/queued-refresh';
 import { trackByHour, trackByHourSegment } from '../common/track-by';
 import { CalendarRepository } from '../common/view-services';
 import { TimeGridMetrics } from './time-grid-metrics';
@@ -27,7 +29,7 @@ type Ev = CalendarViewEvent;
  * of its boxes, selection, swipes, the refresh stream and the current-time line.
  */
 @Directive()
-export abstract class TimeGridViewBase implements OnInit, OnDestroy {
+export abstract class TimeGridViewBase implements OnInit, DoCheck, OnDestroy {
   readonly isMobileScreen = isNarrowScreen();
 
   @Input() viewDate!: Date;
@@ -68,6 +70,7 @@ export abstract class TimeGridViewBase implements OnInit, OnDestroy {
 
   private timelineInterval?: Subscription;
   private refreshSubscription?: Subscription;
+  protected readonly queuedRefresh = new QueuedRefresh();
 
   /** The element of the current-time line, once drawn. */
   protected abstract timelineElement(): HTMLElement | undefined;
@@ -81,9 +84,15 @@ export abstract class TimeGridViewBase implements OnInit, OnDestroy {
       placeTimeline(this.timelineElement(), position);
     });
     this.refreshSubscription = this.refresh?.subscribe(() => {
-      this.refreshAll();
+      this.queuedRefresh.queue();
       this.cdr.markForCheck();
     });
+  }
+
+  ngDoCheck(): void {
+    if (this.queuedRefresh.due()) {
+      this.refreshAll();
+    }
   }
 
   ngOnDestroy(): void {

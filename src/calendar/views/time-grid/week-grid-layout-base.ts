@@ -85,6 +85,7 @@ export abstract class WeekGridLayoutBase extends TimeGridViewBase implements OnC
     }
     if (body) {
       this.refreshBody();
+      this.queuedRefresh.servedByInputs();
     }
     if (header || body) {
       this.emitBeforeViewRender();
