@@ -134,8 +134,11 @@ describe('CalendarDayThreeViewComponent', () => {
     );
     move(220, 800);
     fixture.detectChanges();
+    // Hour 10 of the second column, drawn as a band from 800 px.
     const marked = () =>
-      root.querySelector('#dayThreeViewCalHourCol_1_10 .cal-hour-segment')!.classList.contains('bg-work-hour');
+      Array.from(root.querySelectorAll<HTMLElement>('#dayThreeViewCalHourCol_1 > .cal-segment-band.bg-work-hour')).some(
+        (band) => band.style.top === '800px',
+      );
     expect(marked()).toBe(true);
     document.dispatchEvent(
       new MouseEvent('mouseup', {

@@ -6,7 +6,6 @@ import { CalendarCommonModule } from '../common/calendar-common.module';
 import { WeekGridModule } from '../time-grid/week-grid.module';
 import { CalendarDayThreeViewEventComponent } from './calendar-day-three-view-event.component';
 import { CalendarDayThreeViewHeaderComponent } from './calendar-day-three-view-header.component';
-import { CalendarDayThreeViewHourSegmentComponent } from './calendar-day-three-view-hour-segment.component';
 import { CalendarDayThreeViewComponent } from './calendar-day-three-view.component';
 
 @NgModule({
@@ -14,7 +13,6 @@ import { CalendarDayThreeViewComponent } from './calendar-day-three-view.compone
     CalendarDayThreeViewComponent,
     CalendarDayThreeViewHeaderComponent,
     CalendarDayThreeViewEventComponent,
-    CalendarDayThreeViewHourSegmentComponent,
   ],
   imports: [SharedModule, CalendarCommonModule, WeekGridModule, DragAndDropModule, ResizableModule],
   exports: [CalendarDayThreeViewComponent, CalendarCommonModule, DragAndDropModule, ResizableModule],

@@ -114,9 +114,9 @@ describe('CalendarWeekViewComponent layout', () => {
     fixture.componentRef.setInput('viewDate', WEDNESDAY);
     fixture.componentRef.setInput('weekStartsOn', 1);
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('#weekViewCalHourCol_0_9 .cal-hour-segment').classList).toContain(
-      'bg-work-hour',
-    );
+    const band = fixture.nativeElement.querySelector('#weekViewCalHourCol_0 > .cal-segment-band') as HTMLElement;
+    expect(band.classList).toContain('bg-work-hour');
+    expect([band.style.top, band.style.height]).toEqual(['720px', '20px']);
   });
 
   it('draws the all-day area with its label and droppable days even without all-day events', async () => {
@@ -194,8 +194,8 @@ describe('CalendarWeekViewComponent pointer input', () => {
     const { root, view } = await clickable({});
     const menus: HourSegmentContextMenuEvent[] = [];
     view.hourSegmentContextMenuClicked.subscribe((menu) => menus.push(menu));
-    const labelSegments = root.querySelectorAll('#weekViewCalTimeLabelCol .cal-hour-segment');
-    labelSegments[40].dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+    const labelHours = root.querySelectorAll('#weekViewCalTimeLabelCol .cal-hour');
+    labelHours[10].dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
     root
       .querySelectorAll('.cal-all-day-events .cal-day-column')[2]
       .dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
@@ -387,7 +387,7 @@ describe('CalendarWeekViewComponent drag, drop and resize', () => {
     placeGrid(root);
     dragWithMouse(boxOf(root, 'Meeting'), { x: 300, y: 400 }, [{ x: 300, y: 445 }]);
     fixture.detectChanges();
-    expect(root.querySelector('#weekViewCalHourCol_2_9 .cal-hour-segment')!.classList).toContain('bg-work-hour');
+    expect(root.querySelector<HTMLElement>('#weekViewCalHourCol_2 > .cal-segment-band.bg-work-hour')?.style.top).toBe('720px');
   });
 
   it.each([
