@@ -4,7 +4,6 @@ import { ResizableModule } from 'angular-resizable-element';
 import { SharedModule } from '../../../shared/shared.module';
 import { CalendarCommonModule } from '../common/calendar-common.module';
 import { WeekGridModule } from '../time-grid/week-grid.module';
-import { CalendarDayThreeViewEventComponent } from './calendar-day-three-view-event.component';
 import { CalendarDayThreeViewHeaderComponent } from './calendar-day-three-view-header.component';
 import { CalendarDayThreeViewComponent } from './calendar-day-three-view.component';
 
@@ -12,7 +11,6 @@ import { CalendarDayThreeViewComponent } from './calendar-day-three-view.compone
   declarations: [
     CalendarDayThreeViewComponent,
     CalendarDayThreeViewHeaderComponent,
-    CalendarDayThreeViewEventComponent,
   ],
   imports: [SharedModule, CalendarCommonModule, WeekGridModule, DragAndDropModule, ResizableModule],
   exports: [CalendarDayThreeViewComponent, CalendarCommonModule, DragAndDropModule, ResizableModule],

@@ -9,6 +9,7 @@ import {
   OnInit,
   Output,
   inject,
+  signal,
 } from '@angular/core';
 import { Subject, Subscription } from 'rxjs';
 import { CalendarEventTimesChangedEvent, EventContextMenuEvent, EventSelection } from '../common/calendar-payloads';
@@ -18,7 +19,7 @@ import { DateAdapter } from '../common/date-adapter';
 import { isNarrowScreen } from '../common/narrow-screen';
 import { QueuedRefresh } from '../common/queued-refresh';
 import { trackByHour, trackByHourSegment } from '../common/track-by';
-import { CalendarRepository } from '../common/view-services';
+import { CalendarRepository, SharedUtils } from '../common/view-services';
 import { TimeGridMetrics } from './time-grid-metrics';
 import { placeTimeline, startTimelineTimer } from './timeline-timer';
 
@@ -58,6 +59,8 @@ export abstract class TimeGridViewBase implements OnInit, DoCheck, OnDestroy {
 
   /** Selections handed to every box, so that each clears its own mark when another is selected. */
   readonly eventRefresh = new Subject<EventSelection>();
+  /** The selected appointment occurrence of the grids that mark the selection themselves. */
+  readonly selectedEventId = signal<string | undefined>(undefined);
   readonly trackByHour = trackByHour;
   readonly trackByHourSegment = trackByHourSegment;
 
@@ -102,6 +105,23 @@ export abstract class TimeGridViewBase implements OnInit, DoCheck, OnDestroy {
 
   get snapSize(): number {
     return this.eventSnapSize || this.hourSegmentHeight;
+  }
+
+  /** A click on a box: selects it, or clears the selection when it was the selected one. */
+  toggleSelection(event: Ev): void {
+    const selecting = this.selectedEventId() !== event.eventId;
+    this.selectedEventId.set(selecting ? event.eventId : undefined);
+    this.handleEventClicked(event, selecting);
+  }
+
+  /** Boxes of unchecked calendars stay laid out but hidden. */
+  isShown(event: Ev): boolean {
+    return this.calendarRepository.isCalendarCheck(event.folderId ?? '');
+  }
+
+  /** The box colour: the folder colour's gradient. */
+  background(event: Ev): string | null {
+    return event.bgcolor ? SharedUtils.getBackgroundGrandientColor(event.bgcolor) || event.bgcolor : null;
   }
 
   handleEventClicked(event: Ev, isSelecting: boolean): void {

@@ -5,28 +5,26 @@ import {
   EventEmitter,
   Input,
   Output,
-  TemplateRef,
   ViewChild,
   ViewEncapsulation,
+  inject,
   signal,
 } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import type { DropEvent } from 'angular-draggable-droppable';
 import type { DayViewHour, DayViewHourSegment, WeekViewHourColumn } from '../common/calendar-layout-types';
 import type { HourSegmentContextMenuEvent } from '../common/calendar-payloads';
 import type { CalendarViewEvent } from '../common/calendar-view-event';
+import { DateAdapter } from '../common/date-adapter';
+import { EventTagColors } from '../common/event-tag-colors';
+import { ViewLanguage } from '../common/view-language';
+import { BoxFace, boxFace } from './box-face';
 import type { GridDrop } from './grid-drop';
 import { segmentAtOffset, segmentTop } from './segment-geometry';
 import { segmentTimeLabel } from './segment-time-label';
 import type { WeekGridViewBase } from './week-grid-view-base';
 import type { AllDayBar, TimeBox } from './week-grid-layout-base';
 import { isWeekendColumn } from './weekend-column';
-
-/** What a week-type view draws inside one bar or box: its event component. */
-export interface WeekGridEventContext {
-  $implicit: AllDayBar | TimeBox;
-  /** True for a box of the time grid, false for a bar of the all-day strip. */
-  timed: boolean;
-}
 
 type Column = WeekViewHourColumn<CalendarViewEvent>;
 
@@ -38,10 +36,11 @@ interface PointerAt {
 
 /**
  * The all-day strip and time grid of a week-type view, placed on the view's root element after
- * its projected header. The view hands in its gestures (`grid`) and draws the event boxes with
- * its own component through the template. The quarter-hour slots are no elements: an hour row
- * per day draws the lines, and each day column takes the clicks, context menus and drops of its
- * slots, so a date change recreates nothing of the grid.
+ * its projected header; the view hands in its gestures (`grid`). The quarter-hour slots are no
+ * elements: an hour row per day draws the lines, and each day column takes the clicks, context
+ * menus and drops of its slots, so a date change recreates nothing of the grid. A box or bar is
+ * two elements with no listeners of its own: the column (or the all-day strip) takes its clicks,
+ * double clicks, context menus and long presses.
  */
 @Component({
   selector: '[qoWeekGrid]',
@@ -50,10 +49,10 @@ interface PointerAt {
   changeDetection: ChangeDetectionStrategy.Default,
   encapsulation: ViewEncapsulation.None,
   templateUrl: './week-grid.component.html',
+  styleUrl: './week-grid.component.scss',
 })
 export class WeekGridComponent {
   @Input({ required: true }) grid!: WeekGridViewBase;
-  @Input({ required: true }) eventTemplate!: TemplateRef<WeekGridEventContext>;
   /** Start of the element ids, which tests and styles address. */
   @Input({ required: true }) idPrefix!: string;
   /** The all-day strip also shows while it holds no bars. */
@@ -67,6 +66,8 @@ export class WeekGridComponent {
 
   @Output() readonly allDayContextMenu = new EventEmitter<{ $event: MouseEvent; date: Date }>();
   @Output() readonly barDoubleClicked = new EventEmitter<CalendarViewEvent>();
+  /** A double click on a box of the time grid. */
+  @Output() readonly boxDoubleClicked = new EventEmitter<CalendarViewEvent>();
   /** A click on empty time: the start of its slot. */
   @Output() readonly segmentClicked = new EventEmitter<Date>();
   /** A context menu on empty time or on the time labels (then the first day's slot). */
@@ -78,6 +79,13 @@ export class WeekGridComponent {
   readonly dragOverAt = signal<{ column: number; top: number } | undefined>(undefined);
   readonly isWeekendColumn = isWeekendColumn;
 
+  private readonly dateAdapter = inject(DateAdapter);
+  private readonly tagColors = inject(EventTagColors);
+  private readonly language = inject(ViewLanguage).language;
+  private readonly noTitle: string = inject(TranslateService).instant('CALENDARS.NO_TITLE');
+  /** Faces by record and language: a record's face is worked out once. */
+  private readonly faces = new WeakMap<CalendarViewEvent, { language: string; face: BoxFace }>();
+
   hourHeight(): number {
     return this.grid.hourSegments * this.grid.hourSegmentHeight;
   }
@@ -87,18 +95,93 @@ export class WeekGridComponent {
     return first ? segmentTimeLabel(first.displayDate ?? first.date, this.grid.locale) : '';
   }
 
+  faceOf(event: CalendarViewEvent): BoxFace {
+    const language = this.language();
+    const known = this.faces.get(event);
+    if (known?.language === language) {
+      return known.face;
+    }
+    const face = boxFace(event, this.dateAdapter, language, this.noTitle);
+    this.faces.set(event, { language, face });
+    return face;
+  }
+
+  tagColor(event: CalendarViewEvent): string {
+    return this.tagColors.colorOf(event.t);
+  }
+
+  /** The phone's outline of the appointment being created. */
+  isMobilePlaceholder(event: CalendarViewEvent): boolean {
+    return !!event.isNewInMobile && !event.allDay;
+  }
+
   columnClicked(event: MouseEvent, column: Column, element: HTMLElement): void {
-    const segment = this.emptySlotUnder(event, column, element);
+    if (this.boxClicked(event)) {
+      return;
+    }
+    const segment = this.grid.hourSegmentClicked.observed ? this.segmentUnder(event, column, element) : undefined;
     if (segment) {
       this.segmentClicked.emit(segment.date);
     }
   }
 
   columnContextMenu(event: MouseEvent, column: Column, element: HTMLElement): void {
-    const segment = this.segmentContextMenu.observed ? this.emptySlotUnder(event, column, element) : undefined;
+    if (this.boxContextMenu(event)) {
+      return;
+    }
+    const segment = this.segmentContextMenu.observed ? this.segmentUnder(event, column, element) : undefined;
     if (segment) {
       this.segmentContextMenu.emit({ $event: event, segment });
     }
+  }
+
+  /** A click on a box or bar selects it (or clears its selection); true when there was one. */
+  boxClicked(event: Event): boolean {
+    const positioned = this.positionedAt(event.target);
+    if (positioned) {
+      this.grid.toggleSelection(positioned.event);
+    }
+    return !!positioned;
+  }
+
+  boxDoubleClick(event: MouseEvent): void {
+    const positioned = this.positionedAt(event.target);
+    if (positioned) {
+      const timed = !!this.containerOf(event.target)?.dataset['box'];
+      (timed ? this.boxDoubleClicked : this.barDoubleClicked).emit(positioned.event);
+    }
+  }
+
+  /** A context menu on a box or bar; true when there was one. */
+  boxContextMenu(event: MouseEvent): boolean {
+    const positioned = this.positionedAt(event.target);
+    if (positioned) {
+      this.grid.onContextMenuClicked.emit({ $event: event, calendarEvent: positioned });
+    }
+    return !!positioned;
+  }
+
+  boxLongPress(event: TouchEvent): void {
+    const positioned = this.positionedAt(event.target);
+    if (positioned) {
+      this.grid.longPressClicked.emit(positioned.event);
+    }
+  }
+
+  private containerOf(target: EventTarget | null): HTMLElement | null {
+    return target instanceof Element ? target.closest<HTMLElement>('.cal-event-container') : null;
+  }
+
+  /** The box or bar a pointer event hit, from its container's place in the layout. */
+  private positionedAt(target: EventTarget | null): TimeBox | AllDayBar | undefined {
+    const container = this.containerOf(target);
+    const view = this.grid.view();
+    if (!container || !view) {
+      return undefined;
+    }
+    const [box, bar] = [container.dataset['box'], container.dataset['bar']];
+    const [outer, inner] = (box ?? bar ?? '').split(':').map(Number);
+    return box !== undefined ? view.hourColumns[outer]?.events[inner] : view.allDayEventRows[outer]?.row[inner];
   }
 
   labelContextMenu(event: MouseEvent, element: HTMLElement): void {
@@ -123,12 +206,6 @@ export class WeekGridComponent {
     if (segment) {
       this.grid.eventDropped(drop, segment.date, false);
     }
-  }
-
-  /** The slot under a pointer on empty time; nothing on a bar or box. */
-  private emptySlotUnder(event: MouseEvent, column: Column, element: HTMLElement): DayViewHourSegment | undefined {
-    const target = event.target instanceof Element ? event.target : null;
-    return target?.closest('.cal-event-container') ? undefined : this.segmentUnder(event, column, element);
   }
 
   /** The slot at the pointer: measured from its hour row where the pointer is on one, else from the column. */

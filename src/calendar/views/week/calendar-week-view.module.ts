@@ -4,7 +4,6 @@ import { ResizableModule } from 'angular-resizable-element';
 import { SharedModule } from '../../../shared/shared.module';
 import { CalendarCommonModule } from '../common/calendar-common.module';
 import { WeekGridModule } from '../time-grid/week-grid.module';
-import { CalendarWeekViewEventComponent } from './calendar-week-view-event.component';
 import { CalendarWeekViewHeaderComponent } from './calendar-week-view-header.component';
 import { CalendarWeekViewComponent } from './calendar-week-view.component';
 
@@ -12,7 +11,6 @@ import { CalendarWeekViewComponent } from './calendar-week-view.component';
   declarations: [
     CalendarWeekViewComponent,
     CalendarWeekViewHeaderComponent,
-    CalendarWeekViewEventComponent,
   ],
   imports: [SharedModule, CalendarCommonModule, WeekGridModule, DragAndDropModule, ResizableModule],
   exports: [CalendarWeekViewComponent, CalendarCommonModule, DragAndDropModule, ResizableModule],
