@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
@@ -75,10 +76,17 @@ export class WeekGridComponent {
 
   @ViewChild('timeline') timeline?: ElementRef<HTMLElement>;
 
+  /**
+   * The appointment whose boxes and bars carry the drag and resize machinery: the last one the
+   * pointer came over or went down on. Every other box is drawn without it. Kept by record, so a
+   * live layout during a gesture keeps the element being dragged.
+   */
+  readonly armed = signal<CalendarViewEvent | undefined>(undefined);
   /** The slot under a dragged bar or box: its day column and top. */
   readonly dragOverAt = signal<{ column: number; top: number } | undefined>(undefined);
   readonly isWeekendColumn = isWeekendColumn;
 
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly dateAdapter = inject(DateAdapter);
   private readonly tagColors = inject(EventTagColors);
   private readonly language = inject(ViewLanguage).language;
@@ -168,6 +176,42 @@ export class WeekGridComponent {
     }
   }
 
+  /** The pointer came over a box or bar: it gets the gesture machinery, unless a gesture runs. */
+  armAt(event: MouseEvent): void {
+    const positioned = this.positionedAt(event.target);
+    if (positioned && positioned.event !== this.armed() && this.canArm(positioned) && !this.gestureRunning()) {
+      this.armed.set(positioned.event);
+    }
+  }
+
+  /**
+   * A press on a box or bar that is not armed yet (a touch, or a mouse that came in without a
+   * move): arm it at once and hand the same press to its armed element, so the gesture starts.
+   */
+  armAndPress(event: MouseEvent | TouchEvent): void {
+    const positioned = this.positionedAt(event.target);
+    const source = this.containerOf(event.target);
+    if (!positioned || !source || positioned.event === this.armed() || !this.canArm(positioned) || this.gestureRunning()) {
+      return;
+    }
+    this.armed.set(positioned.event);
+    this.cdr.detectChanges();
+    const key = source.dataset['box'] !== undefined ? `[data-box="${source.dataset['box']}"]` : `[data-bar="${source.dataset['bar']}"]`;
+    const armed = source.ownerDocument.querySelector<HTMLElement>(`.cal-armed${key}`);
+    const handle = (event.target as Element).closest('.cal-resize-handle');
+    const edge = handle?.classList.contains('cal-resize-handle-before-start') ? 'before-start' : 'after-end';
+    const target = handle ? armed?.querySelector(`.cal-resize-handle-${edge}`) : armed?.querySelector('.cal-event');
+    (target ?? armed)?.dispatchEvent(repeatedPress(event));
+  }
+
+  private canArm(positioned: TimeBox | AllDayBar): boolean {
+    return !!positioned.event.draggable || !!positioned.event.resizable;
+  }
+
+  private gestureRunning(): boolean {
+    return this.grid.dragActive() || this.grid.timeEventResizes.size > 0 || this.grid.allDayEventResizes.size > 0;
+  }
+
   private containerOf(target: EventTarget | null): HTMLElement | null {
     return target instanceof Element ? target.closest<HTMLElement>('.cal-event-container') : null;
   }
@@ -230,4 +274,32 @@ export class WeekGridComponent {
     }
     return undefined;
   }
+}
+
+/** The same press again, for the element that now stands where it went down. */
+function repeatedPress(event: MouseEvent | TouchEvent): Event {
+  if (typeof TouchEvent !== 'undefined' && event instanceof TouchEvent) {
+    return new TouchEvent(event.type, {
+      bubbles: true,
+      cancelable: true,
+      touches: Array.from(event.touches),
+      targetTouches: Array.from(event.targetTouches),
+      changedTouches: Array.from(event.changedTouches),
+    });
+  }
+  const mouse = event as MouseEvent;
+  return new MouseEvent(mouse.type, {
+    bubbles: true,
+    cancelable: true,
+    button: mouse.button,
+    buttons: mouse.buttons,
+    clientX: mouse.clientX,
+    clientY: mouse.clientY,
+    screenX: mouse.screenX,
+    screenY: mouse.screenY,
+    ctrlKey: mouse.ctrlKey,
+    shiftKey: mouse.shiftKey,
+    altKey: mouse.altKey,
+    metaKey: mouse.metaKey,
+  });
 }

@@ -13,6 +13,7 @@ import {
   dragWithMouse,
   fakeCalendarRepository,
   placeElement,
+  pointAt,
   timeGridTestProviders,
 } from '../time-grid/testing/time-grid-test-bed';
 import { CalendarWeekViewComponent } from './calendar-week-view.component';
@@ -331,7 +332,7 @@ describe('CalendarWeekViewComponent drag, drop and resize', () => {
       ).length;
     expect(visibleBoxes()).toBe(2);
 
-    const first = boxOf(root, 'Overnight');
+    const first = pointAt(boxOf(root, 'Overnight'), fixture);
     first.dispatchEvent(
       new MouseEvent('mousedown', {
         bubbles: true,
@@ -417,9 +418,9 @@ describe('CalendarWeekViewComponent drag, drop and resize', () => {
       title: 'New',
       resizable: { beforeStart: true, afterEnd: true },
     });
-    const { root, changes, changing } = createView({ events: [placeholder] });
+    const { root, fixture, changes, changing } = createView({ events: [placeholder] });
     placeGrid(root);
-    const box = boxOf(root, 'New');
+    const box = pointAt(boxOf(root, 'New'), fixture);
     placeElement(box, { left: 270, top: 820, width: 100, height: 80 });
     const grip = box.querySelector(handle)!;
     const y = dy > 0 ? 898 : 822;

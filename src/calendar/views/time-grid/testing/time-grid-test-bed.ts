@@ -94,6 +94,17 @@ export function placeElement(
   });
 }
 
+/**
+ * Brings the mouse over a box or bar, as a real mouse does before it presses: the grid then gives
+ * that box its drag and resize machinery. Returns the box's element as drawn now.
+ */
+export function pointAt(box: HTMLElement, fixture: { detectChanges(): void }): HTMLElement {
+  box.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+  fixture.detectChanges();
+  const key = box.dataset['box'] !== undefined ? `[data-box="${box.dataset['box']}"]` : `[data-bar="${box.dataset['bar']}"]`;
+  return box.ownerDocument.querySelector<HTMLElement>(`.cal-armed${key}`) ?? box;
+}
+
 /** Presses the left button on `element` at (x, y), moves through `path` and lets go at its end. */
 export function dragWithMouse(
   element: Element,
