@@ -19,7 +19,6 @@ import { WeekBeforeRender } from '../common/calendar-payloads';
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { warnInvalidEvents, weekViewRange } from '../common/calendar-view-helpers';
 import { normaliseWeekStartsOn } from '../common/date-adapter';
-import { trackByDayOrWeekEvent, trackByWeekDayHeaderDate } from '../common/track-by';
 import { carrySegmentClasses, restoreOriginalBoxes } from './grid-preview';
 import { SegmentBand, segmentBands } from './segment-geometry';
 import { TimeGridViewBase } from './time-grid-view-base';
@@ -69,8 +68,6 @@ export abstract class WeekGridLayoutBase extends TimeGridViewBase implements OnC
   readonly segmentBands = signal<SegmentBand[][]>([]);
   readonly calendarId = Symbol('time-grid');
 
-  readonly trackByWeekDayHeaderDate = trackByWeekDayHeaderDate;
-  readonly trackByDayOrWeekEvent = trackByDayOrWeekEvent;
 
   protected readonly timelinePeriodMs: number = 2000;
 

@@ -103,6 +103,14 @@ export class WeekGridComponent {
     return first ? segmentTimeLabel(first.displayDate ?? first.date, this.grid.locale) : '';
   }
 
+  /**
+   * Boxes keep their elements by place, so a new period rebinds the elements it has; the armed
+   * appointment's keep theirs by record, so a live layout never takes the dragged element away.
+   */
+  boxKey(index: number, event: CalendarViewEvent): string | number {
+    return event === this.armed() ? `armed:${event.eventId}` : index;
+  }
+
   faceOf(event: CalendarViewEvent): BoxFace {
     const language = this.language();
     const known = this.faces.get(event);
