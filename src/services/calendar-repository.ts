@@ -100,6 +100,9 @@ export class CalendarRepository {
 
   // Folder side.
   calendarFolders: CalendarFolder[] = [];
+  /** Check flags by folder id for the tree in `calendarFolders`; a new tree starts afresh. */
+  private readonly checkedById = new Map<string, boolean>();
+  private checkedByIdFor?: CalendarFolder[];
 
   // Compose side.
   userProfile?: UserProfile;
@@ -198,8 +201,21 @@ export class CalendarRepository {
     return findRootFolder(this.calendarFolders, folder);
   }
 
+  /** Whether the folder is checked; worked out once per folder and tree, as every box asks. */
   isCalendarCheck(id: string | undefined | null): boolean {
-    return !!id && isFolderChecked(this.calendarFolders, id);
+    if (!id) {
+      return false;
+    }
+    if (this.checkedByIdFor !== this.calendarFolders) {
+      this.checkedById.clear();
+      this.checkedByIdFor = this.calendarFolders;
+    }
+    let checked = this.checkedById.get(id);
+    if (checked === undefined) {
+      checked = isFolderChecked(this.calendarFolders, id);
+      this.checkedById.set(id, checked);
+    }
+    return checked;
   }
 
   isReadOnlyFolder(id: string | undefined | null): boolean {

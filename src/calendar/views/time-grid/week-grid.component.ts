@@ -4,6 +4,8 @@ import {
   Component,
   ElementRef,
   EventEmitter,
+  HostListener,
+  OnDestroy,
   Input,
   Output,
   ViewChild,
@@ -17,6 +19,7 @@ import type { DayViewHour, DayViewHourSegment, WeekViewHourColumn } from '../com
 import type { HourSegmentContextMenuEvent } from '../common/calendar-payloads';
 import type { CalendarViewEvent } from '../common/calendar-view-event';
 import { DateAdapter } from '../common/date-adapter';
+import { DelegatedAppointmentCards } from '../common/delegated-appointment-cards';
 import { EventTagColors } from '../common/event-tag-colors';
 import { ViewLanguage } from '../common/view-language';
 import { BoxFace, boxFace } from './box-face';
@@ -52,7 +55,7 @@ interface PointerAt {
   templateUrl: './week-grid.component.html',
   styleUrl: './week-grid.component.scss',
 })
-export class WeekGridComponent {
+export class WeekGridComponent implements OnDestroy {
   @Input({ required: true }) grid!: WeekGridViewBase;
   /** Start of the element ids, which tests and styles address. */
   @Input({ required: true }) idPrefix!: string;
@@ -87,6 +90,8 @@ export class WeekGridComponent {
   readonly isWeekendColumn = isWeekendColumn;
 
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly cards = new DelegatedAppointmentCards();
   private readonly dateAdapter = inject(DateAdapter);
   private readonly tagColors = inject(EventTagColors);
   private readonly language = inject(ViewLanguage).language;
@@ -101,6 +106,34 @@ export class WeekGridComponent {
   hourLabel(hour: DayViewHour): string {
     const first = hour.segments[0];
     return first ? segmentTimeLabel(first.displayDate ?? first.date, this.grid.locale) : '';
+  }
+
+  ngOnDestroy(): void {
+    this.cards.leave();
+  }
+
+  /** The hover card of the box or bar under the pointer; none while a gesture runs. */
+  @HostListener('mouseover', ['$event'])
+  pointerOver(event: MouseEvent): void {
+    const face = event.target instanceof Element ? event.target.closest<HTMLElement>('.cal-event') : null;
+    const positioned = face ? this.positionedAt(face) : undefined;
+    if (!face || !positioned || this.gestureRunning()) {
+      return;
+    }
+    const key = placeKey(this.containerOf(face));
+    this.cards.enter(
+      face,
+      positioned.event,
+      { placement: this.grid.tooltipPlacement, appendToBody: this.grid.tooltipAppendToBody, delay: this.grid.tooltipDelay },
+      () => this.host.querySelector<HTMLElement>(`.cal-event-container${key} .cal-event`),
+    );
+  }
+
+  @HostListener('mouseout', ['$event'])
+  pointerOut(event: MouseEvent): void {
+    if (!this.cards.isOn(event.relatedTarget)) {
+      this.cards.leave();
+    }
   }
 
   /**
@@ -204,8 +237,7 @@ export class WeekGridComponent {
     }
     this.armed.set(positioned.event);
     this.cdr.detectChanges();
-    const key = source.dataset['box'] !== undefined ? `[data-box="${source.dataset['box']}"]` : `[data-bar="${source.dataset['bar']}"]`;
-    const armed = source.ownerDocument.querySelector<HTMLElement>(`.cal-armed${key}`);
+    const armed = this.host.querySelector<HTMLElement>(`.cal-armed${placeKey(source)}`);
     const handle = (event.target as Element).closest('.cal-resize-handle');
     const edge = handle?.classList.contains('cal-resize-handle-before-start') ? 'before-start' : 'after-end';
     const target = handle ? armed?.querySelector(`.cal-resize-handle-${edge}`) : armed?.querySelector('.cal-event');
@@ -282,6 +314,12 @@ export class WeekGridComponent {
     }
     return undefined;
   }
+}
+
+/** The selector part that finds the element of a box or bar by its place, however it is drawn. */
+export function placeKey(container: HTMLElement | null): string {
+  const box = container?.dataset['box'];
+  return box !== undefined ? `[data-box="${box}"]` : `[data-bar="${container?.dataset['bar'] ?? ''}"]`;
 }
 
 /** The same press again, for the element that now stands where it went down. */

@@ -6,7 +6,10 @@ import {
   HourSegmentContextMenuEvent,
   WeekBeforeRender,
 } from '../common/calendar-payloads';
+import { of } from 'rxjs';
+import { AppointmentTooltipSource } from '../common/appointment-tooltip-source';
 import { CalendarViewEvent } from '../common/calendar-view-event';
+import { TooltipDetails } from '../common/tooltip-details';
 import {
   appointment,
   createTimeGridView,
@@ -211,6 +214,27 @@ describe('CalendarWeekViewComponent pointer input', () => {
     });
     root.querySelector<HTMLElement>('#weekViewCalHourCol_2_14 .cal-hour-segment')!.click();
     expect(clicks).toEqual([at(17, 14)]);
+  });
+
+  it('shows the hover card of the box under the pointer after the delay, and drops it when the pointer leaves', async () => {
+    const meeting = appointment(at(17, 9), at(17, 10), { title: 'Meeting' });
+    const { root, fixture } = createView({ events: [meeting], inputs: { tooltipDelay: 5 } });
+    const details: TooltipDetails = { organizer: 'boss@example.com', replyType: 'AC', description: 'Agenda', at: [] };
+    const asked = vi.spyOn(TestBed.inject(AppointmentTooltipSource), 'details').mockReturnValue(of(details));
+    const cards = () => document.body.querySelectorAll('qo-calendar-tooltip-window').length;
+    const face = boxOf(root, 'Meeting').querySelector('.cal-event')!;
+    face.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+    // The box is drawn anew for gestures meanwhile; the card finds the element that draws it now.
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(asked).toHaveBeenCalledWith(meeting);
+    expect(cards()).toBe(1);
+    const shown = boxOf(root, 'Meeting').querySelector('.cal-event')!;
+    shown.dispatchEvent(new MouseEvent('mouseout', { bubbles: true, relatedTarget: shown.querySelector('*') ?? shown }));
+    expect(cards()).toBe(1);
+    shown.dispatchEvent(new MouseEvent('mouseout', { bubbles: true, relatedTarget: root }));
+    expect(cards()).toBe(0);
+    asked.mockRestore();
   });
 
   it('puts the boxes beneath an open app switcher and back when it closes', async () => {

@@ -16,6 +16,7 @@ import {
 import { CalendarEventTimesChangedEvent } from '../../common/calendar-payloads';
 import { CalendarViewEvent } from '../../common/calendar-view-event';
 import { TimeGridViewBase } from '../time-grid-view-base';
+import { placeKey } from '../week-grid.component';
 
 /**
  * The calendar repository as the time grids use it: folders named in `unchecked` are hidden and
@@ -101,8 +102,7 @@ export function placeElement(
 export function pointAt(box: HTMLElement, fixture: { detectChanges(): void }): HTMLElement {
   box.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
   fixture.detectChanges();
-  const key = box.dataset['box'] !== undefined ? `[data-box="${box.dataset['box']}"]` : `[data-bar="${box.dataset['bar']}"]`;
-  return box.ownerDocument.querySelector<HTMLElement>(`.cal-armed${key}`) ?? box;
+  return box.ownerDocument.querySelector<HTMLElement>(`.cal-armed${placeKey(box)}`) ?? box;
 }
 
 /** Presses the left button on `element` at (x, y), moves through `path` and lets go at its end. */
