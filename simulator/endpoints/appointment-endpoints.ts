@@ -21,9 +21,10 @@ import { DAY_MS } from '../mailbox/time';
 import type { SimState } from '../sim-state';
 import { readSaveBody, type SaveRequest } from './appointment-save';
 import { groupware, groupwareReply } from './groupware-route';
+import { contactSearchReply } from './contact-search';
 import { cancelInvitations, deliverInvitations, recordAnswer } from './invitations';
 import { applyItemAction } from './item-actions';
-import { printablePage } from './print-page';
+import { calendarsPrintPage, printablePage, readCalendarPrintQuery, separateWindowPage } from './print-page';
 
 type Json = Record<string, unknown>;
 
@@ -79,6 +80,10 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
     const ref = requireAppointment(mb, req.query.get('id') ?? '');
     return htmlReply(200, printablePage(ref, req.query.get('tz') ?? mb.owner.timeZone));
   }));
+  router.get('/api/printCalendars', groupwareReply(state, ({ mb, req, now }) =>
+    htmlReply(200, calendarsPrintPage(mb, readCalendarPrintQuery(req.query, mb.owner.timeZone), now)),
+  ));
+  router.get('/api/calendarAppointment', groupwareReply(state, ({ mb, req, now }) => htmlReply(200, separateWindowPage(mb, req.query, now))));
 }
 
 export function saveNew(state: SimState, mb: Mailbox, save: SaveRequest, now: number): AppointmentRef {
@@ -95,6 +100,7 @@ export function createdReply(ref: AppointmentRef): Json {
 export function searchReply(mb: Mailbox, body: Json, now: number): Json {
   const types = String(body['types'] ?? 'appointment');
   const sortBy = String(body['sortBy'] ?? 'none');
+  if (types.split(',').includes('contact')) return contactSearchReply(mb, body);
   if (!types.split(',').includes('appointment')) return { more: false, offset: 0, sortBy };
   const from = instant(body['calExpandInstStart'], now - 30 * DAY_MS, 'calExpandInstStart');
   const to = instant(body['calExpandInstEnd'], now + 365 * DAY_MS, 'calExpandInstEnd');

@@ -5,16 +5,14 @@ import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 import { Broadcaster } from '../../../services/broadcaster';
 import { CalendarRepository } from '../../../services/calendar-repository';
-import { ConfigService } from '../../../services/config.service';
 import { BroadcastKeys } from '../../../shared/constants/broadcast-keys';
 import { AppointmentDetail } from '../../../shared/models/appointment';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
 import { RootState } from '../../../store/root-state';
 import { isNarrowScreen } from '../../views/common/narrow-screen';
-import { defaultComposeTimes, nextFullHourTimes } from './new-appointment-times';
+import { AppointmentEditorOpener } from '../../appointment-editor/appointment-editor-opener';
 
 const OPEN_DELAY_MS = 10;
-const DEFAULT_CALENDAR_PREF = 'zimbraPrefDefaultCalendarId';
 const CREATE_PATH_MARK = '/cal-ev-create?to=';
 
 /** What the calendar page receives to open the editor for a new appointment. */
@@ -34,8 +32,8 @@ export class RouteToCreateEventComponent implements OnInit {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly configService = inject(ConfigService);
   private readonly broadcaster = inject(Broadcaster);
+  private readonly editorOpener = inject(AppointmentEditorOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly isPhone = isNarrowScreen();
 
@@ -84,27 +82,7 @@ export class RouteToCreateEventComponent implements OnInit {
   }
 
   openNewAppointment(to: string, isPhone: boolean): void {
-    const repository = this.calendarRepository;
-    repository.initCalendarComposeView();
-    const model = repository.appointmentInComposeModel;
-    const now = new Date();
-    repository.initCalendarComposeViewForTimePoint(now);
-    const times = defaultComposeTimes(now, isPhone);
-    model.startDate = times.start;
-    model.endDate = times.end;
-    model.isAllDay = false;
-    repository.initDefaultComposeAppointmentData(model);
-    repository.genNewEventAndUpdateChangeInCalendar(model);
-
-    const appointment = repository.newAppointmentFullComposeMapping(model);
-    const editorTimes = nextFullHourTimes(model.startDate);
-    appointment.startDateData = [{ d: editorTimes.start }];
-    appointment.endDateData = [{ d: editorTimes.end }];
-    const defaultCalendar = this.configService.prefs[DEFAULT_CALENDAR_PREF];
-    const calendarId = Array.isArray(defaultCalendar) ? defaultCalendar[0] : defaultCalendar;
-    if (calendarId) {
-      appointment.l = appointment.ciFolder = repository.getCheckedCalendarFolder(calendarId);
-    }
+    const appointment = this.editorOpener.newAppointmentRecord(isPhone);
     console.log('[New Compose Appointment]: ', appointment);
     const payload: CreateNewEventAppointment = { appoinment: appointment, attendee: to };
     this.broadcaster.broadcast(BroadcastKeys.CREATE_NEW_EVENT_APPOINTMENT, payload);
