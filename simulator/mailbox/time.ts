@@ -38,11 +38,28 @@ export function isValidTimeZone(tz: string): boolean {
 /** The en-US text of the formatter: "MM/DD/YYYY, HH:mm:ss". */
 const US_WALL = /^(\d{2})\/(\d{2})\/(\d+), (\d{2}):(\d{2}):(\d{2})$/;
 
+/** Answers of the pure conversions below by zone and input: searches ask for the same ones again and again. */
+const MEMO_LIMIT = 100_000;
+const wallMemo = new Map<string, { date: string; time: string }>();
+const instantMemo = new Map<string, number>();
+
+function remembered<T>(memo: Map<string, T>, key: string, work: () => T): T {
+  let value = memo.get(key);
+  if (value === undefined) {
+    if (memo.size >= MEMO_LIMIT) memo.clear();
+    value = work();
+    memo.set(key, value);
+  }
+  return value;
+}
+
 /** "YYYYMMDD" and "HHmmss" of an instant in a valid zone. */
 function wallParts(ms: number, tz: string): { date: string; time: string } {
-  const m = US_WALL.exec(formatterOf(tz)!.format(ms));
-  if (!m) throw badRequest(`no wall time for ${ms} in ${tz}`);
-  return { date: `${m[3].padStart(4, '0')}${m[1]}${m[2]}`, time: `${m[4]}${m[5]}${m[6]}` };
+  return remembered(wallMemo, `${tz}|${ms}`, () => {
+    const m = US_WALL.exec(formatterOf(tz)!.format(ms));
+    if (!m) throw badRequest(`no wall time for ${ms} in ${tz}`);
+    return { date: `${m[3].padStart(4, '0')}${m[1]}${m[2]}`, time: `${m[4]}${m[5]}${m[6]}` };
+  });
 }
 
 /**
@@ -76,6 +93,10 @@ export function isDateOnly(text: string): boolean {
 
 /** The instant a groupware date-time names: "Z" texts are UTC, others wall time of `tz`, dates midnight of `tz`. */
 export function toInstant(text: string, tz: string): number {
+  return remembered(instantMemo, `${tz}|${text}`, () => readInstant(text, tz));
+}
+
+function readInstant(text: string, tz: string): number {
   const date = DATE.exec(text);
   if (date) return checked(zonedToInstant(Date.UTC(+date[1], +date[2] - 1, +date[3]), safeZone(tz)), text);
   const dt = DATE_TIME.exec(text);
