@@ -12,7 +12,7 @@ import { SetCalendarTag } from '../store/app/app.actions';
 import { LoadTagsSuccess } from '../store/mail-tag/mail-tag.actions';
 import { getMailTags } from '../store/mail-tag/mail-tag.selectors';
 import { LoadCalendarEventsSuccess } from '../store/calendar/calendar-event.actions';
-import { SetCalendarFolders } from '../store/calendar/calendar-folder.actions';
+import { SetCalendarFolders, UpdateCalendarFolderSuccess } from '../store/calendar/calendar-folder.actions';
 import { PHONE_SHELL } from '../platform/phone-shell-api';
 import { AppointmentSearchRequest } from '../shared/models/appointment';
 import { CalendarEvent } from '../shared/models/calendar-event';
@@ -146,6 +146,16 @@ describe('CalendarRepository folder tree', () => {
     common.getUserCalendarFolders.mockReturnValueOnce(of({}));
     repo.getUserCalendarFolders();
     expect(folders()).toHaveLength(5);
+  });
+
+  it('answers check flags from the current tree: a stored change of a flag is seen at once', () => {
+    const { repo, store } = setup();
+    repo.getUserCalendarFolders();
+    expect([repo.isCalendarCheck('10'), repo.isCalendarCheck('10')]).toEqual([true, true]);
+    store.dispatch(new UpdateCalendarFolderSuccess({ id: '10', changes: { f: '' } }));
+    expect(repo.isCalendarCheck('10')).toBe(false);
+    store.dispatch(new UpdateCalendarFolderSuccess({ id: '10', changes: { f: '#' } }));
+    expect(repo.isCalendarCheck('10')).toBe(true);
   });
 
   it.each([

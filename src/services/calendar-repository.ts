@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import {
   CreateCalendarEventSuccess,
   DeleteCalendarEventSuccess,
@@ -104,6 +104,9 @@ export class CalendarRepository {
 
   // Folder side.
   calendarFolders: CalendarFolder[] = [];
+  /** Check flags by folder id for the tree in `calendarFolders`; a new tree starts afresh. */
+  private readonly checkedById = new Map<string, boolean>();
+  private checkedByIdFor?: CalendarFolder[];
 
   // Compose side.
   userProfile?: UserProfile;
@@ -112,6 +115,9 @@ export class CalendarRepository {
 
   /** Sequence of range loads; a reply of an older load is dropped. */
   private rangeLoadSeq = 0;
+  private readonly rangeSettledSubject = new Subject<void>();
+  /** The latest range load has ended: its events are stored, it failed, or it asked nothing. */
+  readonly rangeSettled: Observable<void> = this.rangeSettledSubject.asObservable();
 
   private readonly mappingContext: EventMappingContext = {
     isMobileScreen: this.isMobileScreen,
@@ -211,8 +217,21 @@ export class CalendarRepository {
     return findRootFolder(this.calendarFolders, folder);
   }
 
+  /** Whether the folder is checked; worked out once per folder and tree, as every box asks. */
   isCalendarCheck(id: string | undefined | null): boolean {
-    return !!id && isFolderChecked(this.calendarFolders, id);
+    if (!id) {
+      return false;
+    }
+    if (this.checkedByIdFor !== this.calendarFolders) {
+      this.checkedById.clear();
+      this.checkedByIdFor = this.calendarFolders;
+    }
+    let checked = this.checkedById.get(id);
+    if (checked === undefined) {
+      checked = isFolderChecked(this.calendarFolders, id);
+      this.checkedById.set(id, checked);
+    }
+    return checked;
   }
 
   isReadOnlyFolder(id: string | undefined | null): boolean {
@@ -311,6 +330,7 @@ export class CalendarRepository {
       if (fullMonth) {
         this.addAllCalendarEvents([]);
       }
+      this.rangeSettledSubject.next();
       return;
     }
     this.rangeStatus.started();
@@ -322,12 +342,14 @@ export class CalendarRepository {
         }
         this.rangeStatus.loaded();
         this.addAllCalendarEvents(Array.isArray(reply?.appt) ? mapHitsToEvents(reply.appt, this.mappingContext) : []);
+        this.rangeSettledSubject.next();
       },
       error: (err: unknown) => {
         console.error('[CalendarRepository][getCalendarEvents]', errorText(err));
         if (seq === this.rangeLoadSeq) {
           // What was shown stays; the user is told it may be out of date.
           this.rangeStatus.failed(() => this.getCalendarEvents(fullMonth, date, daysBefore, daysAfter));
+          this.rangeSettledSubject.next();
         }
       },
     });
@@ -338,6 +360,7 @@ export class CalendarRepository {
     this.rangeLoadSeq++;
     // The dropped load neither stays busy nor reports its failure.
     this.rangeStatus.loaded();
+    this.rangeSettledSubject.next();
   }
 
   getShareFolderQuery(folders: CalendarFolder[]): string {

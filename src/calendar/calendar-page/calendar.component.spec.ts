@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { CommonService } from '../../services/common.service';
@@ -37,6 +37,7 @@ function setup(options: { prefs?: Prefs; profileText?: string } = {}) {
     getCalendarEvents: vi.fn(),
     initCalendarEvent: vi.fn(),
     getTags: vi.fn(),
+    rangeSettled: new Subject<void>(),
   };
   const common = { getSavedSearchFolder: vi.fn(() => of([{ id: '1', name: 'Meetings', query: 'is:meeting' }])) };
   const toast = { show: vi.fn(), showPlainMessage: vi.fn() };

@@ -128,6 +128,12 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly view = signal<CalendarView>(CalendarView.Day);
   readonly selectingView = signal<SelectingView>({ view: CalendarView.Day, titleCode: VIEW_TITLE_CODES[CalendarView.Day] });
   readonly viewDate = signal<Date>(new Date());
+  /** While the events of a new period load, the open view keeps drawing the period it shows. */
+  private readonly heldDate = signal<Date | undefined>(undefined);
+  /** The date the open view draws: it moves to a new period once that period's events are in. */
+  readonly shownDate = computed(() => this.heldDate() ?? this.viewDate());
+  /** A view switch is loading: the new view draws its date at once. */
+  private switchingView = false;
   readonly excludeDays = signal<number[]>([]);
   readonly firstDayOfWeek = signal(1);
   readonly weekStartsOn = signal(1);
@@ -195,6 +201,10 @@ export class CalendarComponent implements OnInit, OnDestroy {
         this.calendarRepository.totalCalendarEvents = events;
         this.refresh.next(undefined);
       });
+    this.calendarRepository.rangeSettled.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.heldDate.set(undefined);
+      this.switchingView = false;
+    });
     const profile = storedProfile(this.desktopShell.getStoredText(StorageKeys.PROFILE_USER));
     if (profile) {
       this.calendarRepository.userProfile = profile;
@@ -232,6 +242,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   // ---- view switching and navigation ------------------------------------------------
 
   setView(target: CalendarView): void {
+    this.heldDate.set(undefined);
+    this.switchingView = true;
     const plan = planViewSwitch(target, this.viewDate(), new Date(), getWorkDays(this.pref(WORKING_HOURS_PREF)));
     this.viewDate.set(plan.viewDate);
     this.selectingView.set(plan.selectingView);
@@ -256,11 +268,13 @@ export class CalendarComponent implements OnInit, OnDestroy {
 
   /** A navigation control's date: shown at once, then its range is loaded. */
   navigateTo(date: Date): void {
+    const shown = this.switchingView ? undefined : this.shownDate();
     this.viewDate.set(date);
-    this.viewDateChange(date);
+    this.viewDateChange(date, shown);
   }
 
-  viewDateChange(date: Date): void {
+  /** `shown`: the date the view draws now, kept until the new range has loaded. */
+  viewDateChange(date: Date, shown?: Date): void {
     this.broadcaster.broadcast(BroadcastKeys.DATE_CHANGE_FROM_CALENDAR, date);
     const view = this.view();
     const range = dateChangeRange(view);
@@ -271,6 +285,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
         this.viewDate.set(anchor);
       }
       this.calendarRepository.miniCalSelectedDate = new Date(anchor);
+      if (shown && !this.heldDate()) {
+        this.heldDate.set(shown);
+      }
       this.calendarRepository.getCalendarEvents(false, anchor, range.daysBefore, range.daysAfter);
     } else {
       this.broadcaster.broadcast(BroadcastKeys.OPEN_SEARCH_PANEL);

@@ -1,11 +1,10 @@
 import { Directive, TemplateRef, inject, input } from '@angular/core';
+import { appointmentCardInputs, keepCardDetails } from './appointment-card-inputs';
 import { AppointmentTooltipSource } from './appointment-tooltip-source';
 import { CalendarTooltipWindowComponent } from './calendar-tooltip-window.component';
 import { CalendarViewEvent } from './calendar-view-event';
-import { markEvent } from './event-marks';
 import { HoverTooltipBase } from './hover-tooltip-base';
 import { TooltipDetails } from './tooltip-details';
-import { isAllDayMultiple } from './tooltip-texts';
 
 export { DEFAULT_TOOLTIP_DELAY } from './hover-tooltip-base';
 
@@ -38,31 +37,14 @@ export class CalendarTooltipDirective extends HoverTooltipBase<CalendarTooltipWi
       return;
     }
     this.load(this.source.details(event), (details) => {
-      this.writeDetails(event, details);
+      keepCardDetails(event, details);
       this.show(event, details);
     });
   }
 
-  /** The views keep the fetched details on their records; the displayed times stay as they are. */
-  private writeDetails(event: CalendarViewEvent, details: TooltipDetails): void {
-    const { organizer, replyType, description } = details;
-    markEvent(
-      event,
-      details.at ? { organizer, replyType, description, at: details.at } : { organizer, replyType, description },
-    );
-  }
-
   private show(event: CalendarViewEvent, details: TooltipDetails): void {
-    const start = details.start ?? event.start;
-    const end = details.end ?? event.end;
     this.card.show(
-      {
-        contents: this.contents(),
-        event,
-        details,
-        currentLocal: this.currentLanguage || 'en',
-        isAllDayMultiple: isAllDayMultiple(event.allDay, start, end),
-      },
+      appointmentCardInputs(this.contents(), event, details, this.currentLanguage),
       this.tooltipPlacement(),
       this.tooltipAppendToBody(),
     );

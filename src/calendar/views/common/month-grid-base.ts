@@ -1,6 +1,8 @@
 import {
   DestroyRef,
+  ChangeDetectorRef,
   Directive,
+  DoCheck,
   EventEmitter,
   Input,
   LOCALE_ID,
@@ -20,6 +22,7 @@ import { CalendarUtils } from './calendar-utils';
 import { CalendarViewEvent } from './calendar-view-event';
 import { warnInvalidEvents } from './calendar-view-helpers';
 import { DateAdapter } from './date-adapter';
+import { QueuedRefresh } from './queued-refresh';
 import { trackByDate } from './track-by';
 
 export type MonthGridDay = MonthViewDay<CalendarViewEvent>;
@@ -51,7 +54,7 @@ export function monthGridRows(view: MonthView<CalendarViewEvent> | undefined): M
  * which work each input change or refresh brings.
  */
 @Directive()
-export abstract class MonthGridBase implements OnChanges, OnInit {
+export abstract class MonthGridBase implements OnChanges, OnInit, DoCheck {
   @Input() events: CalendarViewEvent[] = [];
   @Input() excludeDays: number[] = [];
   @Input() weekendDays?: number[];
@@ -79,6 +82,8 @@ export abstract class MonthGridBase implements OnChanges, OnInit {
   protected readonly utils = inject(CalendarUtils);
   protected readonly dateAdapter = inject(DateAdapter);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly queuedRefresh = new QueuedRefresh();
 
   /** The date whose month is laid out. */
   protected abstract shownDate(): Date;
@@ -87,7 +92,16 @@ export abstract class MonthGridBase implements OnChanges, OnInit {
   abstract checkActiveDayIsOpen(): void;
 
   ngOnInit(): void {
-    this.refresh?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refreshAll());
+    this.refresh?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.queuedRefresh.queue();
+      this.cdr.markForCheck();
+    });
+  }
+
+  ngDoCheck(): void {
+    if (this.queuedRefresh.due()) {
+      this.refreshAll();
+    }
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -101,6 +115,7 @@ export abstract class MonthGridBase implements OnChanges, OnInit {
     }
     if (bodyDue) {
       this.refreshBody();
+      this.queuedRefresh.servedByInputs();
     }
     if (headerDue || bodyDue) {
       this.emitBeforeViewRender();

@@ -119,6 +119,7 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
     }
     if (layout) {
       this.refreshView();
+      this.queuedRefresh.servedByInputs();
     }
     if (hourGrid || layout) {
       this.emitBeforeViewRender();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CalendarUtils } from '../common/calendar-utils';
 import { CalendarViewEvent } from '../common/calendar-view-event';
-import { appointment, createTimeGridView, placeElement } from '../time-grid/testing/time-grid-test-bed';
+import { appointment, createTimeGridView, placeElement, pointAt } from '../time-grid/testing/time-grid-test-bed';
 import { CalendarDayThreeViewComponent } from './calendar-day-three-view.component';
 import { CalendarDayThreeViewModule } from './calendar-day-three-view.module';
 
@@ -73,7 +73,7 @@ describe('CalendarDayThreeViewComponent', () => {
     const meeting = appointment(at(17, 9), at(17, 10), { title: 'Meeting' });
     const { root, view, fixture, changes } = createView([meeting]);
     const layouts = vi.spyOn(TestBed.inject(CalendarUtils), 'getWeekView');
-    const { box } = boxOf(root, 'Meeting');
+    const box = pointAt(boxOf(root, 'Meeting').box, fixture);
     placeElement(box, { left: 70, top: 720, width: 100, height: 80 });
 
     box.dispatchEvent(
@@ -134,8 +134,11 @@ describe('CalendarDayThreeViewComponent', () => {
     );
     move(220, 800);
     fixture.detectChanges();
+    // Hour 10 of the second column, drawn as a band from 800 px.
     const marked = () =>
-      root.querySelector('#dayThreeViewCalHourCol_1_10 .cal-hour-segment')!.classList.contains('bg-work-hour');
+      Array.from(root.querySelectorAll<HTMLElement>('#dayThreeViewCalHourCol_1 > .cal-segment-band.bg-work-hour')).some(
+        (band) => band.style.top === '800px',
+      );
     expect(marked()).toBe(true);
     document.dispatchEvent(
       new MouseEvent('mouseup', {

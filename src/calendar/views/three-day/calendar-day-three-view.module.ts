@@ -4,17 +4,13 @@ import { ResizableModule } from 'angular-resizable-element';
 import { SharedModule } from '../../../shared/shared.module';
 import { CalendarCommonModule } from '../common/calendar-common.module';
 import { WeekGridModule } from '../time-grid/week-grid.module';
-import { CalendarDayThreeViewEventComponent } from './calendar-day-three-view-event.component';
 import { CalendarDayThreeViewHeaderComponent } from './calendar-day-three-view-header.component';
-import { CalendarDayThreeViewHourSegmentComponent } from './calendar-day-three-view-hour-segment.component';
 import { CalendarDayThreeViewComponent } from './calendar-day-three-view.component';
 
 @NgModule({
   declarations: [
     CalendarDayThreeViewComponent,
     CalendarDayThreeViewHeaderComponent,
-    CalendarDayThreeViewEventComponent,
-    CalendarDayThreeViewHourSegmentComponent,
   ],
   imports: [SharedModule, CalendarCommonModule, WeekGridModule, DragAndDropModule, ResizableModule],
   exports: [CalendarDayThreeViewComponent, CalendarCommonModule, DragAndDropModule, ResizableModule],

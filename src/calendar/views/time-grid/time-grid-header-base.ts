@@ -3,7 +3,6 @@ import type { DropEvent } from 'angular-draggable-droppable';
 import { DateFormatterMethod } from '../common/calendar-base-date-formatter';
 import { WeekDay } from '../common/calendar-layout-types';
 import { CalendarViewEvent } from '../common/calendar-view-event';
-import { trackByWeekDayHeaderDate } from '../common/track-by';
 
 /** The day header cells of a week-type grid: clicks and drops on a day. */
 @Directive()
@@ -17,7 +16,6 @@ export abstract class TimeGridHeaderBase {
     newStart: Date;
   }>();
 
-  readonly trackByWeekDayHeaderDate = trackByWeekDayHeaderDate;
 
   /** The date formats of the day number and of the weekday line. */
   abstract readonly headerFormat: DateFormatterMethod;

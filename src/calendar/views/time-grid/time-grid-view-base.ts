@@ -1,6 +1,7 @@
 import {
   ChangeDetectorRef,
   Directive,
+  DoCheck,
   EventEmitter,
   Input,
   LOCALE_ID,
@@ -8,6 +9,7 @@ import {
   OnInit,
   Output,
   inject,
+  signal,
 } from '@angular/core';
 import { Subject, Subscription } from 'rxjs';
 import { CalendarEventTimesChangedEvent, EventContextMenuEvent, EventSelection } from '../common/calendar-payloads';
@@ -15,8 +17,9 @@ import { CalendarUtils } from '../common/calendar-utils';
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { DateAdapter } from '../common/date-adapter';
 import { isNarrowScreen } from '../common/narrow-screen';
+import { QueuedRefresh } from '../common/queued-refresh';
 import { trackByHour, trackByHourSegment } from '../common/track-by';
-import { CalendarRepository } from '../common/view-services';
+import { CalendarRepository, SharedUtils } from '../common/view-services';
 import { TimeGridMetrics } from './time-grid-metrics';
 import { placeTimeline, startTimelineTimer } from './timeline-timer';
 
@@ -27,7 +30,7 @@ type Ev = CalendarViewEvent;
  * of its boxes, selection, swipes, the refresh stream and the current-time line.
  */
 @Directive()
-export abstract class TimeGridViewBase implements OnInit, OnDestroy {
+export abstract class TimeGridViewBase implements OnInit, DoCheck, OnDestroy {
   readonly isMobileScreen = isNarrowScreen();
 
   @Input() viewDate!: Date;
@@ -56,6 +59,8 @@ export abstract class TimeGridViewBase implements OnInit, OnDestroy {
 
   /** Selections handed to every box, so that each clears its own mark when another is selected. */
   readonly eventRefresh = new Subject<EventSelection>();
+  /** The selected appointment occurrence of the grids that mark the selection themselves. */
+  readonly selectedEventId = signal<string | undefined>(undefined);
   readonly trackByHour = trackByHour;
   readonly trackByHourSegment = trackByHourSegment;
 
@@ -68,6 +73,7 @@ export abstract class TimeGridViewBase implements OnInit, OnDestroy {
 
   private timelineInterval?: Subscription;
   private refreshSubscription?: Subscription;
+  protected readonly queuedRefresh = new QueuedRefresh();
 
   /** The element of the current-time line, once drawn. */
   protected abstract timelineElement(): HTMLElement | undefined;
@@ -81,9 +87,15 @@ export abstract class TimeGridViewBase implements OnInit, OnDestroy {
       placeTimeline(this.timelineElement(), position);
     });
     this.refreshSubscription = this.refresh?.subscribe(() => {
-      this.refreshAll();
+      this.queuedRefresh.queue();
       this.cdr.markForCheck();
     });
+  }
+
+  ngDoCheck(): void {
+    if (this.queuedRefresh.due()) {
+      this.refreshAll();
+    }
   }
 
   ngOnDestroy(): void {
@@ -93,6 +105,23 @@ export abstract class TimeGridViewBase implements OnInit, OnDestroy {
 
   get snapSize(): number {
     return this.eventSnapSize || this.hourSegmentHeight;
+  }
+
+  /** A click on a box: selects it, or clears the selection when it was the selected one. */
+  toggleSelection(event: Ev): void {
+    const selecting = this.selectedEventId() !== event.eventId;
+    this.selectedEventId.set(selecting ? event.eventId : undefined);
+    this.handleEventClicked(event, selecting);
+  }
+
+  /** Boxes of unchecked calendars stay laid out but hidden. */
+  isShown(event: Ev): boolean {
+    return this.calendarRepository.isCalendarCheck(event.folderId ?? '');
+  }
+
+  /** The box colour: the folder colour's gradient. */
+  background(event: Ev): string | null {
+    return event.bgcolor ? SharedUtils.getBackgroundGrandientColor(event.bgcolor) || event.bgcolor : null;
   }
 
   handleEventClicked(event: Ev, isSelecting: boolean): void {

@@ -14,15 +14,14 @@ import {
   WeekDay,
   WeekView,
   WeekViewAllDayEvent,
-  WeekViewHourColumn,
   WeekViewTimeEvent,
 } from '../common/calendar-layout-types';
 import { WeekBeforeRender } from '../common/calendar-payloads';
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { warnInvalidEvents, weekViewRange } from '../common/calendar-view-helpers';
 import { normaliseWeekStartsOn } from '../common/date-adapter';
-import { trackByDayOrWeekEvent, trackByWeekDayHeaderDate } from '../common/track-by';
 import { carrySegmentClasses, restoreOriginalBoxes } from './grid-preview';
+import { SegmentBand, segmentBands } from './segment-geometry';
 import { TimeGridViewBase } from './time-grid-view-base';
 import { WeekGridComponent } from './week-grid.component';
 
@@ -66,12 +65,10 @@ export abstract class WeekGridLayoutBase extends TimeGridViewBase implements OnC
 
   readonly days = signal<WeekDay[]>([]);
   readonly view = signal<WeekView<Ev> | undefined>(undefined);
+  /** The host's slot marks (working hours) of each day column, drawn as bands. */
+  readonly segmentBands = signal<SegmentBand[][]>([]);
   readonly calendarId = Symbol('time-grid');
 
-  readonly trackByWeekDayHeaderDate = trackByWeekDayHeaderDate;
-  readonly trackByDayOrWeekEvent = trackByDayOrWeekEvent;
-  readonly trackByHourColumn = (_index: number, column: WeekViewHourColumn<Ev>): string =>
-    (column.hours[0]?.segments[0]?.date ?? column.date).toISOString();
 
   protected readonly timelinePeriodMs: number = 2000;
 
@@ -91,6 +88,7 @@ export abstract class WeekGridLayoutBase extends TimeGridViewBase implements OnC
     }
     if (body) {
       this.refreshBody();
+      this.queuedRefresh.servedByInputs();
     }
     if (header || body) {
       this.emitBeforeViewRender();
@@ -129,6 +127,13 @@ export abstract class WeekGridLayoutBase extends TimeGridViewBase implements OnC
     if (this.days().length > 0 && view) {
       this.beforeViewRender.emit({ header: this.days(), ...view });
     }
+    this.refreshBands();
+  }
+
+  /** Draws the slot marks of the laid-out columns again. */
+  protected refreshBands(): void {
+    const metrics = this.metrics();
+    this.segmentBands.set((this.view()?.hourColumns ?? []).map((column) => segmentBands(column.hours, metrics)));
   }
 
   getWeekView(events: Ev[]): WeekView<Ev> {
@@ -157,6 +162,7 @@ export abstract class WeekGridLayoutBase extends TimeGridViewBase implements OnC
     carrySegmentClasses(this.view(), next);
     restoreOriginalBoxes(next, originals);
     this.view.set(next);
+    this.refreshBands();
     this.cdr.markForCheck();
   }
 
@@ -175,6 +181,7 @@ export abstract class WeekGridLayoutBase extends TimeGridViewBase implements OnC
     const next = this.getWeekView(this.events);
     carrySegmentClasses(this.view(), next);
     this.view.set(next);
+    this.refreshBands();
     this.cdr.markForCheck();
   }
 

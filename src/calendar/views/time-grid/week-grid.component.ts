@@ -1,38 +1,50 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
+  HostListener,
+  OnDestroy,
   Input,
   Output,
-  TemplateRef,
   ViewChild,
   ViewEncapsulation,
+  inject,
+  signal,
 } from '@angular/core';
-import type { DayViewHourSegment } from '../common/calendar-layout-types';
+import { TranslateService } from '@ngx-translate/core';
+import type { DropEvent } from 'angular-draggable-droppable';
+import type { DayViewHour, DayViewHourSegment, WeekViewHourColumn } from '../common/calendar-layout-types';
+import type { HourSegmentContextMenuEvent } from '../common/calendar-payloads';
 import type { CalendarViewEvent } from '../common/calendar-view-event';
+import { DateAdapter } from '../common/date-adapter';
+import { DelegatedAppointmentCards } from '../common/delegated-appointment-cards';
+import { EventTagColors } from '../common/event-tag-colors';
+import { ViewLanguage } from '../common/view-language';
+import { BoxFace, boxFace } from './box-face';
+import type { GridDrop } from './grid-drop';
+import { segmentAtOffset, segmentTop } from './segment-geometry';
+import { segmentTimeLabel } from './segment-time-label';
 import type { WeekGridViewBase } from './week-grid-view-base';
 import type { AllDayBar, TimeBox } from './week-grid-layout-base';
 import { isWeekendColumn } from './weekend-column';
 
-/** What a week-type view draws inside one bar or box: its event component. */
-export interface WeekGridEventContext {
-  $implicit: AllDayBar | TimeBox;
-  /** True for a box of the time grid, false for a bar of the all-day strip. */
-  timed: boolean;
-}
+type Column = WeekViewHourColumn<CalendarViewEvent>;
 
-/** What a week-type view draws for one hour segment. */
-export interface WeekGridSegmentContext {
-  $implicit: DayViewHourSegment;
-  /** True in the time-label column, false in a day column. */
-  label: boolean;
+/** A pointer report with its position; `target` where the browser gives one. */
+interface PointerAt {
+  clientY: number;
+  target?: EventTarget | null;
 }
 
 /**
  * The all-day strip and time grid of a week-type view, placed on the view's root element after
- * its projected header. The view hands in its gestures (`grid`) and draws the event boxes and
- * hour segments with its own components through the two templates.
+ * its projected header; the view hands in its gestures (`grid`). The quarter-hour slots are no
+ * elements: an hour row per day draws the lines, and each day column takes the clicks, context
+ * menus and drops of its slots, so a date change recreates nothing of the grid. A box or bar is
+ * two elements with no listeners of its own: the column (or the all-day strip) takes its clicks,
+ * double clicks, context menus and long presses.
  */
 @Component({
   selector: '[qoWeekGrid]',
@@ -41,11 +53,10 @@ export interface WeekGridSegmentContext {
   changeDetection: ChangeDetectionStrategy.Default,
   encapsulation: ViewEncapsulation.None,
   templateUrl: './week-grid.component.html',
+  styleUrl: './week-grid.component.scss',
 })
-export class WeekGridComponent {
+export class WeekGridComponent implements OnDestroy {
   @Input({ required: true }) grid!: WeekGridViewBase;
-  @Input({ required: true }) eventTemplate!: TemplateRef<WeekGridEventContext>;
-  @Input({ required: true }) segmentTemplate!: TemplateRef<WeekGridSegmentContext>;
   /** Start of the element ids, which tests and styles address. */
   @Input({ required: true }) idPrefix!: string;
   /** The all-day strip also shows while it holds no bars. */
@@ -59,8 +70,282 @@ export class WeekGridComponent {
 
   @Output() readonly allDayContextMenu = new EventEmitter<{ $event: MouseEvent; date: Date }>();
   @Output() readonly barDoubleClicked = new EventEmitter<CalendarViewEvent>();
+  /** A double click on a box of the time grid. */
+  @Output() readonly boxDoubleClicked = new EventEmitter<CalendarViewEvent>();
+  /** A click on empty time: the start of its slot. */
+  @Output() readonly segmentClicked = new EventEmitter<Date>();
+  /** A context menu on empty time or on the time labels (then the first day's slot). */
+  @Output() readonly segmentContextMenu = new EventEmitter<HourSegmentContextMenuEvent>();
 
   @ViewChild('timeline') timeline?: ElementRef<HTMLElement>;
 
+  /**
+   * The appointment whose boxes and bars carry the drag and resize machinery: the last one the
+   * pointer came over or went down on. Every other box is drawn without it. Kept by record, so a
+   * live layout during a gesture keeps the element being dragged.
+   */
+  readonly armed = signal<CalendarViewEvent | undefined>(undefined);
+  /** The slot under a dragged bar or box: its day column and top. */
+  readonly dragOverAt = signal<{ column: number; top: number } | undefined>(undefined);
   readonly isWeekendColumn = isWeekendColumn;
+
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly cards = new DelegatedAppointmentCards();
+  private readonly dateAdapter = inject(DateAdapter);
+  private readonly tagColors = inject(EventTagColors);
+  private readonly language = inject(ViewLanguage).language;
+  private readonly noTitle: string = inject(TranslateService).instant('CALENDARS.NO_TITLE');
+  /** Faces by record and language: a record's face is worked out once. */
+  private readonly faces = new WeakMap<CalendarViewEvent, { language: string; face: BoxFace }>();
+
+  hourHeight(): number {
+    return this.grid.hourSegments * this.grid.hourSegmentHeight;
+  }
+
+  hourLabel(hour: DayViewHour): string {
+    const first = hour.segments[0];
+    return first ? segmentTimeLabel(first.displayDate ?? first.date, this.grid.locale) : '';
+  }
+
+  ngOnDestroy(): void {
+    this.cards.leave();
+  }
+
+  /** The hover card of the box or bar under the pointer; none while a gesture runs. */
+  @HostListener('mouseover', ['$event'])
+  pointerOver(event: MouseEvent): void {
+    const face = event.target instanceof Element ? event.target.closest<HTMLElement>('.cal-event') : null;
+    const positioned = face ? this.positionedAt(face) : undefined;
+    if (!face || !positioned || this.gestureRunning()) {
+      return;
+    }
+    const key = placeKey(this.containerOf(face));
+    this.cards.enter(
+      face,
+      positioned.event,
+      { placement: this.grid.tooltipPlacement, appendToBody: this.grid.tooltipAppendToBody, delay: this.grid.tooltipDelay },
+      () => this.host.querySelector<HTMLElement>(`.cal-event-container${key} .cal-event`),
+    );
+  }
+
+  @HostListener('mouseout', ['$event'])
+  pointerOut(event: MouseEvent): void {
+    if (!this.cards.isOn(event.relatedTarget)) {
+      this.cards.leave();
+    }
+  }
+
+  /**
+   * Boxes keep their elements by place, so a new period rebinds the elements it has; the armed
+   * appointment's keep theirs by record, so a live layout never takes the dragged element away.
+   */
+  boxKey(index: number, event: CalendarViewEvent): string | number {
+    return event === this.armed() ? `armed:${event.eventId}` : index;
+  }
+
+  faceOf(event: CalendarViewEvent): BoxFace {
+    const language = this.language();
+    const known = this.faces.get(event);
+    if (known?.language === language) {
+      return known.face;
+    }
+    const face = boxFace(event, this.dateAdapter, language, this.noTitle);
+    this.faces.set(event, { language, face });
+    return face;
+  }
+
+  tagColor(event: CalendarViewEvent): string {
+    return this.tagColors.colorOf(event.t);
+  }
+
+  /** The phone's outline of the appointment being created. */
+  isMobilePlaceholder(event: CalendarViewEvent): boolean {
+    return !!event.isNewInMobile && !event.allDay;
+  }
+
+  columnClicked(event: MouseEvent, column: Column, element: HTMLElement): void {
+    if (this.boxClicked(event)) {
+      return;
+    }
+    const segment = this.grid.hourSegmentClicked.observed ? this.segmentUnder(event, column, element) : undefined;
+    if (segment) {
+      this.segmentClicked.emit(segment.date);
+    }
+  }
+
+  columnContextMenu(event: MouseEvent, column: Column, element: HTMLElement): void {
+    if (this.boxContextMenu(event)) {
+      return;
+    }
+    const segment = this.segmentContextMenu.observed ? this.segmentUnder(event, column, element) : undefined;
+    if (segment) {
+      this.segmentContextMenu.emit({ $event: event, segment });
+    }
+  }
+
+  /** A click on a box or bar selects it (or clears its selection); true when there was one. */
+  boxClicked(event: Event): boolean {
+    const positioned = this.positionedAt(event.target);
+    if (positioned) {
+      this.grid.toggleSelection(positioned.event);
+    }
+    return !!positioned;
+  }
+
+  boxDoubleClick(event: MouseEvent): void {
+    const positioned = this.positionedAt(event.target);
+    if (positioned) {
+      const timed = !!this.containerOf(event.target)?.dataset['box'];
+      (timed ? this.boxDoubleClicked : this.barDoubleClicked).emit(positioned.event);
+    }
+  }
+
+  /** A context menu on a box or bar; true when there was one. */
+  boxContextMenu(event: MouseEvent): boolean {
+    const positioned = this.positionedAt(event.target);
+    if (positioned) {
+      this.grid.onContextMenuClicked.emit({ $event: event, calendarEvent: positioned });
+    }
+    return !!positioned;
+  }
+
+  boxLongPress(event: TouchEvent): void {
+    const positioned = this.positionedAt(event.target);
+    if (positioned) {
+      this.grid.longPressClicked.emit(positioned.event);
+    }
+  }
+
+  /** The pointer came over a box or bar: it gets the gesture machinery, unless a gesture runs. */
+  armAt(event: MouseEvent): void {
+    const positioned = this.positionedAt(event.target);
+    if (positioned && positioned.event !== this.armed() && this.canArm(positioned) && !this.gestureRunning()) {
+      this.armed.set(positioned.event);
+    }
+  }
+
+  /**
+   * A press on a box or bar that is not armed yet (a touch, or a mouse that came in without a
+   * move): arm it at once and hand the same press to its armed element, so the gesture starts.
+   */
+  armAndPress(event: MouseEvent | TouchEvent): void {
+    const positioned = this.positionedAt(event.target);
+    const source = this.containerOf(event.target);
+    if (!positioned || !source || positioned.event === this.armed() || !this.canArm(positioned) || this.gestureRunning()) {
+      return;
+    }
+    this.armed.set(positioned.event);
+    this.cdr.detectChanges();
+    const armed = this.host.querySelector<HTMLElement>(`.cal-armed${placeKey(source)}`);
+    const handle = (event.target as Element).closest('.cal-resize-handle');
+    const edge = handle?.classList.contains('cal-resize-handle-before-start') ? 'before-start' : 'after-end';
+    const target = handle ? armed?.querySelector(`.cal-resize-handle-${edge}`) : armed?.querySelector('.cal-event');
+    (target ?? armed)?.dispatchEvent(repeatedPress(event));
+  }
+
+  private canArm(positioned: TimeBox | AllDayBar): boolean {
+    return !!positioned.event.draggable || !!positioned.event.resizable;
+  }
+
+  private gestureRunning(): boolean {
+    return this.grid.dragActive() || this.grid.timeEventResizes.size > 0 || this.grid.allDayEventResizes.size > 0;
+  }
+
+  private containerOf(target: EventTarget | null): HTMLElement | null {
+    return target instanceof Element ? target.closest<HTMLElement>('.cal-event-container') : null;
+  }
+
+  /** The box or bar a pointer event hit, from its container's place in the layout. */
+  private positionedAt(target: EventTarget | null): TimeBox | AllDayBar | undefined {
+    const container = this.containerOf(target);
+    const view = this.grid.view();
+    if (!container || !view) {
+      return undefined;
+    }
+    const [box, bar] = [container.dataset['box'], container.dataset['bar']];
+    const [outer, inner] = (box ?? bar ?? '').split(':').map(Number);
+    return box !== undefined ? view.hourColumns[outer]?.events[inner] : view.allDayEventRows[outer]?.row[inner];
+  }
+
+  labelContextMenu(event: MouseEvent, element: HTMLElement): void {
+    const first = this.grid.view()?.hourColumns[0];
+    if (first) {
+      this.columnContextMenu(event, first, element);
+    }
+  }
+
+  columnDragOver(drag: PointerAt, index: number, column: Column, element: HTMLElement): void {
+    const segment = this.grid.segmentDragOverClass() ? this.segmentUnder(drag, column, element) : undefined;
+    const at = segment ? this.topOf(column, segment) : undefined;
+    const now = this.dragOverAt();
+    if (at === undefined ? now !== undefined : now?.column !== index || now.top !== at) {
+      this.dragOverAt.set(at === undefined ? undefined : { column: index, top: at });
+    }
+  }
+
+  columnDropped(drop: DropEvent<GridDrop['dropData']>, column: Column, element: HTMLElement): void {
+    this.dragOverAt.set(undefined);
+    const segment = this.segmentUnder(drop, column, element);
+    if (segment) {
+      this.grid.eventDropped(drop, segment.date, false);
+    }
+  }
+
+  /** The slot at the pointer: measured from its hour row where the pointer is on one, else from the column. */
+  private segmentUnder(at: PointerAt, column: Column, element: HTMLElement): DayViewHourSegment | undefined {
+    const target = at.target instanceof Element ? at.target : null;
+    const row = target?.closest<HTMLElement>('.cal-hour[data-hour]');
+    const metrics = { hourSegments: this.grid.hourSegments, hourSegmentHeight: this.grid.hourSegmentHeight };
+    const offset =
+      row && element.contains(row)
+        ? Number(row.dataset['hour']) * this.hourHeight() + (at.clientY - row.getBoundingClientRect().top)
+        : at.clientY - element.getBoundingClientRect().top;
+    return segmentAtOffset(column.hours, offset, metrics);
+  }
+
+  private topOf(column: Column, segment: DayViewHourSegment): number | undefined {
+    const metrics = { hourSegments: this.grid.hourSegments, hourSegmentHeight: this.grid.hourSegmentHeight };
+    for (let h = 0; h < column.hours.length; h++) {
+      const s = column.hours[h].segments.indexOf(segment);
+      if (s !== -1) {
+        return segmentTop(h, s, metrics);
+      }
+    }
+    return undefined;
+  }
+}
+
+/** The selector part that finds the element of a box or bar by its place, however it is drawn. */
+export function placeKey(container: HTMLElement | null): string {
+  const box = container?.dataset['box'];
+  return box !== undefined ? `[data-box="${box}"]` : `[data-bar="${container?.dataset['bar'] ?? ''}"]`;
+}
+
+/** The same press again, for the element that now stands where it went down. */
+function repeatedPress(event: MouseEvent | TouchEvent): Event {
+  if (typeof TouchEvent !== 'undefined' && event instanceof TouchEvent) {
+    return new TouchEvent(event.type, {
+      bubbles: true,
+      cancelable: true,
+      touches: Array.from(event.touches),
+      targetTouches: Array.from(event.targetTouches),
+      changedTouches: Array.from(event.changedTouches),
+    });
+  }
+  const mouse = event as MouseEvent;
+  return new MouseEvent(mouse.type, {
+    bubbles: true,
+    cancelable: true,
+    button: mouse.button,
+    buttons: mouse.buttons,
+    clientX: mouse.clientX,
+    clientY: mouse.clientY,
+    screenX: mouse.screenX,
+    screenY: mouse.screenY,
+    ctrlKey: mouse.ctrlKey,
+    shiftKey: mouse.shiftKey,
+    altKey: mouse.altKey,
+    metaKey: mouse.metaKey,
+  });
 }

@@ -6,13 +6,17 @@ import {
   HourSegmentContextMenuEvent,
   WeekBeforeRender,
 } from '../common/calendar-payloads';
+import { of } from 'rxjs';
+import { AppointmentTooltipSource } from '../common/appointment-tooltip-source';
 import { CalendarViewEvent } from '../common/calendar-view-event';
+import { TooltipDetails } from '../common/tooltip-details';
 import {
   appointment,
   createTimeGridView,
   dragWithMouse,
   fakeCalendarRepository,
   placeElement,
+  pointAt,
   timeGridTestProviders,
 } from '../time-grid/testing/time-grid-test-bed';
 import { CalendarWeekViewComponent } from './calendar-week-view.component';
@@ -114,9 +118,9 @@ describe('CalendarWeekViewComponent layout', () => {
     fixture.componentRef.setInput('viewDate', WEDNESDAY);
     fixture.componentRef.setInput('weekStartsOn', 1);
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('#weekViewCalHourCol_0_9 .cal-hour-segment').classList).toContain(
-      'bg-work-hour',
-    );
+    const band = fixture.nativeElement.querySelector('#weekViewCalHourCol_0 > .cal-segment-band') as HTMLElement;
+    expect(band.classList).toContain('bg-work-hour');
+    expect([band.style.top, band.style.height]).toEqual(['720px', '20px']);
   });
 
   it('draws the all-day area with its label and droppable days even without all-day events', async () => {
@@ -194,8 +198,8 @@ describe('CalendarWeekViewComponent pointer input', () => {
     const { root, view } = await clickable({});
     const menus: HourSegmentContextMenuEvent[] = [];
     view.hourSegmentContextMenuClicked.subscribe((menu) => menus.push(menu));
-    const labelSegments = root.querySelectorAll('#weekViewCalTimeLabelCol .cal-hour-segment');
-    labelSegments[40].dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+    const labelHours = root.querySelectorAll('#weekViewCalTimeLabelCol .cal-hour');
+    labelHours[10].dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
     root
       .querySelectorAll('.cal-all-day-events .cal-day-column')[2]
       .dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
@@ -210,6 +214,27 @@ describe('CalendarWeekViewComponent pointer input', () => {
     });
     root.querySelector<HTMLElement>('#weekViewCalHourCol_2_14 .cal-hour-segment')!.click();
     expect(clicks).toEqual([at(17, 14)]);
+  });
+
+  it('shows the hover card of the box under the pointer after the delay, and drops it when the pointer leaves', async () => {
+    const meeting = appointment(at(17, 9), at(17, 10), { title: 'Meeting' });
+    const { root, fixture } = createView({ events: [meeting], inputs: { tooltipDelay: 5 } });
+    const details: TooltipDetails = { organizer: 'boss@example.com', replyType: 'AC', description: 'Agenda', at: [] };
+    const asked = vi.spyOn(TestBed.inject(AppointmentTooltipSource), 'details').mockReturnValue(of(details));
+    const cards = () => document.body.querySelectorAll('qo-calendar-tooltip-window').length;
+    const face = boxOf(root, 'Meeting').querySelector('.cal-event')!;
+    face.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+    // The box is drawn anew for gestures meanwhile; the card finds the element that draws it now.
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(asked).toHaveBeenCalledWith(meeting);
+    expect(cards()).toBe(1);
+    const shown = boxOf(root, 'Meeting').querySelector('.cal-event')!;
+    shown.dispatchEvent(new MouseEvent('mouseout', { bubbles: true, relatedTarget: shown.querySelector('*') ?? shown }));
+    expect(cards()).toBe(1);
+    shown.dispatchEvent(new MouseEvent('mouseout', { bubbles: true, relatedTarget: root }));
+    expect(cards()).toBe(0);
+    asked.mockRestore();
   });
 
   it('puts the boxes beneath an open app switcher and back when it closes', async () => {
@@ -331,7 +356,7 @@ describe('CalendarWeekViewComponent drag, drop and resize', () => {
       ).length;
     expect(visibleBoxes()).toBe(2);
 
-    const first = boxOf(root, 'Overnight');
+    const first = pointAt(boxOf(root, 'Overnight'), fixture);
     first.dispatchEvent(
       new MouseEvent('mousedown', {
         bubbles: true,
@@ -387,7 +412,7 @@ describe('CalendarWeekViewComponent drag, drop and resize', () => {
     placeGrid(root);
     dragWithMouse(boxOf(root, 'Meeting'), { x: 300, y: 400 }, [{ x: 300, y: 445 }]);
     fixture.detectChanges();
-    expect(root.querySelector('#weekViewCalHourCol_2_9 .cal-hour-segment')!.classList).toContain('bg-work-hour');
+    expect(root.querySelector<HTMLElement>('#weekViewCalHourCol_2 > .cal-segment-band.bg-work-hour')?.style.top).toBe('720px');
   });
 
   it.each([
@@ -417,9 +442,9 @@ describe('CalendarWeekViewComponent drag, drop and resize', () => {
       title: 'New',
       resizable: { beforeStart: true, afterEnd: true },
     });
-    const { root, changes, changing } = createView({ events: [placeholder] });
+    const { root, fixture, changes, changing } = createView({ events: [placeholder] });
     placeGrid(root);
-    const box = boxOf(root, 'New');
+    const box = pointAt(boxOf(root, 'New'), fixture);
     placeElement(box, { left: 270, top: 820, width: 100, height: 80 });
     const grip = box.querySelector(handle)!;
     const y = dy > 0 ? 898 : 822;

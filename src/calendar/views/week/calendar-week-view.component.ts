@@ -60,13 +60,6 @@ export class CalendarWeekViewComponent extends WeekGridViewBase implements OnIni
     return isWeekendColumn(date);
   }
 
-  /** Boxes of the time grid report double clicks themselves; bars through their container. */
-  boxDoubleClicked(positioned: { event: CalendarViewEvent }, timed: boolean): void {
-    if (timed) {
-      this.handleDoubleClicked.emit({ event: positioned.event });
-    }
-  }
-
   allDayContextMenu($event: MouseEvent, date: Date): void {
     this.hourSegmentContextMenuClicked.emit({
       $event,

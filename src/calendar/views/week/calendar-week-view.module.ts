@@ -4,17 +4,13 @@ import { ResizableModule } from 'angular-resizable-element';
 import { SharedModule } from '../../../shared/shared.module';
 import { CalendarCommonModule } from '../common/calendar-common.module';
 import { WeekGridModule } from '../time-grid/week-grid.module';
-import { CalendarWeekViewEventComponent } from './calendar-week-view-event.component';
 import { CalendarWeekViewHeaderComponent } from './calendar-week-view-header.component';
-import { CalendarWeekViewHourSegmentComponent } from './calendar-week-view-hour-segment.component';
 import { CalendarWeekViewComponent } from './calendar-week-view.component';
 
 @NgModule({
   declarations: [
     CalendarWeekViewComponent,
     CalendarWeekViewHeaderComponent,
-    CalendarWeekViewEventComponent,
-    CalendarWeekViewHourSegmentComponent,
   ],
   imports: [SharedModule, CalendarCommonModule, WeekGridModule, DragAndDropModule, ResizableModule],
   exports: [CalendarWeekViewComponent, CalendarCommonModule, DragAndDropModule, ResizableModule],

@@ -16,6 +16,7 @@ import {
 import { CalendarEventTimesChangedEvent } from '../../common/calendar-payloads';
 import { CalendarViewEvent } from '../../common/calendar-view-event';
 import { TimeGridViewBase } from '../time-grid-view-base';
+import { placeKey } from '../week-grid.component';
 
 /**
  * The calendar repository as the time grids use it: folders named in `unchecked` are hidden and
@@ -92,6 +93,16 @@ export function placeElement(
     configurable: true,
     value: rect.width,
   });
+}
+
+/**
+ * Brings the mouse over a box or bar, as a real mouse does before it presses: the grid then gives
+ * that box its drag and resize machinery. Returns the box's element as drawn now.
+ */
+export function pointAt(box: HTMLElement, fixture: { detectChanges(): void }): HTMLElement {
+  box.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+  fixture.detectChanges();
+  return box.ownerDocument.querySelector<HTMLElement>(`.cal-armed${placeKey(box)}`) ?? box;
 }
 
 /** Presses the left button on `element` at (x, y), moves through `path` and lets go at its end. */
