@@ -9,6 +9,7 @@ import { recordAnswer } from '../invitations';
 import { modifyPreferences } from '../preference-store';
 import { absFolderPath } from '../../mailbox/folder-records';
 import { attrs, textOf, type BatchHandler } from './batch-context';
+import { searchCalendarResources } from './resource-search';
 
 type Json = Record<string, unknown>;
 
@@ -40,6 +41,7 @@ export const ACCOUNT_BATCH_HANDLERS: Record<string, BatchHandler> = {
     modifyPreferences(mb, all(element['pref']).map((p) => ({ name: String(attrs(p)['name'] ?? ''), value: textOf(p) })));
     return {};
   },
+  SearchCalendarResourcesRequest: (_context, element) => searchCalendarResources(element),
   GetMailboxMetadataRequest: ({ mb }, element) => {
     const section = sectionOf(element);
     return { meta: [{ section, _attrs: { ...(mb.metadata.get(section) ?? {}) } }] };

@@ -3,6 +3,7 @@ import { AddressPickerModule } from '../../shared/address-picker/address-picker.
 import { AutocompleteModule } from '../../shared/autocomplete/autocomplete.module';
 import { SharedMaterialModule } from '../../shared/shared-material.module';
 import { ResourceFieldsModule } from '../resource-fields/resource-fields.module';
+import { AppointmentEditorDialogsModule } from './appointment-editor-dialogs.module';
 import { AppointmentChipFieldComponent } from './chip-field/appointment-chip-field.component';
 import { EditAppointmentDialogComponent } from './edit-appointment-dialog.component';
 import { RichTextEditorComponent } from './rich-text-editor/rich-text-editor.component';
@@ -11,7 +12,7 @@ import { SaveChangeAppointmentDialogComponent } from './save-change-appointment-
 /** The appointment editor: its dialog, chip fields, rich-text editor and questions. */
 @NgModule({
   declarations: [EditAppointmentDialogComponent, AppointmentChipFieldComponent, RichTextEditorComponent, SaveChangeAppointmentDialogComponent],
-  imports: [SharedMaterialModule, AutocompleteModule, ResourceFieldsModule, AddressPickerModule],
+  imports: [SharedMaterialModule, AutocompleteModule, ResourceFieldsModule, AddressPickerModule, AppointmentEditorDialogsModule],
   exports: [EditAppointmentDialogComponent, AppointmentChipFieldComponent, RichTextEditorComponent],
 })
 export class AppointmentEditorModule {}
