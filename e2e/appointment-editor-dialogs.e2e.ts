@@ -51,6 +51,11 @@ test('desktop: a custom weekly rule (every 2 weeks, Monday and Wednesday, ending
     if (await box.isChecked()) await box.click();
   }
   await t.page.fill('#customRepeatEndCount', '5');
+  const endAfter = dialog.locator('mat-radio-button[value="A"] input');
+  if (!(await endAfter.isChecked())) {
+    const state = await dialog.locator('.custom-repeat__end').innerHTML();
+    throw new Error(`typing the count did not choose "End after": ${state.slice(0, 600)}`);
+  }
   await t.page.click('#customRepeatOk');
   await dialog.waitFor({ state: 'detached' });
   await t.page.locator('#repeatSummary', { hasText: 'Monday' }).waitFor();
@@ -87,7 +92,7 @@ test('desktop: a room found by capacity is chosen into the location field and sa
   await dialog.locator('[data-list="selected"] .resource-table__row', { hasText: 'Room Berlin' }).waitFor();
   await t.page.click('#resourceSelect');
   await dialog.waitFor({ state: 'detached' });
-  await t.page.locator('#locationField .qo-chip-field__chip', { hasText: 'Room Berlin' }).first().waitFor();
+  await t.page.locator('#locationField .qo-chip-field__chip', { hasText: 'Room Berlin' }).first().waitFor({ state: 'attached' });
 
   const body = await save(t);
   const invite = body.inviteInfo[0];

@@ -75,6 +75,20 @@ describe('CustomRepeatDialogComponent', () => {
     expect(t.results).toEqual([{ value: { add: { rule: { freq: 'DAI', interval: { ival: 3 } } } }, startDate: null }]);
   });
 
+  it('typing a count selects "End after" and the rule ends after that many', async () => {
+    const t = await open(EVERY_TWO_WEEKS);
+    const count = t.panel.querySelector('#customRepeatEndCount') as HTMLInputElement;
+    count.dispatchEvent(new FocusEvent('focus'));
+    count.value = '5';
+    count.dispatchEvent(new Event('input'));
+    // Leaving a changed text input sends a native "change" that bubbles to the radio group.
+    count.dispatchEvent(new Event('change', { bubbles: true }));
+    await settle();
+    (t.panel.querySelector('#customRepeatOk') as HTMLButtonElement).click();
+    await settle();
+    expect(t.results[0]).toMatchObject({ value: { add: { rule: { count: { num: '5' } } } } });
+  });
+
   it.each([
     ['Cancel', (t: Awaited<ReturnType<typeof open>>) => (t.panel.querySelector('#customRepeatCancel') as HTMLButtonElement).click()],
     ['the back button key', () => TestBed.inject(Broadcaster).broadcast('HIDE_CUSTOM_REPEAT_DIALOG')],

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MatRadioChange } from '@angular/material/radio';
 import { TranslateService } from '@ngx-translate/core';
 import { Broadcaster } from '../../../services/broadcaster';
 import { BroadcastKeys } from '../../../shared/constants/broadcast-keys';
@@ -51,6 +52,16 @@ export class CustomRepeatDialogComponent {
   /** Sets one control; a value that belongs to a choice selects that choice too. */
   set<K extends keyof CustomRepeatFields>(key: K, value: CustomRepeatFields[K], select?: Partial<CustomRepeatFields>): void {
     this.fields.update((fields) => ({ ...fields, ...select, [key]: value }));
+  }
+
+  /**
+   * A choice picked in a radio group. The text inputs inside a group send native "change" events
+   * that bubble to the group's own output binding; only the group's own event picks a choice.
+   */
+  pick<K extends 'dayType' | 'weekType' | 'monthlyType' | 'yearlyType' | 'repeatEndType'>(key: K, event: MatRadioChange | Event): void {
+    if (event instanceof MatRadioChange) {
+      this.set(key, event.value as CustomRepeatFields[K]);
+    }
   }
 
   /** Selects the choice a clicked control belongs to. */
