@@ -9,6 +9,7 @@ import type {
   SimFolder,
   SimSearchFolder,
   SimTag,
+  SentInvitation,
 } from './types';
 
 export interface MailboxOwner {
@@ -40,6 +41,8 @@ export class Mailbox {
   readonly metadata = new Map<string, Record<string, string>>();
   readonly directoryTags: DirectoryTag[] = [];
   readonly changes = new ChangeLog();
+  /** Invitations this account sent, oldest first. */
+  readonly sentInvitations: SentInvitation[] = [];
   private nextId = 1000;
   private sequence = 1;
 

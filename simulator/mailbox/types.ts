@@ -148,3 +148,11 @@ export interface DirectoryTag {
   name: string;
   color_hex: string;
 }
+
+/** An invitation the organizer sent: to whom, for which meeting, when. */
+export interface SentInvitation {
+  uid: string;
+  subject: string;
+  to: string[];
+  at: number;
+}

@@ -48,7 +48,7 @@ import { EquipmentDialogOpener, FindLocationDialogOpener } from './resource-sear
 import { chipOfResource } from './resource-search/resource-search';
 import { SuggestPreferencesDialogOpener } from './suggest-preferences/suggest-preferences-dialog-opener';
 import { AddressChipValue, EditorChips, hasAnyChip, SaveSendState } from './model/save-send-body';
-import { SaveChangeAppointmentDialogComponent } from './save-change-appointment-dialog.component';
+import { SaveChangeAppointmentDialogComponent } from './confirmations/save-change-appointment-dialog.component';
 
 const TRASH_ID = '3';
 const UNKNOWN_FOLDER_COLOR = '#000099';
@@ -602,9 +602,11 @@ export class EditAppointmentDialogComponent implements OnInit {
         initialEnd: this.initialEnd,
         initialLocation: this.initialLocation,
       })
-      .subscribe((stored) => {
-        if (stored) {
+      .subscribe((outcome) => {
+        if (outcome === 'stored') {
           this.isAppointmentChange.set(false);
+        }
+        if (outcome !== 'stopped') {
           this.close();
         }
       });

@@ -97,14 +97,15 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly dialog = inject(MatDialog);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new TimerBag();
-  /** A range load has taken longer than half a second. */
-  readonly rangeBusy = inject(RangeLoadStatus).busy;
   private readonly appointmentMover = inject(AppointmentMover);
   private readonly eventOpening = inject(EventOpening);
   private readonly appointmentOpener = inject(AppointmentOpener);
   private readonly newAppointmentCompose = inject(NewAppointmentCompose);
 
   @ViewChild('hourSegmentMenuAnchor') hourSegmentMenuAnchor?: MenuAnchorDirective;
+
+  /** A range load has taken longer than half a second. */
+  readonly rangeBusy = inject(RangeLoadStatus).busy;
 
   readonly CalendarView = CalendarView;
   /** The view menu; it has no three-day entry. */
