@@ -77,6 +77,8 @@ test('desktop: a custom weekly rule (every 2 weeks, Monday and Wednesday, ending
 
 test('desktop: a room found by capacity is chosen into the location field and saved', async (t) => {
   await newAppointment(t, 'Room search F30');
+  // The demo bookings move years away, so that the room is free whenever the test runs.
+  await t.sim.setToday('2031-01-06');
   await t.page.click('#findLocationButton');
   const dialog = t.page.locator('qo-calendar-find-location-dialog');
   await dialog.waitFor();

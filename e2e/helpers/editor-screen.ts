@@ -47,9 +47,17 @@ export async function lastBody(t: E2EContext, path: string, since: number): Prom
   return request.body as SaveBody;
 }
 
+/** Opens a stored appointment in the editor; an occurrence of a series is opened as that occurrence. */
 export async function openStored(t: E2EContext, name: string): Promise<void> {
   await events(t.page, name).first().dblclick();
-  await t.page.locator('#editorTitle').waitFor();
+  const question = t.page.locator('qo-modify-recuring-appointment-dialog');
+  const editor = t.page.locator('#editorTitle');
+  await question.or(editor).first().waitFor();
+  if (await question.isVisible()) {
+    await t.page.click('#modify-recur-instance input');
+    await t.page.click('#modify-recur-ok-btn');
+  }
+  await editor.waitFor();
 }
 
 export async function editorClosed(t: E2EContext): Promise<void> {
