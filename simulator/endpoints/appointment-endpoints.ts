@@ -22,6 +22,7 @@ import type { SimState } from '../sim-state';
 import { readSaveBody, type SaveRequest } from './appointment-save';
 import { groupware, groupwareReply } from './groupware-route';
 import { contactSearchReply } from './contact-search';
+import { readAddresses, sendNotice } from '../mail/mail-store';
 import { cancelInvitations, deliverException, deliverInvitations, recordAnswer } from './invitations';
 import { applyItemAction } from './item-actions';
 import { calendarsPrintPage, printablePage, readCalendarPrintQuery, separateWindowPage } from './print-page';
@@ -59,6 +60,8 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
     const organizer = isOrganizer(ref.mailbox, ref.appt);
     cancelAppointment(mb, ref, inst, now);
     if (organizer) cancelInvitations(state, ref, inst, now);
+    const notice = Array.isArray(body['mp']) ? (body['mp'][0] as { content?: unknown } | undefined) : undefined;
+    sendNotice(state, mb, typeof body['su'] === 'string' ? body['su'] : '', readAddresses(body['emailInfo']), typeof notice?.content === 'string' ? notice.content : '', now);
     return {};
   }));
   router.post('/api/forwardAppointment', groupware(state, ({ mb, body }) => {
