@@ -11,6 +11,7 @@ import { modifyPreferences } from '../preference-store';
 import { absFolderPath } from '../../mailbox/folder-records';
 import { inviteRights } from '../resource-bookings';
 import { attrs, textOf, type BatchHandler } from './batch-context';
+import { searchCalendarResources } from './resource-search';
 
 type Json = Record<string, unknown>;
 
@@ -42,6 +43,7 @@ export const ACCOUNT_BATCH_HANDLERS: Record<string, BatchHandler> = {
     modifyPreferences(mb, all(element['pref']).map((p) => ({ name: String(attrs(p)['name'] ?? ''), value: textOf(p) })));
     return {};
   },
+  SearchCalendarResourcesRequest: (_context, element) => searchCalendarResources(element),
   GetMailboxMetadataRequest: ({ mb }, element) => {
     const section = sectionOf(element);
     return { meta: [{ section, _attrs: { ...(mb.metadata.get(section) ?? {}) } }] };

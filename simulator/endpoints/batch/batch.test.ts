@@ -32,6 +32,27 @@ describe('the batch envelope', () => {
     expect(fault.body.Fault.Reason.Text).toBe('unknown document: NoSuchRequest');
   });
 
+  it.each([
+    ['locations of capacity "12"', [{ attr: 'zimbraCalResType', op: 'eq', value: 'Location' }, { attr: 'zimbraCalResCapacity', op: 'has', value: '12' }], undefined, ['res-1']],
+    ['equipment by name', [{ attr: 'zimbraCalResType', op: 'eq', value: 'Equipment' }], { _content: 'kit' }, ['res-6']],
+    ['locations on floor 5 of building A', [{ attr: 'zimbraCalResType', op: 'eq', value: 'Location' }, { attr: 'zimbraCalResBuilding', op: 'has', value: 'a' }, { attr: 'zimbraCalResFloor', op: 'has', value: '5' }], undefined, ['res-4']],
+  ])('searches calendar resources: %s', async (_name, cond, name, ids) => {
+    const reply = await fx.api<Record<string, any>>('/api/batchRequest', gw, {
+      SearchCalendarResourcesRequest: {
+        '@': { xmlns: 'urn:zimbraAccount' },
+        attrs: 'fullName,email,zimbraCalResCapacity,zimbraCalResType',
+        limit: 50,
+        needExp: 1,
+        offset: 0,
+        searchFilter: { conds: { cond } },
+        ...(name ? { name } : {}),
+      },
+    });
+    const found = reply.body.SearchCalendarResourcesResponse[0].calresource;
+    expect(found.map((r: { id: string }) => r.id)).toEqual(ids);
+    expect(found[0]).toMatchObject({ name: expect.any(String), _attrs: { email: expect.stringContaining('@kelo.example') } });
+  });
+
   it('keeps the push-token property, reads it back and gives the saved searches', async () => {
     await fx.api('/api/batchRequest', gw, { ModifyPropertiesRequest: { '@': { xmlns: 'urn:zimbraAccount' }, prop: [{ '@': { zimlet: 'zudadivo', name: 'calfcm' }, '#': '{"device-1":"push-1"}' }] } });
     const info = await fx.api<Record<string, any>>('/api/batchRequest', gw, { GetInfoRequest: { '@': { xmlns: 'urn:zimbraAccount', sections: 'props' } } });

@@ -3,6 +3,7 @@ import { AddressPickerModule } from '../../shared/address-picker/address-picker.
 import { AutocompleteModule } from '../../shared/autocomplete/autocomplete.module';
 import { SharedMaterialModule } from '../../shared/shared-material.module';
 import { ResourceFieldsModule } from '../resource-fields/resource-fields.module';
+import { AppointmentEditorDialogsModule } from './appointment-editor-dialogs.module';
 import { AppointmentChipFieldComponent } from './chip-field/appointment-chip-field.component';
 import { EditAppointmentDialogComponent } from './edit-appointment-dialog.component';
 import { RichTextEditorComponent } from './rich-text-editor/rich-text-editor.component';
@@ -22,7 +23,7 @@ import { SaveChangeAppointmentDialogComponent } from './confirmations/save-chang
     SendUpdateAttendeeDialogComponent,
     EquipmentConflictDialogComponent,
   ],
-  imports: [SharedMaterialModule, AutocompleteModule, ResourceFieldsModule, AddressPickerModule],
+  imports: [SharedMaterialModule, AutocompleteModule, ResourceFieldsModule, AddressPickerModule, AppointmentEditorDialogsModule],
   exports: [EditAppointmentDialogComponent, AppointmentChipFieldComponent, RichTextEditorComponent],
 })
 export class AppointmentEditorModule {}

@@ -41,7 +41,12 @@ import { dateLabelFormat, editorLanguage, labelLanguage, timeLabelFormat } from 
 import { initialEditorState, OpeningPreferences, ZoneChoice, zoneChoice } from './model/editor-opening';
 import { defaultParsedRecurrence, parseRecurrence } from './model/parsed-recurrence';
 import { dateLocale, recurrenceSummary } from './model/recurrence-summary';
-import { RecurringData } from './model/repeat-rule';
+import { RecurringData, buildRepeatRule } from './model/repeat-rule';
+import { CustomRepeatDialogOpener } from './custom-repeat/custom-repeat-dialog-opener';
+import { applyCustomRule } from './custom-repeat/custom-repeat-form';
+import { EquipmentDialogOpener, FindLocationDialogOpener } from './resource-search/resource-dialog-openers';
+import { chipOfResource } from './resource-search/resource-search';
+import { SuggestPreferencesDialogOpener } from './suggest-preferences/suggest-preferences-dialog-opener';
 import { AddressChipValue, EditorChips, hasAnyChip, SaveSendState } from './model/save-send-body';
 import { SaveChangeAppointmentDialogComponent } from './confirmations/save-change-appointment-dialog.component';
 
@@ -71,6 +76,10 @@ export class EditAppointmentDialogComponent implements OnInit {
   readonly data = inject<EditAppointmentDialogData>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject<MatDialogRef<EditAppointmentDialogComponent>>(MatDialogRef);
   private readonly dialog = inject(MatDialog);
+  private readonly customRepeat = inject(CustomRepeatDialogOpener);
+  private readonly locationSearch = inject(FindLocationDialogOpener);
+  private readonly equipmentSearch = inject(EquipmentDialogOpener);
+  private readonly suggestPreferences = inject(SuggestPreferencesDialogOpener);
   private readonly repository = inject(CalendarRepository);
   private readonly composeOptions = inject(CalendarComposeOptions);
   private readonly links = inject(AppointmentLinks);
@@ -326,6 +335,63 @@ export class EditAppointmentDialogComponent implements OnInit {
     this.setRepeat(String(option.value));
     this.blurb.set('');
     this.valueChange();
+  }
+
+  /**
+   * Opens the custom repeat dialog on the rule the save would send now, and applies its answer: None
+   * ends the repetition; a rule replaces the stored rule (its exclusions stay), moves a monthly start
+   * onto the rule and is summarised.
+   */
+  openCustomRepeatDialog(): void {
+    if (this.repeatLocked) {
+      return;
+    }
+    const stored: RecurringData = this.recurringData() === 'NON' ? '' : this.recurringData();
+    this.recurringData.set(stored);
+    const recur = buildRepeatRule(this.repeat(), this.start(), stored);
+    this.customRepeat.open({ recur, startDate: this.start() }).subscribe((result) => {
+      if (!result) {
+        return;
+      }
+      if (result.value === '') {
+        this.setRepeat('NON');
+        this.blurb.set('');
+      } else {
+        this.setRepeat('CUSTOM');
+        const rules = applyCustomRule(stored, result.value);
+        this.recurringData.set(rules);
+        if (result.startDate) {
+          this.handleStartDateChanges(result.startDate);
+        }
+        this.summarise(rules);
+      }
+      this.valueChange();
+    });
+  }
+
+  /** The location search: its chosen list replaces the location chips and the typed location text. */
+  openLocationDialog(): void {
+    this.locationSearch.open(this.locationChips().map((chip) => ({ ...chip }))).subscribe((result) => {
+      if (result && 'location' in result) {
+        this.locationChips.set(result.location.map(chipOfResource));
+        this.typedLocation.set('');
+        this.valueChange();
+      }
+    });
+  }
+
+  /** The equipment search: its chosen list replaces the equipment chips. */
+  openEquipmentDialog(): void {
+    this.equipmentSearch.open(this.equipmentChips().map((chip) => ({ ...chip }))).subscribe((result) => {
+      if (result && 'equipment' in result) {
+        this.equipmentChips.set(result.equipment.map(chipOfResource));
+        this.valueChange();
+      }
+    });
+  }
+
+  openSuggestPreferences(): void {
+    this.suggestPreferences.open();
   }
 
   handleFreeBusyChangesChanges(option: ComposeOption): void {

@@ -57,6 +57,20 @@ export class AppointmentChipFieldComponent implements AfterViewInit {
         }
       });
     });
+    // Chips the editor sets itself (a search dialog's result) reach the field as well.
+    effect(() => {
+      const wanted = this.chips();
+      const field = this.field();
+      if (!field || !this.synced) {
+        return;
+      }
+      untracked(() => {
+        const shown = field.chips().map((chip) => ({ email: chip.email, name: chip.name || undefined }));
+        if (!sameChips(shown, wanted)) {
+          field.chips.set(wanted.map((c) => this.chipOf(c)));
+        }
+      });
+    });
   }
 
   ngAfterViewInit(): void {

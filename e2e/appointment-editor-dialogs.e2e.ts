@@ -1,0 +1,106 @@
+import { test } from './harness';
+import type { E2EContext } from './harness';
+import { lastRequestSeq, localDay, openCalendar } from './helpers/calendar-screen';
+
+const DESKTOP = { language: 'en' as const, phone: false };
+const DAY_MS = 86400000;
+
+type Invite = { name: string; loc?: string; at?: { a: string; role: string; cutype?: string }[]; recur?: unknown };
+type SaveBody = { subject: string; inviteInfo: Invite[] };
+
+async function newAppointment(t: E2EContext, title: string): Promise<void> {
+  await openCalendar(t, DESKTOP);
+  await t.page.click('#sidebarNewAppointmentButton');
+  await t.page.locator('#editorTitle', { hasText: 'New Appointment' }).waitFor();
+  await t.page.fill('#appointmentTitle', title);
+}
+
+async function save(t: E2EContext): Promise<SaveBody> {
+  const since = await lastRequestSeq(t);
+  await t.page.click('#saveAppointmentButton');
+  const request = await t.sim.waitForRequest('/api/createAppointment', { since });
+  await t.page.locator('qo-calender-edit-appointment-dialog').waitFor({ state: 'detached', timeout: 10000 });
+  return request.body as SaveBody;
+}
+
+/** The stored occurrences of the demo account's appointments of that name over the next weeks, as local dates. */
+async function storedDays(t: E2EContext, name: string, weeks: number): Promise<Date[]> {
+  const from = localDay(-1).getTime();
+  const reply = await t.context.request.post(`${t.baseUrl}/api/searchRequest`, {
+    data: { calExpandInstStart: String(from), calExpandInstEnd: String(from + weeks * 7 * DAY_MS), limit: 500, offset: 0, sortBy: 'none', types: 'appointment', query: 'inid:"10"' },
+  });
+  const hits = ((await reply.json()) as { appt?: { name: string; inst: { s: number }[] }[] }).appt ?? [];
+  return hits.filter((h) => h.name === name).flatMap((h) => h.inst.map((i) => new Date(i.s))).sort((a, b) => a.getTime() - b.getTime());
+}
+
+test('desktop: a custom weekly rule (every 2 weeks, Monday and Wednesday, ending after 5) is saved and falls on those days', async (t) => {
+  await newAppointment(t, 'Fortnightly F30');
+  await t.page.click('#repeatButton');
+  await t.page.click('#customRepeatMenuItem');
+  const dialog = t.page.locator('qo-custom-repeat-dialog');
+  await dialog.waitFor();
+  await t.page.click('#customRepeatFrequency');
+  await t.page.locator('mat-option', { hasText: 'Weekly' }).click();
+  await t.page.fill('#customRepeatEveryWeek', '2');
+  for (const day of ['MO', 'WE']) {
+    const box = dialog.locator(`mat-checkbox[data-day="${day}"] input`);
+    if (!(await box.isChecked())) await box.click();
+  }
+  for (const day of ['SU', 'TU', 'TH', 'FR', 'SA']) {
+    const box = dialog.locator(`mat-checkbox[data-day="${day}"] input`);
+    if (await box.isChecked()) await box.click();
+  }
+  await t.page.fill('#customRepeatEndCount', '5');
+  const endAfter = dialog.locator('mat-radio-button[value="A"] input');
+  if (!(await endAfter.isChecked())) {
+    const state = await dialog.locator('.custom-repeat__end').innerHTML();
+    throw new Error(`typing the count did not choose "End after": ${state.slice(0, 600)}`);
+  }
+  await t.page.click('#customRepeatOk');
+  await dialog.waitFor({ state: 'detached' });
+  await t.page.locator('#repeatSummary', { hasText: 'Monday' }).waitFor();
+
+  const body = await save(t);
+  const rule = JSON.stringify(body.inviteInfo[0].recur);
+  for (const part of ['"freq":"WEE"', '"ival":2', '"day":"MO"', '"day":"WE"', '"num":"5"']) {
+    if (!rule.includes(part)) throw new Error(`the saved rule ${rule} lacks ${part}`);
+  }
+  const days = await storedDays(t, 'Fortnightly F30', 12);
+  if (days.length !== 5) throw new Error(`${days.length} occurrences stored: ${days.map((d) => d.toDateString()).join(', ')}`);
+  if (days.some((d) => d.getDay() !== 1 && d.getDay() !== 3)) throw new Error(`an occurrence falls off Monday and Wednesday: ${days.map((d) => d.toDateString())}`);
+  const mondays = days.filter((d) => d.getDay() === 1);
+  for (let i = 1; i < mondays.length; i++) {
+    const gap = Math.round((mondays[i].getTime() - mondays[i - 1].getTime()) / DAY_MS);
+    if (gap !== 14) throw new Error(`Mondays ${gap} days apart, not every 2 weeks`);
+  }
+});
+
+test('desktop: a room found by capacity is chosen into the location field and saved', async (t) => {
+  await newAppointment(t, 'Room search F30');
+  // The demo bookings move years away, so that the room is free whenever the test runs.
+  await t.sim.setToday('2031-01-06');
+  await t.page.click('#findLocationButton');
+  const dialog = t.page.locator('qo-calendar-find-location-dialog');
+  await dialog.waitFor();
+  await t.page.fill('#resource-contactField', '12');
+  await t.page.click('#resourceSearchButton');
+  const row = dialog.locator('[data-list="resource"] .resource-table__row', { hasText: 'Room Berlin' });
+  await row.waitFor();
+  if ((await dialog.locator('[data-list="resource"] .resource-table__row:not(.resource-table__head)').count()) !== 1) {
+    throw new Error('the capacity search listed more than the one room');
+  }
+  await row.click();
+  await t.page.click('#resourceAdd');
+  await dialog.locator('[data-list="selected"] .resource-table__row', { hasText: 'Room Berlin' }).waitFor();
+  await t.page.click('#resourceSelect');
+  await dialog.waitFor({ state: 'detached' });
+  await t.page.locator('#locationField .qo-chip-field__chip', { hasText: 'Room Berlin' }).first().waitFor({ state: 'attached' });
+
+  const body = await save(t);
+  const invite = body.inviteInfo[0];
+  if (!invite.loc?.includes('room-berlin@kelo.example')) throw new Error(`the saved location is ${JSON.stringify(invite.loc)}`);
+  if (!invite.at?.some((a) => a.a === 'room-berlin@kelo.example' && a.role === 'NON')) throw new Error('the room is no resource attendee of the saved appointment');
+  const mailbox = (await t.sim.mailbox()) as { appointments: { name: string; loc?: string }[] };
+  const stored = mailbox.appointments.find((a) => a.name === 'Room search F30');
+  if (!stored?.loc?.includes('Room Berlin')) throw new Error(`the stored location is ${JSON.stringify(stored?.loc)}`);
+});
