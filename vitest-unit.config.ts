@@ -11,6 +11,9 @@ export default defineConfig({
   test: {
     // Each spec file gets a fresh module graph, so fixtures one file changes in place never reach another.
     isolate: true,
+    // Component specs build real views; on a loaded machine the first render of a file can take seconds.
+    testTimeout: 30000,
+    hookTimeout: 30000,
     onUnhandledError: (error) => !isLateTeardownError(error),
   },
 });

@@ -116,3 +116,15 @@ export function seedContacts(mb: Mailbox, others: { email: string; firstName: st
     ],
   });
 }
+
+/** The address book "Partners" of the second account, which the demo account mounts. */
+export function seedPartnerContacts(mb: Mailbox, folderId: string): void {
+  const partners = [
+    { firstName: 'Pia', lastName: 'Novak', email: 'pia.novak@partner.example' },
+    { firstName: 'Omar', lastName: 'Haddad', email: 'omar.haddad@partner.example' },
+    { firstName: 'Lena', lastName: 'Ortiz', email: 'lena.ortiz@supplier.example' },
+  ];
+  partners.forEach((p, i) => {
+    mb.contacts.push({ id: String(870 + i), folderId, attrs: { ...p, fullName: `${p.firstName} ${p.lastName}`, company: 'Partner' } });
+  });
+}

@@ -12,10 +12,11 @@ export const DEMO_FOLDERS = {
   teamLink: '261',
   oldProjects: '262',
   travelLink: '263',
+  partnersLink: '264',
 } as const;
 
 /** Folder ids of the second account, whose calendars the demo account mounts. */
-export const TFA_FOLDERS = { calendar: DEFAULT_CALENDAR_ID, team: '257', releases: '258', travel: '259' } as const;
+export const TFA_FOLDERS = { calendar: DEFAULT_CALENDAR_ID, team: '257', releases: '258', travel: '259', partners: '260' } as const;
 
 function systemFolders(mb: Mailbox): void {
   putFolder(mb, { id: ROOT_ID, name: 'USER_ROOT', parentId: ROOT_ID, view: '' });
@@ -61,6 +62,13 @@ export function seedDemoFolders(mb: Mailbox, annaEmail: string): void {
     color: 6,
     link: { ownerAccountId: TFA_ACCOUNT_ID, ownerEmail: annaEmail, zid: TFA_ACCOUNT_ID, rid: TFA_FOLDERS.travel, oname: 'Travel', perm: 'r' },
   });
+  putFolder(mb, {
+    id: DEMO_FOLDERS.partnersLink,
+    name: 'Partners (Anna Adler)',
+    parentId: ROOT_ID,
+    view: 'contact',
+    link: { ownerAccountId: TFA_ACCOUNT_ID, ownerEmail: annaEmail, zid: TFA_ACCOUNT_ID, rid: TFA_FOLDERS.partners, oname: 'Partners', perm: 'r' },
+  });
   putFolder(mb, { id: DEMO_FOLDERS.oldProjects, name: 'Old projects', parentId: TRASH_ID, flags: '', color: 8 });
 }
 
@@ -82,6 +90,13 @@ export function seedTfaFolders(mb: Mailbox, demoEmail: string): void {
     parentId: ROOT_ID,
     flags: '#',
     color: 6,
+    grants: [{ gt: 'usr', perm: 'r', d: demoEmail, zid: DEMO_ACCOUNT_ID }],
+  });
+  putFolder(mb, {
+    id: TFA_FOLDERS.partners,
+    name: 'Partners',
+    parentId: ROOT_ID,
+    view: 'contact',
     grants: [{ gt: 'usr', perm: 'r', d: demoEmail, zid: DEMO_ACCOUNT_ID }],
   });
 }

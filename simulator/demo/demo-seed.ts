@@ -1,9 +1,9 @@
 import { demoAccounts, type SimAccount } from '../auth/accounts';
 import { Mailbox } from '../mailbox/mailbox';
-import { demoAttributes, demoPreferences, seedAccountData, seedContacts, seedSearches, seedTags } from './demo-account-data';
+import { demoAttributes, demoPreferences, seedAccountData, seedContacts, seedPartnerContacts, seedSearches, seedTags } from './demo-account-data';
 import { seedDemoAppointments, seedTfaAppointments, type People } from './demo-appointments';
 import { DemoCalendar } from './demo-calendar';
-import { seedDemoFolders, seedTfaFolders } from './demo-folders';
+import { TFA_FOLDERS, seedDemoFolders, seedTfaFolders } from './demo-folders';
 
 export interface SeedOptions {
   today: string;
@@ -38,6 +38,7 @@ export function seedMailboxes(options: SeedOptions): Map<string, Mailbox> {
   seedSearches(demoBox);
   seedContacts(demoBox, [{ email: anna.email, firstName: anna.firstName, lastName: anna.lastName }]);
   seedContacts(annaBox, [{ email: demo.email, firstName: demo.firstName, lastName: demo.lastName }]);
+  seedPartnerContacts(annaBox, TFA_FOLDERS.partners);
   seedDemoAppointments(demoBox, cal, people);
   seedTfaAppointments(annaBox, cal, people);
   return mailboxes;

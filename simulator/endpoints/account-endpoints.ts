@@ -1,7 +1,7 @@
 import type { Router } from '../http/router';
 import { badRequest, groupwareFault } from '../http/sim-error';
 import { textReply } from '../http/sim-reply';
-import { GAL_PEOPLE, GAL_RESOURCES, galRecord, type GalEntry } from '../demo/demo-directory';
+import { GAL_LISTS, GAL_PEOPLE, GAL_RESOURCES, galRecord, type GalEntry } from '../demo/demo-directory';
 import type { Mailbox } from '../mailbox/mailbox';
 import type { SimState } from '../sim-state';
 import { accountInfo, contactRecord } from './account-records';
@@ -40,6 +40,7 @@ export function addAccountEndpoints(router: Router, state: SimState): void {
     const offset = Number(body['offset'] ?? 0) || 0;
     const limit = Number(body['limit'] ?? 100) || 100;
     const found = [...peopleOf(state), ...GAL_RESOURCES].filter((e) => matches(e, wanted));
+    if (body['sortby'] === 'nameAsc') found.sort((a, b) => a.fullName.localeCompare(b.fullName));
     return { cn: found.slice(offset, offset + limit).map(galRecord), more: found.length > offset + limit };
   }));
   router.post('/api/changePassword', groupware(state, ({ mb, body }) => {
@@ -77,7 +78,8 @@ function autocomplete(state: SimState, mb: Mailbox, name: string): Json[] {
   const gal = peopleOf(state)
     .filter((e) => !known.has(e.email) && matches(e, wanted))
     .map((e) => ({ id: e.id, email: `"${e.fullName}" <${e.email}>`, isGroup: false, type: 'gal', ranking: '0' }));
-  return [...contacts, ...gal];
+  const lists = GAL_LISTS.filter((e) => matches(e, wanted)).map((e) => ({ id: e.id, email: `"${e.fullName}" <${e.email}>`, isGroup: true, type: 'gal', ranking: '0' }));
+  return [...contacts, ...gal, ...lists];
 }
 
 function peopleOf(state: SimState): GalEntry[] {

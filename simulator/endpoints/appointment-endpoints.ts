@@ -21,6 +21,7 @@ import { DAY_MS } from '../mailbox/time';
 import type { SimState } from '../sim-state';
 import { readSaveBody, type SaveRequest } from './appointment-save';
 import { groupware, groupwareReply } from './groupware-route';
+import { contactSearchReply } from './contact-search';
 import { cancelInvitations, deliverInvitations, recordAnswer } from './invitations';
 import { applyItemAction } from './item-actions';
 import { calendarsPrintPage, printablePage, readCalendarPrintQuery, separateWindowPage } from './print-page';
@@ -99,6 +100,7 @@ export function createdReply(ref: AppointmentRef): Json {
 export function searchReply(mb: Mailbox, body: Json, now: number): Json {
   const types = String(body['types'] ?? 'appointment');
   const sortBy = String(body['sortBy'] ?? 'none');
+  if (types.split(',').includes('contact')) return contactSearchReply(mb, body);
   if (!types.split(',').includes('appointment')) return { more: false, offset: 0, sortBy };
   const from = instant(body['calExpandInstStart'], now - 30 * DAY_MS, 'calExpandInstStart');
   const to = instant(body['calExpandInstEnd'], now + 365 * DAY_MS, 'calExpandInstEnd');

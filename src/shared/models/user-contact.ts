@@ -15,4 +15,6 @@ export interface UserContact {
   _attrs?: Record<string, string>;
   /** Members, for groups. */
   m?: ContactGroupMember[];
+  /** Set on a resolved member of the global address list: the member's reference. */
+  value?: string;
 }
