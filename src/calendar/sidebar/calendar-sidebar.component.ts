@@ -334,7 +334,7 @@ export class CalendarSidebarComponent implements OnInit {
     if (!outcome.answered) {
       return;
     }
-    for (const folder of outcome.changed) {
+    for (const folder of outcome.updated) {
       this.store.dispatch(new UpdateCalendarFolderSuccess({ id: folder.id, changes: folder }));
     }
     if (this.calendarRepository.selectingCalendarView !== CalendarView.List) {
