@@ -182,3 +182,35 @@ describe('calendar print page', () => {
     expect((await print('l=10&view=day')).status).toBe(400);
   });
 });
+
+describe('dumpster', () => {
+  const dumpsterSearch = async (text = '') =>
+    (
+      await fx.api<{ SearchResponse: { appt?: { id: string; name: string; inst: { s: number }[] }[] }[] }>('/api/batchRequest', gw, {
+        SearchRequest: { '@': { xmlns: 'urn:zimbraMail' }, inDumpster: 1, limit: 50, offset: 0, query: `-in:/Junk ${text}`, sortBy: 'dateDesc', types: 'appointment' },
+      })
+    ).body.SearchResponse[0].appt ?? [];
+
+  it('keeps appointments deleted for good, with a folder emptied or deleted, and recovers them into a calendar', async () => {
+    const created = await fx.change<{ id: string }>('createAppointment', { name: 'Budget review', start: '2024-03-13T10:00', end: '2024-03-13T11:00', folderId: '259' });
+    await fx.change('deleteAppointment', { id: created.body.id });
+    await fx.api('/api/folderAction', gw, { id: '3', op: 'empty' });
+    const hits = await dumpsterSearch();
+    expect(hits.map((h) => h.name)).toEqual(expect.arrayContaining(['Budget review', 'Old meeting']));
+    expect(hits.map((h) => h.name)).toEqual([...hits].sort((a, b) => b.inst[0].s - a.inst[0].s).map((h) => h.name));
+    expect((await dumpsterSearch('budget')).map((h) => h.name)).toEqual(['Budget review']);
+
+    const recovered = await fx.api('/api/itemAction', gw, { id: hits.map((h) => h.id).join(','), l: '10', op: 'recover' });
+    expect(recovered.status).toBe(200);
+    expect(await dumpsterSearch()).toEqual([]);
+    const week = await search('inid:"10"');
+    expect(week.map((h) => h.name)).toContain('Budget review');
+  });
+
+  it('refuses to recover an id the dumpster does not hold, or into a folder that is no calendar', async () => {
+    expect((await fx.api('/api/itemAction', gw, { id: '999999', l: '10', op: 'recover' })).status).toBe(500);
+    const created = await fx.change<{ id: string }>('createAppointment', { name: 'Gone', start: '2024-03-13T10:00', end: '2024-03-13T11:00' });
+    await fx.change('deleteAppointment', { id: created.body.id });
+    expect((await fx.api('/api/itemAction', gw, { id: created.body.id, l: '3', op: 'recover' })).status).toBe(500);
+  });
+});

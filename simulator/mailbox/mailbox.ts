@@ -39,6 +39,8 @@ export class Mailbox {
   readonly signatures: Signature[] = [];
   readonly metadata = new Map<string, Record<string, string>>();
   readonly directoryTags: DirectoryTag[] = [];
+  /** Appointments deleted for good, kept for recovery, by id. */
+  readonly dumpster = new Map<string, SimAppointment>();
   readonly changes = new ChangeLog();
   private nextId = 1000;
   private sequence = 1;

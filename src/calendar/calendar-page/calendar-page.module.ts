@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CalendarPrintDialogModule } from '../../shared/dialogs/calendar-print/calendar-print-dialog.module';
 import { FolderTreeRowModule } from '../../shared/widgets/folder-tree-row/folder-tree-row.module';
+import { CalendarFoldersModule } from '../folders/calendar-folders.module';
 import { DialogsModule } from '../../shared/dialogs/dialogs.module';
 import { SharedMaterialModule } from '../../shared/shared-material.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -13,7 +14,7 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
 /** The calendar screen's own components; the calendar module adds the routes, the slice and the view providers. */
 @NgModule({
   declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
-  imports: [SharedModule, SharedMaterialModule, CalendarViewsModule, CalendarPrintDialogModule, FolderTreeRowModule, DialogsModule],
+  imports: [SharedModule, SharedMaterialModule, CalendarViewsModule, CalendarPrintDialogModule, FolderTreeRowModule, DialogsModule, CalendarFoldersModule],
   exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
 })
 export class CalendarPageModule {}

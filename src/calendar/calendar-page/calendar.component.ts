@@ -11,6 +11,7 @@ import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { DesktopShellService } from '../../services/desktop-shell.service';
 import { ToastService } from '../../services/toast.service';
+import { FolderDialogOpener } from '../folders/folder-dialog-opener';
 import { CalendarPrintDialogComponent } from '../../shared/dialogs/calendar-print/calendar-print-dialog.component';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { StorageKeys } from '../../shared/constants/storage-keys';
@@ -54,11 +55,6 @@ const DEEP_LINK_DATE_DELAY_MS = 100;
 const ALL_DAYS_OFF_TOAST_MS = 3000;
 const LIST_RANGE_DAYS = 14;
 
-/** What the page's sidebar offers it. */
-export interface CalendarSidebarHandle {
-  open(): void;
-}
-
 /** The calendar screen: toolbars, view switching, date navigation and loading. */
 @Component({
   selector: 'qo-calendar-component',
@@ -77,6 +73,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly desktopShell = inject(DesktopShellService);
   private readonly dateAdapter = inject(DateAdapter);
   private readonly dialog = inject(MatDialog);
+  private readonly folderDialogs = inject(FolderDialogOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new TimerBag();
 
@@ -358,8 +355,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
     });
   }
 
-  openCalendarListDialog(sidebar: CalendarSidebarHandle): void {
-    sidebar.open();
+  /** The phone's folder list, full screen. */
+  openCalendarListDialog(): void {
+    this.folderDialogs.mobileFolderList().subscribe();
   }
 
   // ---- start-up ---------------------------------------------------------------------------
