@@ -486,7 +486,7 @@ export class CalendarSidebarComponent implements OnInit {
   deleteCalendarFoldar(): void {
     const folder = this.folderInAction;
     if (folder) {
-      this.openConfirmDialog(isInTrash(folder) ? MailOperations.DeleteFolder : MailOperations.TrashFolder, folder);
+      this.openConfirmDialog(isInTrash(folder, this.calendarFolders()) ? MailOperations.DeleteFolder : MailOperations.TrashFolder, folder);
     }
   }
 

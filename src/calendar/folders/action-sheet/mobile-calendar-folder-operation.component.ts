@@ -80,7 +80,12 @@ export class MobileCalendarFolderOperationComponent {
           });
         return;
       case 'delete':
-        this.confirm(isInTrash(folder) ? MailOperations.DeleteFolder : MailOperations.TrashFolder, folder);
+        this.confirm(
+          isInTrash(folder, readOnce(this.store.select(selectAllCalendarFolders)) ?? [])
+            ? MailOperations.DeleteFolder
+            : MailOperations.TrashFolder,
+          folder,
+        );
         return;
       case 'edit':
         this.folderDialogs.editProperties(folder).subscribe();
