@@ -390,7 +390,12 @@ describe('CalendarSidebarComponent menus', () => {
     expect(t.sidebar.contextMenuActions()).toMatchObject({ isEnableMove: false, isEnableDelete: false, isEnableNewFolder: true });
     expect(t.sidebar.menuAnchor()).toEqual({ x: 40, y: 60 });
     t.sidebar.onContextMenu(rightClick(), t.byId('3'));
-    expect(t.sidebar.folderMenuEntries().map((e) => e.action).slice(-2)).toEqual(['empty', 'recover']);
+    expect(
+      t.sidebar
+        .folderMenuEntries()
+        .map((e) => e.action)
+        .slice(-2),
+    ).toEqual(['empty', 'recover']);
     expect(t.sidebar.contextMenuActions().isEnableEmpty).toBe(true);
   });
 

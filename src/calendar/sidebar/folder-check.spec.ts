@@ -41,7 +41,14 @@ describe('check all and clear all', () => {
   it.each([
     ['a checked top-level folder', [{ id: '10', f: '#' }], true],
     ['only a checked sub-folder', [{ id: '257', f: '', folder: [{ id: '258', f: '#' }] }], true],
-    ['only the Trash checked', [{ id: '3', f: '#' }, { id: '10', f: 'b' }], false],
+    [
+      'only the Trash checked',
+      [
+        { id: '3', f: '#' },
+        { id: '10', f: 'b' },
+      ],
+      false,
+    ],
     ['a checked folder inside the Trash', [{ id: '3', folder: [{ id: '262', f: '#' }] }], false],
     ['nothing checked', [{ id: '10' }, { id: '259', f: '' }], false],
   ])('Clear All with %s: enabled %s', (_name, folders, expected) => {

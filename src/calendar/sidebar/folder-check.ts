@@ -16,11 +16,7 @@ export interface FolderCheckEntry {
 /** The batch that checks or unchecks the folders, one entry per id in order. */
 export function buildFolderCheckBatch(ids: readonly string[], op: CheckOperation): { FolderActionRequest: FolderCheckEntry[] } {
   return {
-    FolderActionRequest: ids.map((id, index) => ({
-      '@': { xmlns: MAIL_NAMESPACE },
-      action: { '@': { id, op } },
-      requestId: index,
-    })),
+    FolderActionRequest: ids.map((id, index) => ({ '@': { xmlns: MAIL_NAMESPACE }, action: { '@': { id, op } }, requestId: index })),
   };
 }
 
@@ -68,9 +64,7 @@ export function checkAllTargets(folders: readonly CalendarFolder[], check: boole
 
 /** Whether any folder other than the Trash, or a sub-folder of those, is checked. */
 export function hasCheckedFolder(folders: readonly CalendarFolder[]): boolean {
-  return folders
-    .filter((f) => f.id !== TRASH_ID)
-    .some((f) => [f, ...subFoldersOf(f)].some((x) => !!x.f && x.f.includes(CHECKED)));
+  return folders.filter((f) => f.id !== TRASH_ID).some((f) => [f, ...subFoldersOf(f)].some((x) => !!x.f && x.f.includes(CHECKED)));
 }
 
 /** Marks for the folders whose flags hold "#", at any depth. */

@@ -14,7 +14,8 @@ describe('MobileCalendarFolderListComponent', () => {
     const t = folderDialogBed(MobileCalendarFolderListComponent, { view });
     vi.advanceTimersByTime(0);
     const byId = (id: string) => t.instance.rows().find((r) => r.folder.id === id)!.folder;
-    const sent = (i: number) => (t.calls.batch[i].body as Batch).FolderActionRequest.map((e) => `${e.action['@'].id}:${e.action['@'].op}:${e.requestId}`);
+    const sent = (i: number) =>
+      (t.calls.batch[i].body as Batch).FolderActionRequest.map((e) => `${e.action['@'].id}:${e.action['@'].op}:${e.requestId}`);
     return { ...t, byId, sent };
   }
 
@@ -22,7 +23,9 @@ describe('MobileCalendarFolderListComponent', () => {
     const t = list();
     t.instance.itemSelectionToggle(t.byId('257'), { checked: false });
     expect(t.sent(0)).toEqual(['257:!check:0', '258:!check:1', '270:!check:2', '280:!check:3']);
-    t.calls.batch[0].reply.next({ FolderActionResponse: [{ action: { id: '257', op: '!check' } }, { action: { id: '280', op: '!check' } }] });
+    t.calls.batch[0].reply.next({
+      FolderActionResponse: [{ action: { id: '257', op: '!check' } }, { action: { id: '280', op: '!check' } }],
+    });
     const stored = t.dispatch.mock.calls.map(([a]) => a as unknown as UpdateCalendarFolderSuccess);
     expect(stored.map((a) => a.payload.id)).toEqual(['257']);
     expect(stored[0].payload.changes.f).toBe('b');
@@ -33,7 +36,9 @@ describe('MobileCalendarFolderListComponent', () => {
   it('in the list view asks the list to reload and loads nothing itself', () => {
     const t = list('list');
     const heard: string[] = [];
-    TestBed.inject(Broadcaster).on('UPDATE_LIST_VIEW_CHECK_UNCHECK').subscribe(() => heard.push('list'));
+    TestBed.inject(Broadcaster)
+      .on('UPDATE_LIST_VIEW_CHECK_UNCHECK')
+      .subscribe(() => heard.push('list'));
     t.instance.itemSelectionToggle(t.byId('259'), { checked: true });
     t.calls.batch[0].reply.next({ FolderActionResponse: [{ action: { id: '259', op: 'check' } }] });
     expect(heard).toEqual(['list']);
@@ -74,7 +79,10 @@ describe('MobileCalendarFolderListComponent', () => {
 
   it('Clear All is off when only folders inside the Trash are checked', () => {
     const t = list();
-    t.instance.enableDisableClearAll([{ id: '10', f: '' }, { id: '3', folder: [{ id: '262', f: '#' }] }]);
+    t.instance.enableDisableClearAll([
+      { id: '10', f: '' },
+      { id: '3', folder: [{ id: '262', f: '#' }] },
+    ]);
     expect(t.instance.enableClearAll()).toBe(true);
   });
 });

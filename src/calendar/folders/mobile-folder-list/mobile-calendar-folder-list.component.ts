@@ -19,7 +19,8 @@ import { systemFolderTranslationKey } from '../../../shared/constants/system-fol
 import { closeOnBroadcast } from '../../../shared/dialogs/dialog-close/close-on-broadcast';
 import { CalendarFolder } from '../../../shared/models/calendar-folder';
 import { CalendarView } from '../../../shared/models/calendar-view';
-import { FolderRow, descendantRows, flattenFolderTree, isBrokenMount, visibleRows } from '../../../shared/utils/folder-tree-rows';
+import { isBrokenMount } from '../../../shared/utils/folder-tree-rows';
+import { FolderTreeState } from '../../../shared/widgets/folder-tree-row/folder-tree-state';
 import { UpdateCalendarFolderSuccess } from '../../../store/calendar/calendar-folder.actions';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
 import { RootState } from '../../../store/root-state';
@@ -33,7 +34,8 @@ import {
   hasCheckedFolder,
 } from '../../sidebar/folder-check';
 import { MobileCalendarFolderOperationComponent } from '../action-sheet/mobile-calendar-folder-operation.component';
-import { FolderDialogKind, FolderDialogOpener } from '../folder-dialog-opener';
+import { RootMenuAction, rootMenuEntries, runRootMenuAction } from '../../sidebar/sidebar-menu-entries';
+import { FolderDialogOpener } from '../folder-dialog-opener';
 import { pauseShortcutsWhileOpen } from '../pause-shortcuts';
 
 /** Check All reloads the events this long after its reply; a single toggle at once. */
@@ -65,13 +67,20 @@ export class MobileCalendarFolderListComponent {
 
   readonly longPressTimeout = LONG_PRESS_MS;
   readonly notAvailableKey = 'FEATURE_NOT_AVAILABLE_YET';
-  readonly calendarFolders = signal<CalendarFolder[]>([]);
-  readonly rows = computed(() => flattenFolderTree(this.calendarFolders()));
-  readonly collapsed = signal<ReadonlySet<CalendarFolder>>(new Set());
-  readonly shownRows = computed(() => visibleRows(this.rows(), this.collapsed()));
-  readonly checklistSelection = signal<ReadonlySet<CalendarFolder>>(new Set());
+  readonly tree = new FolderTreeState();
+  readonly calendarFolders = this.tree.folders;
+  readonly rows = this.tree.rows;
   /** True when nothing outside the Trash is checked: Clear All is off then. */
   readonly enableClearAll = signal(true);
+  readonly menuEntries = computed(() => rootMenuEntries(!this.enableClearAll(), (kind) => this.folderDialogs.isAvailable(kind)));
+  readonly menuIcons: Record<RootMenuAction, string> = {
+    newFolder: 'edit_calendar',
+    external: 'edit_calendar',
+    checkAll: 'check',
+    clearAll: 'close',
+    freeBusy: 'mail',
+    findShares: 'share',
+  };
 
   constructor() {
     pauseShortcutsWhileOpen();
@@ -84,8 +93,7 @@ export class MobileCalendarFolderListComponent {
   }
 
   private setFolders(folders: CalendarFolder[]): void {
-    this.calendarFolders.set(folders);
-    this.collapsed.set(new Set());
+    this.tree.setFolders(folders);
     clearTimeout(this.marksTimer);
     this.marksTimer = setTimeout(() => {
       this.checkCalenderFolder(folders);
@@ -96,35 +104,19 @@ export class MobileCalendarFolderListComponent {
   private marksTimer?: ReturnType<typeof setTimeout>;
 
   checkCalenderFolder(folders: CalendarFolder[]): void {
-    const marks = new Set(this.checklistSelection());
-    checkedFolders(folders).forEach((folder) => marks.add(folder));
-    this.checklistSelection.set(marks);
+    this.tree.setMarks(checkedFolders(folders), true);
   }
 
   enableDisableClearAll(folders: CalendarFolder[]): void {
     this.enableClearAll.set(!hasCheckedFolder(folders));
   }
 
-  hasDialog(kind: FolderDialogKind): boolean {
-    return this.folderDialogs.isAvailable(kind);
+  runMenuAction(action: RootMenuAction): void {
+    runRootMenuAction(action, this);
   }
-
-  readonly trackRow = (_index: number, row: FolderRow): CalendarFolder => row.folder;
 
   isChecked(folder: CalendarFolder): boolean {
-    return this.checklistSelection().has(folder);
-  }
-
-  isExpanded(row: FolderRow): boolean {
-    return !this.collapsed().has(row.folder);
-  }
-
-  toggleNode(row: FolderRow): void {
-    const next = new Set(this.collapsed());
-    if (!next.delete(row.folder)) {
-      next.add(row.folder);
-    }
-    this.collapsed.set(next);
+    return this.tree.isMarked(folder);
   }
 
   getFolderNameKey(name: string | undefined): string | null {
@@ -138,11 +130,7 @@ export class MobileCalendarFolderListComponent {
       this.removeBrokenLinkFolder(folder);
       return;
     }
-    const marks = new Set(this.checklistSelection());
-    const marked = !marks.has(folder);
-    const targets = [folder, ...descendantRows(this.rows(), folder).map((row) => row.folder)];
-    targets.forEach((f) => (marked ? marks.add(f) : marks.delete(f)));
-    this.checklistSelection.set(marks);
+    const targets = this.tree.toggleWithDescendants(folder);
     this.sendCheck(
       targets.map((f) => f.id),
       change.checked ? 'check' : '!check',
@@ -152,9 +140,7 @@ export class MobileCalendarFolderListComponent {
 
   checkUncheckAll(check: boolean): void {
     const targets = checkAllTargets(this.calendarFolders(), check);
-    const marks = new Set(this.checklistSelection());
-    targets.forEach((f) => (check ? marks.add(f) : marks.delete(f)));
-    this.checklistSelection.set(marks);
+    this.tree.setMarks(targets, check);
     if (targets.length) {
       this.sendCheck(
         targets.map((f) => f.id),
