@@ -77,6 +77,19 @@ describe('range search', () => {
     expect(call.alarmData?.[0].nextAlarm).toBeLessThan(Date.now() + 60000);
   });
 
+  it.each([
+    ['a subject word', '"lunch"', ['Lunch with Ben']],
+    ['a location word', '"canteen"', ['Lunch with Ben']],
+    ['a description word', '"figures."', ['Project review']],
+    ['two words, both required', '"room" "beamer"', ['Project review']],
+    ['a quoted operator is only a word', '"lunch" "OR" "dentist"', []],
+    ['a quoted field is only a word', '"inid:258"', []],
+    ['an escaped quote stays inside the term', '"say\\"x"', []],
+  ])('finds free text: %s', async (_, words, names) => {
+    const hits = await search(`${words} (inid:"10" OR inid:"257" OR inid:"258" OR inid:261)`);
+    expect(hits.map((h) => h.name).sort()).toEqual(names);
+  });
+
   it('answers without "appt" when nothing matches', async () => {
     const reply = await fx.api('/api/searchRequest', gw, range('2024-03-20T00:00:00Z', '2024-03-21T00:00:00Z', 'inid:"259"'));
     expect(reply.body).not.toHaveProperty('appt');

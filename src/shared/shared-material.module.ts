@@ -15,7 +15,11 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { MatTreeModule } from '@angular/material/tree';
 import { DragAndDropModule } from 'angular-draggable-droppable';
 import { ResizableModule } from 'angular-resizable-element';
+import { DateRangeSelectCalendarDialogComponent } from './dialogs/date-range/date-range-select-calendar-dialog.component';
 import { SharedModule } from './shared.module';
+import { ModifyAppointmentConfirmDialogComponent } from './dialogs/appointment-change/modify-appointment-confirm-dialog.component';
+import { ModifyRecurringAppointmentDialogComponent } from './dialogs/appointment-change/modify-recurring-appointment-dialog.component';
+import { RemoveAllExceptionDialogComponent } from './dialogs/appointment-change/remove-all-exception-dialog.component';
 
 /**
  * The Material, scrolling and drag-and-drop modules only the lazily loaded areas use, kept out of
@@ -40,8 +44,18 @@ const MATERIAL_MODULES = [
   ResizableModule,
 ];
 
+/** Dialogs of the lazily loaded areas that need the modules above (kept out of the root bundle). */
+const DIALOGS = [
+  DateRangeSelectCalendarDialogComponent,
+  // the questions of a change to an appointment need the radio group
+  ModifyRecurringAppointmentDialogComponent,
+  ModifyAppointmentConfirmDialogComponent,
+  RemoveAllExceptionDialogComponent,
+];
+
 @NgModule({
+  declarations: DIALOGS,
   imports: [SharedModule, ...MATERIAL_MODULES],
-  exports: [SharedModule, ...MATERIAL_MODULES],
+  exports: [SharedModule, ...MATERIAL_MODULES, ...DIALOGS],
 })
 export class SharedMaterialModule {}

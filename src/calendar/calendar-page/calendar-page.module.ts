@@ -5,8 +5,10 @@ import { CalendarFoldersModule } from '../folders/calendar-folders.module';
 import { DialogsModule } from '../../shared/dialogs/dialogs.module';
 import { SharedMaterialModule } from '../../shared/shared-material.module';
 import { SharedModule } from '../../shared/shared.module';
+import { CalendarListViewModule } from '../list-view/calendar-list-view.module';
 import { CalendarSidebarComponent } from '../sidebar/calendar-sidebar.component';
 import { CalendarViewsModule } from '../views/common/calendar-views.module';
+import { AppointmentEditorModule } from '../appointment-editor/appointment-editor.module';
 import { CalendarComponent } from './calendar.component';
 import { ComposeScreenPendingComponent } from './compose-screen-pending.component';
 import { RouteToCreateEventComponent } from './route-to-create-event/route-to-create-event.component';
@@ -14,7 +16,17 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
 /** The calendar screen's own components; the calendar module adds the routes, the slice and the view providers. */
 @NgModule({
   declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
-  imports: [SharedModule, SharedMaterialModule, CalendarViewsModule, CalendarPrintDialogModule, FolderTreeRowModule, DialogsModule, CalendarFoldersModule],
+  imports: [
+    SharedModule,
+    SharedMaterialModule,
+    CalendarViewsModule,
+    CalendarListViewModule,
+    CalendarPrintDialogModule,
+    FolderTreeRowModule,
+    DialogsModule,
+    AppointmentEditorModule,
+    CalendarFoldersModule,
+  ],
   exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
 })
 export class CalendarPageModule {}

@@ -36,7 +36,7 @@ interface BatchCall {
   reply: Subject<unknown>;
 }
 
-function setup(options: { prefs?: Record<string, string>; view?: string; dialogs?: boolean; editor?: boolean } = {}) {
+function setup(options: { prefs?: Record<string, string>; view?: string; dialogs?: boolean } = {}) {
   const tree = folderTree();
   const calls: BatchCall[] = [];
   const common = {
@@ -85,7 +85,7 @@ function setup(options: { prefs?: Record<string, string>; view?: string; dialogs
       ].map((name) => [name, vi.fn(() => folderResult)]),
     ),
   } as unknown as Record<string, ReturnType<typeof vi.fn>>;
-  const editor = { isAvailable: options.editor ?? true, open: vi.fn((_data: unknown) => new Subject<unknown>()) };
+  const editor = { open: vi.fn((_data: unknown) => ({ afterClosed: () => new Subject<unknown>() })) };
   const headerLogout = { logout: vi.fn() };
   const router = { navigate: vi.fn() };
   const prefs = { ...(options.prefs ?? {}) };
@@ -540,12 +540,5 @@ describe('CalendarSidebarComponent new appointment', () => {
     const data = t.editor.open.mock.calls[0][0] as { appointment: { l: string; ciFolder: string } };
     expect(t.repository.getCheckedCalendarFolder).toHaveBeenCalledWith('259');
     expect([data.appointment.l, data.appointment.ciFolder]).toEqual(['10', '10']);
-  });
-
-  it('without the editor nothing is added and the user is told', () => {
-    const t = setup({ editor: false });
-    t.sidebar.openNewAppointment();
-    expect(t.repository.genNewEventAndUpdateChangeInCalendar).not.toHaveBeenCalled();
-    expect(t.toast.show).toHaveBeenCalledWith('FEATURE_NOT_AVAILABLE_YET');
   });
 });

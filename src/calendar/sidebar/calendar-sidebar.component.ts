@@ -161,7 +161,6 @@ export class CalendarSidebarComponent implements OnInit {
   readonly isRecoverDeleteEnable = signal(false);
   readonly menuAnchor = signal<MenuAnchor>({ x: 0, y: 0 });
   readonly profileBackground = `url(${CommonUtil.getFullUrl('/assets/img/background.png')})`;
-  readonly isEditorAvailable = this.editorOpener.isAvailable;
   readonly notAvailableKey = NOT_AVAILABLE_KEY;
   private readonly hasDialogOf = (kind: FolderDialogKind): boolean => this.folderDialogs.isAvailable(kind);
   readonly folderMenuEntries = computed(() =>
@@ -518,12 +517,8 @@ export class CalendarSidebarComponent implements OnInit {
 
   /** Adds the provisional appointment from now and opens the editor at the next full hour. */
   openNewAppointment(): void {
-    if (!this.editorOpener.isAvailable) {
-      this.toastService.show(NOT_AVAILABLE_KEY);
-      return;
-    }
     const appointment = prepareNewAppointment(this.calendarRepository, this.configService.prefs, this.isMobileScreen());
-    this.editorOpener.open({ appointment, isNewAppointment: true, openFromSidebar: true }).subscribe();
+    this.editorOpener.open({ appointment, isNewAppointment: true, openFromSidebar: true });
   }
 
   // ---- tags and saved searches -----------------------------------------------------------

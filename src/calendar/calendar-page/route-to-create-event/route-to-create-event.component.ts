@@ -5,13 +5,12 @@ import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 import { Broadcaster } from '../../../services/broadcaster';
 import { CalendarRepository } from '../../../services/calendar-repository';
-import { ConfigService } from '../../../services/config.service';
 import { BroadcastKeys } from '../../../shared/constants/broadcast-keys';
 import { AppointmentDetail } from '../../../shared/models/appointment';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
 import { RootState } from '../../../store/root-state';
 import { isNarrowScreen } from '../../views/common/narrow-screen';
-import { prepareNewAppointment } from '../../appointment-editor/new-appointment';
+import { AppointmentEditorOpener } from '../../appointment-editor/appointment-editor-opener';
 
 const OPEN_DELAY_MS = 10;
 const CREATE_PATH_MARK = '/cal-ev-create?to=';
@@ -33,8 +32,8 @@ export class RouteToCreateEventComponent implements OnInit {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly configService = inject(ConfigService);
   private readonly broadcaster = inject(Broadcaster);
+  private readonly editorOpener = inject(AppointmentEditorOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly isPhone = isNarrowScreen();
 
@@ -83,7 +82,8 @@ export class RouteToCreateEventComponent implements OnInit {
   }
 
   openNewAppointment(to: string, isPhone: boolean): void {
-    const appointment = prepareNewAppointment(this.calendarRepository, this.configService.prefs, isPhone);
+    const appointment = this.editorOpener.newAppointmentRecord(isPhone);
+    console.log('[New Compose Appointment]: ', appointment);
     const payload: CreateNewEventAppointment = { appoinment: appointment, attendee: to };
     this.broadcaster.broadcast(BroadcastKeys.CREATE_NEW_EVENT_APPOINTMENT, payload);
   }
