@@ -227,3 +227,30 @@ describe('dumpster', () => {
     expect((await fx.api('/api/itemAction', gw, { id: created.body.id, l: '3', op: 'recover' })).status).toBe(500);
   });
 });
+
+describe('external calendars', () => {
+  it('serves its own iCal feed and fills a calendar subscribed to it, again on a sync', async () => {
+    const feed = await fx.call<string>('GET', '/ical/club.ics');
+    expect(feed.headers.get('content-type')).toContain('text/calendar');
+    expect(feed.body).toContain('SUMMARY:Garden club meeting');
+    const created = await fx.api<{ folder: { id: string }[] }>('/api/createFolder', gw, {
+      folderId: '1', name: 'Club', view: 'appointment', f: '#', color: 1, url: `${fx.base}/ical/club.ics`,
+    });
+    const id = created.body.folder[0].id;
+    const names = async () => (await search(`inid:"${id}"`, '2024-03-10T00:00:00Z', '2024-03-20T00:00:00Z')).map((h) => h.name).sort();
+    expect(await names()).toEqual(['Garden club meeting', 'Garden club outing']);
+    await fx.api('/api/folderAction', gw, { id, op: 'sync' });
+    expect(await names()).toEqual(['Garden club meeting', 'Garden club outing']);
+  });
+
+  it('accepts only its own CalDAV account for a data source', async () => {
+    const good = await fx.api<{ caldav: { name: string }[] }>('/api/createDataSourceRequest', gw, {
+      username: 'dana@caldav.kelo.example', password: 'caldav', serverURL: 'caldav.kelo.example', folderName: 'DAV', folderId: '10',
+    });
+    expect(good.body.caldav[0].name).toBe('DAV');
+    const bad = await fx.api<{ msg: string }>('/api/createDataSourceRequest', gw, {
+      username: 'dana@caldav.kelo.example', password: 'wrong', serverURL: 'caldav.kelo.example', folderName: 'DAV', folderId: '10',
+    });
+    expect([bad.status, bad.body.msg]).toEqual([500, expect.stringContaining('CalDAV sign-in failed')]);
+  });
+});

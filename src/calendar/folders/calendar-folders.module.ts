@@ -6,6 +6,8 @@ import { CalendarColorControlDialogComponent } from './color-control/calendar-co
 import { ConfirmationOperationDialogComponent } from './confirm-operation/confirmation-operation-dialog.component';
 import { CreateFolderComponent } from './create-folder/create-folder.component';
 import { MobileCalendarFolderListComponent } from './mobile-folder-list/mobile-calendar-folder-list.component';
+import { ExternalCalendarDialogComponent } from './external-calendar/external-calendar-dialog.component';
+import { FindShareDialogComponent } from './find-share/find-share-dialog.component';
 import { MoveCalendarDialogComponent } from './move-calendar/move-calendar-dialog.component';
 import { RecoverCalendarDeleteDialogComponent } from './recover-deleted/recover-calendar-delete-dialog.component';
 
@@ -18,6 +20,8 @@ const DECLARATIONS = [
   MoveCalendarDialogComponent,
   RecoverCalendarDeleteDialogComponent,
   ConfirmationOperationDialogComponent,
+  FindShareDialogComponent,
+  ExternalCalendarDialogComponent,
 ];
 
 @NgModule({ declarations: DECLARATIONS, imports: [SharedMaterialModule, FolderTreeRowModule], exports: DECLARATIONS })

@@ -5,6 +5,8 @@ import { EMPTY, Observable } from 'rxjs';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { MailOperations } from '../../shared/utils/common-util';
 import { CreateFolderComponent } from './create-folder/create-folder.component';
+import { ExternalCalendarDialogComponent } from './external-calendar/external-calendar-dialog.component';
+import { FindShareDialogComponent } from './find-share/find-share-dialog.component';
 import { ConfirmationOperationDialogComponent } from './confirm-operation/confirmation-operation-dialog.component';
 import { MobileCalendarFolderListComponent } from './mobile-folder-list/mobile-calendar-folder-list.component';
 import { MoveCalendarData, MoveCalendarDialogComponent, MoveCalendarResult } from './move-calendar/move-calendar-dialog.component';
@@ -39,6 +41,8 @@ function builtDialogs(): Partial<Record<FolderDialogKind, ComponentType<unknown>
     moveCalendar: MoveCalendarDialogComponent,
     recoverDeleted: RecoverCalendarDeleteDialogComponent,
     confirmOperation: ConfirmationOperationDialogComponent,
+    findShares: FindShareDialogComponent,
+    externalCalendar: ExternalCalendarDialogComponent,
   };
 }
 
@@ -70,13 +74,13 @@ export class FolderDialogOpener {
   }
 
   /** A sub-folder of `targetFolder`, or a top-level calendar without one. */
-  createFolder(targetFolder?: CalendarFolder, height = '258px'): Observable<unknown> {
+  createFolder(targetFolder?: CalendarFolder, height = '258px', externalURL?: string): Observable<unknown> {
     return this.open('createFolder', {
       width: '350px',
       height,
       autoFocus: true,
       panelClass: 'calendar_folder-create_dialog',
-      data: { targetFolder },
+      data: { targetFolder: targetFolder ?? null, ...(externalURL ? { externalURL } : {}) },
     });
   }
 

@@ -27,7 +27,9 @@ describe('ConfirmationOperationDialogComponent', () => {
   });
 
   it('shows the cut name in the question', () => {
-    const t = folderDialogBed(ConfirmationOperationDialogComponent, { data: { operationType: MailOperations.EmptyFolder, folderName: 'Old projects 2024' } });
+    const t = folderDialogBed(ConfirmationOperationDialogComponent, {
+      data: { operationType: MailOperations.EmptyFolder, folderName: 'Old projects 2024' },
+    });
     expect(t.instance.folderName).toBe('OLD PROJEC..');
   });
 });

@@ -1,7 +1,17 @@
 import { folderDialogBed } from '../testing/folder-dialog-bed';
 import { RecoverCalendarDeleteDialogComponent } from './recover-calendar-delete-dialog.component';
 
-const reply = { SearchResponse: [{ appt: [{ id: '9', name: 'Budget', inst: [{ s: 1700000000000 }] }, { id: '7', name: 'Review', inst: [{ s: 1600000000000 }] }, { id: '5', name: 'Lunch', inst: [{ s: 1500000000000 }] }] }] };
+const reply = {
+  SearchResponse: [
+    {
+      appt: [
+        { id: '9', name: 'Budget', inst: [{ s: 1700000000000 }] },
+        { id: '7', name: 'Review', inst: [{ s: 1600000000000 }] },
+        { id: '5', name: 'Lunch', inst: [{ s: 1500000000000 }] },
+      ],
+    },
+  ],
+};
 
 function opened() {
   const t = folderDialogBed(RecoverCalendarDeleteDialogComponent);

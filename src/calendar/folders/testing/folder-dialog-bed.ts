@@ -25,7 +25,13 @@ export interface FakeCall {
 /** Sets up one folder dialog over fakes of the services it calls; returns the fakes and the fixture. */
 export function folderDialogBed<T>(component: Type<T>, options: { data?: unknown; folders?: CalendarFolder[]; view?: string } = {}) {
   const folders = options.folders ?? folderTree();
-  const calls: Record<'batch' | 'folderAction' | 'itemAction', FakeCall[]> = { batch: [], folderAction: [], itemAction: [] };
+  const calls: Record<'batch' | 'folderAction' | 'itemAction' | 'autocomplete' | 'dataSource', FakeCall[]> = {
+    batch: [],
+    folderAction: [],
+    itemAction: [],
+    autocomplete: [],
+    dataSource: [],
+  };
   const answer = (list: FakeCall[]) => (body: unknown) => {
     const reply = new Subject<unknown>();
     list.push({ body, reply });
@@ -35,6 +41,8 @@ export function folderDialogBed<T>(component: Type<T>, options: { data?: unknown
     createBatchRequest: vi.fn(answer(calls.batch)),
     folderAction: vi.fn(answer(calls.folderAction)),
     itemAction: vi.fn(answer(calls.itemAction)),
+    getAllAutoCompleteList: vi.fn(answer(calls.autocomplete)),
+    createDataSourceRequest: vi.fn(answer(calls.dataSource)),
   };
   const repository = { selectingCalendarView: options.view ?? 'week', getAllEvents: vi.fn(), getUserCalendarFolders: vi.fn() };
   const operations = {
@@ -50,9 +58,17 @@ export function folderDialogBed<T>(component: Type<T>, options: { data?: unknown
   const dialogs = {
     isAvailable: vi.fn(() => true),
     ...Object.fromEntries(
-      ['createFolder', 'moveCalendar', 'chooseDestination', 'shareFolder', 'editProperties', 'findShares', 'recoverDeleted', 'externalCalendar', 'confirmOperation'].map(
-        (name) => [name, vi.fn(() => opened)],
-      ),
+      [
+        'createFolder',
+        'moveCalendar',
+        'chooseDestination',
+        'shareFolder',
+        'editProperties',
+        'findShares',
+        'recoverDeleted',
+        'externalCalendar',
+        'confirmOperation',
+      ].map((name) => [name, vi.fn(() => opened)]),
     ),
   } as unknown as Record<string, ReturnType<typeof vi.fn>>;
   const dialogResult = new Subject<unknown>();
@@ -76,11 +92,30 @@ export function folderDialogBed<T>(component: Type<T>, options: { data?: unknown
       { provide: FolderDialogOpener, useValue: dialogs },
     ],
   });
-  TestBed.inject(TranslateService).setTranslation('en', { CALENDARS: { CALENDARS: 'Calendars', EVENT_MOVE_TO_MSG: 'Moved to {{destinationFolder}}' } });
+  TestBed.inject(TranslateService).setTranslation('en', {
+    CALENDARS: { CALENDARS: 'Calendars', EVENT_MOVE_TO_MSG: 'Moved to {{destinationFolder}}' },
+  });
   const store = TestBed.inject(MockStore);
   const folderSelector = store.overrideSelector(selectAllCalendarFolders, folders);
   const dispatch = vi.spyOn(store, 'dispatch');
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
-  return { fixture, instance: fixture.componentInstance, folders, calls, common, repository, operations, toast, dialogs, opened, dialog, dialogResult, close, store, folderSelector, dispatch };
+  return {
+    fixture,
+    instance: fixture.componentInstance,
+    folders,
+    calls,
+    common,
+    repository,
+    operations,
+    toast,
+    dialogs,
+    opened,
+    dialog,
+    dialogResult,
+    close,
+    store,
+    folderSelector,
+    dispatch,
+  };
 }
