@@ -20,7 +20,7 @@ async function rootMenu(t: E2EContext, entry: string): Promise<void> {
   await t.page.click(`#${entry}`);
 }
 
-test('shares: the second account\'s calendar found and mounted shows its appointments', async (t) => {
+test("shares: the second account's calendar found and mounted shows its appointments", async (t) => {
   await openCalendar(t, DESKTOP);
   // Start without the demo's mount of Anna's Team calendar.
   await t.sim.change('deleteFolder', { id: '261' });
@@ -44,7 +44,7 @@ test('shares: the second account\'s calendar found and mounted shows its appoint
   await t.page.locator('.cal-event', { hasText: 'Release train' }).first().waitFor();
 });
 
-test('external: a subscription to the simulator\'s iCal feed brings its appointments', async (t) => {
+test("external: a subscription to the simulator's iCal feed brings its appointments", async (t) => {
   await openCalendar(t, DESKTOP);
   await rootMenu(t, 'rootMenuExternalCalendar');
   await t.page.click('#externalType');
@@ -85,5 +85,6 @@ test('external: a CalDAV account the server refuses is reported, the one it acce
   await t.page.locator('.mdc-snackbar__label', { hasText: 'please wait for some time to sync' }).waitFor();
   const requests = await t.sim.requests({ path: '/api/createDataSourceRequest' });
   const last = requests.at(-1)!.body as Record<string, unknown>;
-  if (last['serverURL'] !== 'caldav.kelo.example' || last['folderName'] !== 'Dana DAV') throw new Error(`sent ${JSON.stringify({ ...last, password: '…' })}`);
+  if (last['serverURL'] !== 'caldav.kelo.example' || last['folderName'] !== 'Dana DAV')
+    throw new Error(`sent ${JSON.stringify({ ...last, password: '…' })}`);
 });

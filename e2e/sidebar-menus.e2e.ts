@@ -117,6 +117,8 @@ async function folderMenu(page: Page, id: string): Promise<string[]> {
 
 test('folder menu: the entries of the default calendar, the Trash, a subscribed calendar and a mounted share', async (t) => {
   await openCalendar(t, DESKTOP);
+  // Recover follows the account attributes stored after sign-in.
+  await until('the account attributes are stored', () => t.page.evaluate(() => !!localStorage.getItem('sectionAttributes')));
   const on = (...ids: string[]) => ids.map((id) => `folderMenu${id}`);
   const off = (...ids: string[]) => ids.map((id) => `folderMenu${id} (off)`);
   // Share and Edit Properties wait for the sharing dialogs.

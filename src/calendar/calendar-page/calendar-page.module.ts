@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CalendarPrintDialogModule } from '../../shared/dialogs/calendar-print/calendar-print-dialog.module';
 import { FolderTreeRowModule } from '../../shared/widgets/folder-tree-row/folder-tree-row.module';
 import { CalendarFoldersModule } from '../folders/calendar-folders.module';
+import { CalendarTagsModule } from '../tags/calendar-tags.module';
 import { DialogsModule } from '../../shared/dialogs/dialogs.module';
 import { SharedMaterialModule } from '../../shared/shared-material.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -26,6 +27,7 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
     DialogsModule,
     AppointmentEditorModule,
     CalendarFoldersModule,
+    CalendarTagsModule,
   ],
   exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
 })

@@ -10,6 +10,7 @@ import { FindShareDialogComponent } from './find-share/find-share-dialog.compone
 import { ConfirmationOperationDialogComponent } from './confirm-operation/confirmation-operation-dialog.component';
 import { MobileCalendarFolderListComponent } from './mobile-folder-list/mobile-calendar-folder-list.component';
 import { MoveCalendarData, MoveCalendarDialogComponent, MoveCalendarResult } from './move-calendar/move-calendar-dialog.component';
+import { MobileTagsDialogComponent } from '../tags/mobile-tags/mobile-tags-dialog.component';
 import { RecoverCalendarDeleteDialogComponent } from './recover-deleted/recover-calendar-delete-dialog.component';
 
 /** The folder and tag dialogs the calendar screens open. */
@@ -43,6 +44,7 @@ function builtDialogs(): Partial<Record<FolderDialogKind, ComponentType<unknown>
     confirmOperation: ConfirmationOperationDialogComponent,
     findShares: FindShareDialogComponent,
     externalCalendar: ExternalCalendarDialogComponent,
+    mobileTags: MobileTagsDialogComponent,
   };
 }
 

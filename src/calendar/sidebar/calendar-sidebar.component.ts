@@ -81,7 +81,6 @@ const SHOW_WEEK_NUMBER_PREF = 'zimbraPrefShowCalendarWeek';
 /** A tag as the tag list reports it. */
 export interface SidebarTag {
   name: string;
-  [field: string]: unknown;
 }
 
 /** The view rows of the phone drawer. */
