@@ -10,6 +10,7 @@ describe('tag display', () => {
     ['nothing', {}, '#a2aab3'],
     ['an index outside the palette', { color: 12 }, '#a2aab3'],
     ['a directory tag colour', { color: '#123456' }, '#123456'],
+    ['a colour that is no colour', { rgb: 'red), url(http://x.example/a)' }, '#a2aab3'],
   ])('%s', (_name, fields, colour) => {
     expect(tagDisplayColor(tag('x', fields))).toBe(colour);
   });

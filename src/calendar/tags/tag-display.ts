@@ -1,5 +1,6 @@
 import { MailConstants } from '../../shared/constants/mail-constants';
 import { tagColor } from '../../shared/constants/tag-color';
+import { safeColor } from '../../shared/utils/safe-color';
 import { SharedUtils } from '../../shared/utils/shared-utils';
 
 /** A tag as the lists show it: groupware or directory tag. */
@@ -18,10 +19,8 @@ export const MAX_TAG_NAME_LENGTH = 128;
 
 /** The display colour: `rgb` (lower case, "#999" as "#999999"), else the palette entry, else the default. */
 export function tagDisplayColor(tag: ListedTag): string {
-  if (typeof tag.color === 'string' && !tag.rgb && tag.color !== '') {
-    return tag.color;
-  }
-  return tagColor({ rgb: tag.rgb, color: tag.color });
+  const colour = typeof tag.color === 'string' && !tag.rgb && tag.color !== '' ? tag.color : tagColor({ rgb: tag.rgb, color: tag.color });
+  return safeColor(colour, MailConstants.DEFAULT_COLOR);
 }
 
 /** White text on a dark colour, black on a light one. */
