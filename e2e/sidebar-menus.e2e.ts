@@ -117,13 +117,16 @@ async function folderMenu(page: Page, id: string): Promise<string[]> {
 
 test('folder menu: the entries of the default calendar, the Trash, a subscribed calendar and a mounted share', async (t) => {
   await openCalendar(t, DESKTOP);
+  // Recover follows the account attributes stored after sign-in.
+  await until('the account attributes are stored', () => t.page.evaluate(() => !!localStorage.getItem('sectionAttributes')));
+  const on = (...ids: string[]) => ids.map((id) => `folderMenu${id}`);
   const off = (...ids: string[]) => ids.map((id) => `folderMenu${id} (off)`);
-  const common = off('NewCalendar', 'Reload', 'Share', 'Move', 'Delete', 'EditProperties');
+  // Share and Edit Properties wait for the sharing dialogs.
   const cases: [string, string[]][] = [
-    ['10', [...common, 'folderMenuSeparateWindow']],
-    ['3', [...common, ...off('EmptyTrash', 'Recover')]],
-    ['263', [...common, 'folderMenuSeparateWindow']],
-    ['260', [...off('NewCalendar'), 'folderMenuReload', ...off('Share', 'Move', 'Delete', 'EditProperties'), 'folderMenuSeparateWindow']],
+    ['10', [...on('NewCalendar'), ...off('Reload', 'Share', 'Move', 'Delete', 'EditProperties'), ...on('SeparateWindow')]],
+    ['3', [...off('NewCalendar', 'Reload', 'Share', 'Move', 'Delete', 'EditProperties'), ...on('EmptyTrash', 'Recover')]],
+    ['263', [...off('NewCalendar', 'Reload', 'Share'), ...on('Move', 'Delete'), ...off('EditProperties'), ...on('SeparateWindow')]],
+    ['260', [...on('NewCalendar', 'Reload'), ...off('Share'), ...on('Move', 'Delete'), ...off('EditProperties'), ...on('SeparateWindow')]],
   ];
   for (const [id, entries] of cases) {
     expect(await folderMenu(t.page, id), entries, `menu of ${id}`);

@@ -53,11 +53,25 @@ export function addAccountEndpoints(router: Router, state: SimState): void {
   }));
   router.post('/api/checkSpelling', groupware(state, () => ({ available: true, misspelled: [] })));
   router.post('/api/sendShareNotification', groupware(state, () => ({})));
-  router.post('/api/createDataSourceRequest', groupware(state, ({ mb, body }) => {
-    const name = first(body, ['name', 'dsName']);
-    if (name === '') throw badRequest('data source name missing');
-    return { caldav: [{ id: `ds-${mb.newId()}`, name }] };
-  }));
+  router.post('/api/createDataSourceRequest', groupware(state, ({ mb, body }) => connectCalDav(mb, body)));
+}
+
+/** The CalDAV account the simulator accepts; any other sign-in is refused as the groupware server would. */
+export const CALDAV_ACCOUNT = {
+  username: process.env['SIM_CALDAV_USER'] ?? 'dana@caldav.kelo.example',
+  password: process.env['SIM_CALDAV_PASSWORD'] ?? 'caldav',
+  server: 'caldav.kelo.example',
+};
+
+function connectCalDav(mb: Mailbox, body: Json): Json {
+  const name = first(body, ['folderName', 'name', 'dsName']);
+  if (name === '') throw badRequest('data source name missing');
+  const folderId = first(body, ['folderId']);
+  if (folderId !== '' && !mb.folders.has(folderId)) throw groupwareFault(`no such folder: ${folderId}`, 'mail.NO_SUCH_FOLDER');
+  const server = first(body, ['serverURL']).replace(/\/+$/, '');
+  const accepted = body['username'] === CALDAV_ACCOUNT.username && body['password'] === CALDAV_ACCOUNT.password && server === CALDAV_ACCOUNT.server;
+  if (!accepted) throw groupwareFault('CalDAV sign-in failed: check the address, the password and the server', 'service.AUTH_REQUIRED');
+  return { caldav: [{ id: `ds-${mb.newId()}`, name, l: folderId }] };
 }
 
 function autocomplete(state: SimState, mb: Mailbox, name: string): Json[] {

@@ -10,12 +10,14 @@ import {
   modifyAppointment,
   moveAppointment,
   requireAppointment,
+  searchDumpster,
 } from '../mailbox/appointment-ops';
 import { appointmentMessage, occurrenceComponent } from '../mailbox/appointment-records';
 import { invId, isOrganizer, type AppointmentRef } from '../mailbox/appointment-ref';
-import { searchAppointments } from '../mailbox/appointment-search';
+import { parseQuery, searchAppointments } from '../mailbox/appointment-search';
 import { requireFolder } from '../mailbox/folder-ops';
 import { DEFAULT_CALENDAR_ID, type Mailbox } from '../mailbox/mailbox';
+import { componentSpan } from '../mailbox/recurrence';
 import { first } from '../mailbox/recurrence-rule';
 import { DAY_MS } from '../mailbox/time';
 import type { SimState } from '../sim-state';
@@ -131,6 +133,19 @@ export function searchReply(mb: Mailbox, body: Json, now: number): Json {
   const reply: Json = { more: false, offset: Number(body['offset'] ?? 0) || 0, sortBy };
   if (hits.length > 0) reply['appt'] = hits;
   return reply;
+}
+
+/** A search of the dumpster: its deleted appointments whose subject holds the free words of the query. */
+export function dumpsterSearchReply(mb: Mailbox, body: Json): Json {
+  const limit = Math.min(Math.max(Number(body['limit'] ?? 50) || 50, 1), 1000);
+  const words = parseQuery(String(body['query'] ?? '')).words.filter((word) => !word.startsWith('-'));
+  const appt = searchDumpster(mb, words, limit).map((a) => ({
+    id: a.id,
+    name: a.series.comp.name,
+    l: a.folderId,
+    inst: [{ s: componentSpan(a.series.comp, mb.owner.timeZone).start }],
+  }));
+  return { more: false, offset: 0, sortBy: 'dateDesc', ...(appt.length ? { appt } : {}) };
 }
 
 /**

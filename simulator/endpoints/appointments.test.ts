@@ -211,3 +211,62 @@ describe('calendar print page', () => {
     expect((await print('l=10&view=day')).status).toBe(400);
   });
 });
+
+describe('dumpster', () => {
+  const dumpsterSearch = async (text = '') =>
+    (
+      await fx.api<{ SearchResponse: { appt?: { id: string; name: string; inst: { s: number }[] }[] }[] }>('/api/batchRequest', gw, {
+        SearchRequest: { '@': { xmlns: 'urn:zimbraMail' }, inDumpster: 1, limit: 50, offset: 0, query: `-in:/Junk ${text}`, sortBy: 'dateDesc', types: 'appointment' },
+      })
+    ).body.SearchResponse[0].appt ?? [];
+
+  it('keeps appointments deleted for good, with a folder emptied or deleted, and recovers them into a calendar', async () => {
+    const created = await fx.change<{ id: string }>('createAppointment', { name: 'Budget review', start: '2024-03-13T10:00', end: '2024-03-13T11:00', folderId: '259' });
+    await fx.change('deleteAppointment', { id: created.body.id });
+    await fx.api('/api/folderAction', gw, { id: '3', op: 'empty' });
+    const hits = await dumpsterSearch();
+    expect(hits.map((h) => h.name)).toEqual(expect.arrayContaining(['Budget review', 'Old meeting']));
+    expect(hits.map((h) => h.name)).toEqual([...hits].sort((a, b) => b.inst[0].s - a.inst[0].s).map((h) => h.name));
+    expect((await dumpsterSearch('budget')).map((h) => h.name)).toEqual(['Budget review']);
+
+    const recovered = await fx.api('/api/itemAction', gw, { id: hits.map((h) => h.id).join(','), l: '10', op: 'recover' });
+    expect(recovered.status).toBe(200);
+    expect(await dumpsterSearch()).toEqual([]);
+    const week = await search('inid:"10"');
+    expect(week.map((h) => h.name)).toContain('Budget review');
+  });
+
+  it('refuses to recover an id the dumpster does not hold, or into a folder that is no calendar', async () => {
+    expect((await fx.api('/api/itemAction', gw, { id: '999999', l: '10', op: 'recover' })).status).toBe(500);
+    const created = await fx.change<{ id: string }>('createAppointment', { name: 'Gone', start: '2024-03-13T10:00', end: '2024-03-13T11:00' });
+    await fx.change('deleteAppointment', { id: created.body.id });
+    expect((await fx.api('/api/itemAction', gw, { id: created.body.id, l: '3', op: 'recover' })).status).toBe(500);
+  });
+});
+
+describe('external calendars', () => {
+  it('serves its own iCal feed and fills a calendar subscribed to it, again on a sync', async () => {
+    const feed = await fx.call<string>('GET', '/ical/club.ics');
+    expect(feed.headers.get('content-type')).toContain('text/calendar');
+    expect(feed.body).toContain('SUMMARY:Garden club meeting');
+    const created = await fx.api<{ folder: { id: string }[] }>('/api/createFolder', gw, {
+      folderId: '1', name: 'Club', view: 'appointment', f: '#', color: 1, url: `${fx.base}/ical/club.ics`,
+    });
+    const id = created.body.folder[0].id;
+    const names = async () => (await search(`inid:"${id}"`, '2024-03-10T00:00:00Z', '2024-03-20T00:00:00Z')).map((h) => h.name).sort();
+    expect(await names()).toEqual(['Garden club meeting', 'Garden club outing']);
+    await fx.api('/api/folderAction', gw, { id, op: 'sync' });
+    expect(await names()).toEqual(['Garden club meeting', 'Garden club outing']);
+  });
+
+  it('accepts only its own CalDAV account for a data source', async () => {
+    const good = await fx.api<{ caldav: { name: string }[] }>('/api/createDataSourceRequest', gw, {
+      username: 'dana@caldav.kelo.example', password: 'caldav', serverURL: 'caldav.kelo.example', folderName: 'DAV', folderId: '10',
+    });
+    expect(good.body.caldav[0].name).toBe('DAV');
+    const bad = await fx.api<{ msg: string }>('/api/createDataSourceRequest', gw, {
+      username: 'dana@caldav.kelo.example', password: 'wrong', serverURL: 'caldav.kelo.example', folderName: 'DAV', folderId: '10',
+    });
+    expect([bad.status, bad.body.msg]).toEqual([500, expect.stringContaining('CalDAV sign-in failed')]);
+  });
+});

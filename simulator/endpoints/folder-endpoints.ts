@@ -1,4 +1,5 @@
 import type { Router } from '../http/router';
+import { textReply } from '../http/sim-reply';
 import { badRequest, noSuchItem } from '../http/sim-error';
 import { isRecord } from '../http/sim-request';
 import { createFolder } from '../mailbox/folder-ops';
@@ -7,13 +8,14 @@ import { ROOT_ID, type Mailbox } from '../mailbox/mailbox';
 import type { SimState } from '../sim-state';
 import { applyFolderAction } from './folder-actions';
 import { groupware } from './groupware-route';
+import { FEED_PATH, feedText, importFeed } from './ical-feed';
 
 type Json = Record<string, unknown>;
 
 /** "/api/getFolderList", "/api/createFolder", "/api/folderAction". */
 export function addFolderEndpoints(router: Router, state: SimState): void {
   router.post('/api/getFolderList', groupware(state, ({ mb, body }) => folderList(mb, body)));
-  router.post('/api/createFolder', groupware(state, ({ mb, body }) => {
+  router.post('/api/createFolder', groupware(state, ({ mb, body, now }) => {
     const color = body['color'] === undefined || body['color'] === '' ? undefined : Number(body['color']);
     const ref = createFolder(mb, {
       parentId: String(body['folderId'] ?? body['l'] ?? ROOT_ID),
@@ -24,9 +26,22 @@ export function addFolderEndpoints(router: Router, state: SimState): void {
       rgb: typeof body['rgb'] === 'string' && body['rgb'] !== '' ? body['rgb'] : undefined,
       url: typeof body['url'] === 'string' && body['url'] !== '' ? body['url'] : undefined,
     });
+    importFeed(ref.mailbox, ref.folder, now);
     return { folder: [folderTree(ref.mailbox, ref.folder, undefined)] };
   }));
-  router.post('/api/folderAction', groupware(state, ({ mb, body }) => ({ action: applyFolderAction(mb, body) })));
+  router.post('/api/folderAction', groupware(state, ({ mb, body, now }) => {
+    const action = applyFolderAction(mb, body);
+    if (body['op'] === 'sync') {
+      const folder = mb.folders.get(String(body['id']));
+      if (folder) importFeed(mb, folder, now);
+    }
+    return { action };
+  }));
+  // The iCal feed the simulator serves itself, with the demo account's dates.
+  router.get(FEED_PATH, () => {
+    const mb = state.mailbox(state.accounts[0].id)!;
+    return textReply(200, feedText(mb, state.clock.now()), 'text/calendar; charset=utf-8');
+  });
 }
 
 /** The whole tree under the root, or one folder by `uuid` (in `folder` or, for a mounted share, `link`). */

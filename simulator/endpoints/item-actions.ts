@@ -1,5 +1,5 @@
 import { badRequest, groupwareFault } from '../http/sim-error';
-import { deleteAppointment, moveAppointment, requireAppointment, setAppointmentTags } from '../mailbox/appointment-ops';
+import { deleteAppointment, moveAppointment, recoverAppointments, requireAppointment, setAppointmentTags } from '../mailbox/appointment-ops';
 import { requireFolder } from '../mailbox/folder-ops';
 import { TRASH_ID, type Mailbox } from '../mailbox/mailbox';
 import { tagForName, requireTag } from '../mailbox/tag-ops';
@@ -12,6 +12,10 @@ export function applyItemAction(mb: Mailbox, action: Json, now: number): Json {
   if (op === '') throw badRequest('op missing');
   const ids = String(action['id'] ?? '').split(',').map((id) => id.trim()).filter((id) => id !== '');
   if (ids.length === 0) throw badRequest('id missing');
+  if (op === 'recover' && ids.every((id) => mb.dumpster.has(id))) {
+    recoverAppointments(mb, ids, requireFolder(mb, action['l']), now);
+    return { id: ids.join(','), op };
+  }
   const refs = ids.map((id) => requireAppointment(mb, id));
   for (const ref of refs) {
     switch (op) {

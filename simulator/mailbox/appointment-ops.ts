@@ -109,7 +109,36 @@ export function cancelAppointment(viewer: Mailbox, ref: AppointmentRef, inst: In
 export function deleteAppointment(viewer: Mailbox, ref: AppointmentRef, now: number): void {
   requireWritableAppointment(ref);
   ref.mailbox.appointments.delete(ref.appt.id);
+  ref.mailbox.dumpster.set(ref.appt.id, ref.appt);
   notify(viewer, ref, 'deleted', now);
+}
+
+/** Brings appointments of the dumpster back into a calendar of the same mailbox. */
+export function recoverAppointments(viewer: Mailbox, ids: string[], folder: FolderRef, now: number): void {
+  requireWritableFolder(folder);
+  if (folder.mailbox !== viewer || folder.folder.view !== 'appointment') throw groupwareFault(`not a calendar: ${folder.folder.name}`, 'mail.WRONG_FOLDER_TYPE');
+  const appts = ids.map((id) => {
+    const appt = viewer.dumpster.get(id);
+    if (!appt) throw noSuchItem('deleted appointment', id);
+    return appt;
+  });
+  for (const appt of appts) {
+    viewer.dumpster.delete(appt.id);
+    appt.folderId = folder.folder.id;
+    viewer.appointments.set(appt.id, appt);
+    const ref: AppointmentRef = { mailbox: viewer, appt };
+    bump(ref, now);
+    notify(viewer, ref, 'created', now);
+  }
+}
+
+/** Deleted appointments whose subject holds every word, newest start first, at most `limit`. */
+export function searchDumpster(mb: Mailbox, words: string[], limit: number): SimAppointment[] {
+  const start = (appt: SimAppointment): number => componentSpan(appt.series.comp, mb.owner.timeZone).start;
+  return [...mb.dumpster.values()]
+    .filter((appt) => words.every((word) => appt.series.comp.name.toLowerCase().includes(word)))
+    .sort((a, b) => start(b) - start(a))
+    .slice(0, limit);
 }
 
 /** Moves the appointment to another folder of the same mailbox; Trash is "3". */

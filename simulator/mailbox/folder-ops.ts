@@ -157,6 +157,7 @@ function removeContents(mb: Mailbox, ref: FolderRef): void {
   for (const appt of [...owner.appointments.values()]) {
     if (!folderIds.has(appt.folderId)) continue;
     owner.appointments.delete(appt.id);
+    owner.dumpster.set(appt.id, appt);
     owner.changes.record('deleted', 'appt', appt.id, { id: appt.id });
   }
   for (const child of inside.reverse()) {

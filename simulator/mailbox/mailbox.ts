@@ -42,6 +42,8 @@ export class Mailbox {
   readonly signatures: Signature[] = [];
   readonly metadata = new Map<string, Record<string, string>>();
   readonly directoryTags: DirectoryTag[] = [];
+  /** Appointments deleted for good, kept for recovery, by id. */
+  readonly dumpster = new Map<string, SimAppointment>();
   readonly messages = new Map<string, SimMessage>();
   readonly uploads = new Map<string, SimUpload>();
   readonly changes = new ChangeLog();

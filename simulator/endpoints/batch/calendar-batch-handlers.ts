@@ -5,7 +5,7 @@ import { invId, isOrganizer } from '../../mailbox/appointment-ref';
 import { folderTree } from '../../mailbox/folder-records';
 import { ROOT_ID } from '../../mailbox/mailbox';
 import { all, first } from '../../mailbox/recurrence-rule';
-import { createdReply, messageFor, saveNew, searchReply } from '../appointment-endpoints';
+import { createdReply, dumpsterSearchReply, messageFor, saveNew, searchReply } from '../appointment-endpoints';
 import { readCreateMessage } from '../appointment-save';
 import { applyFolderAction } from '../folder-actions';
 import { cancelInvitations, deliverInvitations } from '../invitations';
@@ -27,7 +27,10 @@ export const CALENDAR_BATCH_HANDLERS: Record<string, BatchHandler> = {
   TagActionRequest: ({ mb, now }, element) => ({ action: applyTagAction(mb, attrs(first(element['action']) ?? {}), now) }),
   GetTagRequest: ({ mb }) => tagList(mb),
   GetMsgRequest: ({ mb }, element) => ({ m: [messageFor(mb, attrs(first(element['m']) ?? {}))] }),
-  SearchRequest: ({ mb, now }, element) => searchReply(mb, attrs(element), now),
+  SearchRequest: ({ mb, now }, element) => {
+    const request = attrs(element);
+    return Number(request['inDumpster']) === 1 ? dumpsterSearchReply(mb, request) : searchReply(mb, request, now);
+  },
   CreateAppointmentRequest: ({ mb, state, now }, element) => createdReply(saveNew(state, mb, readCreateMessage(mb, element), now)),
   ModifyAppointmentRequest: ({ mb, state, now }, element) => {
     const ref = requireAppointment(mb, attrs(element)['id']);

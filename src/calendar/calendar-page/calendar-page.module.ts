@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CalendarPrintDialogModule } from '../../shared/dialogs/calendar-print/calendar-print-dialog.module';
 import { FolderTreeRowModule } from '../../shared/widgets/folder-tree-row/folder-tree-row.module';
+import { CalendarFoldersModule } from '../folders/calendar-folders.module';
+import { CalendarTagsModule } from '../tags/calendar-tags.module';
 import { DialogsModule } from '../../shared/dialogs/dialogs.module';
 import { SharedMaterialModule } from '../../shared/shared-material.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -14,7 +16,18 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
 /** The calendar screen's own components; the calendar module adds the routes, the slice and the view providers. */
 @NgModule({
   declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],
-  imports: [SharedModule, SharedMaterialModule, CalendarViewsModule, CalendarListViewModule, CalendarPrintDialogModule, FolderTreeRowModule, DialogsModule, AppointmentEditorModule],
+  imports: [
+    SharedModule,
+    SharedMaterialModule,
+    CalendarViewsModule,
+    CalendarListViewModule,
+    CalendarPrintDialogModule,
+    FolderTreeRowModule,
+    DialogsModule,
+    AppointmentEditorModule,
+    CalendarFoldersModule,
+    CalendarTagsModule,
+  ],
   exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],
 })
 export class CalendarPageModule {}

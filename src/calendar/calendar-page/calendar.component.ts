@@ -12,6 +12,7 @@ import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { DesktopShellService } from '../../services/desktop-shell.service';
 import { ToastService } from '../../services/toast.service';
+import { FolderDialogOpener } from '../folders/folder-dialog-opener';
 import { CalendarPrintDialogComponent } from '../../shared/dialogs/calendar-print/calendar-print-dialog.component';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { StorageKeys } from '../../shared/constants/storage-keys';
@@ -72,11 +73,6 @@ const DEEP_LINK_DATE_DELAY_MS = 100;
 const ALL_DAYS_OFF_TOAST_MS = 3000;
 const DATE_RANGE_DIALOG_ID = 'calendar-date-range-dialog';
 
-/** What the page's sidebar offers it. */
-export interface CalendarSidebarHandle {
-  open(): void;
-}
-
 /** The calendar screen: toolbars, view switching, date navigation and loading. */
 @Component({
   selector: 'qo-calendar-component',
@@ -95,6 +91,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly desktopShell = inject(DesktopShellService);
   private readonly dateAdapter = inject(DateAdapter);
   private readonly dialog = inject(MatDialog);
+  private readonly folderDialogs = inject(FolderDialogOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new TimerBag();
   private readonly appointmentMover = inject(AppointmentMover);
@@ -597,8 +594,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
     });
   }
 
-  openCalendarListDialog(sidebar: CalendarSidebarHandle): void {
-    sidebar.open();
+  /** The phone's folder list, full screen. */
+  openCalendarListDialog(): void {
+    this.folderDialogs.mobileFolderList().subscribe();
   }
 
   // ---- start-up ---------------------------------------------------------------------------

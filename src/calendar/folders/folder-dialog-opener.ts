@@ -4,6 +4,14 @@ import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
 import { EMPTY, Observable } from 'rxjs';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { MailOperations } from '../../shared/utils/common-util';
+import { CreateFolderComponent } from './create-folder/create-folder.component';
+import { ExternalCalendarDialogComponent } from './external-calendar/external-calendar-dialog.component';
+import { FindShareDialogComponent } from './find-share/find-share-dialog.component';
+import { ConfirmationOperationDialogComponent } from './confirm-operation/confirmation-operation-dialog.component';
+import { MobileCalendarFolderListComponent } from './mobile-folder-list/mobile-calendar-folder-list.component';
+import { MoveCalendarData, MoveCalendarDialogComponent, MoveCalendarResult } from './move-calendar/move-calendar-dialog.component';
+import { MobileTagsDialogComponent } from '../tags/mobile-tags/mobile-tags-dialog.component';
+import { RecoverCalendarDeleteDialogComponent } from './recover-deleted/recover-calendar-delete-dialog.component';
 
 /** The folder and tag dialogs the calendar screens open. */
 export type FolderDialogKind =
@@ -23,8 +31,22 @@ export interface OperationConfirmResult {
   confirm: boolean;
 }
 
-/** The dialog component of each kind, once it is built; a kind missing here is not available yet. */
-export const FOLDER_DIALOGS: Partial<Record<FolderDialogKind, ComponentType<unknown>>> = {};
+/**
+ * The dialog component of each kind that is built; a kind missing here is not available yet.
+ * Read at call time, since the dialogs themselves use this opener.
+ */
+function builtDialogs(): Partial<Record<FolderDialogKind, ComponentType<unknown>>> {
+  return {
+    mobileFolderList: MobileCalendarFolderListComponent,
+    createFolder: CreateFolderComponent,
+    moveCalendar: MoveCalendarDialogComponent,
+    recoverDeleted: RecoverCalendarDeleteDialogComponent,
+    confirmOperation: ConfirmationOperationDialogComponent,
+    findShares: FindShareDialogComponent,
+    externalCalendar: ExternalCalendarDialogComponent,
+    mobileTags: MobileTagsDialogComponent,
+  };
+}
 
 /**
  * Opens the folder dialogs with their fixed options and data. Each result stream ends when the
@@ -35,7 +57,7 @@ export class FolderDialogOpener {
   private readonly dialog = inject(MatDialog);
 
   isAvailable(kind: FolderDialogKind): boolean {
-    return !!FOLDER_DIALOGS[kind];
+    return !!builtDialogs()[kind];
   }
 
   /** The phone's folder list, full screen. */
@@ -50,31 +72,32 @@ export class FolderDialogOpener {
 
   /** The phone's tag list. */
   mobileTags(): Observable<unknown> {
-    return this.open('mobileTags', {
-      autoFocus: false,
-      maxWidth: '100%',
-      panelClass: 'mail__dialog',
-    });
+    return this.open('mobileTags', { autoFocus: false, maxWidth: '100%', panelClass: 'mail__dialog' });
   }
 
   /** A sub-folder of `targetFolder`, or a top-level calendar without one. */
-  createFolder(targetFolder?: CalendarFolder): Observable<unknown> {
+  createFolder(targetFolder?: CalendarFolder, height = '258px', externalURL?: string): Observable<unknown> {
     return this.open('createFolder', {
       width: '350px',
-      height: '258px',
+      height,
       autoFocus: true,
       panelClass: 'calendar_folder-create_dialog',
-      data: { targetFolder },
+      data: { targetFolder: targetFolder ?? null, ...(externalURL ? { externalURL } : {}) },
     });
   }
 
+  /** Moves the calendar itself; closes without a result. */
   moveCalendar(folder: CalendarFolder): Observable<unknown> {
-    return this.open('moveCalendar', {
-      maxWidth: '100%',
-      autoFocus: true,
-      panelClass: 'calendar-move-dialog',
-      data: { folder, isCalendarMove: true },
-    });
+    return this.openMove({ folder, isCalendarMove: true });
+  }
+
+  /** The destination of appointments (their folder, or the empty text for a selection) or of a recovery. */
+  chooseDestination(data: MoveCalendarData): Observable<MoveCalendarResult | undefined> {
+    return this.openMove(data) as Observable<MoveCalendarResult | undefined>;
+  }
+
+  private openMove(data: MoveCalendarData): Observable<unknown> {
+    return this.open('moveCalendar', { maxWidth: '100%', autoFocus: true, panelClass: 'calendar-move-dialog', data });
   }
 
   shareFolder(folder: CalendarFolder): Observable<unknown> {
@@ -82,12 +105,7 @@ export class FolderDialogOpener {
       maxWidth: '95%',
       autoFocus: false,
       panelClass: 'mail_folder-share_dialog',
-      data: {
-        targetFolder: folder,
-        isRename: false,
-        folderName: folder.name,
-        isCalendarShare: true,
-      },
+      data: { targetFolder: folder, isRename: false, folderName: folder.name, isCalendarShare: true },
     });
   }
 
@@ -101,38 +119,29 @@ export class FolderDialogOpener {
   }
 
   findShares(): Observable<unknown> {
-    return this.open('findShares', {
-      autoFocus: false,
-      maxWidth: '90%',
-      panelClass: 'find-share-dialog',
-      data: { type: 'appointment' },
-    });
+    return this.open('findShares', { autoFocus: false, maxWidth: '90%', panelClass: 'find-share-dialog', data: { type: 'appointment' } });
   }
 
   recoverDeleted(): Observable<unknown> {
-    return this.open('recoverDeleted', {
-      maxWidth: '100%',
-      autoFocus: true,
-      panelClass: 'recover-calendar-delete-dialog',
-    });
+    return this.open('recoverDeleted', { maxWidth: '100%', autoFocus: true, panelClass: 'recover-calendar-delete-dialog' });
   }
 
   externalCalendar(): Observable<unknown> {
-    return this.open('externalCalendar', {
-      autoFocus: false,
-      panelClass: 'calendar-external-dialog',
-    });
+    return this.open('externalCalendar', { autoFocus: false, panelClass: 'calendar-external-dialog' });
   }
 
-  /** Asks before a folder is trashed, deleted or emptied. */
+  /** Asks before a folder is trashed, deleted or emptied; the sidebar's and the phone sheet's sizes differ. */
   confirmOperation(
     operationType: MailOperations,
     folderName: string | undefined,
+    opener: 'sidebar' | 'sheet' = 'sidebar',
   ): Observable<OperationConfirmResult | undefined> {
+    const empty = operationType === MailOperations.EmptyFolder;
+    const sidebarSize = { width: empty ? '376px' : '390px', height: '190px' };
+    const sheetSize = empty ? { width: '376px', height: '230px' } : {};
     return this.open('confirmOperation', {
-      width: operationType === MailOperations.EmptyFolder ? '376px' : '390px',
+      ...(opener === 'sidebar' ? sidebarSize : sheetSize),
       maxWidth: '85vw',
-      height: '190px',
       autoFocus: false,
       panelClass: 'calendar_confirmation_operation_dialog',
       data: { operationType, folderName },
@@ -140,7 +149,7 @@ export class FolderDialogOpener {
   }
 
   private open(kind: FolderDialogKind, config: MatDialogConfig): Observable<unknown> {
-    const component = FOLDER_DIALOGS[kind];
+    const component = builtDialogs()[kind];
     if (!component) {
       console.warn('[FolderDialogOpener][open] not available yet:', kind);
       return EMPTY;

@@ -189,17 +189,16 @@ describe('CalendarSidebarComponent check flags', () => {
     ]);
   });
 
-  it('applies the reply to the shared records, stores them and reloads once after quick changes', () => {
+  it('stores new records with the flags of the reply, leaves the stored records alone and reloads once after quick changes', () => {
     const t = setup();
     t.sidebar.itemSelectionToggle(t.byId('259'), { checked: true });
     t.sidebar.itemSelectionToggle(t.byId('10'), { checked: false });
     t.calls[0].reply.next(reply(['259', 'check']));
     vi.advanceTimersByTime(300);
     t.calls[1].reply.next(reply(['10', '!check']));
-    expect(t.tree[2].f).toBe('#');
-    expect(t.tree[0].f).toBe('');
-    expect(t.dispatch).toHaveBeenCalledWith(new UpdateCalendarFolderSuccess({ id: '259', changes: t.tree[2] }));
-    expect(t.dispatch).toHaveBeenCalledWith(new UpdateCalendarFolderSuccess({ id: '10', changes: t.tree[0] }));
+    expect([t.tree[2].f, t.tree[0].f]).toEqual(['', '#']);
+    expect(t.dispatch).toHaveBeenCalledWith(new UpdateCalendarFolderSuccess({ id: '259', changes: { ...t.tree[2], f: '#' } }));
+    expect(t.dispatch).toHaveBeenCalledWith(new UpdateCalendarFolderSuccess({ id: '10', changes: { ...t.tree[0], f: '' } }));
     vi.advanceTimersByTime(499);
     expect(t.repository.getAllEvents).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -285,7 +284,9 @@ describe('CalendarSidebarComponent check all and clear all', () => {
     expect(t.sentIds(t.calls[0])).toEqual(['10', '257', '259', '290', '258', '270', '262']);
     expect(t.markedIds()).toEqual([]);
     t.calls[0].reply.next(reply(['10', '!check'], ['257', '!check'], ['270', '!check']));
-    const next = t.tree.map((f) => ({ ...f }));
+    const stored = t.dispatch.mock.calls.map(([action]) => action).filter((a) => a instanceof UpdateCalendarFolderSuccess);
+    const updates = new Map(stored.map((a) => [a.payload.id, a.payload.changes as CalendarFolder]));
+    const next = t.tree.map((f) => updates.get(f.id) ?? f);
     t.folders.setResult(next);
     t.store.refreshState();
     expect(t.sidebar.enableClearAll()).toBe(false);
@@ -389,7 +390,12 @@ describe('CalendarSidebarComponent menus', () => {
     expect(t.sidebar.contextMenuActions()).toMatchObject({ isEnableMove: false, isEnableDelete: false, isEnableNewFolder: true });
     expect(t.sidebar.menuAnchor()).toEqual({ x: 40, y: 60 });
     t.sidebar.onContextMenu(rightClick(), t.byId('3'));
-    expect(t.sidebar.folderMenuEntries().map((e) => e.action).slice(-2)).toEqual(['empty', 'recover']);
+    expect(
+      t.sidebar
+        .folderMenuEntries()
+        .map((e) => e.action)
+        .slice(-2),
+    ).toEqual(['empty', 'recover']);
     expect(t.sidebar.contextMenuActions().isEnableEmpty).toBe(true);
   });
 

@@ -64,9 +64,17 @@ import { MiniCalendarContextMenuEvent } from '../views/mini-calendar/sidebar-cal
 import { isDumpsterEnabled } from './dumpster-flag';
 import { ALL_FOLDER_ACTIONS, FolderMenuActions, folderMenuActions, isInTrash } from './folder-menu-actions';
 import { calendarSeparateWindowAddress } from './sidebar-addresses';
-import { FolderMenuAction, NOT_AVAILABLE_KEY, RootMenuAction, folderMenuEntries, rootMenuEntries } from './sidebar-menu-entries';
+import {
+  FolderMenuAction,
+  NOT_AVAILABLE_KEY,
+  RootMenuAction,
+  folderMenuEntries,
+  rootMenuEntries,
+  runRootMenuAction,
+} from './sidebar-menu-entries';
 import { CheckOperation, applyCheckReply, buildFolderCheckBatch, checkAllTargets, checkedFolders, hasCheckedFolder } from './folder-check';
-import { FolderRow, descendantRows, flattenFolderTree, isBrokenMount, visibleRows } from '../../shared/utils/folder-tree-rows';
+import { isBrokenMount } from '../../shared/utils/folder-tree-rows';
+import { FolderTreeState } from '../../shared/widgets/folder-tree-row/folder-tree-state';
 
 /** Quick check changes reload the events once, this long after the last reply. */
 export const CHECK_RELOAD_DEBOUNCE_MS = 500;
@@ -77,7 +85,6 @@ const SHOW_WEEK_NUMBER_PREF = 'zimbraPrefShowCalendarWeek';
 /** A tag as the tag list reports it. */
 export interface SidebarTag {
   name: string;
-  [field: string]: unknown;
 }
 
 /** The view rows of the phone drawer. */
@@ -134,9 +141,9 @@ export class CalendarSidebarComponent implements OnInit {
   @Output() readonly calendarViewChanges = new EventEmitter<CalendarView>();
 
   readonly drawerViews = DRAWER_VIEWS;
-  readonly calendarFolders = signal<CalendarFolder[]>([]);
-  readonly checklistSelection = signal<ReadonlySet<CalendarFolder>>(new Set());
-  readonly collapsed = signal<ReadonlySet<CalendarFolder>>(new Set());
+  readonly tree = new FolderTreeState();
+  readonly calendarFolders = this.tree.folders;
+  readonly checklistSelection = this.tree.marks;
   readonly enableClearAll = signal(true);
   readonly searchFolders = signal<SearchFolder[]>([]);
   readonly isSmartSearchCollapsed = signal(false);
@@ -171,8 +178,8 @@ export class CalendarSidebarComponent implements OnInit {
   private readonly miniMenuTrigger = viewChild<MatMenuTrigger>('miniMenuTrigger');
 
   /** Every row in tree order, folded or not. */
-  readonly rows = computed(() => flattenFolderTree(this.calendarFolders()));
-  readonly shownRows = computed(() => visibleRows(this.rows(), this.collapsed()));
+  readonly rows = this.tree.rows;
+  readonly shownRows = this.tree.shownRows;
   private readonly treeViewports = viewChildren(CdkVirtualScrollViewport);
 
   constructor() {
@@ -243,42 +250,21 @@ export class CalendarSidebarComponent implements OnInit {
 
   private setFolders(folders: CalendarFolder[]): void {
     console.log('[Sidebar Calender Folders] :', folders);
-    this.calendarFolders.set(folders);
-    this.collapsed.set(new Set());
+    this.tree.setFolders(folders);
     this.enableDisableClearAll(folders);
     this.timers.later(() => this.checkCalenderFolder(folders), 0);
   }
 
   /** Adds the marks of every folder whose flags hold "#"; marks are only removed by the user. */
   checkCalenderFolder(folders: CalendarFolder[]): void {
-    const marks = new Set(this.checklistSelection());
-    checkedFolders(folders).forEach((folder) => marks.add(folder));
-    this.checklistSelection.set(marks);
+    this.tree.setMarks(checkedFolders(folders), true);
   }
 
   enableDisableClearAll(folders: CalendarFolder[]): void {
     this.enableClearAll.set(hasCheckedFolder(folders));
   }
 
-  readonly trackRow = (_index: number, row: FolderRow): CalendarFolder => row.folder;
-
-  isChecked(folder: CalendarFolder): boolean {
-    return this.checklistSelection().has(folder);
-  }
-
-  isExpanded(row: FolderRow): boolean {
-    return !this.collapsed().has(row.folder);
-  }
-
-  toggleNode(row: FolderRow): void {
-    const next = new Set(this.collapsed());
-    if (next.has(row.folder)) {
-      next.delete(row.folder);
-    } else {
-      next.add(row.folder);
-    }
-    this.collapsed.set(next);
-  }
+  readonly trackRow = this.tree.trackRow;
 
   /** The translation key of a system folder's name, or null to show the name itself. */
   getFolderNameKey(name: string | undefined): string | null {
@@ -298,28 +284,16 @@ export class CalendarSidebarComponent implements OnInit {
       this.closeContextMenuOnScroll();
       return;
     }
-    const marks = new Set(this.checklistSelection());
-    const marked = !marks.has(folder);
-    const descendants = descendantRows(this.rows(), folder).map((row) => row.folder);
-    for (const f of [folder, ...descendants]) {
-      if (marked) {
-        marks.add(f);
-      } else {
-        marks.delete(f);
-      }
-    }
-    this.checklistSelection.set(marks);
+    const targets = this.tree.toggleWithDescendants(folder);
     this.sendCheck(
-      [folder, ...descendants].map((f) => f.id),
+      targets.map((f) => f.id),
       change.checked ? 'check' : '!check',
     );
   }
 
   checkUncheckAll(check: boolean): void {
     const targets = checkAllTargets(this.calendarFolders(), check);
-    const marks = new Set(this.checklistSelection());
-    targets.forEach((f) => (check ? marks.add(f) : marks.delete(f)));
-    this.checklistSelection.set(marks);
+    this.tree.setMarks(targets, check);
     if (targets.length) {
       this.sendCheck(
         targets.map((f) => f.id),
@@ -345,7 +319,7 @@ export class CalendarSidebarComponent implements OnInit {
     if (!outcome.answered) {
       return;
     }
-    for (const folder of outcome.changed) {
+    for (const folder of outcome.updated) {
       this.store.dispatch(new UpdateCalendarFolderSuccess({ id: folder.id, changes: folder }));
     }
     if (this.calendarRepository.selectingCalendarView !== CalendarView.List) {
@@ -450,15 +424,7 @@ export class CalendarSidebarComponent implements OnInit {
 
   /** The free/busy entry opens its sub-menu and runs nothing itself. */
   runRootAction(action: RootMenuAction): void {
-    const run: Record<RootMenuAction, () => void> = {
-      newFolder: () => this.createNewFolder(),
-      external: () => this.openExternalCalendar(),
-      checkAll: () => this.checkUncheckAll(true),
-      clearAll: () => this.checkUncheckAll(false),
-      freeBusy: () => undefined,
-      findShares: () => this.findShare(),
-    };
-    run[action]();
+    runRootMenuAction(action, this);
   }
 
   createNewFolder(folder?: CalendarFolder): void {
@@ -497,7 +463,7 @@ export class CalendarSidebarComponent implements OnInit {
   deleteCalendarFoldar(): void {
     const folder = this.folderInAction;
     if (folder) {
-      this.openConfirmDialog(isInTrash(folder) ? MailOperations.DeleteFolder : MailOperations.TrashFolder, folder);
+      this.openConfirmDialog(isInTrash(folder, this.calendarFolders()) ? MailOperations.DeleteFolder : MailOperations.TrashFolder, folder);
     }
   }
 

@@ -41,7 +41,14 @@ describe('check all and clear all', () => {
   it.each([
     ['a checked top-level folder', [{ id: '10', f: '#' }], true],
     ['only a checked sub-folder', [{ id: '257', f: '', folder: [{ id: '258', f: '#' }] }], true],
-    ['only the Trash checked', [{ id: '3', f: '#' }, { id: '10', f: 'b' }], false],
+    [
+      'only the Trash checked',
+      [
+        { id: '3', f: '#' },
+        { id: '10', f: 'b' },
+      ],
+      false,
+    ],
     ['a checked folder inside the Trash', [{ id: '3', folder: [{ id: '262', f: '#' }] }], false],
     ['nothing checked', [{ id: '10' }, { id: '259', f: '' }], false],
   ])('Clear All with %s: enabled %s', (_name, folders, expected) => {
@@ -54,25 +61,39 @@ describe('check all and clear all', () => {
 });
 
 describe('applyCheckReply', () => {
-  it('changes the flags of the folders the reply names, sub-folders included', () => {
+  it('gives new top-level records with the flags of the folders the reply names, mounts inside folders included', () => {
     const tree = folderTree();
+    const before = JSON.stringify(tree);
     const reply = {
       FolderActionResponse: [
         { action: { id: '259', op: 'check' } },
         { action: { id: '270', op: '!check' } },
+        { action: { id: '280', op: 'check' } },
         { action: { id: '999', op: 'check' } },
       ],
     };
     const outcome = applyCheckReply(tree, reply);
     expect(outcome.answered).toBe(true);
-    expect(ids(outcome.changed)).toEqual(['259', '270']);
-    expect(tree[2].f).toBe('#');
-    expect(tree[1].folder![0].folder![0].f).toBe('');
+    expect(ids(outcome.updated)).toEqual(['257', '259']);
+    const [work, privateCal] = outcome.updated;
+    expect(privateCal.f).toBe('#');
+    expect(work.folder![0].folder![0].f).toBe('');
+    expect(work.link![0].f).toBe('#');
+    expect(work).not.toBe(tree[1]);
+    expect(JSON.stringify(tree)).toBe(before);
+  });
+
+  it('keeps the records of untouched branches', () => {
+    const tree = folderTree();
+    const [trash] = applyCheckReply(tree, { FolderActionResponse: [{ action: { id: '262', op: 'check' } }] }).updated;
+    expect(trash.folder![0].f).toBe('#');
+    const [work] = applyCheckReply(tree, { FolderActionResponse: [{ action: { id: '280', op: 'check' } }] }).updated;
+    expect(work.folder![0]).toBe(tree[1].folder![0]);
   });
 
   it('changes nothing for a reply without folder action results', () => {
     const tree = folderTree();
-    expect(applyCheckReply(tree, {})).toEqual({ changed: [], answered: false, fault: undefined });
+    expect(applyCheckReply(tree, {})).toEqual({ updated: [], answered: false, fault: undefined });
     expect(applyCheckReply(tree, null).answered).toBe(false);
     expect(tree[2].f).toBe('');
   });
@@ -84,6 +105,6 @@ describe('applyCheckReply', () => {
       Fault: [{ Reason: { Text: 'no such folder: 300' } }],
     });
     expect(outcome.fault).toBe('no such folder: 300');
-    expect(ids(outcome.changed)).toEqual(['259']);
+    expect(ids(outcome.updated)).toEqual(['259']);
   });
 });

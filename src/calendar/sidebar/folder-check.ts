@@ -16,11 +16,7 @@ export interface FolderCheckEntry {
 /** The batch that checks or unchecks the folders, one entry per id in order. */
 export function buildFolderCheckBatch(ids: readonly string[], op: CheckOperation): { FolderActionRequest: FolderCheckEntry[] } {
   return {
-    FolderActionRequest: ids.map((id, index) => ({
-      '@': { xmlns: MAIL_NAMESPACE },
-      action: { '@': { id, op } },
-      requestId: index,
-    })),
+    FolderActionRequest: ids.map((id, index) => ({ '@': { xmlns: MAIL_NAMESPACE }, action: { '@': { id, op } }, requestId: index })),
   };
 }
 
@@ -68,9 +64,7 @@ export function checkAllTargets(folders: readonly CalendarFolder[], check: boole
 
 /** Whether any folder other than the Trash, or a sub-folder of those, is checked. */
 export function hasCheckedFolder(folders: readonly CalendarFolder[]): boolean {
-  return folders
-    .filter((f) => f.id !== TRASH_ID)
-    .some((f) => [f, ...subFoldersOf(f)].some((x) => !!x.f && x.f.includes(CHECKED)));
+  return folders.filter((f) => f.id !== TRASH_ID).some((f) => [f, ...subFoldersOf(f)].some((x) => !!x.f && x.f.includes(CHECKED)));
 }
 
 /** Marks for the folders whose flags hold "#", at any depth. */
@@ -83,31 +77,50 @@ interface FolderActionResult {
 }
 
 export interface CheckReplyOutcome {
-  /** The records whose flags changed, in reply order. */
-  changed: CalendarFolder[];
+  /** New records of the top-level folders whose tree holds a changed flag, in store order. */
+  updated: CalendarFolder[];
   /** The reply carried a list of folder action results. */
   answered: boolean;
   /** The server's text of a fault inside the batch reply. */
   fault?: string;
 }
 
-/** Applies a check batch reply to the shared folder records (in place). */
+/** A copy of the folder with the flags of `ops` applied to it and below it, or the folder itself when nothing changes. */
+function withFlags(folder: CalendarFolder, ops: ReadonlyMap<string, string>): CalendarFolder {
+  const folders = folder.folder?.map((child) => withFlags(child, ops));
+  const links = folder.link?.map((child) => withFlags(child, ops));
+  const op = ops.get(folder.id);
+  const foldersChanged = !!folders && folders.some((child, i) => child !== folder.folder![i]);
+  const linksChanged = !!links && links.some((child, i) => child !== folder.link![i]);
+  if (op === undefined && !foldersChanged && !linksChanged) {
+    return folder;
+  }
+  return {
+    ...folder,
+    ...(op === undefined ? {} : { f: applyCheckFlag(folder.f, op) }),
+    ...(foldersChanged ? { folder: folders } : {}),
+    ...(linksChanged ? { link: links } : {}),
+  };
+}
+
+/**
+ * Applies a check batch reply to the folder tree without touching its records: the folders it
+ * names, mounts inside folders included, get their flags in new records of their top-level folders.
+ */
 export function applyCheckReply(folders: readonly CalendarFolder[], reply: unknown): CheckReplyOutcome {
   const fault = firstFaultText(reply);
   const raw = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>)['FolderActionResponse'] : undefined;
   if (raw === undefined || raw === null) {
-    return { changed: [], answered: false, fault };
+    return { updated: [], answered: false, fault };
   }
-  const all = foldersInDepth(folders);
-  const changed: CalendarFolder[] = [];
+  const ops = new Map<string, string>();
   for (const result of batchResponses<FolderActionResult>(reply, 'FolderAction')) {
     const id = result?.action?.id;
-    const folder = id === undefined ? undefined : all.find((f) => f.id === String(id));
-    if (!folder) {
-      continue;
+    if (id !== undefined) {
+      // Each entry applies in turn, so a later "!check" of the same folder wins.
+      ops.set(String(id), result.action?.op ?? '');
     }
-    folder.f = applyCheckFlag(folder.f, result.action?.op ?? '');
-    changed.push(folder);
   }
-  return { changed, answered: true, fault };
+  const updated = folders.map((folder) => withFlags(folder, ops)).filter((folder, i) => folder !== folders[i]);
+  return { updated, answered: true, fault };
 }

@@ -51,4 +51,13 @@ describe('isInTrash', () => {
   ])('%s → %s', (path, expected) => {
     expect(isInTrash({ id: '1', absFolderPath: path })).toBe(expected);
   });
+
+  it('counts a folder below the Trash in the tree whatever path it still carries', () => {
+    const top = [{ id: '10' }, { id: '3', folder: [{ id: '300', absFolderPath: '/Garden', folder: [{ id: '301' }] }] }];
+    expect([isInTrash({ id: '300', absFolderPath: '/Garden' }, top), isInTrash({ id: '301' }, top), isInTrash({ id: '10' }, top)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
 });

@@ -1,5 +1,6 @@
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { TRASH_ID } from '../../shared/utils/folder-tree-rows';
+import { SharedUtils } from '../../shared/utils/shared-utils';
 
 const DEFAULT_CALENDAR_ID = '10';
 const READ_ONLY_PERM = 'r';
@@ -85,8 +86,16 @@ export function folderMenuActions(folder: CalendarFolder): FolderMenuActions {
   };
 }
 
-/** Only a folder inside the Trash is deleted for good; any other goes to the Trash. */
-export function isInTrash(folder: CalendarFolder): boolean {
+/**
+ * Only a folder inside the Trash is deleted for good; any other goes to the Trash. Inside means a
+ * path of "/Trash" or below it, or a place below the Trash in the tree (a record moved there by a
+ * change notification may still carry its old path).
+ */
+export function isInTrash(folder: CalendarFolder, topLevel: readonly CalendarFolder[] = []): boolean {
   const path = folder.absFolderPath ?? '';
-  return path === '/Trash' || path.startsWith('/Trash/');
+  if (path === '/Trash' || path.startsWith('/Trash/')) {
+    return true;
+  }
+  const trash = topLevel.find((f) => f.id === TRASH_ID);
+  return !!trash && SharedUtils.getChildFolders([trash]).some((f) => f.id === folder.id);
 }

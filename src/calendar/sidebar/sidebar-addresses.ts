@@ -4,12 +4,7 @@ export function separateWindowTimeZone(zone: string): string {
 }
 
 /** The separate-window address of a calendar; the path and the zone are percent-encoded. */
-export function calendarSeparateWindowAddress(
-  apiUrl: string,
-  email: string,
-  absFolderPath: string,
-  zone: string,
-): string {
+export function calendarSeparateWindowAddress(apiUrl: string, email: string, absFolderPath: string, zone: string): string {
   const url = `home/${email}${absFolderPath}.html`;
   return `${apiUrl}/api/calendarAppointment?url=${encodeURIComponent(url)}&tz=${encodeURIComponent(separateWindowTimeZone(zone))}`;
 }

@@ -80,3 +80,29 @@ export function rootMenuEntries(enableClearAll: boolean, hasDialog: HasDialog): 
     entry('rootMenuFindShares', 'FIND_SHARES', 'findShares', true, 'findShares', hasDialog),
   ];
 }
+
+/** What a folder list offers behind its root menu. */
+export interface RootMenuHost {
+  createNewFolder(): void;
+  openExternalCalendar(): void;
+  checkUncheckAll(check: boolean): void;
+  findShare(): void;
+}
+
+/** Runs a root-menu entry on its host; the free/busy entry only opens its sub-menu. */
+export function runRootMenuAction(action: RootMenuAction, host: RootMenuHost): void {
+  switch (action) {
+    case 'newFolder':
+      return host.createNewFolder();
+    case 'external':
+      return host.openExternalCalendar();
+    case 'checkAll':
+      return host.checkUncheckAll(true);
+    case 'clearAll':
+      return host.checkUncheckAll(false);
+    case 'findShares':
+      return host.findShare();
+    case 'freeBusy':
+      return;
+  }
+}

@@ -63,7 +63,7 @@ describe('CalendarPrintDialogComponent', () => {
   it('starts with the checked folders selected and every branch folded', () => {
     const t = setup('day');
     expect(t.selectedIds()).toEqual(['10', '257', '270']);
-    expect(t.dialog.shownRows().map((r) => r.folder.id)).toEqual(['10', '257', '259', '290', '3']);
+    expect(t.dialog.tree.shownRows().map((r) => r.folder.id)).toEqual(['10', '257', '259', '290', '3']);
     expect(t.element.querySelectorAll('.print-folder-row').length).toBe(5);
     expect(t.element.querySelector('[data-folder-id="290"] .broken-share-folder')).not.toBeNull();
     expect(t.element.querySelector('[data-folder-id="257"] .folder-toggle')?.getAttribute('aria-label')).toBe('toggle Work');
@@ -97,11 +97,7 @@ describe('CalendarPrintDialogComponent', () => {
     vi.setSystemTime(new Date(2026, 2, 12, 10, 17));
     const t = setup('workWeek');
     const params = t.printed();
-    expect([params.get('date'), params.get('endDate'), params.get('wdays')]).toEqual([
-      '20260308T000000',
-      '20260321T235959',
-      '1,2,3,4,5',
-    ]);
+    expect([params.get('date'), params.get('endDate'), params.get('wdays')]).toEqual(['20260308T000000', '20260321T235959', '1,2,3,4,5']);
     expect([params.get('ft'), params.get('tt'), params.get('od')]).toEqual(['08:00', '17:00', 'false']);
     expect(t.open.mock.calls[0].slice(1)).toEqual(['_blank', 'noopener']);
   });

@@ -13,7 +13,7 @@ import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selec
 import { RootState } from '../../../store/root-state';
 import { BroadcastKeys } from '../../constants/broadcast-keys';
 import { CalendarFolder } from '../../models/calendar-folder';
-import { FolderRow, descendantRows, flattenFolderTree, visibleRows } from '../../utils/folder-tree-rows';
+import { FolderTreeState } from '../../widgets/folder-tree-row/folder-tree-state';
 import { closeOnBroadcast } from '../dialog-close/close-on-broadcast';
 import { isPhoneSizedScreen } from '../dialog-close/phone-screen';
 import { PRINT_VIEWS, printCalendarsAddress, printRangeDefaults, printViewFor } from './print-address';
@@ -50,12 +50,10 @@ export class CalendarPrintDialogComponent {
 
   readonly isMobileScreen = isPhoneSizedScreen();
   readonly viewTypeOptions = PRINT_VIEWS;
-  readonly calendarFolders = signal<CalendarFolder[]>([]);
-  readonly rows = computed(() => flattenFolderTree(this.calendarFolders()));
-  readonly collapsed = signal<ReadonlySet<CalendarFolder>>(new Set());
-  readonly shownRows = computed(() => visibleRows(this.rows(), this.collapsed()));
+  readonly tree = new FolderTreeState();
+  readonly rows = this.tree.rows;
   /** Selected folders in the order they were selected. */
-  readonly checklistSelection = signal<ReadonlySet<CalendarFolder>>(new Set());
+  readonly checklistSelection = this.tree.marks;
 
   readonly selectedRadio = signal<PrintDateMode>('currentDate');
   readonly printViewType = signal<string>('day');
@@ -91,45 +89,20 @@ export class CalendarPrintDialogComponent {
     closeOnBroadcast(inject(Broadcaster), BroadcastKeys.HIDE_PRINT_EVENT_DIALOG, this.dialogRef, inject(DestroyRef));
   }
 
+  /** The tree starts folded, with the checked folders selected. */
   private setFolders(folders: CalendarFolder[]): void {
-    this.calendarFolders.set(folders);
-    const rows = this.rows();
-    this.collapsed.set(new Set(rows.filter((row) => row.expandable).map((row) => row.folder)));
-    this.checklistSelection.set(new Set(rows.filter((row) => row.folder.f?.includes('#')).map((row) => row.folder)));
-  }
-
-  // ---- tree --------------------------------------------------------------------------
-
-  readonly trackRow = (_index: number, row: FolderRow): CalendarFolder => row.folder;
-
-  isExpanded(row: FolderRow): boolean {
-    return !this.collapsed().has(row.folder);
-  }
-
-  toggleNode(row: FolderRow): void {
-    const next = new Set(this.collapsed());
-    if (!next.delete(row.folder)) {
-      next.add(row.folder);
-    }
-    this.collapsed.set(next);
-  }
-
-  isSelected(folder: CalendarFolder): boolean {
-    return this.checklistSelection().has(folder);
+    this.tree.setFolders(folders, true);
+    this.tree.setMarks(
+      this.rows()
+        .filter((row) => row.folder.f?.includes('#'))
+        .map((row) => row.folder),
+      true,
+    );
   }
 
   /** Flips the folder and gives all its descendants its new state. */
   itemSelectionToggle(folder: CalendarFolder): void {
-    const marks = new Set(this.checklistSelection());
-    const selected = !marks.has(folder);
-    for (const f of [folder, ...descendantRows(this.rows(), folder).map((row) => row.folder)]) {
-      if (selected) {
-        marks.add(f);
-      } else {
-        marks.delete(f);
-      }
-    }
-    this.checklistSelection.set(marks);
+    this.tree.toggleWithDescendants(folder);
   }
 
   // ---- choices -----------------------------------------------------------------------

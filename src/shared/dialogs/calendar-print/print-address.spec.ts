@@ -34,7 +34,18 @@ describe('printCalendarsAddress', () => {
     );
     expect(address.startsWith(`${API}/api/printCalendars?l=`)).toBe(true);
     expect(params(address).map(([key]) => key)).toEqual([
-      'l', 'view', 'date', 'endDate', 'ft', 'tt', 'wd', 'ow', 'od', 'imc', 'wdays', 'tz',
+      'l',
+      'view',
+      'date',
+      'endDate',
+      'ft',
+      'tt',
+      'wd',
+      'ow',
+      'od',
+      'imc',
+      'wdays',
+      'tz',
     ]);
   });
 
@@ -88,10 +99,7 @@ describe('printCalendarsAddress', () => {
   });
 
   it('encodes ids, zone and every other value; an empty selection gives an empty list', () => {
-    const address = printCalendarsAddress(
-      API,
-      choice({ folderIds: ['7a1f:261', 'x&y=z'], timeZone: 'Etc/GMT+5' }),
-    );
+    const address = printCalendarsAddress(API, choice({ folderIds: ['7a1f:261', 'x&y=z'], timeZone: 'Etc/GMT+5' }));
     const got = Object.fromEntries(params(address));
     expect(got['l']).toBe('7a1f%3A261,x%26y%3Dz');
     expect(got['tz']).toBe('Etc%2FGMT%2B5');

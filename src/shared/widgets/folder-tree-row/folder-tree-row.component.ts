@@ -4,7 +4,7 @@ import { FolderRow, TRASH_ID, folderIcon, isBrokenMount } from '../../utils/fold
 
 const ICONS = { calendar: 'calendar_today', trash: 'delete', shared: 'group' } as const;
 
-/** One row of a calendar folder tree: fold toggle, check box, coloured icon and name. */
+/** One row of a calendar folder tree: fold toggle, check box (when checkable), coloured icon and name. */
 @Component({
   selector: 'qo-folder-tree-row',
   standalone: false,
@@ -16,6 +16,8 @@ export class FolderTreeRowComponent {
   readonly row = input.required<FolderRow>();
   readonly checked = input(false);
   readonly expanded = input(false);
+  /** Shows the check box; a row to pick from has none. */
+  readonly checkable = input(true);
   readonly toggled = output<void>();
   readonly checkChange = output<{ checked: boolean }>();
 

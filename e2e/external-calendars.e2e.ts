@@ -1,0 +1,90 @@
+import { test } from './harness';
+import type { E2EContext } from './harness';
+import { chooseView, openCalendar, until } from './helpers/calendar-screen';
+
+const DESKTOP = { language: 'en', phone: false } as const;
+
+interface StoredFolder {
+  id: string;
+  name: string;
+  url?: string;
+  link?: { rid: string };
+}
+
+async function storedFolders(t: E2EContext): Promise<StoredFolder[]> {
+  return ((await t.sim.mailbox()) as unknown as { folders: StoredFolder[] }).folders;
+}
+
+async function rootMenu(t: E2EContext, entry: string): Promise<void> {
+  await t.page.click('#calendarsRootMenuButton');
+  await t.page.click(`#${entry}`);
+}
+
+test("shares: the second account's calendar found and mounted shows its appointments", async (t) => {
+  await openCalendar(t, DESKTOP);
+  // Start without the demo's mount of Anna's Team calendar.
+  await t.sim.change('deleteFolder', { id: '261' });
+  await t.page.reload();
+  await t.page.locator('.folder-row').first().waitFor();
+  await until('the old mount is gone', async () => (await t.page.locator('.folder-row[data-folder-id="261"]').count()) === 0);
+
+  await rootMenu(t, 'rootMenuFindShares');
+  const dialog = t.page.locator('qo-find-share-dialog');
+  await dialog.locator('.share-owner', { hasText: 'Anna Adler' }).waitFor();
+  await dialog.locator('.share-row[data-share-path="/Team"] .share-check input').click();
+  await t.page.click('#findShareAdd');
+  await dialog.waitFor({ state: 'detached' });
+
+  let mount: StoredFolder | undefined;
+  await until('the mount is stored', async () => !!(mount = (await storedFolders(t)).find((f) => f.link?.rid === '257')));
+  if (mount!.name !== 'Anna Adler\u0060s Team') throw new Error(`mounted as ${mount!.name}`);
+  await t.page.locator(`.folder-row[data-folder-id="${mount!.id}"]`).waitFor();
+  await t.page.reload();
+  await chooseView(t.page, DESKTOP, 'week');
+  await t.page.locator('.cal-event', { hasText: 'Release train' }).first().waitFor();
+});
+
+test("external: a subscription to the simulator's iCal feed brings its appointments", async (t) => {
+  await openCalendar(t, DESKTOP);
+  await rootMenu(t, 'rootMenuExternalCalendar');
+  await t.page.click('#externalType');
+  await t.page.click('.mat-mdc-option:has-text("iCAL Subscription")');
+  await t.page.fill('#externalIcalUrl', 'javascript:alert(1)//feed.ics');
+  await t.page.click('#externalNext');
+  await t.page.locator('.mdc-snackbar__label', { hasText: 'valid URL' }).waitFor();
+  await t.page.fill('#externalIcalUrl', `${t.baseUrl}/ical/club.ics`);
+  await t.page.click('#externalNext');
+  await t.page.locator('#createFolderName').fill('Garden club');
+  await t.page.click('#createFolderCreate');
+  await t.page.locator('qo-external-calendar-dialog').waitFor({ state: 'detached' });
+
+  let folder: StoredFolder | undefined;
+  await until('the subscription is stored', async () => !!(folder = (await storedFolders(t)).find((f) => f.name === 'Garden club')));
+  if (folder!.url !== `${t.baseUrl}/ical/club.ics`) throw new Error(`stored with ${folder!.url}`);
+  await t.page.reload();
+  await chooseView(t.page, DESKTOP, 'day');
+  await t.page.click('#desktopNextButton');
+  await t.page.locator('.cal-event', { hasText: 'Garden club meeting' }).first().waitFor();
+});
+
+test('external: a CalDAV account the server refuses is reported, the one it accepts is connected', async (t) => {
+  await openCalendar(t, DESKTOP);
+  const connect = async (password: string, name: string) => {
+    await rootMenu(t, 'rootMenuExternalCalendar');
+    await t.page.fill('#externalEmail', 'dana@caldav.kelo.example');
+    await t.page.fill('#externalPassword', password);
+    await t.page.fill('#externalServer', 'https://caldav.kelo.example');
+    await t.page.click('#externalNext');
+    await t.page.locator('#createFolderName').fill(name);
+    await t.page.click('#createFolderCreate');
+    await t.page.locator('qo-external-calendar-dialog').waitFor({ state: 'detached' });
+  };
+  await connect('wrong', 'Refused DAV');
+  await t.page.locator('.mdc-snackbar__label', { hasText: 'CalDAV sign-in failed' }).waitFor();
+  await connect('caldav', 'Dana DAV');
+  await t.page.locator('.mdc-snackbar__label', { hasText: 'please wait for some time to sync' }).waitFor();
+  const requests = await t.sim.requests({ path: '/api/createDataSourceRequest' });
+  const last = requests.at(-1)!.body as Record<string, unknown>;
+  if (last['serverURL'] !== 'caldav.kelo.example' || last['folderName'] !== 'Dana DAV')
+    throw new Error(`sent ${JSON.stringify({ ...last, password: '…' })}`);
+});

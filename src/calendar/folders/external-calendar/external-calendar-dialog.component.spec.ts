@@ -1,0 +1,85 @@
+import { TestBed } from '@angular/core/testing';
+import { Broadcaster } from '../../../services/broadcaster';
+import { folderDialogBed } from '../testing/folder-dialog-bed';
+import { ExternalCalendarDialogComponent } from './external-calendar-dialog.component';
+
+function caldav(email = 'dana@caldav.kelo.example', password = 'secret', server = 'HTTPS://caldav.kelo.example/dav') {
+  const t = folderDialogBed(ExternalCalendarDialogComponent);
+  t.instance.externalEmail.set(email);
+  t.instance.externalPassword.set(password);
+  t.instance.externalServer.set(server);
+  return t;
+}
+
+describe('ExternalCalendarDialogComponent', () => {
+  it.each<[string, string, string, string]>([
+    ['an address without a domain', 'dana@', 'x', 'CALENDARS.INVALID_EMAIL_FORMAT_FOUND'],
+    ['an address with blanks around it', ' dana@caldav.kelo.example ', 'x', 'CALENDARS.INVALID_EMAIL_FORMAT_FOUND'],
+    ['no password', 'dana@caldav.kelo.example', '', 'CALENDARS.PASSEWORD_IS_REQUIRED_FIELD'],
+  ])('refuses %s before anything opens', (_name, email, password, message) => {
+    const t = caldav(email, password);
+    t.instance.nextPage();
+    expect(t.toast.show).toHaveBeenCalledWith(message);
+    expect(t.dialogs['createFolder']).not.toHaveBeenCalled();
+  });
+
+  it('CalDAV: the new calendar gets the data source; the password goes only into that body', () => {
+    const t = caldav();
+    t.instance.nextPage();
+    expect(t.dialogs['createFolder']).toHaveBeenCalledWith(undefined);
+    TestBed.inject(Broadcaster).broadcast('EXTERNAL_CALENDAR_FOLDER_FOLDER', { folder: { id: '1001', name: 'Dana DAV' } });
+    expect(t.calls.dataSource[0].body).toEqual({
+      username: 'dana@caldav.kelo.example',
+      password: 'secret',
+      serverURL: 'caldav.kelo.example/dav',
+      folderName: 'Dana DAV',
+      folderId: '1001',
+    });
+    t.calls.dataSource[0].reply.next({ caldav: [{ id: 'ds-1' }] });
+    expect(t.toast.show).toHaveBeenCalledWith('CALENDARS.CALENDAR_CREATED_SYNC');
+    expect(t.close).toHaveBeenCalled();
+    expect(t.instance.externalPassword()).toBe('');
+  });
+
+  it.each<[string, (reply: { next: (v: unknown) => void; error: (e: unknown) => void }) => void, string, boolean]>([
+    ['a reply without the data source', (r) => r.next({}), 'CALENDARS.CALDAV_NOT_CONNECTED', false],
+    ['a failure with a message', (r) => r.error({ error: { msg: 'CalDAV sign-in failed' } }), 'CalDAV sign-in failed', true],
+    ['a failure without a message', (r) => r.error({ status: 0 }), 'CALENDARS.CALDAV_NOT_CONNECTED', false],
+  ])('CalDAV: %s is reported', (_name, answer, message, plain) => {
+    const t = caldav();
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    t.instance.nextPage();
+    TestBed.inject(Broadcaster).broadcast('EXTERNAL_CALENDAR_FOLDER_FOLDER', { folder: { id: '1001', name: 'Dana DAV' } });
+    answer(t.calls.dataSource[0].reply);
+    expect((plain ? t.toast.showPlainMessage : t.toast.show).mock.calls[0][0]).toBe(message);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
+    log.mockRestore();
+  });
+
+  it.each<[string, boolean]>([
+    ['  https://calendar.example.com/team.ics ', true],
+    ['webcal://calendar.example.com/team.ics', true],
+    ['javascript:alert(1)//x.com', false],
+    ['HTTPS://CALENDAR.EXAMPLE.COM/TEAM.ICS', false],
+  ])('iCal address %j passes: %s', (address, ok) => {
+    const t = folderDialogBed(ExternalCalendarDialogComponent);
+    t.instance.externalType.set('ical');
+    t.instance.externalIcalUrl.set(address);
+    t.instance.nextPage();
+    if (ok) {
+      expect(t.dialogs['createFolder']).toHaveBeenCalledWith(undefined, '258px', address.trim());
+      t.opened.complete();
+      expect(t.close).toHaveBeenCalled();
+    } else {
+      expect(t.toast.show).toHaveBeenCalledWith('CALENDARS.VALID_URL_WARNING_MSG');
+      expect(t.dialogs['createFolder']).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a folder created for an iCal subscription sends no data source', () => {
+    const t = folderDialogBed(ExternalCalendarDialogComponent);
+    t.instance.externalType.set('ical');
+    TestBed.inject(Broadcaster).broadcast('EXTERNAL_CALENDAR_FOLDER_FOLDER', { folder: { id: '1001' } });
+    expect(t.calls.dataSource).toEqual([]);
+  });
+});

@@ -1,0 +1,121 @@
+import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { AppointmentLinks } from '../../../services/appointment-links';
+import { CalendarFolderOperations } from '../../../services/calendar-folder-operations';
+import { CalendarRepository } from '../../../services/calendar-repository';
+import { CommonService } from '../../../services/common.service';
+import { ToastService } from '../../../services/toast.service';
+import { CalendarFolder } from '../../../shared/models/calendar-folder';
+import { folderTree } from '../../../shared/utils/folder-fixture';
+import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
+import { CalendarFoldersModule } from '../calendar-folders.module';
+import { FolderDialogOpener } from '../folder-dialog-opener';
+
+/** A request the fake middleware client received, with the subject that answers it. */
+export interface FakeCall {
+  body: unknown;
+  reply: Subject<unknown>;
+}
+
+/** Sets up one folder dialog over fakes of the services it calls; returns the fakes and the fixture. */
+export function folderDialogBed<T>(component: Type<T>, options: { data?: unknown; folders?: CalendarFolder[]; view?: string } = {}) {
+  const folders = options.folders ?? folderTree();
+  const calls: Record<'batch' | 'folderAction' | 'itemAction' | 'autocomplete' | 'dataSource', FakeCall[]> = {
+    batch: [],
+    folderAction: [],
+    itemAction: [],
+    autocomplete: [],
+    dataSource: [],
+  };
+  const answer = (list: FakeCall[]) => (body: unknown) => {
+    const reply = new Subject<unknown>();
+    list.push({ body, reply });
+    return reply;
+  };
+  const common = {
+    createBatchRequest: vi.fn(answer(calls.batch)),
+    folderAction: vi.fn(answer(calls.folderAction)),
+    itemAction: vi.fn(answer(calls.itemAction)),
+    getAllAutoCompleteList: vi.fn(answer(calls.autocomplete)),
+    createDataSourceRequest: vi.fn(answer(calls.dataSource)),
+  };
+  const repository = { selectingCalendarView: options.view ?? 'week', getAllEvents: vi.fn(), getUserCalendarFolders: vi.fn() };
+  const operations = {
+    createCalendarFolder: vi.fn(),
+    deleteCalendarFolder: vi.fn(),
+    permenentDeleteCalendarFolder: vi.fn(),
+    emptyCalendarFolder: vi.fn(),
+    reloadCalendarFolder: vi.fn(),
+    brokenLinkDeleteCalendarFolder: vi.fn(),
+  };
+  const toast = { show: vi.fn(), showPlainMessage: vi.fn() };
+  const opened = new Subject<unknown>();
+  const dialogs = {
+    isAvailable: vi.fn(() => true),
+    ...Object.fromEntries(
+      [
+        'createFolder',
+        'moveCalendar',
+        'chooseDestination',
+        'shareFolder',
+        'editProperties',
+        'findShares',
+        'recoverDeleted',
+        'externalCalendar',
+        'confirmOperation',
+      ].map((name) => [name, vi.fn(() => opened)]),
+    ),
+  } as unknown as Record<string, ReturnType<typeof vi.fn>>;
+  const dialogResult = new Subject<unknown>();
+  const dialog = { open: vi.fn((_component: unknown, _config?: unknown) => ({ afterClosed: () => dialogResult })) };
+  const close = vi.fn();
+  TestBed.configureTestingModule({
+    imports: [CalendarFoldersModule],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideMockStore(),
+      provideTranslateService({ lang: 'en' }),
+      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+      { provide: MatDialogRef, useValue: { close, keydownEvents: () => new Subject<KeyboardEvent>() } },
+      { provide: MAT_DIALOG_DATA, useValue: options.data ?? null },
+      { provide: MatDialog, useValue: dialog },
+      { provide: CommonService, useValue: common },
+      { provide: CalendarRepository, useValue: repository },
+      { provide: CalendarFolderOperations, useValue: operations },
+      { provide: AppointmentLinks, useValue: { openComposeForHTMLFreeBusy: vi.fn() } },
+      { provide: ToastService, useValue: toast },
+      { provide: FolderDialogOpener, useValue: dialogs },
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('en', {
+    CALENDARS: { CALENDARS: 'Calendars', EVENT_MOVE_TO_MSG: 'Moved to {{destinationFolder}}' },
+  });
+  const store = TestBed.inject(MockStore);
+  const folderSelector = store.overrideSelector(selectAllCalendarFolders, folders);
+  const dispatch = vi.spyOn(store, 'dispatch');
+  const fixture = TestBed.createComponent(component);
+  fixture.detectChanges();
+  return {
+    fixture,
+    instance: fixture.componentInstance,
+    folders,
+    calls,
+    common,
+    repository,
+    operations,
+    toast,
+    dialogs,
+    opened,
+    dialog,
+    dialogResult,
+    close,
+    store,
+    folderSelector,
+    dispatch,
+  };
+}
