@@ -1,6 +1,6 @@
 import { test } from './harness';
 import type { E2EContext } from './harness';
-import { chooseView, events, localDay, openCalendar, until } from './helpers/calendar-screen';
+import { chooseView, events, lastRequestSeq, localDay, openCalendar, until } from './helpers/calendar-screen';
 
 const DESKTOP = { language: 'en' as const, phone: false };
 const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -49,7 +49,7 @@ test('spell check: a misspelt word is replaced from the pop-up, another ignored,
   await t.page.click('.spell-ignore');
   await t.page.locator('.spell-check-view misspelled.misspelled-fixed', { hasText: 'agnda' }).waitFor();
 
-  const since = Date.now();
+  const since = await lastRequestSeq(t);
   await t.page.click('#checkAgain');
   const request = await t.sim.waitForRequest('/api/checkSpelling', { since });
   const body = request.body as { word: string; ignore: string };
