@@ -7,6 +7,7 @@ import { addAppointmentEndpoints } from './appointment-endpoints';
 import { addBatchEndpoints } from './batch/batch-endpoints';
 import { configDocument } from './config-document';
 import { addFolderEndpoints } from './folder-endpoints';
+import { addMailEndpoints } from './mail-endpoints';
 import { addPollEndpoint } from './poll-endpoint';
 import { addTagEndpoints } from './tag-endpoints';
 
@@ -18,6 +19,7 @@ export function addApiRoutes(router: Router, state: SimState): void {
   addTagEndpoints(router, state);
   addAccountEndpoints(router, state);
   addAvatarEndpoints(router, state);
+  addMailEndpoints(router, state);
   addBatchEndpoints(router, state);
   addPollEndpoint(router, state);
 }

@@ -9,13 +9,12 @@ import { CalendarSidebarComponent } from '../sidebar/calendar-sidebar.component'
 import { CalendarViewsModule } from '../views/common/calendar-views.module';
 import { AppointmentEditorModule } from '../appointment-editor/appointment-editor.module';
 import { CalendarComponent } from './calendar.component';
-import { ComposeScreenPendingComponent } from './compose-screen-pending.component';
 import { RouteToCreateEventComponent } from './route-to-create-event/route-to-create-event.component';
 
 /** The calendar screen's own components; the calendar module adds the routes, the slice and the view providers. */
 @NgModule({
-  declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
+  declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],
   imports: [SharedModule, SharedMaterialModule, CalendarViewsModule, CalendarListViewModule, CalendarPrintDialogModule, FolderTreeRowModule, DialogsModule, AppointmentEditorModule],
-  exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
+  exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],
 })
 export class CalendarPageModule {}
