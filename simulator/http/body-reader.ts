@@ -4,7 +4,7 @@ export const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
 export class BodyTooLarge extends Error {}
 
-/** The whole request body; rejects bodies above the limit. */
+/** The whole request body as bytes; rejects bodies above the limit. */
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
