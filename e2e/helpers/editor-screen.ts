@@ -47,8 +47,15 @@ export async function lastBody(t: E2EContext, path: string, since: number): Prom
   return request.body as SaveBody;
 }
 
+/** Opens a stored appointment in the editor; an occurrence of a series opens as that occurrence. */
 export async function openStored(t: E2EContext, name: string): Promise<void> {
   await events(t.page, name).first().dblclick();
+  const question = t.page.locator('qo-modify-recuring-appointment-dialog');
+  await question.or(t.page.locator('#editorTitle')).first().waitFor();
+  if (await question.isVisible()) {
+    await t.page.click('#modify-recur-instance input');
+    await t.page.click('#modify-recur-ok-btn');
+  }
   await t.page.locator('#editorTitle').waitFor();
 }
 
