@@ -6,6 +6,8 @@ import { Screen, chooseView, localDay, until, ymd } from './helpers/calendar-scr
 
 // Mouse gestures in the week, day and three-day views and the change each one reports. The page
 // logs every reported change as "[CalendarComponent][eventTimesChanged] <eventId> <start> <end>".
+// The page saves each move on the server; here the simulator refuses them, so that every gesture
+// starts from the box's first place once the page has put it back.
 //
 // Grid geometry of the views as the page uses them: 4 segments of 20 px an hour, so 80 px an
 // hour; a drag or resize moves by whole 20 px steps (nearest step) of 15 minutes.
@@ -60,6 +62,7 @@ async function openView(t: E2EContext, view: ViewName, options: { route?: string
   }
   await t.sim.change('createAppointment', { name: BOX, start: at(10).getTime(), end: at(11).getTime() });
   await t.sim.change('createAppointment', { name: BAR, start: ymd(today), end: ymd(today), allDay: true });
+  await t.sim.fault({ path: '/api/getMsgRequest', status: 500, msg: 'moves are refused in this test' });
   await signIn(t.context, t.baseUrl);
   if (options.initialView) {
     const reply = await t.context.request.post(`${t.baseUrl}/api/modifyPrefs`, {
@@ -118,6 +121,14 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: 
   await page.mouse.up();
 }
 
+/** Waits until the page has put a refused move back: the box at its place before the gesture. */
+async function backInPlace(page: Page, title: string, before: { x: number; y: number }): Promise<void> {
+  await until(`${title} back in place`, async () => {
+    const rect = await container(page, title).boundingBox();
+    return !!rect && Math.abs(rect.x + rect.width / 2 - before.x) < 1 && Math.abs(rect.y + rect.height / 2 - before.y) < 1;
+  }, 5000);
+}
+
 /** Waits for the reports of one gesture and gives them. */
 async function reportsAfter(reports: Report[], seen: number, count = 1): Promise<Report[]> {
   await until(`${count} change report(s)`, () => reports.length >= seen + count, 5000);
@@ -162,9 +173,11 @@ interface MoveCase {
 async function checkVerticalMoves(page: Page, reports: Report[], cases: MoveCase[], what: string): Promise<void> {
   for (const c of cases) {
     const seen = reports.length;
-    await drag(page, await centreOf(container(page, BOX)), 0, c.dy);
+    const from = await centreOf(container(page, BOX));
+    await drag(page, from, 0, c.dy);
     const got = await reportsAfter(reports, seen);
     expectReports(got, [{ start: at(10, c.minutes), end: at(11, c.minutes) }], `${what}: ${c.name}`);
+    await backInPlace(page, BOX, from);
   }
 }
 
@@ -189,6 +202,8 @@ async function openWithPlaceholder(t: E2EContext, view: ViewName): Promise<{ rep
   });
   const placeholder = t.page.locator(PLACEHOLDER).first();
   await placeholder.waitFor({ timeout: 15000 });
+  // The route also opens the editor over the page; let the gestures reach the placeholder beneath it.
+  await t.page.addStyleTag({ content: '.cdk-overlay-container, .cdk-overlay-container * { pointer-events: none !important; }' });
   if (view !== first) {
     await showView(t.page, view);
   }

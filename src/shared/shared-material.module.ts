@@ -17,6 +17,9 @@ import { DragAndDropModule } from 'angular-draggable-droppable';
 import { ResizableModule } from 'angular-resizable-element';
 import { DateRangeSelectCalendarDialogComponent } from './dialogs/date-range/date-range-select-calendar-dialog.component';
 import { SharedModule } from './shared.module';
+import { ModifyAppointmentConfirmDialogComponent } from './dialogs/appointment-change/modify-appointment-confirm-dialog.component';
+import { ModifyRecurringAppointmentDialogComponent } from './dialogs/appointment-change/modify-recurring-appointment-dialog.component';
+import { RemoveAllExceptionDialogComponent } from './dialogs/appointment-change/remove-all-exception-dialog.component';
 
 /**
  * The Material, scrolling and drag-and-drop modules only the lazily loaded areas use, kept out of
@@ -42,7 +45,13 @@ const MATERIAL_MODULES = [
 ];
 
 /** Dialogs of the lazily loaded areas that need the modules above (kept out of the root bundle). */
-const DIALOGS = [DateRangeSelectCalendarDialogComponent];
+const DIALOGS = [
+  DateRangeSelectCalendarDialogComponent,
+  // the questions of a change to an appointment need the radio group
+  ModifyRecurringAppointmentDialogComponent,
+  ModifyAppointmentConfirmDialogComponent,
+  RemoveAllExceptionDialogComponent,
+];
 
 @NgModule({
   declarations: DIALOGS,

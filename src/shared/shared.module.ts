@@ -13,6 +13,7 @@ import { AvatarComponent } from './avatar/avatar.component';
 import { ConfirmationDialogComponent } from './confirmation-dialog/confirmation-dialog.component';
 import { AutoFocusDirective } from './directives/auto-focus.directive';
 import { LongPressDirective } from './directives/long-press.directive';
+import { MenuAnchorDirective } from './directives/menu-anchor.directive';
 import { ScrollListDirective } from './directives/scroll-list.directive';
 import { TooltipDirective } from './directives/tooltip.directive';
 import { NotificationComponent } from './notifications/notification.component';
@@ -50,6 +51,7 @@ const DECLARATIONS = [
   AutoFocusDirective,
   ScrollListDirective,
   LongPressDirective,
+  MenuAnchorDirective,
   FormatFileSizePipe,
   SafeHtmlPipe,
   ConfirmationDialogComponent,

@@ -8,10 +8,13 @@ function page(html: string): Document {
 }
 
 describe('backButtonAction', () => {
-  it('holds the forty rows in their order, each key the dialog closes on', () => {
+  it('holds the forty-three rows in their order, each key the dialog closes on', () => {
     expect(BACK_BUTTON_ROWS.map((row) => [row.selector, row.key])).toEqual([
       ['qo-confirm-dialog', 'HIDE_MAIN_CONFIRM_DIALOG'],
       ['qo-save-appointment-confirmation-dialog', 'HIDE_SAVE_APPOINTMENT_CONFIRM_DIALOG'],
+      ['qo-modify-recuring-appointment-dialog', 'HIDE_MODIFY_RECURRING_APPOINTMENT_DIALOG'],
+      ['qo-modify-appointment-confirm-dialog', 'HIDE_MODIFY_APPOINTMENT_CONFIRM_DIALOG'],
+      ['qo-remove-all-exception-dialog', 'HIDE_REMOVE_ALL_EXCEPTION_DIALOG'],
       ['qo-send-update-attendee-dialog', 'HIDE_SEND_UPDATE_ATTENDEE_DIALOG'],
       ['qo-calendar-equipment-dialog', 'HIDE_EQUIPMENT_DIALOG'],
       ['qo-equipment-conflict-dialog', 'HIDE_EQUIPMENT_CONFLICT_DIALOG'],

@@ -10,6 +10,10 @@ export interface BackButtonRow {
 export const BACK_BUTTON_ROWS: readonly BackButtonRow[] = Object.freeze([
   { selector: 'qo-confirm-dialog', key: BroadcastKeys.HIDE_CONFIRM_MAIN_DIALOG },
   { selector: 'qo-save-appointment-confirmation-dialog', key: BroadcastKeys.HIDE_SAVE_APPOINTMENT_CONFIRM_DIALOG },
+  // The questions of a drag or resize: closed as cancelled, so the appointment goes back.
+  { selector: 'qo-modify-recuring-appointment-dialog', key: BroadcastKeys.HIDE_MODIFY_RECURRING_APPOINTMENT_DIALOG },
+  { selector: 'qo-modify-appointment-confirm-dialog', key: BroadcastKeys.HIDE_MODIFY_APPOINTMENT_CONFIRM_DIALOG },
+  { selector: 'qo-remove-all-exception-dialog', key: BroadcastKeys.HIDE_REMOVE_ALL_EXCEPTION_DIALOG },
   { selector: 'qo-send-update-attendee-dialog', key: BroadcastKeys.HIDE_SEND_UPDATE_ATTENDEE_DIALOG },
   { selector: 'qo-calendar-equipment-dialog', key: BroadcastKeys.HIDE_EQUIPMENT_DIALOG },
   { selector: 'qo-equipment-conflict-dialog', key: BroadcastKeys.HIDE_EQUIPMENT_CONFLICT_DIALOG },

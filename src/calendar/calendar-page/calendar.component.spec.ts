@@ -444,3 +444,112 @@ describe('CalendarComponent moved appointments', () => {
     expect(t.dispatch).not.toHaveBeenCalled();
   });
 });
+
+describe('CalendarComponent clicks, selection and context menus', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  const ev = (over: Partial<CalendarEvent> = {}): CalendarEvent => ({ eventId: '501_x', title: 'Lunch', start: new Date(), end: new Date(), folderId: '10', ...over });
+
+  it.each([
+    { name: 'a desktop click only selects', phone: false, event: ev(), key: undefined },
+    { name: 'a phone tap on a single appointment previews it', phone: true, event: ev(), key: 'OPEN_EVENT_PREVIEW_BROADCAST' },
+    { name: 'a phone tap on an occurrence previews the series', phone: true, event: ev({ isRepeatAppt: true }), key: 'OPEN_EVENT_PREVIEW_SERIES_BROADCAST' },
+    { name: 'a phone tap on an exception (recur false) previews the series', phone: true, event: ev({ isRepeatAppt: false }), key: 'OPEN_EVENT_PREVIEW_SERIES_BROADCAST' },
+  ])('$name', ({ phone, event, key }) => {
+    const t = setup();
+    t.start();
+    t.page.isMobileScreen.set(phone);
+    t.page.handleEventClicked('Clicked', { event, isSelecting: true });
+    expect(t.repository.selectingCalendar).toEqual({ event, isSelecting: true });
+    expect(t.sent).toEqual(key ? [{ key, data: { event } }] : []);
+  });
+
+  it.each([
+    { name: 'an own calendar', folderId: '10', isSelecting: true, disabled: false },
+    { name: 'nothing selected any more', folderId: '10', isSelecting: false, disabled: true },
+    { name: 'a folder of a share with "r" rights by zid:rid', folderId: 'z-anna:9', isSelecting: true, disabled: true },
+    { name: 'a writable folder of a share by zid:rid', folderId: 'z-anna:11', isSelecting: true, disabled: false },
+    { name: 'a mount point with any rights by its own id', folderId: '261', isSelecting: true, disabled: true },
+  ])('the toolbar Delete after selecting in $name: disabled $disabled', ({ folderId, isSelecting, disabled }) => {
+    const t = setup();
+    t.store.overrideSelector(selectAllCalendarFolders, [
+      { id: '10', name: 'Calendar' },
+      { id: '261', name: 'Team', perm: 'rwidx', zid: 'z-anna', rid: 11 },
+      { id: '263', name: 'Travel', perm: 'r', zid: 'z-anna', rid: 9 },
+    ] as never);
+    t.store.refreshState();
+    t.start();
+    t.page.handleEventClicked('Clicked', { event: ev({ folderId }), isSelecting });
+    expect(t.page.isSelectEvent()).toBe(disabled);
+  });
+
+  it('a view change ends the selection', () => {
+    const t = setup();
+    t.start();
+    t.page.handleEventClicked('Clicked', { event: ev(), isSelecting: true });
+    expect(t.page.isSelectEvent()).toBe(false);
+    t.page.setView(CalendarView.Month);
+    expect(t.page.isSelectEvent()).toBe(true);
+  });
+
+  it('a right-click gives the context menu a new record each time; several rows go to the multi-selection input', () => {
+    const t = setup();
+    t.start();
+    const mouse = new MouseEvent('contextmenu');
+    const event = ev();
+    t.page.handleCalEventContextMenuClicked({ $event: mouse, calendarEvent: { event } });
+    const first = t.page.contextMenuData();
+    expect(first).toEqual({ type: 'event', $event: mouse, calendarEvent: event });
+    t.page.handleCalEventContextMenuClicked({ $event: mouse, calendarEvent: { event } });
+    expect(t.page.contextMenuData()).not.toBe(first);
+    const several = { $event: mouse, calendarEvent: { events: [event, ev({ eventId: '502_x' })] }, isMultiple: true };
+    t.page.handleCalEventContextMenuClicked(several);
+    expect(t.page.multipleventData()).toBe(several);
+  });
+
+  it('a long press asks for the phone context dialog', () => {
+    const t = setup();
+    t.start();
+    const event = ev();
+    t.page.longPressClick(event);
+    expect(t.sent).toEqual([{ key: 'OPEN_MOBILE_CONTEXT_MENU', data: { event } }]);
+  });
+
+  it('the reminder key says all reminders are snoozed and opens the appointment', async () => {
+    const t = setup();
+    t.start();
+    const { EventOpening } = await import('./appointment-open/event-opening');
+    const open = vi.spyOn(TestBed.inject(EventOpening), 'open').mockImplementation(() => undefined);
+    const event = ev();
+    t.broadcaster.broadcast('OPEN_CALENDAR_EVENT_FROM_REMINDER', { event });
+    expect(t.toast.show).toHaveBeenCalledWith('CALENDARS.ALL_REMINDERS_ARE_SNOOZED');
+    expect(open).toHaveBeenCalledWith(event);
+  });
+
+  it('a compose deep link waits for the folder list, and without one says no calendar is available', async () => {
+    vi.useFakeTimers();
+    const t = setup();
+    t.start();
+    const { NewAppointmentCompose } = await import('./appointment-open/new-appointment-compose');
+    const compose = vi.spyOn(TestBed.inject(NewAppointmentCompose), 'openComposeCalendar').mockImplementation(() => undefined);
+    const folders = t.store.overrideSelector(selectAllCalendarFolders, []);
+    t.store.refreshState();
+
+    t.broadcaster.broadcast('OPEN_APPOINTMENT_FULL_COMPOSE_FOR_ATEENDEE', { to: 'anna@kelo.example' });
+    vi.advanceTimersByTime(1000);
+    expect(compose).not.toHaveBeenCalled();
+    folders.setResult([{ id: '10', name: 'Calendar' }] as never);
+    t.store.refreshState();
+    expect(compose).toHaveBeenCalledWith(false, 'anna@kelo.example');
+
+    folders.setResult([]);
+    t.store.refreshState();
+    t.broadcaster.broadcast('OPEN_APPOINTMENT_FULL_COMPOSE_FOR_WIDGET');
+    vi.advanceTimersByTime(5000);
+    expect(compose).toHaveBeenCalledTimes(1);
+    expect(t.toast.show).toHaveBeenCalledWith('CALENDARS.NO_CALENDAR_AVAILABLE');
+  });
+});

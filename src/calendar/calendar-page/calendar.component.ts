@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
+import { startOfDay } from 'date-fns';
 import { Subject, filter, switchMap, take, timer } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
@@ -21,6 +22,8 @@ import { DateRangeSelectCalendarDialogComponent } from '../../shared/dialogs/dat
 import { DateRangeResult } from '../../shared/dialogs/date-range/date-range-result';
 import { freshListRange } from '../../shared/utils/date-range';
 import { SharedUtils } from '../../shared/utils/shared-utils';
+import { Utils } from '../../shared/utils/utils';
+import { MenuAnchorDirective } from '../../shared/directives/menu-anchor.directive';
 import { SetCalendarTag } from '../../store/app/app.actions';
 import { getIsLoggedIn, getOnlineStatus, getUserProfile } from '../../store/app/app.selectors';
 import { selectAllCalendarEvents, selectAllCalendarFolders } from '../../store/calendar/calendar.selectors';
@@ -32,8 +35,20 @@ import {
   CalendarEventTimesChangedEvent,
   DayBeforeRender,
   DayClickedEvent,
+  EventContextMenuEvent,
+  EventSelection,
+  HourSegmentContextMenuEvent,
   WeekBeforeRender,
 } from '../views/common/calendar-payloads';
+import { WeekDay } from '../views/common/calendar-layout-types';
+import { AppointmentMover } from './appointment-move/appointment-mover';
+import { AppointmentOpener } from './appointment-open/appointment-opener';
+import { EventOpening } from './appointment-open/event-opening';
+import { NewAppointmentCompose, calculateDateTimeDefault } from './appointment-open/new-appointment-compose';
+import { EventContextMenuData, contextMenuDataFor } from './context-menu-data';
+import { isReadOnlySelectionFolder } from './folder-rights';
+import { HourSegmentMenuItem, hourSegmentMenuItem } from './free-time-menu';
+import { CreateNewEventAppointment } from './route-to-create-event/route-to-create-event.component';
 import { stepViewDate } from '../views/common/navigation-step';
 import { initialViewChanges } from './initial-view';
 import { dateChangeRange, rangeAnchor } from './load-range';
@@ -62,9 +77,6 @@ export interface CalendarSidebarHandle {
 }
 
 /** The calendar screen: toolbars, view switching, date navigation and loading. */
-import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
-import { CalendarViewEvent } from '../views/common/calendar-view-event';
-import { errorText } from '../../services/calendar/request-errors';
 @Component({
   selector: 'qo-calendar-component',
   standalone: false,
@@ -83,8 +95,13 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly dateAdapter = inject(DateAdapter);
   private readonly dialog = inject(MatDialog);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly editorOpener = inject(AppointmentEditorOpener);
   private readonly timers = new TimerBag();
+  private readonly appointmentMover = inject(AppointmentMover);
+  private readonly eventOpening = inject(EventOpening);
+  private readonly appointmentOpener = inject(AppointmentOpener);
+  private readonly newAppointmentCompose = inject(NewAppointmentCompose);
+
+  @ViewChild('hourSegmentMenuAnchor') hourSegmentMenuAnchor?: MenuAnchorDirective;
 
   readonly CalendarView = CalendarView;
   /** The view menu; it has no three-day entry. */
@@ -96,6 +113,14 @@ export class CalendarComponent implements OnInit, OnDestroy {
     CalendarView.List,
   ].map((view) => ({ view, titleCode: VIEW_TITLE_CODES[view] }));
 
+  /** Icons of the free-time menu's View entries. */
+  readonly viewMenuIcons: Partial<Record<CalendarView, string>> = {
+    [CalendarView.Day]: 'mdi-view-day',
+    [CalendarView.Workweek]: 'mdi-reorder-vertical',
+    [CalendarView.Week]: 'mdi-reorder-vertical',
+    [CalendarView.Month]: 'mdi-view-module',
+    [CalendarView.List]: 'mdi-view-list',
+  };
   readonly view = signal<CalendarView>(CalendarView.Day);
   readonly selectingView = signal<SelectingView>({ view: CalendarView.Day, titleCode: VIEW_TITLE_CODES[CalendarView.Day] });
   readonly viewDate = signal<Date>(new Date());
@@ -117,12 +142,37 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly startDate = signal<Date>(freshListRange().start);
   readonly endDate = signal<Date>(freshListRange().end);
 
+  /** The last appointment clicked in a view; its `isSelecting` ends with every view or date change. */
+  readonly selection = signal<Partial<EventSelection<CalendarEvent>>>({});
+  /** The toolbar's Delete is disabled unless a changeable appointment is selected. */
+  readonly isSelectEvent = computed(() => {
+    const selection = this.selection();
+    this.calendarFolders();
+    return !(selection.isSelecting && selection.event && !this.isReadOnlyFolder(selection.event.folderId));
+  });
+  /**
+   * Deleting the selected appointment belongs to the appointment actions, which are not built
+   * yet: until then the toolbar's Delete stays disabled and says so.
+   */
+  readonly deleteAvailable = false;
+  /** Inputs of the appointment context menu; each right-click gives a new record. */
+  readonly contextMenuData = signal<EventContextMenuData | undefined>(undefined);
+  readonly multipleventData = signal<EventContextMenuEvent | undefined>(undefined);
+  /** The last live and final reports of a drag or resize, for the quick-add form's placeholder. */
+  readonly newEventTimeChanging = signal<CalendarEventTimesChangedEvent | undefined>(undefined);
+  readonly newEventTimeChanges = signal<CalendarEventTimesChangedEvent | undefined>(undefined);
+  /** The moment the free-time menu acts on. */
+  readonly hourSegmentItem = signal<HourSegmentMenuItem | undefined>(undefined);
+  /** The quick-add form is its own screen; until it is built, free-time clicks only log. */
+  readonly quickAddAvailable = false;
+
   constructor() {
     inject(ScreenSize)
       .smallScreen()
       .pipe(takeUntilDestroyed())
       .subscribe((small) => this.isMobileScreen.set(small));
     this.listen<{ search?: string }>(BroadcastKeys.CALENDAR_SEARCH, (data) => this.openSearchPanel(data?.search ?? ''));
+    this.listenToOpeningKeys();
   }
 
   ngOnInit(): void {
@@ -161,6 +211,12 @@ export class CalendarComponent implements OnInit, OnDestroy {
       this.calendarTimeChangedOnDatePicker(event);
     });
     this.listen<Date | string | number>(BroadcastKeys.SET_DAY_VIEW_WITH_DATE, (value) => this.showDayFromDeepLink(value));
+    this.listen(BroadcastKeys.OPEN_APPOINTMENT_FULL_COMPOSE_FOR_WIDGET, () =>
+      this.newAppointmentCompose.openWhenFoldersKnown(() => this.isMobileScreen()),
+    );
+    this.listen<{ to?: string }>(BroadcastKeys.OPEN_APPOINTMENT_FULL_COMPOSE_FOR_ATEENDEE, (data) =>
+      this.newAppointmentCompose.openWhenFoldersKnown(() => this.isMobileScreen(), data?.to ?? ''),
+    );
     this.setInitialView();
     this.dateSelection();
   }
@@ -182,7 +238,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
       this.dateSelection();
     }
     this.timers.later(() => SharedUtils.calendarTimeLineScroll(), 0);
-    this.calendarRepository.selectingCalendar.isSelecting = false;
+    this.endSelection();
     this.broadcaster.broadcast(BroadcastKeys.DATE_CHANGE_FROM_CALENDAR, plan.viewDate);
     if (plan.allDaysOff) {
       this.toastService.show('CALENDARS.LOADING_WEEK_VIEW_INSTEAD_WORK_VIEW', ALL_DAYS_OFF_TOAST_MS);
@@ -215,7 +271,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
     } else {
       this.broadcaster.broadcast(BroadcastKeys.OPEN_SEARCH_PANEL);
     }
-    this.calendarRepository.selectingCalendar.isSelecting = false;
+    this.endSelection();
   }
 
   refreshCalendar(): void {
@@ -329,11 +385,6 @@ export class CalendarComponent implements OnInit, OnDestroy {
       });
   }
 
-  /** A long press on a list row opens the phone action menu for it. */
-  longPressClick(event: CalendarEvent): void {
-    this.broadcaster.broadcast(BroadcastKeys.OPEN_MOBILE_CONTEXT_MENU, { event });
-  }
-
   // ---- first day of the week and working hours ---------------------------------------
 
   setStartWorkWeekDay(): void {
@@ -370,7 +421,13 @@ export class CalendarComponent implements OnInit, OnDestroy {
     );
   }
 
-  /** A view's moved or resized appointment; only logged until moving reaches the server. */
+  // ---- moving and resizing ------------------------------------------------------------------
+
+  eventTimesChanging(change: CalendarEventTimesChangedEvent): void {
+    this.newEventTimeChanging.set(change);
+  }
+
+  /** A view's moved or resized appointment: saved on the server when the report has both times. */
   eventTimesChanged(change: CalendarEventTimesChangedEvent): void {
     console.debug(
       '[CalendarComponent][eventTimesChanged]',
@@ -378,6 +435,130 @@ export class CalendarComponent implements OnInit, OnDestroy {
       change.newStart.toISOString(),
       change.newEnd?.toISOString() ?? '',
     );
+    this.newEventTimeChanges.set(change);
+    if (change.newStart && change.newEnd) {
+      this.moveAppointment(change.newStart, change.newEnd, change.event);
+    }
+  }
+
+  moveAppointment(start: Date, end: Date, event: CalendarEvent): void {
+    this.appointmentMover.moveAppointment(start, end, event, this.currentUserEmail());
+  }
+
+  // ---- clicks on appointments, selection and context menus ----------------------------------
+
+  handleEventClicked(_label: string, selection: EventSelection<CalendarEvent>): void {
+    this.calendarRepository.selectingCalendar = selection;
+    this.selection.set({ ...selection });
+    if (this.isMobileScreen()) {
+      const key =
+        selection.event.isRepeatAppt === undefined
+          ? BroadcastKeys.OPEN_EVENT_PREVIEW_BROADCAST
+          : BroadcastKeys.OPEN_EVENT_PREVIEW_SERIES_BROADCAST;
+      this.broadcaster.broadcast(key, { event: selection.event });
+    }
+  }
+
+  longPressClick(event: CalendarEvent): void {
+    this.broadcaster.broadcast(BroadcastKeys.OPEN_MOBILE_CONTEXT_MENU, { event });
+  }
+
+  handleCalEventContextMenuClicked(report: EventContextMenuEvent): void {
+    if (report.isMultiple) {
+      this.multipleventData.set(report);
+      return;
+    }
+    const data = contextMenuDataFor(report);
+    if (data) {
+      this.contextMenuData.set(data);
+    }
+  }
+
+  handleDoubleClick(payload: { event?: CalendarEvent } | undefined): void {
+    this.eventOpening.open(payload?.event);
+  }
+
+  isReadOnlyFolder(folderId: string | undefined | null): boolean {
+    return isReadOnlySelectionFolder(this.calendarFolders(), folderId);
+  }
+
+  deleteSelectedEvent(): void {
+    this.broadcaster.broadcast(BroadcastKeys.DELETE_EVENT_FROM_HEADER_BUTTON);
+  }
+
+  // ---- free time: quick add and its context menu ---------------------------------------------
+
+  handleHourSegmentClicked(payload: { date: Date }): void {
+    this.openQuickAdd(payload.date, false);
+  }
+
+  handleAlldayHourSegmentClicked(payload: { date: Date }): void {
+    this.openQuickAdd(payload.date, true);
+  }
+
+  handleDayHeaderClicked(day: WeekDay): void {
+    this.openQuickAdd(day.date, true);
+  }
+
+  handleMonthDayClicked(event: DayClickedEvent): void {
+    this.openQuickAdd(event.day.date, false);
+  }
+
+  newAppointment(payload: { item?: HourSegmentMenuItem }): void {
+    if (payload.item) {
+      this.openQuickAdd(payload.item.date, payload.item.allDay);
+    }
+  }
+
+  newAllDayAppointment(payload: { item?: HourSegmentMenuItem }): void {
+    if (payload.item) {
+      this.openQuickAdd(payload.item.date, true);
+    }
+  }
+
+  /** Right-click on free time: the page's own menu at the mouse, except on touch devices. */
+  hourSegmentContextMenuClicked(event: HourSegmentContextMenuEvent): void {
+    if (Utils.isMobileDevice()) {
+      return;
+    }
+    const item = hourSegmentMenuItem(event);
+    if (!item) {
+      return;
+    }
+    event.$event.preventDefault();
+    event.$event.stopPropagation();
+    this.hourSegmentItem.set(item);
+    this.hourSegmentMenuAnchor?.openAt(event.$event);
+  }
+
+  /** The menu's Go to Today: the start of today. */
+  goToToday(): void {
+    this.navigateTo(startOfDay(new Date()));
+  }
+
+  private openQuickAdd(date: Date, allDay: boolean): void {
+    if (!this.isDataLoaded()) {
+      return;
+    }
+    console.log('[CalendarComponent][openQuickAdd]', date, allDay, this.quickAddAvailable ? '' : '(quick add not built yet)');
+  }
+
+  // ---- the editor for a new appointment ---------------------------------------------------
+
+  openComposeCalendar(): void {
+    this.newAppointmentCompose.openComposeCalendar(this.isMobileScreen());
+  }
+
+  openComposeCalendarForAttendee(addresses: string): void {
+    this.newAppointmentCompose.openComposeCalendar(this.isMobileScreen(), addresses);
+  }
+
+  calculateDateTimeDefault(_flag: boolean, _date: Date, minutes: number): { start: Date; end: Date } {
+    return calculateDateTimeDefault(new Date(), minutes);
+  }
+
+  openEventCompose(): void {
+    this.broadcaster.broadcast(BroadcastKeys.OPEN_APPOINTMENT_FULL_COMPOSE);
   }
 
   /** The phone menu's Calendars entry: the sidebar's drawer lists the calendars. */
@@ -430,6 +611,45 @@ export class CalendarComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** Keys that open the editor or the preview, heard from construction on. */
+  private listenToOpeningKeys(): void {
+    this.listen<{ event?: CalendarEvent }>(BroadcastKeys.OPEN_CALENDAR_EVENT_FROM_REMINDER, (data) => {
+      this.toastService.show('CALENDARS.ALL_REMINDERS_ARE_SNOOZED');
+      this.handleDoubleClick(data);
+    });
+    this.listen<{ event?: CalendarEvent; item?: HourSegmentMenuItem }>(BroadcastKeys.CALENDAR_NEW_EVENT_CREATE, (data) =>
+      this.newAppointment(data ?? {}),
+    );
+    this.listen<{ event?: CalendarEvent; item?: HourSegmentMenuItem }>(BroadcastKeys.CALENDAR_NEW_ALL_DAY_EVENT_CREATE, (data) =>
+      this.newAllDayAppointment(data ?? {}),
+    );
+    this.listen<CreateNewEventAppointment>(BroadcastKeys.CREATE_NEW_EVENT_APPOINTMENT, (data) => {
+      if (data?.appoinment) {
+        this.appointmentOpener.openEditor({
+          appointment: data.appoinment,
+          isNewAppointment: true,
+          openFromSidebar: true,
+          attendee: data.attendee,
+        });
+      }
+    });
+    this.listen<{ eventId?: string; ridz?: string }>(BroadcastKeys.OPEN_PREVIEW_DIALOG_FRON_EVENT_ID, (data) => {
+      if (data?.eventId) {
+        this.eventOpening.openPreviewById(data.eventId, data.ridz);
+      }
+    });
+    this.listen(BroadcastKeys.onOpenCalendarApp, () => this.refresh.next(undefined));
+  }
+
+  private endSelection(): void {
+    this.calendarRepository.selectingCalendar.isSelecting = false;
+    this.selection.update((selection) => ({ ...selection, isSelecting: false }));
+  }
+
+  private currentUserEmail(): string {
+    return this.currentUser()?.email ?? this.calendarRepository.userProfile?.email ?? '';
+  }
+
   private showDayFromDeepLink(value: Date | string | number): void {
     const date = new Date(value);
     if (Number.isNaN(date.getTime())) {
@@ -453,19 +673,5 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private pref(key: string): string | undefined {
     const value = this.configService.prefs[key];
     return Array.isArray(value) ? value[0] : value;
-  }
-
-  /** Opens a double-clicked appointment in the editor: one occurrence of a series, else the appointment. */
-  handleDoubleClick(event: CalendarViewEvent): void {
-    if (!event?.invId) {
-      return;
-    }
-    const ridZ = event.isRepeatAppt ? event.inst?.[0]?.ridZ : undefined;
-    this.editorOpener.fetchAndOpen(event.invId, ridZ).subscribe({
-      error: (error: unknown) => {
-        console.error('[CalendarComponent][handleDoubleClick] appointment not opened', errorText(error));
-        this.toastService.showPlainMessage(errorText(error));
-      },
-    });
   }
 }
