@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { addAuthRoutes } from './auth/auth-routes';
 import { addSessionRoutes } from './auth/session-routes';
 import { addControlRoutes } from './controls/control-routes';
+import type { FaultRule } from './controls/fault-table';
 import { loggedBody } from './controls/request-log';
 import { addApiRoutes } from './endpoints/api-routes';
 import { BodyTooLarge, readBody } from './http/body-reader';
@@ -101,10 +102,9 @@ export class Simulator {
     if (!req.path.startsWith('/__sim/')) {
       const fault = this.state.faults.take(method, req.path);
       if (fault?.delayMs) await delay(fault.delayMs, signal);
-      if (fault?.drop) return { status: 0 };
-      if (fault?.status !== undefined) {
-        return fault.body !== undefined ? jsonReply(fault.status, fault.body) : errorReply(fault.status, fault.msg ?? 'injected fault');
-      }
+      if (fault?.hold) await this.state.faults.holdUntilCleared(signal);
+      if (fault?.drop || fault?.hold) return { status: 0 };
+      if (fault?.status !== undefined) return faultReply(fault);
     }
     const handler = this.router.match(method, req.path);
     if (handler === 'method') return errorReply(405, `method ${method} not allowed for ${req.path}`);
@@ -118,6 +118,12 @@ export class Simulator {
     if (!this.options.quiet) console.error('[Simulator][handle] internal error', error);
     return errorReply(500, 'internal simulator error');
   }
+}
+
+function faultReply(fault: FaultRule): SimReply {
+  const status = fault.status ?? 500;
+  if (fault.text !== undefined) return textReply(status, fault.text, fault.contentType ?? 'text/html; charset=utf-8');
+  return fault.body !== undefined ? jsonReply(status, fault.body) : errorReply(status, fault.msg ?? 'injected fault');
 }
 
 function delay(ms: number, signal: AbortSignal): Promise<void> {

@@ -101,6 +101,16 @@ export class SimControls {
     return (await this.call<{ held: number }>('GET', '/__sim/poll')).held;
   }
 
+  /** The middleware restarts: sessions and groupware tokens end, the mailboxes stay. */
+  restart(): Promise<unknown> {
+    return this.call('POST', '/__sim/restart');
+  }
+
+  /** Requests held open by a `hold` fault. */
+  async heldRequests(): Promise<number> {
+    return (await this.call<{ held: number }>('GET', '/__sim/held')).held;
+  }
+
   expireTokens(): Promise<unknown> {
     return this.call('POST', '/__sim/expire-tokens');
   }

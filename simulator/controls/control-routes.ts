@@ -83,6 +83,12 @@ export function addControlRoutes(router: Router, state: SimState): void {
     return ok({ settings });
   });
 
+  router.post('/__sim/restart', () => {
+    state.restart();
+    return ok({});
+  });
+  router.get('/__sim/held', () => ok({ held: state.faults.heldCount }));
+
   router.post('/__sim/expire-tokens', () => {
     state.sessions.expireGroupwareTokens();
     return ok({});

@@ -8,7 +8,7 @@ export interface SimRequest {
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   rawBody: string;
-  /** The body's bytes, for multipart uploads. */
+  /** The body's bytes, for binary and multipart uploads. */
   rawBytes?: Buffer;
 }
 

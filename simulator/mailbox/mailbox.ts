@@ -10,6 +10,7 @@ import type {
   SimMessage,
   SimSearchFolder,
   SimTag,
+  SentInvitation,
   SimUpload,
 } from './types';
 
@@ -44,6 +45,8 @@ export class Mailbox {
   readonly messages = new Map<string, SimMessage>();
   readonly uploads = new Map<string, SimUpload>();
   readonly changes = new ChangeLog();
+  /** Invitations this account sent, oldest first. */
+  readonly sentInvitations: SentInvitation[] = [];
   private nextId = 1000;
   private sequence = 1;
 

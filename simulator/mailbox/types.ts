@@ -149,6 +149,14 @@ export interface DirectoryTag {
   color_hex: string;
 }
 
+/** An invitation the organizer sent: to whom, for which meeting, when. */
+export interface SentInvitation {
+  uid: string;
+  subject: string;
+  to: string[];
+  at: number;
+}
+
 /** One part of a stored mail: the body or a file. */
 export interface SimMessagePart {
   ct: string;
