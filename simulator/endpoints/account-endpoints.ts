@@ -6,6 +6,7 @@ import type { SimState } from '../sim-state';
 import { accountInfo, contactRecord } from './account-records';
 import { groupware } from './groupware-route';
 import { modifyPreferences, preferenceEntries } from './preference-store';
+import { checkSpelling } from './spelling';
 
 type Json = Record<string, unknown>;
 
@@ -51,7 +52,7 @@ export function addAccountEndpoints(router: Router, state: SimState): void {
     account.password = newPassword;
     return {};
   }));
-  router.post('/api/checkSpelling', groupware(state, () => ({ available: true, misspelled: [] })));
+  router.post('/api/checkSpelling', groupware(state, ({ mb, body }) => checkSpelling(mb, text(body['word']), text(body['ignore']))));
   router.post('/api/sendShareNotification', groupware(state, () => ({})));
   router.post('/api/createDataSourceRequest', groupware(state, ({ mb, body }) => connectCalDav(mb, body)));
 }

@@ -25,7 +25,7 @@ import { readSaveBody, type SaveRequest } from './appointment-save';
 import { groupware, groupwareReply } from './groupware-route';
 import { contactSearchReply } from './contact-search';
 import { readAddresses, sendNotice } from '../mail/mail-store';
-import { cancelInvitations, deliverException, deliverInvitations, recordAnswer } from './invitations';
+import { cancelInvitations, deliverException, deliverInvitations, forwardInvitation, recordAnswer } from './invitations';
 import { applyItemAction } from './item-actions';
 import { calendarsPrintPage, printablePage, readCalendarPrintQuery, separateWindowPage } from './print-page';
 
@@ -66,8 +66,12 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
     sendNotice(state, mb, typeof body['su'] === 'string' ? body['su'] : '', readAddresses(body['emailInfo']), typeof notice?.content === 'string' ? notice.content : '', now);
     return {};
   }));
-  router.post('/api/forwardAppointment', groupware(state, ({ mb, body }) => {
-    requireAppointment(mb, body['id']);
+  router.post('/api/forwardAppointment', groupware(state, ({ mb, body, now }) => {
+    const ref = requireAppointment(mb, body['id']);
+    const recipients = readAddresses(body['emailInfo']).filter((a) => a.t === 't');
+    if (recipients.length === 0) throw badRequest('no recipient to forward to');
+    forwardInvitation(state, ref, recipients.map((a) => a.a), now);
+    sendNotice(state, mb, typeof body['subject'] === 'string' ? body['subject'] : '', [{ a: mb.owner.email, t: 'f' }, ...recipients], typeof body['content'] === 'string' ? body['content'] : '', now);
     return {};
   }));
   router.post('/api/sendInviteReply', groupware(state, ({ mb, body, now }) => {

@@ -91,3 +91,23 @@ function recordSent(organizer: AppointmentRef, recipients: readonly string[], no
 function findByUid(mb: Mailbox, uid: string): SimAppointment | undefined {
   return [...mb.appointments.values()].find((a) => a.uid === uid);
 }
+
+/**
+ * A forward: every demo account among the addresses gets the invitation in its calendar (answer
+ * "NE", added to the attendees) unless it already has the meeting.
+ */
+export function forwardInvitation(state: SimState, source: AppointmentRef, addresses: string[], now: number): string[] {
+  const reached: string[] = [];
+  for (const address of addresses) {
+    const account = findAccount(state.accounts, address);
+    const mailbox = account ? state.mailbox(account.id) : undefined;
+    if (!mailbox || mailbox === source.mailbox || findByUid(mailbox, source.appt.uid)) continue;
+    const calendar = findFolder(mailbox, DEFAULT_CALENDAR_ID);
+    if (!calendar) continue;
+    const comp = structuredClone(source.appt.series.comp);
+    if (!comp.attendees.some((a) => a.a.toLowerCase() === address.toLowerCase())) comp.attendees.push({ a: address, ptst: 'NE', role: 'REQ' });
+    createAppointment(mailbox, calendar, comp, { uid: source.appt.uid, ptst: 'NE' }, now);
+    reached.push(mailbox.owner.email);
+  }
+  return reached;
+}

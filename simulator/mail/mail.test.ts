@@ -10,8 +10,7 @@ let gw = '';
 beforeAll(() => fx.start());
 afterAll(() => fx.close());
 beforeEach(async () => {
-  await fx.call('POST', '/__sim/reset', { body: { today: '2024-03-11', timeZone: 'Europe/Berlin' } });
-  gw = (await fx.signIn()).groupware;
+  gw = await fx.resetAndSignIn('2024-03-11', 'Europe/Berlin');
 });
 
 async function upload(name: string, type: string, text: string): Promise<string> {

@@ -57,6 +57,12 @@ export class SimFixture {
     return { session: login.body.token, groupware: token.body.authToken, cookie: cookie.split(';')[0] };
   }
 
+  /** Fresh demo data for the fixture's day and zone, then the demo account's groupware token. */
+  async resetAndSignIn(today: string, timeZone: string): Promise<string> {
+    await this.call('POST', '/__sim/reset', { body: { today, timeZone } });
+    return (await this.signIn()).groupware;
+  }
+
   change<T = Record<string, unknown>>(op: string, values: Record<string, unknown> = {}): Promise<Reply<T>> {
     return this.call<T>('POST', '/__sim/change', { body: { op, ...values } });
   }

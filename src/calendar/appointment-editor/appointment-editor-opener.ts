@@ -43,6 +43,25 @@ export class AppointmentEditorOpener {
    * a single appointment or a whole series without.
    */
   fetchAndOpen(invId: string, ridZ?: string): Observable<MatDialogRef<EditAppointmentDialogComponent>> {
+    const occurrence = !!ridZ;
+    return this.fetch(invId, ridZ).pipe(
+      map((appointment) => this.open({ appointment, disableRepeat: occurrence, isInstance: occurrence, ridZ })),
+    );
+  }
+
+  /**
+   * Fetches an appointment and opens it in forward mode: with `occurrenceOnly` the forward names
+   * the occurrence `ridZ`, else it forwards the whole appointment.
+   */
+  fetchAndForward(invId: string, ridZ: string | undefined, occurrenceOnly: boolean): Observable<MatDialogRef<EditAppointmentDialogComponent>> {
+    return this.fetch(invId, ridZ).pipe(
+      map((appointment) =>
+        this.open({ appointment, disableRepeat: true, isInstance: false, isForward: true, isForwardInstance: occurrenceOnly, ridZ }),
+      ),
+    );
+  }
+
+  private fetch(invId: string, ridZ?: string): Observable<AppointmentDetail> {
     const body: Record<string, unknown> = ridZ ? { id: invId, ridz: ridZ } : { id: invId };
     return this.common.getMsgRequest<AppointmentMessageResponse>(body).pipe(
       map((reply) => {
@@ -50,9 +69,7 @@ export class AppointmentEditorOpener {
         if (!message) {
           throw new Error(`appointment ${invId} was not found`);
         }
-        const appointment = this.repository.mapAppointmentFromMsg(message);
-        const occurrence = !!ridZ;
-        return this.open({ appointment, disableRepeat: occurrence, isInstance: occurrence, ridZ });
+        return this.repository.mapAppointmentFromMsg(message);
       }),
     );
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, HostListener, OnInit, computed, effect, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DateAdapter } from '@angular/material/core';
 import { MatDatepicker } from '@angular/material/datepicker';
@@ -49,6 +49,11 @@ import { chipOfResource } from './resource-search/resource-search';
 import { SuggestPreferencesDialogOpener } from './suggest-preferences/suggest-preferences-dialog-opener';
 import { AddressChipValue, EditorChips, hasAnyChip, SaveSendState } from './model/save-send-body';
 import { SaveChangeAppointmentDialogComponent } from './confirmations/save-change-appointment-dialog.component';
+import { forwardBody, forwardHeader } from './model/forward-appointment';
+import { SpellCheck } from './spell-check';
+import { errorText } from '../../services/calendar/request-errors';
+import { occurrenceDateTime } from '../../shared/utils/occurrence-time';
+import { InviteDateTime } from '../../shared/models/appointment';
 
 const TRASH_ID = '3';
 const UNKNOWN_FOLDER_COLOR = '#000099';
@@ -70,7 +75,7 @@ export const FREE_BUSY_COLORS: Readonly<Record<string, string>> = { F: '#ffffff'
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './edit-appointment-dialog.component.html',
   styleUrl: './edit-appointment-dialog.component.scss',
-  providers: [{ provide: DateAdapter, useClass: CalendarDateAdapter }, EditorSaver],
+  providers: [{ provide: DateAdapter, useClass: CalendarDateAdapter }, EditorSaver, SpellCheck],
 })
 export class EditAppointmentDialogComponent implements OnInit {
   readonly data = inject<EditAppointmentDialogData>(MAT_DIALOG_DATA);
@@ -94,6 +99,10 @@ export class EditAppointmentDialogComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly saver = inject(EditorSaver);
   private readonly addressPicker = inject(AddressPickerService);
+  readonly spell = inject(SpellCheck);
+  private readonly spellView = viewChild<ElementRef<HTMLElement>>('spellView');
+  /** A forward is under way: a second press of Send sends nothing. */
+  readonly isForwarding = signal(false);
 
   private readonly datePickers = viewChildren(MatDatepicker);
   private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
@@ -176,6 +185,20 @@ export class EditAppointmentDialogComponent implements OnInit {
 
   constructor() {
     this.setLocale();
+    this.spell.host = {
+      plainText: () => this.isPlainTextFormat(),
+      body: () => this.appointmentBodyData(),
+      setBody: (body) => this.appointmentBodyData.set(body),
+      view: () => this.spellView()?.nativeElement ?? null,
+    };
+    // The marked view shows the description (sanitised, or escaped plain text) with the markers only.
+    effect(() => {
+      const view = this.spellView();
+      if (view) {
+        view.nativeElement.innerHTML = this.spell.markup();
+      }
+    });
+    this.destroyRef.onDestroy(() => this.spell.dispose());
     this.dialogRef
       .afterClosed()
       .pipe(take(1))
@@ -211,6 +234,71 @@ export class EditAppointmentDialogComponent implements OnInit {
     this.attachedFileList.set(this.appointment.mp ? (CommonUtil.getAttachments(this.appointment.mp) as MimePart[]) : []);
     this.appointmentBodyData.set(descriptionToEdit(this.appointment.descHTML, this.appointment.desc));
     this.listen();
+    if (this.isForwardAppointment) {
+      this.setForwardAppointmentBody();
+    }
+  }
+
+  @HostListener('document:click', ['$event'])
+  handleClick(event: MouseEvent): void {
+    this.spell.handleClick(event);
+  }
+
+  // ---- forwarding ---------------------------------------------------------------------
+
+  /** The quoted header of the forwarded appointment and the "Fwd: " title. */
+  setForwardAppointmentBody(): void {
+    const keys = ['CALENDARS.ORIGINAL_APPT_LBL', 'CALENDARS.SUBJECT_LBL', 'CALENDARS.ORGANIZER_LBL', 'CALENDARS.TIME_LBL', 'CALENDARS.INVITEES_LBL'];
+    this.translate
+      .get(keys)
+      .pipe(take(1))
+      .subscribe((texts: Record<string, string>) => {
+        const [original, subject, organizer, time, invitees] = keys.map((key) => texts[key] ?? key);
+        const language = labelLanguage(this.browserLang) === 'de' ? 'de' : 'en';
+        const name = this.appointment.name ?? '';
+        this.appointmentBodyData.set(forwardHeader({ original, subject, organizer, time, invitees }, this.appointment, language, this.deviceZone));
+        this.title.set(`Fwd: ${name}`);
+      });
+  }
+
+  sendForwardAppointment(): void {
+    if (this.isForwarding()) {
+      return;
+    }
+    const addresses = this.forwardChips().map((chip) => chip.email).filter((email) => email !== '');
+    if (addresses.length === 0) {
+      this.toast.show('CALENDARS.TO_FIELD_BLANK_ERROR_MSG');
+      return;
+    }
+    const body = forwardBody(addresses, this.title(), this.appointmentBodyData(), this.appointment.apptId ?? this.appointment.id ?? '', this.forwardedOccurrence());
+    this.isForwarding.set(true);
+    this.common
+      .forwardAppointment<unknown>(body)
+      .pipe(take(1))
+      .subscribe({
+        next: () => {
+          this.isForwarding.set(false);
+          this.close();
+          this.toast.show('CALENDARS.INVITE_FORWARD_MSG');
+        },
+        error: (failure: unknown) => {
+          this.isForwarding.set(false);
+          this.toast.showPlainMessage(errorText(failure));
+        },
+      });
+  }
+
+  /** The forwarded occurrence, named as every other occurrence is (its date in the series' zone and start time). */
+  private forwardedOccurrence(): InviteDateTime | undefined {
+    if (!this.data.isForwardInstance) {
+      return undefined;
+    }
+    const start = this.appointment.startDateData?.[0];
+    const named = occurrenceDateTime(this.data.ridZ, start, this.deviceZone);
+    if (named) {
+      return named;
+    }
+    return start ? { tz: start.tz ?? this.deviceZone, d: typeof start.d === 'string' ? start.d : format(start.d, "yyyyMMdd'T'HHmmss") } : undefined;
   }
 
   // ---- opening ------------------------------------------------------------------------

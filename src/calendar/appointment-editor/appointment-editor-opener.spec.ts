@@ -1,0 +1,63 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { of } from 'rxjs';
+import { CalendarRepository } from '../../services/calendar-repository';
+import { CommonService } from '../../services/common.service';
+import { ConfigService } from '../../services/config.service';
+import { AppointmentEditorOpener } from './appointment-editor-opener';
+import { AppointmentEditorModule } from './appointment-editor.module';
+import { EditAppointmentDialogData } from './model/edit-appointment-dialog-data';
+
+describe('AppointmentEditorOpener fetching', () => {
+  const dialog = { open: vi.fn() };
+  const common = { getMsgRequest: vi.fn() };
+  const appointment = { apptId: '501', name: 'Review' };
+  const repository = { mapAppointmentFromMsg: vi.fn(() => appointment) };
+  let opener: AppointmentEditorOpener;
+
+  beforeEach(() => {
+    dialog.open.mockReset();
+    common.getMsgRequest.mockReset();
+    TestBed.configureTestingModule({
+      imports: [AppointmentEditorModule],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: MatDialog, useValue: dialog },
+        { provide: CommonService, useValue: common },
+        { provide: CalendarRepository, useValue: repository },
+        { provide: ConfigService, useValue: { prefs: {} } },
+      ],
+    });
+    opener = TestBed.inject(AppointmentEditorOpener);
+  });
+
+  function openedData(): EditAppointmentDialogData {
+    return dialog.open.mock.calls[0][1].data as EditAppointmentDialogData;
+  }
+
+  it.each([
+    ['an occurrence', '20270104T090000Z', true, { ridZ: '20270104T090000Z', isForwardInstance: true }],
+    ['the whole series from an occurrence', '20270104T090000Z', false, { ridZ: '20270104T090000Z', isForwardInstance: false }],
+    ['a single appointment', undefined, false, { ridZ: undefined, isForwardInstance: false }],
+  ])('forwards %s: fetched with its occurrence, opened in forward mode with the repeat locked', (_, ridZ, occurrenceOnly, expected) => {
+    common.getMsgRequest.mockReturnValue(of({ m: [{ id: '501-500' }] }));
+    opener.fetchAndForward('501-500', ridZ, occurrenceOnly).subscribe();
+    expect(common.getMsgRequest).toHaveBeenCalledWith(ridZ ? { id: '501-500', ridz: ridZ } : { id: '501-500' });
+    expect(openedData()).toEqual({ appointment, disableRepeat: true, isInstance: false, isForward: true, ...expected });
+  });
+
+  it('a reply without the message opens nothing and fails the stream', () => {
+    common.getMsgRequest.mockReturnValue(of({ m: [] }));
+    const error = vi.fn();
+    opener.fetchAndForward('9', undefined, false).subscribe({ error });
+    expect(dialog.open).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('opening an occurrence for editing still marks it as an occurrence exception', () => {
+    common.getMsgRequest.mockReturnValue(of({ m: [{ id: '501-500' }] }));
+    opener.fetchAndOpen('501-500', '20270104T090000Z').subscribe();
+    expect(openedData()).toEqual({ appointment, disableRepeat: true, isInstance: true, ridZ: '20270104T090000Z' });
+  });
+});
