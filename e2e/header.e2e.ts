@@ -24,8 +24,9 @@ test('the header search sends its keyword to the calendar page, which opens its 
   const keyword = 'Quarterly planning';
   await input.fill(keyword);
   await input.press('Enter');
-  // The search list itself is a screen of its own; the page answers the key by switching to it.
-  await page.locator('.calendar-list-pending').waitFor({ state: 'visible', timeout: HEADER_WAIT_MS });
+  await page
+    .locator('qo-calendar-search-list-view .search-term', { hasText: keyword })
+    .waitFor({ state: 'visible', timeout: HEADER_WAIT_MS });
   if ((await input.inputValue()) !== keyword) throw new Error('the search box lost its keyword');
 });
 

@@ -24,7 +24,7 @@ import { groupware, groupwareReply } from './groupware-route';
 import { contactSearchReply } from './contact-search';
 import { cancelInvitations, deliverInvitations, recordAnswer } from './invitations';
 import { applyItemAction } from './item-actions';
-import { printablePage } from './print-page';
+import { calendarsPrintPage, printablePage, readCalendarPrintQuery, separateWindowPage } from './print-page';
 
 type Json = Record<string, unknown>;
 
@@ -80,6 +80,10 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
     const ref = requireAppointment(mb, req.query.get('id') ?? '');
     return htmlReply(200, printablePage(ref, req.query.get('tz') ?? mb.owner.timeZone));
   }));
+  router.get('/api/printCalendars', groupwareReply(state, ({ mb, req, now }) =>
+    htmlReply(200, calendarsPrintPage(mb, readCalendarPrintQuery(req.query, mb.owner.timeZone), now)),
+  ));
+  router.get('/api/calendarAppointment', groupwareReply(state, ({ mb, req, now }) => htmlReply(200, separateWindowPage(mb, req.query, now))));
 }
 
 export function saveNew(state: SimState, mb: Mailbox, save: SaveRequest, now: number): AppointmentRef {

@@ -77,6 +77,19 @@ describe('range search', () => {
     expect(call.alarmData?.[0].nextAlarm).toBeLessThan(Date.now() + 60000);
   });
 
+  it.each([
+    ['a subject word', '"lunch"', ['Lunch with Ben']],
+    ['a location word', '"canteen"', ['Lunch with Ben']],
+    ['a description word', '"figures."', ['Project review']],
+    ['two words, both required', '"room" "beamer"', ['Project review']],
+    ['a quoted operator is only a word', '"lunch" "OR" "dentist"', []],
+    ['a quoted field is only a word', '"inid:258"', []],
+    ['an escaped quote stays inside the term', '"say\\"x"', []],
+  ])('finds free text: %s', async (_, words, names) => {
+    const hits = await search(`${words} (inid:"10" OR inid:"257" OR inid:"258" OR inid:261)`);
+    expect(hits.map((h) => h.name).sort()).toEqual(names);
+  });
+
   it('answers without "appt" when nothing matches', async () => {
     const reply = await fx.api('/api/searchRequest', gw, range('2024-03-20T00:00:00Z', '2024-03-21T00:00:00Z', 'inid:"259"'));
     expect(reply.body).not.toHaveProperty('appt');
@@ -150,5 +163,35 @@ describe('appointment requests', () => {
     expect((await fx.api('/api/sendInviteReply', anna.groupware, { id: invitation.invId, verb: 'ACCEPT', updateOrganizer: 'TRUE' })).status).toBe(200);
     const box = await fx.call<{ appointments: { name: string; attendees: { a: string; ptst: string }[] }[] }>('GET', '/__sim/mailbox');
     expect(box.body.appointments.find((a) => a.name === 'Budget')!.attendees[0].ptst).toBe('AC');
+  });
+});
+
+describe('calendar print page', () => {
+  const print = (query: string) => fx.call<string>('GET', `/api/printCalendars?${query}`, { headers: { Authorization: gw } });
+
+  it('lists the appointments of the chosen calendars and period by day, escaped', async () => {
+    await fx.change('createAppointment', { name: '<b>Budget</b> & more', start: '2024-03-13T10:00', end: '2024-03-13T11:00', folderId: '257' });
+    const page = await print('l=10,257&view=week&date=20240310T000000&endDate=20240316T235959&ft=08%3A00&tt=17%3A00&tz=Europe%2FBerlin');
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(page.body).toContain('<h1 class="print-calendars">Calendar, Work</h1>');
+    expect(page.body).toContain('&lt;b&gt;Budget&lt;/b&gt; &amp; more');
+    expect(page.body).toContain('Wednesday, 13 March 2024');
+    expect(page.body).not.toContain('Dentist');
+  });
+
+  it('serves the separate-window page of an own calendar by its path', async () => {
+    const url = encodeURIComponent('home/demo@kelo.example/Work.html');
+    const page = await fx.call<string>('GET', `/api/calendarAppointment?url=${url}&tz=Europe%2FBerlin`, { headers: { Authorization: gw } });
+    expect(page.status).toBe(200);
+    expect(page.body).toContain('<h1 class="print-calendars">Work</h1>');
+    const other = encodeURIComponent('home/anna.adler@kelo.example/Work.html');
+    expect((await fx.call('GET', `/api/calendarAppointment?url=${other}`, { headers: { Authorization: gw } })).status).toBe(400);
+  });
+
+  it('leaves out what lies outside the period and refuses a page without dates', async () => {
+    const page = await print('l=10&view=day&date=20240101T000000&endDate=20240101T235959&tz=Europe%2FBerlin');
+    expect(page.body).toContain('No appointments');
+    expect((await print('l=10&view=day')).status).toBe(400);
   });
 });

@@ -13,17 +13,23 @@ export interface ParsedQuery {
   words: string[];
 }
 
-const TERM = /(inid|tag|in):(?:"([^"]*)"|([^\s()]+))|"([^"]*)"|([^\s()]+)/gi;
+/** A field term, a quoted term (backslash escapes the next character) or a bare word. */
+const TERM = /(inid|tag|in):(?:"((?:[^"\\]|\\.)*)"|([^\s()]+))|"((?:[^"\\]|\\.)*)"|([^\s()]+)/gi;
+
+function unescape(value: string): string {
+  return value.replace(/\\(.)/g, '$1');
+}
 
 export function parseQuery(query: string): ParsedQuery {
   const parsed: ParsedQuery = { folderIds: [], words: [] };
   for (const m of query.matchAll(TERM)) {
     const field = m[1]?.toLowerCase();
-    const value = m[2] ?? m[3] ?? m[4] ?? m[5] ?? '';
+    const quoted = m[2] ?? m[4];
+    const value = quoted !== undefined ? unescape(quoted) : (m[3] ?? m[5] ?? '');
     if (field === 'inid') parsed.folderIds.push(value);
     else if (field === 'tag') parsed.tag = value;
     else if (field === 'in') parsed.folderIds.push(`path:${value}`);
-    else if (!/^(or|and|not)$/i.test(value) && value !== '') parsed.words.push(value.toLowerCase());
+    else if ((quoted !== undefined || !/^(or|and|not)$/i.test(value)) && value !== '') parsed.words.push(value.toLowerCase());
   }
   return parsed;
 }

@@ -374,6 +374,19 @@ describe('CalendarRepository range loading', () => {
     expect(events().map((e) => e.id)).toEqual(['2']);
   });
 
+  it('drops a pending range load once a list screen asked for its own events', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { repo, common, events } = setup();
+    repo.getUserCalendarFolders();
+    const month = new Subject<object>();
+    common.getAppointmentList.mockReturnValueOnce(month);
+    repo.getCalendarEvents(true, new Date(2023, 2, 1));
+    repo.supersedeRangeLoads();
+    repo.addAllCalendarEvents([]);
+    month.next({ appt: [hit('1', '10', new Date(2023, 2, 1, 9))] });
+    expect(events()).toEqual([]);
+  });
+
   it('getAllEvents: month view moves the selected date to the 1st; list view loads nothing', () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

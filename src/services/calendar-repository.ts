@@ -308,6 +308,11 @@ export class CalendarRepository {
     });
   }
 
+  /** A screen that fills the store itself asked for newer events: pending range loads are dropped. */
+  supersedeRangeLoads(): void {
+    this.rangeLoadSeq++;
+  }
+
   getShareFolderQuery(folders: CalendarFolder[]): string {
     return buildShareFolderQuery(folders);
   }

@@ -15,6 +15,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { MatTreeModule } from '@angular/material/tree';
 import { DragAndDropModule } from 'angular-draggable-droppable';
 import { ResizableModule } from 'angular-resizable-element';
+import { DateRangeSelectCalendarDialogComponent } from './dialogs/date-range/date-range-select-calendar-dialog.component';
 import { SharedModule } from './shared.module';
 import { ModifyAppointmentConfirmDialogComponent } from './dialogs/appointment-change/modify-appointment-confirm-dialog.component';
 import { ModifyRecurringAppointmentDialogComponent } from './dialogs/appointment-change/modify-recurring-appointment-dialog.component';
@@ -43,16 +44,20 @@ const MATERIAL_MODULES = [
   ResizableModule,
 ];
 
-/** The questions of a change to an appointment; they need the radio group, so they live here. */
-const APPOINTMENT_CHANGE_DIALOGS = [
+/**
+ * Dialogs of the lazily loaded areas that need the modules above (kept out of the root bundle):
+ * the date range and the questions of a change to an appointment.
+ */
+const DIALOGS = [
+  DateRangeSelectCalendarDialogComponent,
   ModifyRecurringAppointmentDialogComponent,
   ModifyAppointmentConfirmDialogComponent,
   RemoveAllExceptionDialogComponent,
 ];
 
 @NgModule({
-  declarations: APPOINTMENT_CHANGE_DIALOGS,
+  declarations: DIALOGS,
   imports: [SharedModule, ...MATERIAL_MODULES],
-  exports: [SharedModule, ...MATERIAL_MODULES, ...APPOINTMENT_CHANGE_DIALOGS],
+  exports: [SharedModule, ...MATERIAL_MODULES, ...DIALOGS],
 })
 export class SharedMaterialModule {}

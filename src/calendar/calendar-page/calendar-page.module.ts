@@ -1,8 +1,13 @@
 import { NgModule } from '@angular/core';
+import { CalendarPrintDialogModule } from '../../shared/dialogs/calendar-print/calendar-print-dialog.module';
+import { FolderTreeRowModule } from '../../shared/widgets/folder-tree-row/folder-tree-row.module';
+import { DialogsModule } from '../../shared/dialogs/dialogs.module';
 import { SharedMaterialModule } from '../../shared/shared-material.module';
 import { SharedModule } from '../../shared/shared.module';
+import { CalendarListViewModule } from '../list-view/calendar-list-view.module';
 import { CalendarSidebarComponent } from '../sidebar/calendar-sidebar.component';
 import { CalendarViewsModule } from '../views/common/calendar-views.module';
+import { AppointmentEditorModule } from '../appointment-editor/appointment-editor.module';
 import { CalendarComponent } from './calendar.component';
 import { ComposeScreenPendingComponent } from './compose-screen-pending.component';
 import { RouteToCreateEventComponent } from './route-to-create-event/route-to-create-event.component';
@@ -10,7 +15,7 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
 /** The calendar screen's own components; the calendar module adds the routes, the slice and the view providers. */
 @NgModule({
   declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
-  imports: [SharedModule, SharedMaterialModule, CalendarViewsModule],
+  imports: [SharedModule, SharedMaterialModule, CalendarViewsModule, CalendarListViewModule, CalendarPrintDialogModule, FolderTreeRowModule, DialogsModule, AppointmentEditorModule],
   exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
 })
 export class CalendarPageModule {}

@@ -386,6 +386,26 @@ describe('CalendarComponent refresh and search', () => {
     t.page.setView(CalendarView.Week);
     expect(t.page.isSearchView()).toBe(false);
   });
+
+  it.each([
+    ['the list view', false, 'DATE_RANGE_CHANGE'],
+    ['the search list', true, 'DATE_RANGE_CHANGE_SEARCH'],
+  ])('a range from the date-range dialog goes to %s and to the range button', (_, search, key) => {
+    const t = setup({ prefs: { zimbraPrefCalendarInitialView: 'list' } });
+    t.start();
+    t.page.isSearchView.set(search);
+    const range = { start: new Date(2026, 5, 1), end: new Date(2026, 5, 9) };
+    const results = [range, undefined];
+    const open = vi.spyOn(t.page['dialog'], 'open').mockImplementation(
+      () => ({ afterClosed: () => of(results.shift()) }) as never,
+    );
+    t.page.openDateRangeDialog();
+    expect(open.mock.lastCall![1]).toMatchObject({ maxWidth: '90%', autoFocus: false, id: 'calendar-date-range-dialog' });
+    expect(t.sent).toEqual([{ key, data: range }]);
+    expect([t.page.startDate(), t.page.endDate()]).toEqual([range.start, range.end]);
+    t.page.openDateRangeDialog();
+    expect(t.sent).toHaveLength(1);
+  });
 });
 
 describe('CalendarComponent working-hours shading', () => {

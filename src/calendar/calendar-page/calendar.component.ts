@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
-import { addDays, startOfDay } from 'date-fns';
 import { Subject, filter, switchMap, take, timer } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
@@ -10,12 +10,16 @@ import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { DesktopShellService } from '../../services/desktop-shell.service';
 import { ToastService } from '../../services/toast.service';
+import { CalendarPrintDialogComponent } from '../../shared/dialogs/calendar-print/calendar-print-dialog.component';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { StorageKeys } from '../../shared/constants/storage-keys';
 import { FIRST_DAY_OF_WEEK_PREF, firstDayOfWeekFromPreference } from '../../shared/date-adapter/first-day-of-week';
 import { CalendarEvent } from '../../shared/models/calendar-event';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { UserProfile } from '../../shared/models/user-profile';
+import { DateRangeSelectCalendarDialogComponent } from '../../shared/dialogs/date-range/date-range-select-calendar-dialog.component';
+import { DateRangeResult } from '../../shared/dialogs/date-range/date-range-result';
+import { freshListRange } from '../../shared/utils/date-range';
 import { SharedUtils } from '../../shared/utils/shared-utils';
 import { Utils } from '../../shared/utils/utils';
 import { MenuAnchorDirective } from '../../shared/directives/menu-anchor.directive';
@@ -64,7 +68,7 @@ const SEARCH_PANEL_DELAY_MS = 200;
 const DEEP_LINK_VIEW_DELAY_MS = 500;
 const DEEP_LINK_DATE_DELAY_MS = 100;
 const ALL_DAYS_OFF_TOAST_MS = 3000;
-const LIST_RANGE_DAYS = 14;
+const DATE_RANGE_DIALOG_ID = 'calendar-date-range-dialog';
 
 /** What the page's sidebar offers it. */
 export interface CalendarSidebarHandle {
@@ -72,6 +76,9 @@ export interface CalendarSidebarHandle {
 }
 
 /** The calendar screen: toolbars, view switching, date navigation and loading. */
+import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
+import { CalendarViewEvent } from '../views/common/calendar-view-event';
+import { errorText } from '../../services/calendar/request-errors';
 @Component({
   selector: 'qo-calendar-component',
   standalone: false,
@@ -88,7 +95,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly desktopShell = inject(DesktopShellService);
   private readonly dateAdapter = inject(DateAdapter);
+  private readonly dialog = inject(MatDialog);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly editorOpener = inject(AppointmentEditorOpener);
   private readonly timers = new TimerBag();
   private readonly appointmentMover = inject(AppointmentMover);
   private readonly eventOpening = inject(EventOpening);
@@ -133,8 +142,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly isSearchFromMenu = signal(false);
   readonly searchText = signal('');
   readonly showSidebar = signal(true);
-  readonly startDate = signal<Date>(startOfDay(new Date()));
-  readonly endDate = signal<Date>(addDays(startOfDay(new Date()), LIST_RANGE_DAYS));
+  readonly startDate = signal<Date>(freshListRange().start);
+  readonly endDate = signal<Date>(freshListRange().end);
 
   /** The last appointment clicked in a view; its `isSelecting` ends with every view or date change. */
   readonly selection = signal<Partial<EventSelection<CalendarEvent>>>({});
@@ -353,9 +362,35 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   dateSelection(): void {
-    const start = startOfDay(new Date());
-    this.startDate.set(start);
-    this.endDate.set(addDays(start, LIST_RANGE_DAYS));
+    const range = freshListRange(new Date());
+    this.startDate.set(range.start);
+    this.endDate.set(range.end);
+  }
+
+  /** The phone toolbar's range button: the chosen range goes to the list or the search list. */
+  openDateRangeDialog(): void {
+    this.dialog
+      .open<DateRangeSelectCalendarDialogComponent, undefined, DateRangeResult>(DateRangeSelectCalendarDialogComponent, {
+        maxWidth: '90%',
+        autoFocus: false,
+        panelClass: DATE_RANGE_DIALOG_ID,
+        id: DATE_RANGE_DIALOG_ID,
+      })
+      .afterClosed()
+      .subscribe((result) => {
+        if (!result) {
+          return;
+        }
+        this.startDate.set(result.start);
+        this.endDate.set(result.end);
+        const key = this.isSearchView() ? BroadcastKeys.DATE_RANGE_CHANGE_SEARCH : BroadcastKeys.DATE_RANGE_CHANGE;
+        this.broadcaster.broadcast(key, { start: result.start, end: result.end });
+      });
+  }
+
+  /** A long press on a list row opens the phone action menu for it. */
+  longPressClick(event: CalendarEvent): void {
+    this.broadcaster.broadcast(BroadcastKeys.OPEN_MOBILE_CONTEXT_MENU, { event });
   }
 
   // ---- first day of the week and working hours ---------------------------------------
@@ -535,6 +570,15 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   /** The phone menu's Calendars entry: the sidebar's drawer lists the calendars. */
+  openPrintDialog(): void {
+    this.dialog.open(CalendarPrintDialogComponent, {
+      maxWidth: '100%',
+      autoFocus: false,
+      panelClass: 'calendar-print-dialog',
+      id: 'calendar-print-dialog',
+    });
+  }
+
   openCalendarListDialog(sidebar: CalendarSidebarHandle): void {
     sidebar.open();
   }
@@ -637,5 +681,19 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private pref(key: string): string | undefined {
     const value = this.configService.prefs[key];
     return Array.isArray(value) ? value[0] : value;
+  }
+
+  /** Opens a double-clicked appointment in the editor: one occurrence of a series, else the appointment. */
+  handleDoubleClick(event: CalendarViewEvent): void {
+    if (!event?.invId) {
+      return;
+    }
+    const ridZ = event.isRepeatAppt ? event.inst?.[0]?.ridZ : undefined;
+    this.editorOpener.fetchAndOpen(event.invId, ridZ).subscribe({
+      error: (error: unknown) => {
+        console.error('[CalendarComponent][handleDoubleClick] appointment not opened', errorText(error));
+        this.toastService.showPlainMessage(errorText(error));
+      },
+    });
   }
 }

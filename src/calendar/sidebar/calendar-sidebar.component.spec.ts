@@ -4,6 +4,8 @@ import { MatDialog } from '@angular/material/dialog';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
+import { AppointmentLinks } from '../../services/appointment-links';
+import { CalendarFolderOperations } from '../../services/calendar-folder-operations';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
@@ -14,16 +16,27 @@ import { getCalendarSelectTag, getUserProfile } from '../../store/app/app.select
 import { UpdateCalendarFolderSuccess } from '../../store/calendar/calendar-folder.actions';
 import { selectAllCalendarFolders } from '../../store/calendar/calendar.selectors';
 import { getSearchFolders } from '../../store/search/search.selectors';
+import { Router } from '@angular/router';
+import { HeaderLogoutService } from '../../app/header/header-logout.service';
+import { newAppointmentFullComposeMapping } from '../../services/calendar/appointment-detail-mapper';
+import { createEmptyAppointmentModel } from '../../services/calendar/quick-appointment';
+import { QuickAppointmentModel } from '../../shared/models/appointment';
+import { MailOperations } from '../../shared/utils/common-util';
+import { SetCalendarFolders } from '../../store/calendar/calendar-folder.actions';
+import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
+import { FolderDialogOpener } from '../folders/folder-dialog-opener';
+import { AppsDialogComponent } from '../../shared/dialogs/apps/apps-dialog.component';
+import { PlaceholderDialogComponent } from '../../shared/dialogs/placeholder/placeholder-dialog.component';
 import { CalendarPageModule } from '../calendar-page/calendar-page.module';
 import { CalendarSidebarComponent } from './calendar-sidebar.component';
-import { folderTree } from './folder-fixture';
+import { folderTree } from '../../shared/utils/folder-fixture';
 
 interface BatchCall {
   body: { FolderActionRequest: { action: { '@': { id: string; op: string } }; requestId: number }[] };
   reply: Subject<unknown>;
 }
 
-function setup(options: { prefs?: Record<string, string>; view?: string } = {}) {
+function setup(options: { prefs?: Record<string, string>; view?: string; dialogs?: boolean } = {}) {
   const tree = folderTree();
   const calls: BatchCall[] = [];
   const common = {
@@ -38,7 +51,43 @@ function setup(options: { prefs?: Record<string, string>; view?: string } = {}) 
     userProfile: { email: 'demo@example.com' },
     getAllEvents: vi.fn(),
     brokenLinkDeleteCalendarFolder: vi.fn(),
+    appointmentInComposeModel: createEmptyAppointmentModel(),
+    initCalendarComposeView: vi.fn(),
+    initCalendarComposeViewForTimePoint: vi.fn(),
+    initDefaultComposeAppointmentData: vi.fn((model: QuickAppointmentModel) => {
+      model.calendarFolder = tree[0];
+      return model;
+    }),
+    genNewEventAndUpdateChangeInCalendar: vi.fn(),
+    newAppointmentFullComposeMapping,
+    getCheckedCalendarFolder: vi.fn((id: string) => (id === '259' ? '10' : id)),
   };
+  const folderOperations = {
+    reloadCalendarFolder: vi.fn(),
+    deleteCalendarFolder: vi.fn(),
+    permenentDeleteCalendarFolder: vi.fn(),
+    emptyCalendarFolder: vi.fn(),
+  };
+  const folderResult = new Subject<unknown>();
+  const folderDialogs = {
+    isAvailable: vi.fn(() => options.dialogs ?? true),
+    ...Object.fromEntries(
+      [
+        'createFolder',
+        'moveCalendar',
+        'shareFolder',
+        'editProperties',
+        'findShares',
+        'recoverDeleted',
+        'externalCalendar',
+        'confirmOperation',
+        'mobileTags',
+      ].map((name) => [name, vi.fn(() => folderResult)]),
+    ),
+  } as unknown as Record<string, ReturnType<typeof vi.fn>>;
+  const editor = { open: vi.fn((_data: unknown) => ({ afterClosed: () => new Subject<unknown>() })) };
+  const headerLogout = { logout: vi.fn() };
+  const router = { navigate: vi.fn() };
   const prefs = { ...(options.prefs ?? {}) };
   const config = { prefs, preferences: new BehaviorSubject(prefs), currentLanguage: new BehaviorSubject('en') };
   const toast = { show: vi.fn(), showPlainMessage: vi.fn() };
@@ -55,6 +104,12 @@ function setup(options: { prefs?: Record<string, string>; view?: string } = {}) 
       { provide: ConfigService, useValue: config },
       { provide: ToastService, useValue: toast },
       { provide: MatDialog, useValue: dialog },
+      { provide: FolderDialogOpener, useValue: folderDialogs },
+      { provide: CalendarFolderOperations, useValue: folderOperations },
+      { provide: AppointmentLinks, useValue: { openComposeForHTMLFreeBusy: vi.fn() } },
+      { provide: AppointmentEditorOpener, useValue: editor },
+      { provide: HeaderLogoutService, useValue: headerLogout },
+      { provide: Router, useValue: router },
     ],
   });
   TestBed.overrideTemplate(CalendarSidebarComponent, '');
@@ -78,12 +133,35 @@ function setup(options: { prefs?: Record<string, string>; view?: string } = {}) 
   const byId = (id: string): CalendarFolder => sidebar.rows().find((r) => r.folder.id === id)!.folder;
   const sentIds = (call: BatchCall): string[] => call.body.FolderActionRequest.map((e) => e.action['@'].id);
   const markedIds = (): string[] => [...sidebar.checklistSelection()].map((f) => f.id).sort();
-  return { tree, calls, common, repository, config, toast, dialog, dialogResult, store, folders, searches, selectedTag, dispatch, sent, sidebar, byId, sentIds, markedIds };
+  return {
+    tree,
+    calls,
+    common,
+    repository,
+    config,
+    toast,
+    dialog,
+    dialogResult,
+    store,
+    folders,
+    searches,
+    selectedTag,
+    dispatch,
+    sent,
+    sidebar,
+    byId,
+    sentIds,
+    markedIds,
+    folderDialogs,
+    folderResult,
+    folderOperations,
+    editor,
+    headerLogout,
+    router,
+  };
 }
 
-const reply = (...entries: [string, string][]) => ({
-  FolderActionResponse: entries.map(([id, op]) => ({ action: { id, op } })),
-});
+const reply = (...entries: [string, string][]) => ({ FolderActionResponse: entries.map(([id, op]) => ({ action: { id, op } })) });
 
 describe('CalendarSidebarComponent check flags', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -139,7 +217,11 @@ describe('CalendarSidebarComponent check flags', () => {
 
   it.each([
     ['a failed request', (call: BatchCall) => call.reply.error({ msg: 'permission denied' }), 'permission denied'],
-    ['a fault inside the batch reply', (call: BatchCall) => call.reply.next({ Fault: [{ Reason: { Text: 'no such folder' } }] }), 'no such folder'],
+    [
+      'a fault inside the batch reply',
+      (call: BatchCall) => call.reply.next({ Fault: [{ Reason: { Text: 'no such folder' } }] }),
+      'no such folder',
+    ],
   ])('%s is shown, the marks stay as set and nothing reloads', (_name, answer, text) => {
     const t = setup();
     t.sidebar.itemSelectionToggle(t.byId('259'), { checked: true });
@@ -256,7 +338,12 @@ describe('CalendarSidebarComponent tags, searches, mini calendar and preferences
 
   it.each([
     [{}, true, false, 1],
-    [{ zimbraPrefCalendarAlwaysShowMiniCal: 'FALSE', zimbraPrefShowCalendarWeek: 'TRUE', zimbraPrefCalendarFirstDayOfWeek: '0' }, false, true, 7],
+    [
+      { zimbraPrefCalendarAlwaysShowMiniCal: 'FALSE', zimbraPrefShowCalendarWeek: 'TRUE', zimbraPrefCalendarFirstDayOfWeek: '0' },
+      false,
+      true,
+      7,
+    ],
     [{ zimbraPrefCalendarAlwaysShowMiniCal: 'TRUE', zimbraPrefCalendarFirstDayOfWeek: '1' }, true, false, 1],
   ])('preferences %j: mini calendar %s, week numbers %s, first day %s', (prefs, shown, weeks, first) => {
     const t = setup({ prefs });
@@ -283,3 +370,169 @@ describe('CalendarSidebarComponent tags, searches, mini calendar and preferences
   });
 });
 
+describe('CalendarSidebarComponent menus', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+
+  const rightClick = () => new MouseEvent('contextmenu', { clientX: 40, clientY: 60, cancelable: true });
+
+  it('a right-click prepares the menu of that folder and keeps the browser menu away', () => {
+    const t = setup();
+    const event = rightClick();
+    t.sidebar.onContextMenu(event, t.byId('10'));
+    expect(event.defaultPrevented).toBe(true);
+    expect(t.sidebar.folderInAction?.id).toBe('10');
+    expect(t.sidebar.contextMenuActions()).toMatchObject({ isEnableMove: false, isEnableDelete: false, isEnableNewFolder: true });
+    expect(t.sidebar.menuAnchor()).toEqual({ x: 40, y: 60 });
+    t.sidebar.onContextMenu(rightClick(), t.byId('3'));
+    expect(t.sidebar.folderMenuEntries().map((e) => e.action).slice(-2)).toEqual(['empty', 'recover']);
+    expect(t.sidebar.contextMenuActions().isEnableEmpty).toBe(true);
+  });
+
+  it('a right-click on a broken mount asks to remove it and shows no menu', () => {
+    const t = setup();
+    t.sidebar.onContextMenu(rightClick(), t.byId('259'));
+    const before = t.sidebar.contextMenuActions();
+    t.sidebar.onContextMenu(rightClick(), t.byId('290'));
+    expect(t.dialog.open).toHaveBeenCalledTimes(1);
+    expect(t.sidebar.contextMenuActions()).toBe(before);
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ['dumpster on', '{"attrs":{"_attrs":{"zimbraDumpsterEnabled":"TRUE"}}}', true],
+    ['dumpster off', '{"attrs":{"_attrs":{"zimbraDumpsterEnabled":"FALSE"}}}', false],
+    ['malformed', '{not json', false],
+    ['nothing stored', null, false],
+  ])('Recover Deleted Items with %s: %s', (_name, stored, enabled) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (stored !== null) {
+      localStorage.setItem('sectionAttributes', stored);
+    }
+    const t = setup();
+    t.sidebar.onContextMenu(rightClick(), t.byId('3'));
+    expect(t.sidebar.isRecoverDeleteEnable()).toBe(enabled);
+  });
+
+  it('once on, Recover stays on', () => {
+    localStorage.setItem('sectionAttributes', '{"attrs":{"_attrs":{"zimbraDumpsterEnabled":"TRUE"}}}');
+    const t = setup();
+    t.sidebar.onContextMenu(rightClick(), t.byId('3'));
+    localStorage.removeItem('sectionAttributes');
+    t.sidebar.onContextMenu(rightClick(), t.byId('3'));
+    expect(t.sidebar.isRecoverDeleteEnable()).toBe(true);
+  });
+
+  it.each<[string, string, MailOperations, string]>([
+    [
+      'a calendar inside the Trash is deleted for good',
+      '/Trash/Old projects',
+      MailOperations.DeleteFolder,
+      'permenentDeleteCalendarFolder',
+    ],
+    ['"/Trashy" goes to the Trash', '/Trashy', MailOperations.TrashFolder, 'deleteCalendarFolder'],
+    ['any other folder goes to the Trash', '/Work', MailOperations.TrashFolder, 'deleteCalendarFolder'],
+  ])('%s after the confirmation', (_name, path, operation, call) => {
+    const t = setup();
+    const folder = { ...t.byId('257'), absFolderPath: path };
+    t.sidebar.setFolderInAction(folder);
+    t.sidebar.deleteCalendarFoldar();
+    expect(t.folderDialogs['confirmOperation']).toHaveBeenCalledWith(operation, 'Work');
+    t.folderResult.next({ confirm: true });
+    expect(t.folderOperations[call as 'deleteCalendarFolder']).toHaveBeenCalledWith(folder);
+  });
+
+  it.each<[string, unknown]>([
+    ['Cancel', { confirm: false }],
+    ['a close without a result', undefined],
+  ])('%s changes nothing', (_name, result) => {
+    const t = setup();
+    t.sidebar.setFolderInAction(t.byId('3'));
+    t.sidebar.emptyCalendarFolder();
+    expect(t.folderDialogs['confirmOperation']).toHaveBeenCalledWith(MailOperations.EmptyFolder, 'Trash');
+    t.folderResult.next(result);
+    expect(t.folderOperations.emptyCalendarFolder).not.toHaveBeenCalled();
+    expect(t.folderOperations.deleteCalendarFolder).not.toHaveBeenCalled();
+  });
+
+  it('the move dialog stores the sidebar tree again when it closes, whatever its result', () => {
+    const t = setup();
+    t.sidebar.setFolderInAction(t.byId('257'));
+    t.sidebar.openMoveCalendarDialog();
+    expect(t.folderDialogs['moveCalendar']).toHaveBeenCalledWith(t.byId('257'));
+    t.folderResult.complete();
+    expect(t.dispatch).toHaveBeenCalledWith(new SetCalendarFolders(t.tree));
+  });
+
+  it('opens the calendar page in a separate window, encoded and without an opener', () => {
+    const t = setup();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    t.sidebar.setFolderInAction({ ...t.byId('257'), absFolderPath: '/Work/Q&A' });
+    t.sidebar.openCalendarSeparateWindow();
+    const [address, target, features] = open.mock.calls[0];
+    const query = new URLSearchParams(String(address).split('?')[1]);
+    expect(query.get('url')).toBe('home/demo@example.com/Work/Q&A.html');
+    expect([...query.keys()]).toEqual(['url', 'tz']);
+    expect([target, features]).toEqual(['_blank', 'noopener']);
+  });
+
+  it('the mini-calendar menu hands the day to the page, except on phones and tablets', () => {
+    const t = setup();
+    const day = { date: new Date(2026, 2, 12) } as never;
+    const event = rightClick();
+    t.sidebar.miniCalendarContextMenu({ $event: event, date: day });
+    t.sidebar.newAllDayAppointment();
+    expect(t.sent.at(-1)).toEqual({ key: 'CALENDAR_NEW_ALL_DAY_EVENT_CREATE', data: { event, item: day } });
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)');
+    const tablet = rightClick();
+    t.sidebar.miniCalendarContextMenu({ $event: tablet, date: day });
+    expect(tablet.defaultPrevented).toBe(false);
+  });
+
+  it('the drawer logs out the way the header does and opens settings, tags, apps and the avatar stand-in', () => {
+    const t = setup();
+    t.sidebar.openAppSwitch();
+    t.sidebar.openAvatarDialog();
+    expect(t.dialog.open.mock.calls.map((call: unknown[]) => call[0])).toEqual([AppsDialogComponent, PlaceholderDialogComponent]);
+    t.sidebar.logout();
+    expect(t.headerLogout.logout).toHaveBeenCalledTimes(1);
+    t.sidebar.openSettingsDialog();
+    expect(t.router.navigate).toHaveBeenCalledWith(['/preferences/prefOptions']);
+    t.sidebar.open();
+    t.sidebar.openTags();
+    expect(t.folderDialogs['mobileTags']).toHaveBeenCalled();
+    expect(t.sidebar.isActive()).toBe(false);
+  });
+});
+
+describe('CalendarSidebarComponent new appointment', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 2, 12, 10, 17));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('adds the provisional event from now and opens the editor at the next full hour', () => {
+    const t = setup();
+    t.sidebar.openNewAppointment();
+    const model = t.repository.appointmentInComposeModel;
+    expect([model.startDate, model.endDate, model.isAllDay]).toEqual([new Date(2026, 2, 12, 10, 17), new Date(2026, 2, 12, 10, 47), false]);
+    expect(t.repository.genNewEventAndUpdateChangeInCalendar).toHaveBeenCalledWith(model);
+    const data = t.editor.open.mock.calls[0][0] as { appointment: { startDateData: { d: Date }[]; endDateData: { d: Date }[]; l: string } };
+    expect(data).toMatchObject({ isNewAppointment: true, openFromSidebar: true });
+    expect(data.appointment.startDateData[0].d).toEqual(new Date(2026, 2, 12, 11, 0));
+    expect(data.appointment.endDateData[0].d).toEqual(new Date(2026, 2, 12, 12, 0));
+    expect(data.appointment.l).toBe('10');
+  });
+
+  it('takes the preferred calendar when it is checked, else what the repository picks', () => {
+    const t = setup({ prefs: { zimbraPrefDefaultCalendarId: '259' } });
+    TestBed.inject(Broadcaster).broadcast('OPEN_APPOINTMENT_FULL_COMPOSE');
+    const data = t.editor.open.mock.calls[0][0] as { appointment: { l: string; ciFolder: string } };
+    expect(t.repository.getCheckedCalendarFolder).toHaveBeenCalledWith('259');
+    expect([data.appointment.l, data.appointment.ciFolder]).toEqual(['10', '10']);
+  });
+});

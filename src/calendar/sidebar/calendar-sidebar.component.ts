@@ -9,18 +9,34 @@ import {
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
+import { MatMenuTrigger } from '@angular/material/menu';
+import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Subject, debounceTime, filter, take } from 'rxjs';
+import { HeaderLogoutService } from '../../app/header/header-logout.service';
 import { Broadcaster } from '../../services/broadcaster';
+import { AppointmentLinks } from '../../services/appointment-links';
+import { CalendarFolderOperations } from '../../services/calendar-folder-operations';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { ScreenSize } from '../../services/screen-size';
 import { errorText } from '../../services/calendar/request-errors';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { ToastService } from '../../services/toast.service';
+import { FreeBusyLinkKind } from '../../services/calendar/appointment-requests';
+import { AppsDialogComponent } from '../../shared/dialogs/apps/apps-dialog.component';
+import { PlaceholderDialogComponent, PlaceholderDialogData } from '../../shared/dialogs/placeholder/placeholder-dialog.component';
+import { StorageKeys } from '../../shared/constants/storage-keys';
+import { CommonUtil } from '../../services/common-util';
+import { MailOperations } from '../../shared/utils/common-util';
+import { Utils } from '../../shared/utils/utils';
+import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
+import { prepareNewAppointment } from '../appointment-editor/new-appointment';
+import { FolderDialogKind, FolderDialogOpener } from '../folders/folder-dialog-opener';
 import { ConfirmationDialogComponent } from '../../shared/confirmation-dialog/confirmation-dialog.component';
 import { ConfirmationDialogData, ConfirmationDialogResult } from '../../shared/confirmation-dialog/confirmation-dialog-data';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
@@ -31,7 +47,7 @@ import { SearchFolder } from '../../shared/models/search-folder';
 import { UserProfile } from '../../shared/models/user-profile';
 import { SetCalendarTag } from '../../store/app/app.actions';
 import { getCalendarSelectTag, getUserProfile } from '../../store/app/app.selectors';
-import { UpdateCalendarFolderSuccess } from '../../store/calendar/calendar-folder.actions';
+import { SetCalendarFolders, UpdateCalendarFolderSuccess } from '../../store/calendar/calendar-folder.actions';
 import { selectAllCalendarFolders } from '../../store/calendar/calendar.selectors';
 import { RootState } from '../../store/root-state';
 import { getSearchFolders } from '../../store/search/search.selectors';
@@ -39,15 +55,14 @@ import { withSingleEmail } from '../calendar-page/stored-profile';
 import { TimerBag } from '../calendar-page/timer-bag';
 import { CalendarView } from '../views/common/calendar-view';
 import { DayClickedEvent } from '../views/common/calendar-payloads';
-import {
-  CheckOperation,
-  applyCheckReply,
-  buildFolderCheckBatch,
-  checkAllTargets,
-  checkedFolders,
-  hasCheckedFolder,
-} from './folder-check';
-import { FolderRow, descendantRows, flattenFolderTree, folderIcon, isBrokenMount, visibleRows } from './folder-tree-rows';
+import { MonthViewDay } from '../views/common/calendar-layout-types';
+import { MiniCalendarContextMenuEvent } from '../views/mini-calendar/sidebar-calendar-mini-view.component';
+import { isDumpsterEnabled } from './dumpster-flag';
+import { ALL_FOLDER_ACTIONS, FolderMenuActions, folderMenuActions, isInTrash } from './folder-menu-actions';
+import { calendarSeparateWindowAddress } from './sidebar-addresses';
+import { FolderMenuAction, NOT_AVAILABLE_KEY, RootMenuAction, folderMenuEntries, rootMenuEntries } from './sidebar-menu-entries';
+import { CheckOperation, applyCheckReply, buildFolderCheckBatch, checkAllTargets, checkedFolders, hasCheckedFolder } from './folder-check';
+import { FolderRow, descendantRows, flattenFolderTree, isBrokenMount, visibleRows } from '../../shared/utils/folder-tree-rows';
 
 /** Quick check changes reload the events once, this long after the last reply. */
 export const CHECK_RELOAD_DEBOUNCE_MS = 500;
@@ -71,7 +86,20 @@ const DRAWER_VIEWS: { id: string; view: CalendarView; key: string }[] = [
   { id: 'mobileSidebarListView', view: CalendarView.List, key: 'CALENDARS.LIST_VIEW' },
 ];
 
-/** The calendar page's side column: folder tree with check flags, saved searches and the mini calendar. */
+/** A pointer position that a menu opens at. */
+interface MenuAnchor {
+  x: number;
+  y: number;
+}
+
+function deviceTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/**
+ * The calendar page's side column: folder tree with check flags and its menus, saved searches, the
+ * mini calendar, the new-appointment action and, on a phone, the drawer.
+ */
 @Component({
   selector: 'qo-calendar-sidebar-component',
   standalone: false,
@@ -88,6 +116,12 @@ export class CalendarSidebarComponent implements OnInit {
   private readonly broadcaster = inject(Broadcaster);
   private readonly toastService = inject(ToastService);
   private readonly dialog = inject(MatDialog);
+  private readonly folderOperations = inject(CalendarFolderOperations);
+  private readonly appointmentLinks = inject(AppointmentLinks);
+  private readonly folderDialogs = inject(FolderDialogOpener);
+  private readonly editorOpener = inject(AppointmentEditorOpener);
+  private readonly headerLogout = inject(HeaderLogoutService);
+  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly reloads = new Subject<void>();
   private readonly timers = new TimerBag();
@@ -113,6 +147,24 @@ export class CalendarSidebarComponent implements OnInit {
   readonly userProfile = signal<UserProfile | undefined>(undefined);
   /** The last folder pressed or right-clicked, the target of the folder menu. */
   folderInAction?: CalendarFolder;
+  readonly folderInActionId = signal<string | undefined>(undefined);
+  readonly contextMenuActions = signal<FolderMenuActions>(ALL_FOLDER_ACTIONS);
+  /** Turns true at most once, from the stored account attributes. */
+  readonly isRecoverDeleteEnable = signal(false);
+  readonly menuAnchor = signal<MenuAnchor>({ x: 0, y: 0 });
+  readonly profileBackground = `url(${CommonUtil.getFullUrl('/assets/img/background.png')})`;
+  readonly notAvailableKey = NOT_AVAILABLE_KEY;
+  private readonly hasDialogOf = (kind: FolderDialogKind): boolean => this.folderDialogs.isAvailable(kind);
+  readonly folderMenuEntries = computed(() =>
+    folderMenuEntries(this.folderInActionId(), this.contextMenuActions(), this.isRecoverDeleteEnable(), this.hasDialogOf),
+  );
+  readonly rootMenuEntries = computed(() => rootMenuEntries(this.enableClearAll(), this.hasDialogOf));
+
+  private miniMenuDay?: MonthViewDay;
+  private miniMenuEvent?: MouseEvent;
+  private readonly folderMenuTrigger = viewChild<MatMenuTrigger>('folderMenuTrigger');
+  private readonly rootMenuTrigger = viewChild<MatMenuTrigger>('rootMenuTrigger');
+  private readonly miniMenuTrigger = viewChild<MatMenuTrigger>('miniMenuTrigger');
 
   /** Every row in tree order, folded or not. */
   readonly rows = computed(() => flattenFolderTree(this.calendarFolders()));
@@ -169,6 +221,10 @@ export class CalendarSidebarComponent implements OnInit {
       }
     });
     this.setStartWorkWeekDay();
+    this.broadcaster
+      .on(BroadcastKeys.OPEN_APPOINTMENT_FULL_COMPOSE)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.openNewAppointment());
   }
 
   // ---- folder tree ------------------------------------------------------------------
@@ -217,16 +273,9 @@ export class CalendarSidebarComponent implements OnInit {
     return systemFolderTranslationKey(name);
   }
 
-  folderIcon(folder: CalendarFolder): string {
-    return { calendar: 'calendar_today', trash: 'delete', shared: 'group' }[folderIcon(folder)];
-  }
-
-  isBrokenMount(folder: CalendarFolder): boolean {
-    return isBrokenMount(folder);
-  }
-
   setFolderInAction(folder: CalendarFolder): void {
     this.folderInAction = folder;
+    this.folderInActionId.set(folder.id);
   }
 
   // ---- check flags --------------------------------------------------------------------
@@ -268,10 +317,12 @@ export class CalendarSidebarComponent implements OnInit {
   }
 
   private sendCheck(ids: string[], op: CheckOperation): void {
-    this.commonService.createBatchRequest(buildFolderCheckBatch(ids, op)).subscribe({
-      next: (reply: unknown) => this.applyCheckReply(reply),
-      error: (err: unknown) => this.toastService.showPlainMessage(errorText(err)),
-    });
+    this.commonService
+      .createBatchRequest(buildFolderCheckBatch(ids, op))
+      .subscribe({
+        next: (reply: unknown) => this.applyCheckReply(reply),
+        error: (err: unknown) => this.toastService.showPlainMessage(errorText(err)),
+      });
   }
 
   private applyCheckReply(reply: unknown): void {
@@ -313,6 +364,194 @@ export class CalendarSidebarComponent implements OnInit {
           this.calendarRepository.brokenLinkDeleteCalendarFolder(folder);
         }
       });
+  }
+
+  // ---- menus --------------------------------------------------------------------------
+
+  /** Whether the dialog behind a control exists; controls without one stay disabled. */
+  hasDialog(kind: FolderDialogKind): boolean {
+    return this.hasDialogOf(kind);
+  }
+
+  /** Prepares and shows the folder menu of a tree row; a broken mount asks to remove it instead. */
+  onContextMenu(event: MouseEvent, folder: CalendarFolder | undefined): void {
+    if (!folder) {
+      return;
+    }
+    event.preventDefault();
+    event.stopPropagation();
+    this.checkAndSetDumpster();
+    this.setFolderInAction(folder);
+    if (isBrokenMount(folder)) {
+      this.removeBrokenLinkFolder(folder);
+      this.closeContextMenuOnScroll();
+      return;
+    }
+    this.contextMenuActions.set(folderMenuActions(folder));
+    this.openMenuAt(this.folderMenuTrigger(), event);
+  }
+
+  onRootFolderContextMenu(event: MouseEvent): void {
+    event.preventDefault();
+    this.openMenuAt(this.rootMenuTrigger(), event);
+  }
+
+  /** The mini calendar's day menu; phones and tablets have none. */
+  miniCalendarContextMenu(payload: MiniCalendarContextMenuEvent): void {
+    if (Utils.isMobileDevice()) {
+      return;
+    }
+    payload.$event.preventDefault();
+    this.miniMenuDay = payload.date;
+    this.openMenuAt(this.miniMenuTrigger(), payload.$event);
+  }
+
+  private openMenuAt(trigger: MatMenuTrigger | undefined, event: MouseEvent): void {
+    this.miniMenuEvent = event;
+    this.menuAnchor.set({ x: event.clientX, y: event.clientY });
+    if (trigger) {
+      trigger.closeMenu();
+      trigger.openMenu();
+    }
+  }
+
+  checkAndSetDumpster(): void {
+    if (!this.isRecoverDeleteEnable() && isDumpsterEnabled(localStorage.getItem(StorageKeys.SECTION_ATTRIBUTES))) {
+      this.isRecoverDeleteEnable.set(true);
+    }
+  }
+
+  runFolderAction(action: FolderMenuAction): void {
+    const run: Record<FolderMenuAction, () => void> = {
+      newFolder: () => this.createNewFolder(this.folderInAction),
+      reload: () => this.reloadCalendarFolder(),
+      share: () => this.shareCalendar(),
+      move: () => this.openMoveCalendarDialog(),
+      delete: () => this.deleteCalendarFoldar(),
+      edit: () => this.editFolderProperties(),
+      empty: () => this.emptyCalendarFolder(),
+      recover: () => this.openDeleteRecoverItem(),
+      separateWindow: () => this.openCalendarSeparateWindow(),
+    };
+    run[action]();
+  }
+
+  /** The free/busy entry opens its sub-menu and runs nothing itself. */
+  runRootAction(action: RootMenuAction): void {
+    const run: Record<RootMenuAction, () => void> = {
+      newFolder: () => this.createNewFolder(),
+      external: () => this.openExternalCalendar(),
+      checkAll: () => this.checkUncheckAll(true),
+      clearAll: () => this.checkUncheckAll(false),
+      freeBusy: () => undefined,
+      findShares: () => this.findShare(),
+    };
+    run[action]();
+  }
+
+  createNewFolder(folder?: CalendarFolder): void {
+    this.folderDialogs.createFolder(folder).subscribe();
+  }
+
+  reloadCalendarFolder(): void {
+    if (this.folderInAction) {
+      this.folderOperations.reloadCalendarFolder(this.folderInAction);
+    }
+  }
+
+  shareCalendar(): void {
+    if (this.folderInAction) {
+      this.folderDialogs.shareFolder(this.folderInAction).subscribe();
+    }
+  }
+
+  /** After the move dialog closes the sidebar's tree is stored again; the reloaded list follows. */
+  openMoveCalendarDialog(): void {
+    if (!this.folderInAction) {
+      return;
+    }
+    this.folderDialogs
+      .moveCalendar(this.folderInAction)
+      .subscribe({ complete: () => this.store.dispatch(new SetCalendarFolders(this.calendarFolders())) });
+  }
+
+  editFolderProperties(): void {
+    if (this.folderInAction) {
+      this.folderDialogs.editProperties(this.folderInAction).subscribe();
+    }
+  }
+
+  /** A folder inside the Trash is deleted for good; any other goes to the Trash. */
+  deleteCalendarFoldar(): void {
+    const folder = this.folderInAction;
+    if (folder) {
+      this.openConfirmDialog(isInTrash(folder) ? MailOperations.DeleteFolder : MailOperations.TrashFolder, folder);
+    }
+  }
+
+  emptyCalendarFolder(): void {
+    if (this.folderInAction) {
+      this.openConfirmDialog(MailOperations.EmptyFolder, this.folderInAction);
+    }
+  }
+
+  private openConfirmDialog(operation: MailOperations, folder: CalendarFolder): void {
+    this.folderDialogs.confirmOperation(operation, folder.name).subscribe((result) => {
+      const target = this.folderInAction;
+      if (result?.confirm !== true || !target) {
+        return;
+      }
+      if (operation === MailOperations.DeleteFolder) {
+        this.folderOperations.permenentDeleteCalendarFolder(target);
+      } else if (operation === MailOperations.TrashFolder) {
+        this.folderOperations.deleteCalendarFolder(target);
+      } else {
+        this.folderOperations.emptyCalendarFolder(target);
+      }
+    });
+  }
+
+  openDeleteRecoverItem(): void {
+    this.folderDialogs.recoverDeleted().subscribe();
+  }
+
+  openExternalCalendar(): void {
+    this.folderDialogs.externalCalendar().subscribe();
+  }
+
+  findShare(): void {
+    this.folderDialogs.findShares().subscribe();
+  }
+
+  openCompose(kind: FreeBusyLinkKind): void {
+    this.appointmentLinks.openComposeForHTMLFreeBusy(kind);
+  }
+
+  /** Opens the calendar's web page in a new window, in the device's zone. */
+  openCalendarSeparateWindow(): void {
+    const folder = this.folderInAction;
+    const email = this.userProfile()?.email ?? '';
+    if (!folder?.absFolderPath) {
+      return;
+    }
+    const address = calendarSeparateWindowAddress(this.configService.API_URL, email, folder.absFolderPath, deviceTimeZone());
+    window.open(address, '_blank', 'noopener');
+  }
+
+  newAppointment(): void {
+    this.broadcaster.broadcast(BroadcastKeys.CALENDAR_NEW_EVENT_CREATE, { event: this.miniMenuEvent, item: this.miniMenuDay });
+  }
+
+  newAllDayAppointment(): void {
+    this.broadcaster.broadcast(BroadcastKeys.CALENDAR_NEW_ALL_DAY_EVENT_CREATE, { event: this.miniMenuEvent, item: this.miniMenuDay });
+  }
+
+  // ---- new appointment --------------------------------------------------------------------
+
+  /** Adds the provisional appointment from now and opens the editor at the next full hour. */
+  openNewAppointment(): void {
+    const appointment = prepareNewAppointment(this.calendarRepository, this.configService.prefs, this.isMobileScreen());
+    this.editorOpener.open({ appointment, isNewAppointment: true, openFromSidebar: true });
   }
 
   // ---- tags and saved searches -----------------------------------------------------------
@@ -390,5 +629,33 @@ export class CalendarSidebarComponent implements OnInit {
   setView(view: CalendarView): void {
     this.calendarViewChanges.emit(view);
     this.close();
+  }
+
+  openAppSwitch(): void {
+    this.dialog.open(AppsDialogComponent, { maxWidth: '100%', autoFocus: false, panelClass: 'mail__dialog' });
+  }
+
+  /** The avatar dialog is not built yet; a placeholder names it. */
+  openAvatarDialog(): void {
+    this.dialog.open<PlaceholderDialogComponent, PlaceholderDialogData>(PlaceholderDialogComponent, {
+      autoFocus: false,
+      maxWidth: '100%',
+      panelClass: 'mail__dialog',
+      data: { screen: 'PROFILE', closeKey: BroadcastKeys.HIDE_AVATAR_CROPPER_DIALOG },
+    });
+  }
+
+  openTags(): void {
+    this.folderDialogs.mobileTags().subscribe();
+    this.close();
+  }
+
+  openSettingsDialog(): void {
+    this.router.navigate(['/preferences/' + 'prefOptions']);
+  }
+
+  /** The header's full logout: on a phone the push token and notifications go first. */
+  logout(): void {
+    this.headerLogout.logout();
   }
 }

@@ -1,5 +1,5 @@
 import { CalendarFolder } from '../../shared/models/calendar-folder';
-import { folderTree } from './folder-fixture';
+import { folderTree } from '../../shared/utils/folder-fixture';
 import { applyCheckFlag, applyCheckReply, buildFolderCheckBatch, checkAllTargets, checkedFolders, hasCheckedFolder } from './folder-check';
 
 const ids = (folders: CalendarFolder[]): string[] => folders.map((f) => f.id);

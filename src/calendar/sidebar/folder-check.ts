@@ -1,6 +1,6 @@
 import { MAIL_NAMESPACE, batchResponses, firstFaultText } from '../../services/common/batch-envelope';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
-import { TRASH_ID } from './folder-tree-rows';
+import { TRASH_ID } from '../../shared/utils/folder-tree-rows';
 
 export type CheckOperation = 'check' | '!check';
 

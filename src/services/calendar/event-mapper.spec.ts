@@ -78,6 +78,18 @@ describe('range-load mapping', () => {
     expect(event.ex).toBe(true);
   });
 
+  it('shows the own title and location of a changed occurrence, the series ones elsewhere', () => {
+    const s = Date.UTC(2023, 2, 14, 9, 0);
+    const events = mapHitsToEvents(
+      [timed({ inst: [{ s, ridZ: '20230314T090000Z', ex: true, name: 'Stand-up (moved)', loc: 'Room 2' }, { s: s + DAY, ridZ: '20230315T090000Z', name: 'ignored' }] })],
+      ctx(),
+    );
+    expect(events.map((e) => [e.title, e.location])).toEqual([
+      ['Stand-up (moved)', 'Room 2'],
+      ['Stand-up', 'Room 1'],
+    ]);
+  });
+
   it.each<[string, AppointmentHit, Date, Date]>([
     ['two-day all-day from its occurrence id', allDay(), new Date(2023, 2, 10), new Date(2023, 2, 11, 23, 59, 59, 999)],
     ['one-day all-day', allDay({ dur: DAY }), new Date(2023, 2, 10), new Date(2023, 2, 10, 23, 59, 59, 999)],

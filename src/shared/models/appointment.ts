@@ -142,6 +142,9 @@ export interface AppointmentInstance {
   /** Length in ms. */
   dur?: number;
   ex?: boolean;
+  /** Title and location of a changed occurrence ("ex"). */
+  name?: string;
+  loc?: string;
   tzo?: number;
   allDay?: boolean;
 }

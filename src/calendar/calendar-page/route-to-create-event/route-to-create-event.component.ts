@@ -5,17 +5,19 @@ import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 import { Broadcaster } from '../../../services/broadcaster';
 import { CalendarRepository } from '../../../services/calendar-repository';
-import { ConfigService } from '../../../services/config.service';
 import { BroadcastKeys } from '../../../shared/constants/broadcast-keys';
 import { AppointmentDetail } from '../../../shared/models/appointment';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
 import { RootState } from '../../../store/root-state';
 import { isNarrowScreen } from '../../views/common/narrow-screen';
+<<<<<<< HEAD
 import { prepareNewAppointment } from '../appointment-open/new-appointment-compose';
 import { defaultComposeTimes } from './new-appointment-times';
+=======
+import { AppointmentEditorOpener } from '../../appointment-editor/appointment-editor-opener';
+>>>>>>> main
 
 const OPEN_DELAY_MS = 10;
-const DEFAULT_CALENDAR_PREF = 'zimbraPrefDefaultCalendarId';
 const CREATE_PATH_MARK = '/cal-ev-create?to=';
 
 /** What the calendar page receives to open the editor for a new appointment. */
@@ -35,8 +37,8 @@ export class RouteToCreateEventComponent implements OnInit {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly configService = inject(ConfigService);
   private readonly broadcaster = inject(Broadcaster);
+  private readonly editorOpener = inject(AppointmentEditorOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly isPhone = isNarrowScreen();
 
@@ -85,6 +87,7 @@ export class RouteToCreateEventComponent implements OnInit {
   }
 
   openNewAppointment(to: string, isPhone: boolean): void {
+<<<<<<< HEAD
     const repository = this.calendarRepository;
     repository.initCalendarComposeView();
     const now = new Date();
@@ -94,6 +97,9 @@ export class RouteToCreateEventComponent implements OnInit {
     if (calendarId) {
       appointment.l = appointment.ciFolder = repository.getCheckedCalendarFolder(calendarId);
     }
+=======
+    const appointment = this.editorOpener.newAppointmentRecord(isPhone);
+>>>>>>> main
     console.log('[New Compose Appointment]: ', appointment);
     const payload: CreateNewEventAppointment = { appoinment: appointment, attendee: to };
     this.broadcaster.broadcast(BroadcastKeys.CREATE_NEW_EVENT_APPOINTMENT, payload);

@@ -1,4 +1,4 @@
-import { CalendarFolder } from '../../shared/models/calendar-folder';
+import { CalendarFolder } from '../models/calendar-folder';
 
 /**
  * A small folder tree: Calendar; Work with Projects (with Drafts) and a mount inside;

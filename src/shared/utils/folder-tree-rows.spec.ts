@@ -1,4 +1,4 @@
-import { CalendarFolder } from '../../shared/models/calendar-folder';
+import { CalendarFolder } from '../models/calendar-folder';
 import { folderTree } from './folder-fixture';
 import { descendantRows, flattenFolderTree, folderIcon, isBrokenMount, visibleRows } from './folder-tree-rows';
 

@@ -1,4 +1,4 @@
-import { CalendarFolder } from '../../shared/models/calendar-folder';
+import { CalendarFolder } from '../models/calendar-folder';
 
 export const TRASH_ID = '3';
 

@@ -1,0 +1,136 @@
+import { test } from './harness';
+import type { E2EContext } from './harness';
+import { chooseView, events, lastRequestSeq, localDay, openCalendar, until } from './helpers/calendar-screen';
+
+const DESKTOP = { language: 'en' as const, phone: false };
+const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+type Json = Record<string, unknown>;
+type Invite = { s: { d: string; tz?: string }; e: { d: string }; name: string; at: { a: string; role: string }[]; exceptId?: { d: string; tz?: string }; recur?: unknown };
+type SaveBody = { id?: string; subject: string; inviteInfo: Invite[]; emailInfo: { a: string; t: string }[] };
+
+function day(offset = 0): string {
+  const d = localDay(offset);
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Stores an appointment in the demo account the way another client would, then shows it. */
+async function createStored(t: E2EContext, name: string, start: string, end: string, recur?: unknown): Promise<void> {
+  const reply = await t.context.request.post(`${t.baseUrl}/api/createAppointment`, {
+    data: {
+      subject: name,
+      emailInfo: [{ a: 'demo@kelo.example', t: 'f' }],
+      folderId: '10',
+      comp: '0',
+      mp: [{ ct: 'text/html', content: '' }],
+      inviteInfo: [{ allDay: '0', at: [], class: 'PUB', s: { d: start, tz: ZONE }, e: { d: end, tz: ZONE }, or: { a: 'demo@kelo.example' }, loc: '', status: 'CONF', transp: 'O', fb: 'B', name, ...(recur ? { recur } : {}) }],
+      attach: {},
+    },
+  });
+  if (!reply.ok()) throw new Error(`creating "${name}" failed: ${reply.status()} ${await reply.text()}`);
+  await t.page.reload();
+  await events(t.page, name).first().waitFor({ timeout: 20000 });
+}
+
+async function lastBody(t: E2EContext, path: string, since: number): Promise<SaveBody> {
+  const request = await t.sim.waitForRequest(path, { since });
+  return request.body as SaveBody;
+}
+
+async function editorClosed(t: E2EContext): Promise<void> {
+  await t.page.locator('qo-calender-edit-appointment-dialog').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+async function storedStarts(t: E2EContext, name: string): Promise<string[]> {
+  const from = localDay(-7).getTime();
+  const reply = await t.context.request.post(`${t.baseUrl}/api/searchRequest`, {
+    data: { calExpandInstStart: String(from), calExpandInstEnd: String(from + 21 * 86400000), limit: 500, offset: 0, sortBy: 'none', types: 'appointment', query: 'inid:"10"' },
+  });
+  const hits = ((await reply.json()) as { appt?: (Json & { name: string; inst: { s: number }[] })[] }).appt ?? [];
+  return hits.filter((h) => h.name === name).flatMap((h) => h.inst.map((i) => new Date(i.s).toISOString()));
+}
+
+test('desktop: an appointment opened, retitled and moved to another time is saved and shows there after a reload', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await chooseView(t.page, DESKTOP, 'day');
+  await createStored(t, 'Budget sync', `${day()}T100000`, `${day()}T110000`);
+  await events(t.page, 'Budget sync').first().dblclick();
+  await t.page.locator('#editorTitle', { hasText: 'EDIT APPOINTMENT' }).waitFor();
+  await t.page.locator('#startTimeButton', { hasText: '10:00 AM' }).waitFor();
+  await t.page.locator('#endTimeButton', { hasText: '11:00 AM' }).waitFor();
+  await t.page.fill('#appointmentTitle', 'Budget sync (moved)');
+  await t.page.click('#startTimeButton');
+  await t.page.locator('.time-menu button', { hasText: '02:00 PM' }).click();
+  // The end follows the start by the account's default length (60 minutes in the demo).
+  await t.page.locator('#endTimeButton', { hasText: '03:00 PM' }).waitFor();
+  const since = await lastRequestSeq(t);
+  await t.page.click('#saveAppointmentButton');
+  const body = await lastBody(t, '/api/modifyAppointment', since);
+  const invite = body.inviteInfo[0];
+  if (invite.name !== 'Budget sync (moved)' || invite.s.d !== `${day()}T140000` || invite.e.d !== `${day()}T150000` || invite.s.tz !== ZONE) {
+    throw new Error(`unexpected modify body: ${JSON.stringify(invite)}`);
+  }
+  if (body.emailInfo.some((e) => e.t === 't')) throw new Error('a save invited somebody');
+  await editorClosed(t);
+  await t.page.reload();
+  await events(t.page, 'Budget sync (moved)').first().waitFor({ timeout: 20000 });
+  const starts = await storedStarts(t, 'Budget sync (moved)');
+  const expected = new Date(localDay().getTime() + 14 * 3600000).toISOString();
+  if (starts.join() !== expected) throw new Error(`stored start ${starts.join()}, expected ${expected}`);
+});
+
+test('desktop: one occurrence of a series opens at its own date and is saved as an exception of that occurrence only', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await chooseView(t.page, DESKTOP, 'day');
+  await createStored(t, 'Daily check', `${day(-2)}T090000`, `${day(-2)}T093000`, [{ add: [{ rule: [{ freq: 'DAI', interval: [{ ival: 1 }] }] }] }]);
+  await events(t.page, 'Daily check').first().dblclick();
+  await t.page.locator('#editorTitle', { hasText: 'EDIT APPOINTMENT' }).waitFor();
+  await t.page.locator('#startTimeButton', { hasText: '09:00 AM' }).waitFor();
+  await t.page.locator('#endTimeButton', { hasText: '09:30 AM' }).waitFor();
+  if (!(await t.page.locator('#repeatButton').isDisabled())) throw new Error('the repeat button is enabled for one occurrence');
+  const startDate = await t.page.locator('#startDateButton').innerText();
+  const shown = localDay().toLocaleDateString('en-US', { month: 'short', day: '2-digit', year: 'numeric' });
+  if (!startDate.includes(shown)) throw new Error(`the occurrence opens on ${startDate}, not ${shown}`);
+  await t.page.fill('#appointmentTitle', 'Daily check (today only)');
+  const since = await lastRequestSeq(t);
+  await t.page.click('#saveAppointmentButton');
+  const body = await lastBody(t, '/api/createAppointmentException', since);
+  const invite = body.inviteInfo[0];
+  if (invite.exceptId?.d !== `${day()}T090000` || invite.exceptId?.tz !== ZONE || invite.recur !== undefined) {
+    throw new Error(`unexpected exception body: ${JSON.stringify(invite)}`);
+  }
+  await editorClosed(t);
+  await t.page.reload();
+  await events(t.page, 'Daily check (today only)').first().waitFor({ timeout: 20000 });
+  await chooseView(t.page, DESKTOP, 'month');
+  await until('the other days keep the series title', async () => (await events(t.page, 'Daily check').count()) > (await events(t.page, 'Daily check (today only)').count()));
+  if ((await events(t.page, 'Daily check (today only)').count()) !== 1) throw new Error('more than one occurrence was changed');
+});
+
+test('desktop and phone widths: attendees typed in one layout are still there in the other and are saved', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await t.page.click('#sidebarNewAppointmentButton');
+  await t.page.locator('#editorTitle', { hasText: 'New Appointment' }).waitFor();
+  await t.page.fill('#appointmentTitle', 'Kick-off');
+  await t.page.fill('#attendeeField input', 'ann@example.com');
+  await t.page.keyboard.press('Enter');
+  await t.page.locator('.desktop .qo-chip-field__chip', { hasText: 'ann@example.com' }).waitFor();
+  await t.page.setViewportSize({ width: 599, height: 844 });
+  await t.page.locator('.mobile .qo-chip-field__chip', { hasText: 'ann@example.com' }).waitFor();
+  await t.page.locator('.mobile #sendAppointmentButton').waitFor();
+  await t.page.fill('#optionalAttendeeField input', 'bob@example.com');
+  await t.page.keyboard.press('Enter');
+  await t.page.setViewportSize({ width: 600, height: 844 });
+  await t.page.locator('.desktop .qo-chip-field__chip', { hasText: 'bob@example.com' }).waitFor();
+  await t.page.locator('.desktop .qo-chip-field__chip', { hasText: 'ann@example.com' }).waitFor();
+  await t.page.setViewportSize({ width: 1280, height: 800 });
+  const since = await lastRequestSeq(t);
+  await t.page.click('#saveAppointmentButton');
+  const body = await lastBody(t, '/api/createAppointment', since);
+  const at = body.inviteInfo[0].at.map((a) => `${a.a}:${a.role}`).join();
+  if (at !== 'ann@example.com:REQ,bob@example.com:OPT') throw new Error(`saved attendees ${at}`);
+  if (body.id !== undefined) throw new Error('a create carries an id');
+  await editorClosed(t);
+  await t.page.reload();
+  await events(t.page, 'Kick-off').first().waitFor({ timeout: 20000 });
+});

@@ -1,0 +1,57 @@
+import { sanitizeHtml } from '../../../shared/pipes/safe-html-sanitizer';
+
+const SEPARATOR = '*~*~*~*~*~*~*~*~*~*';
+const SEPARATOR_BLOCK = '<div>*~*~*~*~*~*~*~*~*~*</div><br>';
+const SPACED_SEPARATOR = '~ ~ ~ ~ ~ ~ ~ ~ ~';
+const SUMMARY_MARKS = ['~*~*~*~*~*~*~*~*', SPACED_SEPARATOR];
+
+/** Text as HTML: the characters that HTML reads escaped, every line break (CR LF, CR, LF) a "<br />". */
+export function plainTextToSafeHtml(text: string | null | undefined): string {
+  if (!text) {
+    return '';
+  }
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;')
+    .replace(/\r\n|\r|\n/g, '<br />');
+}
+
+function between(text: string, mark: string): string {
+  const start = text.indexOf(mark);
+  if (start < 0) {
+    return '';
+  }
+  const rest = text.slice(start + mark.length);
+  const next = rest.indexOf(mark);
+  return next < 0 ? rest : rest.slice(0, next);
+}
+
+/** The description an invitation body holds after its summary block; the text unchanged without one. */
+export function withoutInvitationSummary(text: string): string {
+  if (!SUMMARY_MARKS.some((mark) => text.includes(mark))) {
+    return text;
+  }
+  let body = text;
+  if (body.includes(SEPARATOR)) {
+    const shortened = body.replace('</body></html>', '');
+    body = between(shortened, SEPARATOR_BLOCK) || between(body, SEPARATOR) || '';
+  }
+  if (body.includes(SPACED_SEPARATOR)) {
+    body = between(body.replace('</body></html>', ''), SPACED_SEPARATOR);
+  }
+  return body;
+}
+
+/** The description to edit: the stored HTML sanitised, else the stored text as escaped HTML, after any summary block. */
+export function descriptionToEdit(descHTML: string | null | undefined, desc: string | null | undefined): string {
+  const html = descHTML || plainTextToSafeHtml(desc);
+  return sanitizeHtml(withoutInvitationSummary(html));
+}
+
+/** The description as the request sends it ("text/html"): plain-text mode escapes the text and keeps its lines. */
+export function descriptionToSend(body: string, plainText: boolean): string {
+  return plainText ? plainTextToSafeHtml(body) : body;
+}

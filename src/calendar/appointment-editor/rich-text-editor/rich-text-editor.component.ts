@@ -1,0 +1,85 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, effect, input, output, viewChild } from '@angular/core';
+import type Quill from 'quill';
+
+/** The editor's toolbar: bold, italic, underline; ordered and bullet lists; link. */
+export const EDITOR_TOOLBAR = [['bold', 'italic', 'underline'], [{ list: 'ordered' }, { list: 'bullet' }], ['link']];
+
+const STYLE_ID = 'qo-quill-style';
+
+function loadEditorStyle(doc: Document): void {
+  if (doc.getElementById(STYLE_ID)) {
+    return;
+  }
+  const link = doc.createElement('link');
+  link.id = STYLE_ID;
+  link.rel = 'stylesheet';
+  link.href = 'quill.css';
+  doc.head.appendChild(link);
+}
+
+/** A rich-text editor (quill) bound to an HTML text; the editor is loaded when first shown. */
+@Component({
+  selector: 'qo-rich-text-editor',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<div class="rich-text-box"><div #host class="rich-text-host"></div></div>`,
+  styleUrl: './rich-text-editor.component.scss',
+})
+export class RichTextEditorComponent implements AfterViewInit, OnDestroy {
+  readonly value = input('');
+  readonly placeholder = input('');
+  readonly valueChange = output<string>();
+
+  private readonly host = viewChild.required<ElementRef<HTMLElement>>('host');
+  private editor?: Quill;
+  private shown = '';
+  private destroyed = false;
+
+  constructor() {
+    effect(() => {
+      const html = this.value();
+      if (this.editor && html !== this.shown) {
+        this.write(html);
+      }
+    });
+  }
+
+  ngAfterViewInit(): void {
+    const element = this.host().nativeElement;
+    loadEditorStyle(element.ownerDocument);
+    import('quill')
+      .then(({ default: QuillClass }) => {
+        if (this.destroyed) {
+          return;
+        }
+        this.editor = new QuillClass(element, {
+          theme: 'snow',
+          placeholder: this.placeholder(),
+          bounds: element,
+          modules: { toolbar: EDITOR_TOOLBAR },
+        });
+        this.write(this.value());
+        this.editor.on('text-change', (_delta, _old, source) => {
+          this.shown = this.editor?.getSemanticHTML() ?? '';
+          if (source === 'user') {
+            this.valueChange.emit(this.shown);
+          }
+        });
+      })
+      .catch((error: unknown) => console.error('[RichTextEditorComponent][ngAfterViewInit] editor not loaded', error));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  private write(html: string): void {
+    if (!this.editor) {
+      return;
+    }
+    this.shown = html;
+    // The text was sanitised by the editor before it got here; quill keeps only its own formats.
+    this.editor.clipboard.dangerouslyPasteHTML(html, 'silent');
+    this.shown = this.editor.getSemanticHTML();
+  }
+}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { SharedMaterialModule } from '../../shared/shared-material.module';
+import { CalendarListViewComponent } from './calendar-list-view.component';
+import { CalendarSearchListViewComponent } from './calendar-search-list-view.component';
+import { ListDatePipe } from './list-date.pipe';
+
+const LIST_VIEWS = [CalendarListViewComponent, CalendarSearchListViewComponent];
+
+/** The list view and the search list. */
+@NgModule({
+  declarations: [...LIST_VIEWS, ListDatePipe],
+  imports: [SharedMaterialModule],
+  exports: LIST_VIEWS,
+})
+export class CalendarListViewModule {}
