@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, View
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
+import { startOfDay } from 'date-fns';
 import { Subject, filter, switchMap, take, timer } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
@@ -76,9 +77,6 @@ export interface CalendarSidebarHandle {
 }
 
 /** The calendar screen: toolbars, view switching, date navigation and loading. */
-import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
-import { CalendarViewEvent } from '../views/common/calendar-view-event';
-import { errorText } from '../../services/calendar/request-errors';
 @Component({
   selector: 'qo-calendar-component',
   standalone: false,
@@ -97,7 +95,6 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly dateAdapter = inject(DateAdapter);
   private readonly dialog = inject(MatDialog);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly editorOpener = inject(AppointmentEditorOpener);
   private readonly timers = new TimerBag();
   private readonly appointmentMover = inject(AppointmentMover);
   private readonly eventOpening = inject(EventOpening);
@@ -388,11 +385,6 @@ export class CalendarComponent implements OnInit, OnDestroy {
       });
   }
 
-  /** A long press on a list row opens the phone action menu for it. */
-  longPressClick(event: CalendarEvent): void {
-    this.broadcaster.broadcast(BroadcastKeys.OPEN_MOBILE_CONTEXT_MENU, { event });
-  }
-
   // ---- first day of the week and working hours ---------------------------------------
 
   setStartWorkWeekDay(): void {
@@ -681,19 +673,5 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private pref(key: string): string | undefined {
     const value = this.configService.prefs[key];
     return Array.isArray(value) ? value[0] : value;
-  }
-
-  /** Opens a double-clicked appointment in the editor: one occurrence of a series, else the appointment. */
-  handleDoubleClick(event: CalendarViewEvent): void {
-    if (!event?.invId) {
-      return;
-    }
-    const ridZ = event.isRepeatAppt ? event.inst?.[0]?.ridZ : undefined;
-    this.editorOpener.fetchAndOpen(event.invId, ridZ).subscribe({
-      error: (error: unknown) => {
-        console.error('[CalendarComponent][handleDoubleClick] appointment not opened', errorText(error));
-        this.toastService.showPlainMessage(errorText(error));
-      },
-    });
   }
 }

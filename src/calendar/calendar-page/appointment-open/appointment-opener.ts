@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Observable, map } from 'rxjs';
-import { CalendarRepository } from '../../../services/calendar-repository';
+import { AppointmentEditorOpener } from '../../appointment-editor/appointment-editor-opener';
+import { EditAppointmentDialogData } from '../../appointment-editor/model/edit-appointment-dialog-data';
 import { AppointmentDetail } from '../../../shared/models/appointment';
 import { CalendarEvent } from '../../../shared/models/calendar-event';
 import { BroadcastKeys } from '../../../shared/constants/broadcast-keys';
@@ -10,18 +11,7 @@ import {
   PlaceholderDialogData,
 } from '../../../shared/dialogs/placeholder/placeholder-dialog.component';
 
-/** What the appointment editor opens with: a new appointment, one occurrence, or an appointment or series. */
-export interface EditAppointmentDialogData {
-  appointment: AppointmentDetail;
-  isNewAppointment?: boolean;
-  /** Comma-separated addresses for the attendee field of a new appointment. */
-  attendee?: string;
-  openFromSidebar?: boolean;
-  isReminderEmailCheck?: boolean;
-  disableRepeat?: boolean;
-  isInstance?: boolean;
-  ridZ?: string;
-}
+export type { EditAppointmentDialogData };
 
 export interface AppointmentPreviewDialogData {
   appointment: AppointmentDetail;
@@ -36,34 +26,24 @@ export interface AppointmentPreviewResult {
 
 /**
  * The one hand-off from the calendar screen to the appointment editor and the preview. The
- * editor and the preview are their own screens; until they are built each opening shows a
- * dialog naming the screen, and a new appointment's provisional event leaves the store when it
- * closes, as the editor's closing does.
+ * preview is its own screen; until it is built its opening shows a dialog naming it.
  */
 @Injectable({ providedIn: 'root' })
 export class AppointmentOpener {
   private readonly dialog = inject(MatDialog);
-  private readonly calendarRepository = inject(CalendarRepository);
+  private readonly editorOpener = inject(AppointmentEditorOpener);
 
   openEditor(data: EditAppointmentDialogData): void {
-    console.log('[AppointmentOpener][openEditor]', data.isNewAppointment ? 'new' : data.isInstance ? 'occurrence' : 'appointment');
-    this.placeholder('CALENDARS.APPOINTMENT_EDITOR', BroadcastKeys.HIDE_EDIT_EVENT_DIALOG).subscribe(() => {
-      if (data.isNewAppointment) {
-        this.calendarRepository.genNewEventAndUpdateChangeInCalendar(this.calendarRepository.appointmentInComposeModel, false);
-      }
-    });
+    this.editorOpener.open(data);
   }
 
   openPreview(_data: AppointmentPreviewDialogData): Observable<AppointmentPreviewResult | undefined> {
-    return this.placeholder('CALENDARS.APPOINTMENT_PREVIEW', BroadcastKeys.HIDE_PREVIE_EVENT_DIALOG).pipe(map(() => undefined));
-  }
-
-  private placeholder(screen: string, closeKey: string): Observable<unknown> {
     return this.dialog
       .open<PlaceholderDialogComponent, PlaceholderDialogData>(PlaceholderDialogComponent, {
-        data: { screen, closeKey },
+        data: { screen: 'CALENDARS.APPOINTMENT_PREVIEW', closeKey: BroadcastKeys.HIDE_PREVIE_EVENT_DIALOG },
         autoFocus: false,
       })
-      .afterClosed();
+      .afterClosed()
+      .pipe(map(() => undefined));
   }
 }

@@ -2,12 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { addMinutes, startOfHour } from 'date-fns';
 import { filter, map, take, timeout } from 'rxjs';
-import { CalendarRepository } from '../../../services/calendar-repository';
+import { AppointmentEditorOpener } from '../../appointment-editor/appointment-editor-opener';
 import { ToastService } from '../../../services/toast.service';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
 import { RootState } from '../../../store/root-state';
-import { AppointmentDetail } from '../../../shared/models/appointment';
-import { nextFullHourTimes } from '../route-to-create-event/new-appointment-times';
 import { AppointmentOpener } from './appointment-opener';
 
 /** How long a compose deep link waits for the folder list. */
@@ -20,47 +18,17 @@ export function calculateDateTimeDefault(now: Date, minutes: number): { start: D
   return { start, end: addMinutes(start, minutes) };
 }
 
-type ComposeRepository = Pick<
-  CalendarRepository,
-  | 'appointmentInComposeModel'
-  | 'initCalendarComposeViewForTimePoint'
-  | 'initDefaultComposeAppointmentData'
-  | 'genNewEventAndUpdateChangeInCalendar'
-  | 'newAppointmentFullComposeMapping'
->;
-
-/**
- * Fills the shared quick-add model for a new appointment at `times`, shows its provisional event,
- * and gives the editor's record of it, starting at the next full hour.
- */
-export function prepareNewAppointment(repository: ComposeRepository, now: Date, times: { start: Date; end: Date }): AppointmentDetail {
-  const model = repository.appointmentInComposeModel;
-  repository.initCalendarComposeViewForTimePoint(now);
-  model.startDate = times.start;
-  model.endDate = times.end;
-  model.isAllDay = false;
-  repository.initDefaultComposeAppointmentData(model);
-  repository.genNewEventAndUpdateChangeInCalendar(model);
-  const appointment = repository.newAppointmentFullComposeMapping(model);
-  const editorTimes = nextFullHourTimes(times.start);
-  appointment.startDateData = [{ d: editorTimes.start }];
-  appointment.endDateData = [{ d: editorTimes.end }];
-  return appointment;
-}
-
 /** Opens the editor for a new appointment starting at the next full hour. */
 @Injectable({ providedIn: 'root' })
 export class NewAppointmentCompose {
-  private readonly calendarRepository = inject(CalendarRepository);
+  private readonly editorOpener = inject(AppointmentEditorOpener);
   private readonly store = inject<Store<RootState>>(Store);
   private readonly toastService = inject(ToastService);
   private readonly opener = inject(AppointmentOpener);
 
   /** `attendee`: comma-separated addresses for the editor's attendee field. */
   openComposeCalendar(isMobileScreen: boolean, attendee?: string): void {
-    const now = new Date();
-    const appointment = prepareNewAppointment(this.calendarRepository, now, calculateDateTimeDefault(now, isMobileScreen ? 60 : 30));
-    console.log('[New Compose Appointment]: ', appointment);
+    const appointment = this.editorOpener.newAppointmentRecord(isMobileScreen);
     this.opener.openEditor(attendee === undefined ? { appointment, isNewAppointment: true } : { appointment, isNewAppointment: true, attendee });
   }
 

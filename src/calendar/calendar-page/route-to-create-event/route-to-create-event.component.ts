@@ -10,12 +10,7 @@ import { AppointmentDetail } from '../../../shared/models/appointment';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
 import { RootState } from '../../../store/root-state';
 import { isNarrowScreen } from '../../views/common/narrow-screen';
-<<<<<<< HEAD
-import { prepareNewAppointment } from '../appointment-open/new-appointment-compose';
-import { defaultComposeTimes } from './new-appointment-times';
-=======
 import { AppointmentEditorOpener } from '../../appointment-editor/appointment-editor-opener';
->>>>>>> main
 
 const OPEN_DELAY_MS = 10;
 const CREATE_PATH_MARK = '/cal-ev-create?to=';
@@ -87,19 +82,7 @@ export class RouteToCreateEventComponent implements OnInit {
   }
 
   openNewAppointment(to: string, isPhone: boolean): void {
-<<<<<<< HEAD
-    const repository = this.calendarRepository;
-    repository.initCalendarComposeView();
-    const now = new Date();
-    const appointment = prepareNewAppointment(repository, now, defaultComposeTimes(now, isPhone));
-    const defaultCalendar = this.configService.prefs[DEFAULT_CALENDAR_PREF];
-    const calendarId = Array.isArray(defaultCalendar) ? defaultCalendar[0] : defaultCalendar;
-    if (calendarId) {
-      appointment.l = appointment.ciFolder = repository.getCheckedCalendarFolder(calendarId);
-    }
-=======
     const appointment = this.editorOpener.newAppointmentRecord(isPhone);
->>>>>>> main
     console.log('[New Compose Appointment]: ', appointment);
     const payload: CreateNewEventAppointment = { appoinment: appointment, attendee: to };
     this.broadcaster.broadcast(BroadcastKeys.CREATE_NEW_EVENT_APPOINTMENT, payload);
