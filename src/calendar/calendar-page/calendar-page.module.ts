@@ -8,14 +8,16 @@ import { CalendarListViewModule } from '../list-view/calendar-list-view.module';
 import { CalendarSidebarComponent } from '../sidebar/calendar-sidebar.component';
 import { CalendarViewsModule } from '../views/common/calendar-views.module';
 import { AppointmentEditorModule } from '../appointment-editor/appointment-editor.module';
+import { ResourceFieldsModule } from '../resource-fields/resource-fields.module';
 import { CalendarComponent } from './calendar.component';
+import { CalendarComposeComponent } from './quick-add/calendar-compose.component';
 import { ComposeScreenPendingComponent } from './compose-screen-pending.component';
 import { RouteToCreateEventComponent } from './route-to-create-event/route-to-create-event.component';
 
 /** The calendar screen's own components; the calendar module adds the routes, the slice and the view providers. */
 @NgModule({
-  declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
-  imports: [SharedModule, SharedMaterialModule, CalendarViewsModule, CalendarListViewModule, CalendarPrintDialogModule, FolderTreeRowModule, DialogsModule, AppointmentEditorModule],
+  declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent, CalendarComposeComponent],
+  imports: [SharedModule, SharedMaterialModule, CalendarViewsModule, CalendarListViewModule, CalendarPrintDialogModule, FolderTreeRowModule, DialogsModule, AppointmentEditorModule, ResourceFieldsModule],
   exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
 })
 export class CalendarPageModule {}

@@ -48,6 +48,7 @@ import { NewAppointmentCompose, calculateDateTimeDefault } from './appointment-o
 import { EventContextMenuData, contextMenuDataFor } from './context-menu-data';
 import { isReadOnlySelectionFolder } from './folder-rights';
 import { HourSegmentMenuItem, hourSegmentMenuItem } from './free-time-menu';
+import { CalendarComposeComponent } from './quick-add/calendar-compose.component';
 import { CreateNewEventAppointment } from './route-to-create-event/route-to-create-event.component';
 import { stepViewDate } from '../views/common/navigation-step';
 import { initialViewChanges } from './initial-view';
@@ -102,6 +103,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly newAppointmentCompose = inject(NewAppointmentCompose);
 
   @ViewChild('hourSegmentMenuAnchor') hourSegmentMenuAnchor?: MenuAnchorDirective;
+  @ViewChild(CalendarComposeComponent) calendarCompose?: CalendarComposeComponent;
 
   readonly CalendarView = CalendarView;
   /** The view menu; it has no three-day entry. */
@@ -163,8 +165,6 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly newEventTimeChanges = signal<CalendarEventTimesChangedEvent | undefined>(undefined);
   /** The moment the free-time menu acts on. */
   readonly hourSegmentItem = signal<HourSegmentMenuItem | undefined>(undefined);
-  /** The quick-add form is its own screen; until it is built, free-time clicks only log. */
-  readonly quickAddAvailable = false;
 
   constructor() {
     inject(ScreenSize)
@@ -537,10 +537,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   private openQuickAdd(date: Date, allDay: boolean): void {
-    if (!this.isDataLoaded()) {
-      return;
+    if (this.isDataLoaded()) {
+      this.calendarCompose?.open({ date }, allDay);
     }
-    console.log('[CalendarComponent][openQuickAdd]', date, allDay, this.quickAddAvailable ? '' : '(quick add not built yet)');
   }
 
   // ---- the editor for a new appointment ---------------------------------------------------
