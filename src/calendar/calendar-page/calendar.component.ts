@@ -49,6 +49,7 @@ import { EventContextMenuData, contextMenuDataFor } from './context-menu-data';
 import { isReadOnlySelectionFolder } from './folder-rights';
 import { HourSegmentMenuItem, hourSegmentMenuItem } from './free-time-menu';
 import { CalendarComposeComponent } from './quick-add/calendar-compose.component';
+import { ReminderQueue } from './reminders/reminder-queue';
 import { CreateNewEventAppointment } from './route-to-create-event/route-to-create-event.component';
 import { stepViewDate } from '../views/common/navigation-step';
 import { initialViewChanges } from './initial-view';
@@ -84,6 +85,7 @@ export interface CalendarSidebarHandle {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
+  providers: [ReminderQueue],
 })
 export class CalendarComponent implements OnInit, OnDestroy {
   private readonly store = inject<Store<RootState>>(Store);
@@ -101,6 +103,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly eventOpening = inject(EventOpening);
   private readonly appointmentOpener = inject(AppointmentOpener);
   private readonly newAppointmentCompose = inject(NewAppointmentCompose);
+  private readonly reminderQueue = inject(ReminderQueue);
+  /** The reminder panel is shown while reminders are active. */
+  readonly reminderPanelShown = this.commonService.reminderPanelShown;
 
   @ViewChild('hourSegmentMenuAnchor') hourSegmentMenuAnchor?: MenuAnchorDirective;
   @ViewChild(CalendarComposeComponent) calendarCompose?: CalendarComposeComponent;
@@ -190,6 +195,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
         this.events.set(events);
         this.calendarRepository.totalCalendarEvents = events;
         this.refresh.next(undefined);
+        this.appointmentList(events);
       });
     const profile = storedProfile(this.desktopShell.getStoredText(StorageKeys.PROFILE_USER));
     if (profile) {
@@ -638,6 +644,11 @@ export class CalendarComponent implements OnInit, OnDestroy {
       }
     });
     this.listen(BroadcastKeys.onOpenCalendarApp, () => this.refresh.next(undefined));
+  }
+
+  /** Rebuilds the reminder queue from the event list and runs the due check. */
+  appointmentList(events: readonly CalendarEvent[]): void {
+    this.reminderQueue.appointmentList(events, (folderId) => this.isReadOnlyFolder(folderId));
   }
 
   private endSelection(): void {
