@@ -26,7 +26,7 @@ async function openCalendar(t: E2EContext): Promise<void> {
 const row = (t: E2EContext) => t.page.locator('qo-calender-appointment-reminder-dialog .reminder-row', { hasText: 'Call with supplier' });
 
 test('a due reminder shows in the panel with its due text; a snooze is stored and the panel goes', async (t) => {
-  await t.sim.reset({ today: ymd(localDay()) });
+  await t.sim.reset({ today: ymd(localDay()), quietReminders: false });
   await signIn(t.context, t.baseUrl);
   await openCalendar(t);
   await row(t).waitFor({ timeout: 20000 });
@@ -45,7 +45,7 @@ test('a due reminder shows in the panel with its due text; a snooze is stored an
 }, { timeoutMs: 60000 });
 
 test('dismissing a due reminder is stored, and it does not come back after a reload', async (t) => {
-  await t.sim.reset({ today: ymd(localDay()) });
+  await t.sim.reset({ today: ymd(localDay()), quietReminders: false });
   await signIn(t.context, t.baseUrl);
   await openCalendar(t);
   await row(t).waitFor({ timeout: 20000 });
@@ -59,7 +59,7 @@ test('dismissing a due reminder is stored, and it does not come back after a rel
 }, { timeoutMs: 60000 });
 
 test('the title snoozes every reminder for five minutes, says so and opens the appointment', async (t) => {
-  await t.sim.reset({ today: ymd(localDay()) });
+  await t.sim.reset({ today: ymd(localDay()), quietReminders: false });
   await signIn(t.context, t.baseUrl);
   await openCalendar(t);
   await row(t).waitFor({ timeout: 20000 });

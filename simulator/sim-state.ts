@@ -13,6 +13,8 @@ export interface StateOptions {
   /** "YYYY-MM-DD"; the real today when absent. */
   today?: string;
   timeZone?: string;
+  /** The demo reminders that are due start dismissed (browser tests that do not look at reminders). */
+  quietReminders?: boolean;
 }
 
 /** Everything the simulator holds: accounts, sessions, mailboxes, the long poll and the test controls' tables. */
@@ -30,6 +32,8 @@ export class SimState {
   origin = 'http://127.0.0.1:4300';
   clock!: SimClock;
   mailboxes = new Map<string, Mailbox>();
+  /** Set by a reset that asked for quiet reminders; kept while only "today" moves. */
+  private quietReminders = false;
 
   constructor(private readonly defaults: StateOptions = {}) {
     this.reset();
@@ -48,6 +52,7 @@ export class SimState {
     this.clock = clock;
     this.polls.reset();
     if (!keepSessions) {
+      this.quietReminders = !!options.quietReminders;
       this.sessions.clear();
       this.faults.clear();
       this.requests.clear();
@@ -55,6 +60,11 @@ export class SimState {
       this.loginReplyForm = 'json';
     }
     this.mailboxes = seedMailboxes({ today: clock.today(), timeZone, now: clock.now(), accounts: this.accounts });
+    if (this.quietReminders) {
+      for (const mailbox of this.mailboxes.values()) {
+        for (const appointment of mailbox.appointments.values()) appointment.dismissedAt = clock.now();
+      }
+    }
   }
 
   mailbox(accountId: string): Mailbox | undefined {
