@@ -84,6 +84,9 @@ test('desktop: one occurrence of a series opens at its own date and is saved as 
   await chooseView(t.page, DESKTOP, 'day');
   await createStored(t, 'Daily check', `${day(-2)}T090000`, `${day(-2)}T093000`, [{ add: [{ rule: [{ freq: 'DAI', interval: [{ ival: 1 }] }] }] }]);
   await events(t.page, 'Daily check').first().dblclick();
+  // The page first asks for the occurrence or the series; "Open this instance" is chosen at start.
+  await t.page.locator('qo-modify-recuring-appointment-dialog').waitFor();
+  await t.page.click('#modify-recur-ok-btn');
   await t.page.locator('#editorTitle', { hasText: 'EDIT APPOINTMENT' }).waitFor();
   await t.page.locator('#startTimeButton', { hasText: '09:00 AM' }).waitFor();
   await t.page.locator('#endTimeButton', { hasText: '09:30 AM' }).waitFor();
