@@ -35,6 +35,7 @@ describe('reminder queue and due check', () => {
       [
         ev({ eventId: 'plain', alarmData: alarm(1) }),
         ev({ eventId: 'none' }),
+        ev({ eventId: 'dismissed', alarmData: [] }),
         ev({ eventId: 'shared', folderId: 'z:9', alarmData: alarm(1) }),
         ev({ eventId: 'today', isRepeatAppt: true, alarmData: alarm(1) }),
         ev({ eventId: 'tomorrow', isRepeatAppt: true, start: at(11, 10), alarmData: alarm(1) }),

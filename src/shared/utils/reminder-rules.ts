@@ -26,7 +26,8 @@ function sameLocalDay(a: Date, b: Date): boolean {
 }
 
 /**
- * The events whose reminders the page watches: those with alarm data outside read-only calendars;
+ * The events whose reminders the page watches: those with alarm data (a dismissed one holds an empty
+ * list) outside read-only calendars;
  * of a recurring appointment only today's occurrence.
  */
 export function buildAlarmQueue(
@@ -37,6 +38,7 @@ export function buildAlarmQueue(
   return events.filter(
     (event) =>
       Array.isArray(event.alarmData) &&
+      event.alarmData.length > 0 &&
       !isReadOnlyFolder(event.folderId) &&
       (event.isRepeatAppt !== true || sameLocalDay(event.start, now)),
   );

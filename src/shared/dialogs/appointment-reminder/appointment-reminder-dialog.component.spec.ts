@@ -97,7 +97,7 @@ describe('AppointmentReminderDialogComponent', () => {
       { id: '2', dismissedAt: NOW },
     ]);
     expect(t.dispatch).toHaveBeenCalledTimes(2);
-    expect(t.dispatch.mock.calls.every(([action]) => (action as unknown as { payload: { changes: AlarmEvent } }).payload.changes.alarmData === undefined)).toBe(true);
+    expect(t.dispatch.mock.calls.every(([action]) => (action as unknown as { payload: { changes: AlarmEvent } }).payload.changes.alarmData?.length === 0)).toBe(true);
     expect(t.shown()).toBe(false);
   });
 

@@ -95,7 +95,7 @@ export class AppointmentReminderDialogComponent implements OnDestroy {
     this.commonService.dismissApptRequest(row.id ?? '', Date.now()).subscribe({
       next: () => {
         this.updateEventAlarmActiveList(row.id);
-        this.storeRow({ ...row, alarmData: undefined });
+        this.storeRow(withoutAlarm(row));
       },
       error: (err: unknown) => console.warn('[AppointmentReminderDialogComponent][dismissAppointmentReminder]', errorText(err)),
     });
@@ -109,7 +109,7 @@ export class AppointmentReminderDialogComponent implements OnDestroy {
     const now = Date.now();
     const active = this.commonService.alarmEventsActive;
     this.sendAll(this.commonService.dismissAllApptRequest(active.map((row) => ({ id: row.id ?? '', dismissedAt: now }))), () => {
-      active.forEach((row) => this.storeRow({ ...row, alarmData: undefined }));
+      active.forEach((row) => this.storeRow(withoutAlarm(row)));
     });
   }
 
@@ -178,4 +178,9 @@ export class AppointmentReminderDialogComponent implements OnDestroy {
     const { alarmItem: _item, reminderTimeCount: _text, ...event } = row;
     this.store.dispatch(new UpdateCalendarEventSuccess({ id: row.eventId, changes: event }));
   }
+}
+
+/** A dismissed reminder's record: an empty alarm list, since the store keeps fields that are left undefined. */
+function withoutAlarm(row: AlarmEvent): AlarmEvent {
+  return { ...row, alarmData: [] };
 }
