@@ -233,5 +233,5 @@ test('week view: the free-time menu opens quick add and switches views, and a do
   await t.page.click('#modify-recur-ok-btn');
   const fetch = await t.sim.waitForRequest('/api/getMsgRequest', { since });
   if ((fetch.body as { ridz?: string }).ridz !== undefined) throw new Error('the series was fetched as one occurrence');
-  await t.page.locator('qo-calender-edit-appointment-dialog').waitFor({ timeout: 15000 });
+  await t.page.locator('#editorTitle').waitFor();
 }, { timeoutMs: 60000 });

@@ -41,7 +41,7 @@ test('browser: the stored theme picks its sheet, and a missing sheet still shows
 test('browser: /preferences attaches the preferences area with the bar back to the calendar', async ({ context, page, baseUrl }) => {
   await signIn(context, baseUrl);
   await openApp(page, baseUrl, '/preferences/general');
-  await page.waitForSelector('qo-preference h1');
+  await page.waitForSelector('qo-preference qo-general');
   await page.click('.back-to-calendar');
   await page.waitForURL((url) => url.pathname === '/calendar', { timeout: 15000 });
   await page.waitForSelector('.back-to-calendar', { state: 'detached' });

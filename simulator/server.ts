@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { addAuthRoutes } from './auth/auth-routes';
 import { addSessionRoutes } from './auth/session-routes';
 import { addControlRoutes } from './controls/control-routes';
+import type { FaultRule } from './controls/fault-table';
 import { loggedBody } from './controls/request-log';
 import { addApiRoutes } from './endpoints/api-routes';
 import { BodyTooLarge, readBody } from './http/body-reader';
@@ -85,14 +86,15 @@ export class Simulator {
       return textReply(400, 'bad request address');
     }
     const method = (incoming.method ?? 'GET').toUpperCase();
-    let rawBody: string;
+    let rawBytes: Buffer;
     try {
-      rawBody = await readBody(incoming);
+      rawBytes = await readBody(incoming);
     } catch (error) {
       if (error instanceof BodyTooLarge) return errorReply(413, 'request body too large');
       throw error;
     }
-    const req: SimRequest = { method, path: url.pathname, query: url.searchParams, headers: incoming.headers, rawBody };
+    const rawBody = rawBytes.toString('utf8');
+    const req: SimRequest = { method, path: url.pathname, query: url.searchParams, headers: incoming.headers, rawBody, rawBytes };
     const isApi = req.path.startsWith('/api/');
     if (isApi) {
       this.state.requests.add({ time: Date.now(), method, path: req.path, query: Object.fromEntries(url.searchParams), headers: { ...incoming.headers }, body: loggedBody(rawBody) });
@@ -100,10 +102,9 @@ export class Simulator {
     if (!req.path.startsWith('/__sim/')) {
       const fault = this.state.faults.take(method, req.path);
       if (fault?.delayMs) await delay(fault.delayMs, signal);
-      if (fault?.drop) return { status: 0 };
-      if (fault?.status !== undefined) {
-        return fault.body !== undefined ? jsonReply(fault.status, fault.body) : errorReply(fault.status, fault.msg ?? 'injected fault');
-      }
+      if (fault?.hold) await this.state.faults.holdUntilCleared(signal);
+      if (fault?.drop || fault?.hold) return { status: 0 };
+      if (fault?.status !== undefined) return faultReply(fault);
     }
     const handler = this.router.match(method, req.path);
     if (handler === 'method') return errorReply(405, `method ${method} not allowed for ${req.path}`);
@@ -117,6 +118,12 @@ export class Simulator {
     if (!this.options.quiet) console.error('[Simulator][handle] internal error', error);
     return errorReply(500, 'internal simulator error');
   }
+}
+
+function faultReply(fault: FaultRule): SimReply {
+  const status = fault.status ?? 500;
+  if (fault.text !== undefined) return textReply(status, fault.text, fault.contentType ?? 'text/html; charset=utf-8');
+  return fault.body !== undefined ? jsonReply(status, fault.body) : errorReply(status, fault.msg ?? 'injected fault');
 }
 
 function delay(ms: number, signal: AbortSignal): Promise<void> {

@@ -34,6 +34,8 @@ export class SimState {
   mailboxes = new Map<string, Mailbox>();
   /** Set by a reset that asked for quiet reminders; kept while only "today" moves. */
   private quietReminders = false;
+  /** Uploaded profile photos by the MD5 digest of the account's address. */
+  readonly avatars = new Map<string, Buffer>();
 
   constructor(private readonly defaults: StateOptions = {}) {
     this.reset();
@@ -53,6 +55,9 @@ export class SimState {
     this.polls.reset();
     if (!keepSessions) {
       this.quietReminders = !!options.quietReminders;
+      // Passwords and two-factor set-ups a test changed go back to the demo accounts'.
+      this.accounts.splice(0, this.accounts.length, ...demoAccounts());
+      this.avatars.clear();
       this.sessions.clear();
       this.faults.clear();
       this.requests.clear();
@@ -65,6 +70,13 @@ export class SimState {
         for (const appointment of mailbox.appointments.values()) appointment.dismissedAt = clock.now();
       }
     }
+  }
+
+  /** What a restart of the middleware loses: every session and groupware token, and the held requests. */
+  restart(): void {
+    this.sessions.clear();
+    this.polls.reset();
+    this.faults.releaseHeld();
   }
 
   mailbox(accountId: string): Mailbox | undefined {

@@ -14,6 +14,19 @@ export interface LoggedRequest {
 /** A fault rule as the simulator takes it; the simulator numbers it. */
 export type FaultSpec = Omit<FaultRule, 'id'>;
 
+/** One mail as the simulator's controls show it. */
+export interface SimMail {
+  id: string;
+  subject: string;
+  from?: string;
+  to: string[];
+  cc: string[];
+  bcc: string[];
+  flag: string;
+  content: string;
+  files: { part: string; ct: string; cd?: string; ci?: string; filename?: string; size: number; text?: string }[];
+}
+
 export class SimControls {
   constructor(readonly baseUrl: string) {}
 
@@ -70,6 +83,12 @@ export class SimControls {
     }
   }
 
+  /** The account's mail of one folder ("inbox", "sent", "drafts"). */
+  async mail(account: string, folder: 'inbox' | 'sent' | 'drafts'): Promise<SimMail[]> {
+    const reply = await this.call<{ messages: SimMail[] }>('GET', `/__sim/mail?account=${encodeURIComponent(account)}&folder=${folder}`);
+    return reply.messages;
+  }
+
   mailbox(account = 'demo'): Promise<Record<string, unknown>> {
     return this.call('GET', `/__sim/mailbox?account=${encodeURIComponent(account)}`);
   }
@@ -84,6 +103,16 @@ export class SimControls {
 
   async heldPolls(): Promise<number> {
     return (await this.call<{ held: number }>('GET', '/__sim/poll')).held;
+  }
+
+  /** The middleware restarts: sessions and groupware tokens end, the mailboxes stay. */
+  restart(): Promise<unknown> {
+    return this.call('POST', '/__sim/restart');
+  }
+
+  /** Requests held open by a `hold` fault. */
+  async heldRequests(): Promise<number> {
+    return (await this.call<{ held: number }>('GET', '/__sim/held')).held;
   }
 
   expireTokens(): Promise<unknown> {

@@ -12,10 +12,15 @@ export interface FaultRule {
   /** Message of the error reply (`msg`), or a whole reply body. */
   msg?: string;
   body?: unknown;
+  /** A raw reply body (HTML, broken JSON), sent with `contentType` ("text/html" when absent). */
+  text?: string;
+  contentType?: string;
   /** Hold the request this long before it is answered. */
   delayMs?: number;
   /** Close the connection without a reply. */
   drop?: boolean;
+  /** Never answer: the request stays open until the client gives up or the faults are cleared (then dropped). */
+  hold?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -23,6 +28,23 @@ export interface FaultRule {
 export class FaultTable {
   private rules: FaultRule[] = [];
   private nextId = 1;
+  private readonly held = new Set<() => void>();
+
+  /** Resolves when the faults are cleared or `signal` aborts: the wait of a held request. */
+  holdUntilCleared(signal: AbortSignal): Promise<void> {
+    return new Promise((resolve) => {
+      const release = (): void => {
+        this.held.delete(release);
+        resolve();
+      };
+      this.held.add(release);
+      signal.addEventListener('abort', release);
+    });
+  }
+
+  get heldCount(): number {
+    return this.held.size;
+  }
 
   add(input: unknown): FaultRule {
     if (!isRecord(input)) throw badRequest('fault must be an object');
@@ -33,10 +55,14 @@ export class FaultTable {
     if (input['status'] !== undefined) rule.status = integer(input['status'], 'status', 100, 599);
     if (typeof input['msg'] === 'string') rule.msg = input['msg'];
     if (input['body'] !== undefined) rule.body = input['body'];
+    if (typeof input['text'] === 'string') rule.text = input['text'];
+    if (typeof input['contentType'] === 'string') rule.contentType = input['contentType'];
     if (input['delayMs'] !== undefined) rule.delayMs = integer(input['delayMs'], 'delayMs', 0, 600000);
     if (input['drop'] === true) rule.drop = true;
+    if (input['hold'] === true) rule.hold = true;
     if (input['times'] !== undefined) rule.times = integer(input['times'], 'times', 1, 1000000);
-    if (rule.status === undefined && rule.delayMs === undefined && !rule.drop) throw badRequest('fault needs status, delayMs or drop');
+    if (rule.text !== undefined && rule.status === undefined) rule.status = 200;
+    if (rule.status === undefined && rule.delayMs === undefined && !rule.drop && !rule.hold) throw badRequest('fault needs status, text, delayMs, drop or hold');
     this.rules.push(rule);
     return rule;
   }
@@ -58,6 +84,12 @@ export class FaultTable {
 
   clear(): void {
     this.rules = [];
+    this.releaseHeld();
+  }
+
+  /** Ends the held requests (dropped without a reply). */
+  releaseHeld(): void {
+    for (const release of [...this.held]) release();
   }
 }
 

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
+import { clientPolicyHeaders } from './client-policy';
 import { contentTypeFor } from './content-types';
 import { textReply, type SimReply } from './sim-reply';
 
@@ -40,7 +41,7 @@ export class StaticFiles {
     if (segments.some((s) => s === '..' || s === '.')) return textReply(404, 'not found');
 
     const file = this.resolveInside(segments);
-    if (file) return this.fileReply(file);
+    if (file) return this.fileReply(file, '/' + segments.join('/'));
     const last = segments[segments.length - 1] ?? '';
     if (last.includes('.')) return textReply(404, 'not found');
     return this.index();
@@ -63,15 +64,15 @@ export class StaticFiles {
   private index(): SimReply {
     const file = join(this.root, 'index.html');
     if (!existsSync(file)) return textReply(404, 'the browser client is not built (run: npx ng build)');
-    const reply = this.fileReply(file);
+    const reply = this.fileReply(file, '/index.html');
     reply.headers = { ...reply.headers, 'Cache-Control': 'no-cache' };
     return reply;
   }
 
-  private fileReply(file: string): SimReply {
+  private fileReply(file: string, path: string): SimReply {
     return {
       status: 200,
-      headers: { 'Content-Type': contentTypeFor(file), 'X-Content-Type-Options': 'nosniff' },
+      headers: { 'Content-Type': contentTypeFor(file), 'X-Content-Type-Options': 'nosniff', ...clientPolicyHeaders(path) },
       body: readFileSync(file),
     };
   }

@@ -22,9 +22,10 @@ import { ConfigService, LOGIN_FRAME_ID } from '../services/config.service';
 import { AppOnline, StartProcessing } from '../store/app/app.actions';
 import { getIsDeviceReady, getIsLoggedIn, getUserProfile } from '../store/app/app.selectors';
 import { RootState, rootReducers, rootStoreConfig } from '../store';
+import { RetryNoticeService } from '../services/retry-notice.service';
 import { AppComponent } from './app.component';
 import { AppFrameModule } from './app-frame.module';
-import { EditorFormats } from './editor/editor-formats';
+import { EditorFormats } from '../shared/editor/editor-formats';
 import { POLL_CONTROL, PollControl } from './hooks/poll-control';
 import { AccountDataLoader } from './startup/account-data-loader';
 
@@ -160,6 +161,46 @@ describe('AppComponent start-up', () => {
     expect(fx.assigned).toEqual(['/api/login']);
     expect(await loggedIn(fx)).toBe(false);
     expect(fx.accountData.initData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a server error', (r: TestRequest) => r.flush({ msg: 'gateway' }, { status: 502, statusText: 'Bad Gateway' })],
+    ['a dropped connection', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' })],
+    ['a reply that is no JSON', (r: TestRequest) => r.flush('<html>proxy</html>', { status: 200, statusText: 'OK' })],
+  ])('browser: %s on the token request is tried again, and the user stays signed in', async (_label, fault) => {
+    const fx = create('browser');
+    fx.fixture.detectChanges();
+    pending(fx, '/api/zimbraAuthToken').forEach(fault);
+    expect(fx.assigned).toEqual([]);
+    const notices = TestBed.inject(RetryNoticeService);
+    expect(notices.notices().map((n) => n.messageKey)).toEqual(['COMMON.ACCOUNT_NOT_LOADED']);
+    for (const wait of [2000, 4000, 8000, 16000, 30000, 30000]) {
+      vi.advanceTimersByTime(wait - 1);
+      expect(pending(fx, '/api/zimbraAuthToken')).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      const asked = pending(fx, '/api/zimbraAuthToken');
+      expect(asked).toHaveLength(1);
+      asked.forEach(fault);
+    }
+    expect(fx.assigned).toEqual([]);
+    vi.advanceTimersByTime(30000);
+    flushOne(fx, '/api/zimbraAuthToken', { authToken: 'gw-late' });
+    expect(localStorage.getItem('ZM_AUTH_TOKEN')).toBe('gw-late');
+    expect(await loggedIn(fx)).toBe(true);
+    expect(fx.assigned).toEqual([]);
+    expect(notices.notices()).toEqual([]);
+  });
+
+  it('browser: the retry of the notice asks at once and replaces the scheduled try', () => {
+    const fx = create('browser');
+    fx.fixture.detectChanges();
+    pending(fx, '/api/zimbraAuthToken').forEach((r) => r.flush({ msg: 'down' }, { status: 503, statusText: 'down' }));
+    TestBed.inject(RetryNoticeService).retry('profile');
+    const asked = pending(fx, '/api/zimbraAuthToken');
+    expect(asked).toHaveLength(1);
+    asked[0].flush({ authToken: 'gw-now' });
+    vi.advanceTimersByTime(60000);
+    expect(pending(fx, '/api/zimbraAuthToken')).toHaveLength(0);
   });
 
   it('desktop without a server URL shows only the server URL page and sends nothing', () => {

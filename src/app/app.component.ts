@@ -15,22 +15,25 @@ import { PreferenceMap } from '../services/config/app-config';
 import { ConfigService } from '../services/config.service';
 import { DesktopShellService } from '../services/desktop-shell.service';
 import { PreferenceService } from '../services/preference.service';
+import { RetryNoticeIds, RetryNoticeService } from '../services/retry-notice.service';
 import { BroadcastKeys } from '../shared/constants/broadcast-keys';
 import { StorageKeys } from '../shared/constants/storage-keys';
 import { FederatedApp } from '../shared/models/federated-app';
 import { UserProfile } from '../shared/models/user-profile';
 import { NotificationsService } from '../shared/notifications/notifications.service';
 import { CommonUtil } from '../services/common-util';
+import { openWindow } from '../shared/utils/open-window';
 import { AppOnline, LoginFailed, LoginSuccess, SetAvailableApps, SetUserProfile } from '../store/app/app.actions';
 import { getIsActionProcessing, getIsLoggedIn, getOnlineStatus, getUserProfile } from '../store/app/app.selectors';
 import { DeviceReadyService } from './device/device-ready.service';
-import { EditorFormats } from './editor/editor-formats';
+import { EditorFormats } from '../shared/editor/editor-formats';
 import { POLL_CONTROL } from './hooks/poll-control';
 import { INVITE_REPLY_DIALOG } from './invite-reply/invite-reply-dialog';
 import { clickedExternalLink, isOpenableAddress } from './links/external-link';
 import { guardProfile } from './routing/guard-profile';
 import { PortalMessageHandler } from './sign-in/portal-message-handler';
 import { applyServerConfig } from './start/apply-server-config';
+import { tokenFailureKind, tokenRetryDelay } from './start/token-check';
 import { AccountDataLoader } from './startup/account-data-loader';
 import { NOTIFICATION_HOST_OPTIONS } from './start/notification-host-options';
 import { ScreenSize } from '../services/screen-size';
@@ -86,6 +89,10 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly releaseListeners: (() => void)[] = [];
   private readonly setting = clientSetting();
+  private readonly retryNotices = inject(RetryNoticeService);
+  /** Passing faults of the token request in a row, and the pending retry. */
+  private tokenAttempts = 0;
+  private tokenRetry?: ReturnType<typeof setTimeout>;
 
   constructor() {
     this.iconRegistry.registerFontClassAlias('mdi');
@@ -144,19 +151,31 @@ export class AppComponent implements OnInit, OnDestroy {
     this.releaseListeners.forEach((release) => release());
   }
 
-  /** Checks the sign-in by fetching the groupware token; with one, loads the configuration and, later, the account. */
+  /**
+   * Checks the sign-in by fetching the groupware token; with one, loads the configuration and, later,
+   * the account. Only a refused session signs out: a passing fault (no answer, 5xx, a reply that is no
+   * record) is tried again, later and later, and the user is told with a retry of their own.
+   */
   getZimbraUser(): void {
+    this.cancelTokenRetry();
     this.auth
       .getZmAuthToken()
       .pipe(take(1))
       .subscribe({
         next: (reply) => {
-          const token = reply && typeof reply === 'object' ? reply.authToken : undefined;
+          if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
+            console.warn('[AppComponent][getZimbraUser] the token reply is no record');
+            this.tokenFetchFailed();
+            return;
+          }
+          const token = reply.authToken;
           if (typeof token !== 'string' || token.trim() === '') {
             console.warn('[AppComponent][getZimbraUser] the reply carries no groupware token');
             this.handleLoginFailed();
             return;
           }
+          this.tokenAttempts = 0;
+          this.retryNotices.clear(RetryNoticeIds.PROFILE);
           this.isLoggedIn = true;
           localStorage.setItem(StorageKeys.ZM_AUTH_TOKEN, token);
           this.appService.saveAuthToken(token);
@@ -175,9 +194,34 @@ export class AppComponent implements OnInit, OnDestroy {
         },
         error: (error: { status?: number }) => {
           console.warn('[AppComponent][getZimbraUser] token request failed, status', error?.status);
-          this.handleLoginFailed();
+          if (tokenFailureKind(error) === 'refused') {
+            this.handleLoginFailed();
+          } else {
+            this.tokenFetchFailed();
+          }
         },
       });
+  }
+
+  /** A passing fault of the token request: tried again after a growing wait, or at once from the notice. */
+  private tokenFetchFailed(): void {
+    this.tokenAttempts++;
+    this.retryNotices.show({ id: RetryNoticeIds.PROFILE, messageKey: 'COMMON.ACCOUNT_NOT_LOADED', retry: () => this.getZimbraUser() });
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.tokenRetry = undefined;
+      this.getZimbraUser();
+    }, tokenRetryDelay(this.tokenAttempts));
+    this.timers.add(timer);
+    this.tokenRetry = timer;
+  }
+
+  private cancelTokenRetry(): void {
+    if (this.tokenRetry !== undefined) {
+      clearTimeout(this.tokenRetry);
+      this.timers.delete(this.tokenRetry);
+      this.tokenRetry = undefined;
+    }
   }
 
   /** A failed sign-in: the login frame in the shells, the middleware's login page in a browser. */
@@ -303,7 +347,7 @@ export class AppComponent implements OnInit, OnDestroy {
     } else if (this.phoneShell?.externalBrowser) {
       this.phoneShell.externalBrowser.open(address);
     } else {
-      window.open(address, '_blank', 'noopener');
+      openWindow(address);
     }
   }
 

@@ -5,7 +5,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { PreferenceModule } from '../preference/preference.module';
+import { PreferenceStoreModule } from '../preference/preference-store.module';
 import { SharedModule } from '../shared/shared.module';
 import { CalendarDateAdapter } from '../shared/date-adapter/calendar-date-adapter';
 import { CommonUtil } from '../services/common-util';
@@ -24,7 +24,7 @@ import { AppFrameModule } from './app-frame.module';
     AppRoutingModule,
     SharedModule.forRoot(),
     StoreModule.forRoot(rootReducers, rootStoreConfig),
-    PreferenceModule,
+    PreferenceStoreModule,
     AppFrameModule,
   ],
   providers: [

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PHONE_SHELL } from '../platform/phone-shell-api';
 import { StorageKeys } from '../shared/constants/storage-keys';
+import { openWindow } from '../shared/utils/open-window';
 import { Broadcaster } from './broadcaster';
 import { CalendarRepository } from './calendar-repository';
 import { CommonService } from './common.service';
@@ -47,7 +48,7 @@ export class AppointmentLinks {
       });
       return;
     }
-    window.open(this.configService.API_URL + printAppointmentPath(id, zone), '_blank');
+    openWindow(this.configService.API_URL + printAppointmentPath(id, zone));
   }
 
   openAttachment(id: string, part: string): void {
@@ -58,17 +59,17 @@ export class AppointmentLinks {
     if (this.environment.isDesktopShell) {
       DesktopShellService.downloadFile(url, part);
     } else {
-      window.open(url, '_system');
+      openWindow(url, '_system');
     }
   }
 
   showOriginalAppointment(id: string): void {
     if (this.isShell()) {
       const token = localStorage.getItem(StorageKeys.ZM_AUTH_TOKEN) ?? '';
-      window.open(originalAppointmentUrl(this.configService.API_URL, id, token), '_blank');
+      openWindow(originalAppointmentUrl(this.configService.API_URL, id, token));
       return;
     }
-    window.open(
+    openWindow(
       originalAppointmentUrl(this.configService.API_URL, id),
       '_blank',
       'width=500,height=500,toolbar=yes,scrollbars=yes,resizable=yes',

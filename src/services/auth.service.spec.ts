@@ -92,6 +92,42 @@ describe('AuthService', () => {
       expect(f.config.loginIframe).toHaveBeenCalled();
     });
 
+    it.each<ClientSetting>(['phone', 'desktop'])(
+      'in the %s sends the logout with the session token it ends, and clears and leaves only after the reply',
+      (setting) => {
+        start(setting);
+        fillStorage();
+        const dispatch = vi.spyOn(f.store, 'dispatch');
+        auth.logout();
+        const shellLogout = f.http.expectOne(`${API}/api/cordova-logout`);
+        expect(shellLogout.request.headers.get('Authorization')).toBe('sess');
+        expect(localStorage.getItem('token')).toBe('sess');
+        expect(dispatch).not.toHaveBeenCalled();
+        expect(f.page.assigned).toEqual([]);
+        shellLogout.flush('{"success":true}');
+        expect(localStorage.getItem('token')).toBeNull();
+        expect(localStorage.getItem('ZM_AUTH_TOKEN')).toBeNull();
+        expect(dispatch).toHaveBeenCalledWith(new Logout());
+        expect(f.page.assigned).toHaveLength(1);
+      },
+    );
+
+    it.each([
+      ['fails', (r: { flush: (b: string, o: object) => void }) => r.flush('down', { status: 502, statusText: 'x' })],
+      ['never answers', () => vi.advanceTimersByTime(3000)],
+    ])('in the desktop shell still signs out when the logout request %s', (_name, outcome) => {
+      vi.useFakeTimers();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      start('desktop');
+      fillStorage();
+      auth.logout();
+      const shellLogout = f.http.expectOne(`${API}/api/cordova-logout`);
+      outcome(shellLogout);
+      expect(localStorage.getItem('token')).toBeNull();
+      expect(f.page.assigned).toHaveLength(1);
+      vi.useRealTimers();
+    });
+
     it('in a browser goes to the middleware logout page without a shell request', () => {
       start('browser');
       auth.logout();

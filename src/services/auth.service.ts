@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable } from 'rxjs';
+import { Observable, catchError, of, take, timeout } from 'rxjs';
 import { PHONE_SHELL } from '../platform/phone-shell-api';
 import { MailConstants } from '../shared/constants/mail-constants';
 import { StorageKeys } from '../shared/constants/storage-keys';
@@ -23,6 +23,9 @@ export interface ProfileReply {
 export interface GroupwareTokenReply {
   authToken?: string;
 }
+
+/** How long a shell logout waits for the middleware before it clears the session anyway. */
+export const SHELL_LOGOUT_WAIT_MS = 3000;
 
 /** Native preference key of the groupware token, shared with the phone's native code. */
 export const NATIVE_AUTH_TOKEN_KEY = 'auth-token';
@@ -102,25 +105,43 @@ export class AuthService {
     }
   }
 
-  /** The middleware's logout of phone and desktop clients; the reply is not awaited. */
-  shellLogout(): void {
-    this.http.get(this.url(SHELL_LOGOUT_PATH), { responseType: 'text' }).subscribe({
-      error: (error: { status?: number }) => console.warn('[AuthService][shellLogout] failed, status', error?.status),
-    });
+  /**
+   * The middleware's logout of phone and desktop clients, sent with the session token it ends (read
+   * before anything is cleared). Ends once, with the reply, a failure or after `SHELL_LOGOUT_WAIT_MS`.
+   */
+  shellLogout(sessionToken: string | null = storedSessionToken()): Observable<unknown> {
+    const headers = new HttpHeaders(sessionHeaderSet(clientSetting(), sessionToken));
+    return this.http.get(this.url(SHELL_LOGOUT_PATH), { responseType: 'text', headers }).pipe(
+      timeout(SHELL_LOGOUT_WAIT_MS),
+      take(1),
+      catchError((error: { status?: number }) => {
+        console.warn('[AuthService][shellLogout] failed, status', error?.status);
+        return of(null);
+      }),
+    );
   }
 
-  /** Ends the session: clears the stored login, resets the store and leaves for the start or logout page. */
+  /**
+   * Ends the session: in the shells the middleware ends it first, with its token; then the stored
+   * login is cleared, the store reset and the client leaves for the start or logout page.
+   */
   logout(): void {
-    this.removeLogin();
-    this.store.dispatch(new Logout());
     const setting = clientSetting();
     if (setting === 'browser') {
+      this.clearSession();
       this.page.assign(BROWSER_LOGOUT_PATH);
       return;
     }
-    this.shellLogout();
-    this.page.assign(shellStartPage(this.page.href, setting));
-    this.configService.loginIframe();
+    this.shellLogout().subscribe(() => {
+      this.clearSession();
+      this.page.assign(shellStartPage(this.page.href, setting));
+      this.configService.loginIframe();
+    });
+  }
+
+  private clearSession(): void {
+    this.removeLogin();
+    this.store.dispatch(new Logout());
   }
 
   /** Unregisters push messaging and removes the native groupware token; failures are only logged. */

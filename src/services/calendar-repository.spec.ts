@@ -24,6 +24,8 @@ import { CalendarRepository } from './calendar-repository';
 import { CommonService } from './common.service';
 import { ConfigService } from './config.service';
 import { APP_ENVIRONMENT } from './config/app-environment';
+import { RangeLoadStatus } from './range-load-status.service';
+import { RetryNoticeService } from './retry-notice.service';
 import { ToastService } from './toast.service';
 import { demoFolders } from './calendar/folder-fixtures';
 import { createEmptyAppointmentModel } from './calendar/quick-appointment';
@@ -144,6 +146,27 @@ describe('CalendarRepository folder tree', () => {
     common.getUserCalendarFolders.mockReturnValueOnce(of({}));
     repo.getUserCalendarFolders();
     expect(folders()).toHaveLength(5);
+  });
+
+  it.each([
+    ['a failed request', () => throwError(() => 'Http failure response: 500')],
+    ['an empty reply', () => of(null)],
+    ['a reply without a root', () => of({})],
+    ['a root that is no record', () => of({ folder: ['x'] })],
+  ])('%s at start-up shows a notice whose retry loads the folders and then the events', (_name, reply) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { repo, common, folders } = setup();
+    const notices = TestBed.inject(RetryNoticeService);
+    common.getUserCalendarFolders.mockReturnValueOnce(reply());
+    repo.initCalendarEvent(new Date(2023, 2, 1));
+    expect(folders()).toEqual([]);
+    expect(common.getAppointmentList).not.toHaveBeenCalled();
+    expect(notices.notices().map((n) => n.messageKey)).toEqual(['CALENDARS.FOLDERS_NOT_LOADED']);
+    notices.retry('folders');
+    expect(folders()).toHaveLength(5);
+    expect(common.getAppointmentList).toHaveBeenCalledTimes(1);
+    expect(notices.notices()).toEqual([]);
   });
 
   it('colours a folder that another part adds to the store', () => {
@@ -374,6 +397,59 @@ describe('CalendarRepository range loading', () => {
     expect(events().map((e) => e.id)).toEqual(['2']);
   });
 
+  it('a failed range load keeps what was shown and offers a retry that loads the same range', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { repo, common, events, lastSearch } = setup();
+    const notices = TestBed.inject(RetryNoticeService);
+    repo.getUserCalendarFolders();
+    common.getAppointmentList.mockReturnValueOnce(of({ appt: [hit('1', '10', new Date(2023, 2, 1, 9))] }));
+    repo.getCalendarEvents(false, new Date(2023, 2, 1), 0, 0);
+    const failedRange = { start: lastSearch().calExpandInstStart, end: lastSearch().calExpandInstEnd };
+    common.getAppointmentList.mockReturnValueOnce(throwError(() => 'Http failure during parsing'));
+    repo.getCalendarEvents(false, new Date(2023, 2, 1), 0, 0);
+    expect(events().map((e) => e.id)).toEqual(['1']);
+    expect(notices.notices().map((n) => n.messageKey)).toEqual(['CALENDARS.APPOINTMENTS_NOT_LOADED']);
+    notices.retry('appointments');
+    expect({ start: lastSearch().calExpandInstStart, end: lastSearch().calExpandInstEnd }).toEqual(failedRange);
+    expect(notices.notices()).toEqual([]);
+  });
+
+  it('the failure of an older range load says nothing once a newer one is under way', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { repo, common } = setup();
+    const notices = TestBed.inject(RetryNoticeService);
+    repo.getUserCalendarFolders();
+    const older = new Subject<object>();
+    common.getAppointmentList.mockReturnValueOnce(older).mockReturnValueOnce(new Subject<object>());
+    repo.getCalendarEvents(false, new Date(2023, 2, 1), 0, 0);
+    repo.getCalendarEvents(false, new Date(2023, 3, 1), 0, 0);
+    older.error('down');
+    expect(notices.notices()).toEqual([]);
+  });
+
+  it('is busy only while a range load has taken longer than half a second', () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { repo, common } = setup();
+    const status = TestBed.inject(RangeLoadStatus);
+    repo.getUserCalendarFolders();
+    const slow = new Subject<object>();
+    common.getAppointmentList.mockReturnValueOnce(slow);
+    repo.getCalendarEvents(false, new Date(2023, 2, 1), 0, 0);
+    vi.advanceTimersByTime(499);
+    expect(status.busy()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(status.busy()).toBe(true);
+    slow.next({});
+    expect(status.busy()).toBe(false);
+    repo.getCalendarEvents(false, new Date(2023, 2, 1), 0, 0);
+    vi.advanceTimersByTime(1000);
+    expect(status.busy()).toBe(false);
+    vi.useRealTimers();
+  });
+
   it('drops a pending range load once a list screen asked for its own events', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { repo, common, events } = setup();
@@ -550,12 +626,12 @@ describe('CalendarRepository appointment actions', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     setup().repo.showOriginalAppointment('501');
     expect(open).toHaveBeenLastCalledWith(
-      'https://srv/api/showOriginalAppointment?id=501', '_blank', 'width=500,height=500,toolbar=yes,scrollbars=yes,resizable=yes',
+      'https://srv/api/showOriginalAppointment?id=501', '_blank', 'width=500,height=500,toolbar=yes,scrollbars=yes,resizable=yes,noopener',
     );
     TestBed.resetTestingModule();
     localStorage.setItem('ZM_AUTH_TOKEN', ' tok ');
     setup({ phone: true }).repo.showOriginalAppointment('501');
-    expect(open).toHaveBeenLastCalledWith(`https://srv/api/showOriginalAppointment?id=501&passport=${encodeURIComponent(btoa('tok'))}`, '_blank');
+    expect(open).toHaveBeenLastCalledWith(`https://srv/api/showOriginalAppointment?id=501&passport=${encodeURIComponent(btoa('tok'))}`, '_blank', 'noopener');
     localStorage.clear();
   });
 

@@ -36,6 +36,8 @@ import { CalendarFolderOperations } from './calendar-folder-operations';
 import { CalendarTagOperations } from './calendar-tag-operations';
 import { CommonService } from './common.service';
 import { ConfigService } from './config.service';
+import { RangeLoadStatus } from './range-load-status.service';
+import { RetryNoticeIds, RetryNoticeService } from './retry-notice.service';
 import { ScreenSize } from './screen-size';
 import { ToastService } from './toast.service';
 import { mapAppointmentFromMsg, newAppointmentFullComposeMapping } from './calendar/appointment-detail-mapper';
@@ -83,6 +85,8 @@ export class CalendarRepository {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly configService = inject(ConfigService);
   private readonly toastService = inject(ToastService);
+  private readonly retryNotices = inject(RetryNoticeService);
+  private readonly rangeStatus = inject(RangeLoadStatus);
   private readonly composeOptions = inject(CalendarComposeOptions);
   private readonly tags = inject(CalendarTagOperations);
   private readonly injector = inject(Injector);
@@ -130,14 +134,23 @@ export class CalendarRepository {
 
   // ---- folder tree: loading and colours -----------------------------------
 
+  /** Loads the folder tree; a failure (or a reply without a root) is shown with a retry. */
   getUserCalendarFolders(date?: Date): void {
+    const failed = (): void =>
+      this.retryNotices.show({
+        id: RetryNoticeIds.FOLDERS,
+        messageKey: 'CALENDARS.FOLDERS_NOT_LOADED',
+        retry: () => this.getUserCalendarFolders(date),
+      });
     this.commonService.getUserCalendarFolders<FolderListReply>().subscribe({
       next: (reply: FolderListReply) => {
-        const root = reply?.folder?.[0];
-        if (!root) {
+        const root = Array.isArray(reply?.folder) ? reply.folder[0] : undefined;
+        if (!root || typeof root !== 'object') {
           console.error('[CalendarRepository][getUserCalendarFolders] reply without a root folder');
+          failed();
           return;
         }
+        this.retryNotices.clear(RetryNoticeIds.FOLDERS);
         const folders = [...(root.folder ?? []), ...(root.link ?? [])];
         this.generateCalendarFolderColor(folders);
         this.store.dispatch(new SetCalendarFolders(folders));
@@ -147,7 +160,10 @@ export class CalendarRepository {
           this.getCalendarEvents(this.isGetFullMonth, date ?? new Date());
         }
       },
-      error: (err: unknown) => console.error('[CalendarRepository][getUserCalendarFolders]', errorText(err)),
+      error: (err: unknown) => {
+        console.error('[CalendarRepository][getUserCalendarFolders]', errorText(err));
+        failed();
+      },
     });
   }
 
@@ -291,26 +307,37 @@ export class CalendarRepository {
     }
     console.log('[Query]: ' + query);
     if (!query) {
+      this.rangeStatus.loaded();
       if (fullMonth) {
         this.addAllCalendarEvents([]);
       }
       return;
     }
+    this.rangeStatus.started();
     this.commonService.getAppointmentList<AppointmentSearchResponse>(buildAppointmentSearchRequest(range, query)).subscribe({
       next: (reply: AppointmentSearchResponse) => {
         if (seq !== this.rangeLoadSeq) {
           console.log('[CalendarRepository][getCalendarEvents] dropped the reply of an older range');
           return;
         }
-        this.addAllCalendarEvents(reply?.appt ? mapHitsToEvents(reply.appt, this.mappingContext) : []);
+        this.rangeStatus.loaded();
+        this.addAllCalendarEvents(Array.isArray(reply?.appt) ? mapHitsToEvents(reply.appt, this.mappingContext) : []);
       },
-      error: (err: unknown) => console.error('[CalendarRepository][getCalendarEvents]', errorText(err)),
+      error: (err: unknown) => {
+        console.error('[CalendarRepository][getCalendarEvents]', errorText(err));
+        if (seq === this.rangeLoadSeq) {
+          // What was shown stays; the user is told it may be out of date.
+          this.rangeStatus.failed(() => this.getCalendarEvents(fullMonth, date, daysBefore, daysAfter));
+        }
+      },
     });
   }
 
   /** A screen that fills the store itself asked for newer events: pending range loads are dropped. */
   supersedeRangeLoads(): void {
     this.rangeLoadSeq++;
+    // The dropped load neither stays busy nor reports its failure.
+    this.rangeStatus.loaded();
   }
 
   getShareFolderQuery(folders: CalendarFolder[]): string {

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
@@ -39,7 +39,7 @@ export class PreferenceService {
 
   /** True while the window is phone-sized. */
   isMobileScreen = false;
-  private preferenceTitle?: string;
+  private readonly preferenceTitle = signal<string | undefined>(undefined);
   private readonly preferenceChanges$ = new Subject<boolean>();
   private readonly saveChanges$ = new Subject<number>();
 
@@ -68,11 +68,12 @@ export class PreferenceService {
   }
 
   setPreferenceTitle(key: string): void {
-    this.preferenceTitle = key;
+    this.preferenceTitle.set(key);
   }
 
+  /** The current page title; read in a template, the view follows it. */
   getPreferenceTitle(): string | undefined {
-    return this.preferenceTitle;
+    return this.preferenceTitle();
   }
 
   private url(path: string): string {

@@ -13,6 +13,7 @@ import { ToastService } from './toast.service';
 
 const EN = {
   PREFERENCES_SAVED: 'Preferences saved',
+  COMMON: { REQUEST_FAILED: 'The request could not be completed.' },
   CALENDARS: { TRASH_FOLDER: 'Trash' },
 };
 
@@ -89,6 +90,20 @@ describe('ToastService', () => {
           { duration: 2000, panelClass: ['mobile_snackbar'] },
         ],
       ]);
+    });
+
+    it.each([
+      'Http failure during parsing for http://127.0.0.1:4300/api/createTag',
+      '<html><body><h1>502 Bad Gateway</h1></body></html>',
+    ])('shows a sentence for the user instead of %j', (raw) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const toast = setup();
+      spyOnOpen();
+      toast.showPlainMessage(raw);
+      expect(open).toHaveBeenCalledExactlyOnceWith('The request could not be completed.', undefined, {
+        duration: 2000,
+        panelClass: ['mobile_snackbar'],
+      });
     });
 
     it('ignores an empty key instead of failing in the translation service', () => {

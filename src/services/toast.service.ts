@@ -2,9 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
+import { isTransportText } from './common/failure-message';
 
 export const DEFAULT_TOAST_DURATION = 2000;
 export const TOAST_PANEL_CLASS = 'mobile_snackbar';
+/** The sentence shown for a failure that brought no message of its own. */
+export const REQUEST_FAILED_KEY = 'COMMON.REQUEST_FAILED';
 
 /** Short messages at the bottom of the screen; one at a time, a new one replaces the one shown. */
 @Injectable({ providedIn: 'root' })
@@ -28,12 +31,21 @@ export class ToastService {
       });
   }
 
-  /** Shows the text unchanged, for messages that come from the server. */
+  /**
+   * Shows the text unchanged, for messages that come from the server. A text of the HTTP layer or an
+   * error page ("Http failure during parsing for ...") is logged and the user reads a sentence instead.
+   */
   showPlainMessage(
     text: string,
     duration: number = DEFAULT_TOAST_DURATION,
   ): void {
-    this.open(text == null ? '' : String(text), duration);
+    const message = text == null ? '' : String(text);
+    if (isTransportText(message)) {
+      console.warn('[ToastService][showPlainMessage] a failure without a message for the user:', message.slice(0, 200));
+      this.show(REQUEST_FAILED_KEY, duration);
+      return;
+    }
+    this.open(message, duration);
   }
 
   private open(text: string, duration: number): void {

@@ -4,7 +4,6 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
-import { MatListModule } from '@angular/material/list';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { MatToolbarModule } from '@angular/material/toolbar';
@@ -20,6 +19,7 @@ import { NotificationComponent } from './notifications/notification.component';
 import { NotificationsContainerComponent } from './notifications/notifications-container.component';
 import { FormatFileSizePipe } from './pipes/format-file-size.pipe';
 import { SafeHtmlPipe } from './pipes/safe-html.pipe';
+import { RetryNoticesComponent } from './retry-notices/retry-notices.component';
 import { CustomSpinnerComponent } from './widgets/custom-spinner/custom-spinner.component';
 import { MailOperationButtonComponent } from './widgets/mail-operation-button/mail-operation-button.component';
 
@@ -36,7 +36,6 @@ const COMMON_MODULES = [
   MatButtonModule,
   MatDialogModule,
   MatIconModule,
-  MatListModule,
   MatMenuModule,
   MatSnackBarModule,
   MatToolbarModule,
@@ -60,6 +59,7 @@ const DECLARATIONS = [
   AvatarComponent,
   NotificationsContainerComponent,
   NotificationComponent,
+  RetryNoticesComponent,
 ];
 
 @NgModule({

@@ -6,6 +6,7 @@ import { AuthService } from '../../services/auth.service';
 import { Broadcaster } from '../../services/broadcaster';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
+import { SessionExpiry } from '../../services/common/session-expiry';
 import { StorageKeys } from '../../shared/constants/storage-keys';
 import { RootState, rootReducers, rootStoreConfig } from '../../store';
 import {
@@ -39,6 +40,7 @@ function setup() {
   };
   const changes = { applyChangeSet: vi.fn() };
   const auth = { generateNewToken: vi.fn() };
+  const expiry = { tokenRejected: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -47,6 +49,7 @@ function setup() {
       { provide: ConfigService, useValue: { AVATAR_SYNC_INTERVAL: 300000 } },
       { provide: AuthService, useValue: auth },
       { provide: ChangeNotificationService, useValue: changes },
+      { provide: SessionExpiry, useValue: expiry },
     ],
   });
   const store = TestBed.inject<Store<RootState>>(Store);
@@ -70,7 +73,7 @@ function setup() {
     sent[index].reply.complete();
   };
   const fail = (index: number): void => sent[index].reply.error({ message: 'Http failure' });
-  return { service, store, sent, changes, auth, dispatched, read, goLive, answer, fail, broadcaster: TestBed.inject(Broadcaster) };
+  return { service, store, sent, changes, auth, expiry, dispatched, read, goLive, answer, fail, broadcaster: TestBed.inject(Broadcaster) };
 }
 
 describe('LongPollService', () => {
@@ -202,7 +205,8 @@ describe('LongPollService', () => {
       t.goLive();
       t.service.pollNow();
       t.broadcaster.broadcast('CALL_NO_OP_REQUEST');
-      vi.advanceTimersByTime(180000);
+      // Up to the reply timeout, after which the poll is given up.
+      vi.advanceTimersByTime(74000);
       expect(t.sent).toHaveLength(1);
     });
 
@@ -215,6 +219,34 @@ describe('LongPollService', () => {
       vi.advanceTimersByTime(10000);
       expect(t.sent).toHaveLength(3);
       expect(t.read(getSession)).toEqual({});
+    });
+
+    it('a poll whose reply never comes is given up 75 s after it went out, and the next follows 10 s later', () => {
+      const t = setup();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      t.goLive();
+      vi.advanceTimersByTime(74999);
+      expect(t.sent).toHaveLength(1);
+      expect(t.sent[0].reply.observed).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(t.sent[0].reply.observed).toBe(false);
+      vi.advanceTimersByTime(10000);
+      expect(t.sent).toHaveLength(2);
+      t.answer(1, { session: { id: 's5' } });
+      expect(t.read(getSession)).toEqual({ id: 's5' });
+    });
+
+    it('a poll refused for its token leads to the forced logout and no further poll; other failures do not', () => {
+      const t = setup();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      t.goLive();
+      t.sent[0].reply.error({ status: 500, error: { msg: 'internal error' } });
+      expect(t.expiry.tokenRejected).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(10000);
+      t.sent[1].reply.error({ status: 401, error: { msg: 'no valid authtoken present' } });
+      expect(t.expiry.tokenRejected).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(30000);
+      expect(t.sent).toHaveLength(2);
     });
 
     it('offline, a poll neither goes out nor is scheduled, and a deferred poll that fires offline does nothing', () => {
@@ -340,7 +372,8 @@ describe('LongPollService', () => {
       t.goLive();
       t.answer(0);
       t.service.stopPolling();
-      vi.advanceTimersByTime(120000);
+      // Within the reply timeout of the poll that followed the answer.
+      vi.advanceTimersByTime(60000);
       localStorage.setItem('lastTimeInBackground', String(Date.now() - 120000));
       t.service.syncData();
       t.service.startPolling();

@@ -1,9 +1,10 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, Subscription, delay, distinctUntilChanged, interval, startWith } from 'rxjs';
+import { Observable, Subscription, delay, distinctUntilChanged, interval, startWith, timeout } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { Broadcaster } from '../../services/broadcaster';
 import { CommonService } from '../../services/common.service';
+import { SessionExpiry, isTokenRefusal } from '../../services/common/session-expiry';
 import { ConfigService } from '../../services/config.service';
 import { MailConstants } from '../../shared/constants/mail-constants';
 import { StorageKeys } from '../../shared/constants/storage-keys';
@@ -18,7 +19,7 @@ import {
 import { RootState } from '../../store/root-state';
 import { PollControl } from '../hooks/poll-control';
 import { ChangeNotificationService } from '../change-notifications/change-notification.service';
-import { buildNoOpBody, readNoOpReply } from './noop-exchange';
+import { POLL_REPLY_TIMEOUT_MS, buildNoOpBody, readNoOpReply } from './noop-exchange';
 import { isTokenRenewalDue, pollSpacingLeft, pollingPeriod, resumeNeedsPoll } from './poll-timing';
 import { readOnce } from '../../shared/utils/read-once';
 
@@ -42,6 +43,7 @@ export class LongPollService implements PollControl, OnDestroy {
   private readonly configService = inject(ConfigService);
   private readonly authService = inject(AuthService);
   private readonly changeNotifications = inject(ChangeNotificationService);
+  private readonly sessionExpiry = inject(SessionExpiry);
 
   /** Period of the poll timer in ms. */
   interval?: number;
@@ -154,17 +156,26 @@ export class LongPollService implements PollControl, OnDestroy {
     const session = readOnce(this.store.select(getSession));
     const waitDisallowed = readOnce(this.store.select(getWaitDisallowed));
     const generation = this.sessionGeneration;
-    this.pollRequest$ = this.commonService.noOpRequest(buildNoOpBody(session, waitDisallowed)).subscribe({
+    // A reply that never comes must not keep the gate shut: the poll is given up a little after the hold it asked for.
+    const request = this.commonService.noOpRequest(buildNoOpBody(session, waitDisallowed)).pipe(timeout(POLL_REPLY_TIMEOUT_MS));
+    this.pollRequest$ = request.subscribe({
       next: (reply) => {
         if (generation === this.sessionGeneration) {
           this.handleReply(reply, waitDisallowed);
         }
       },
       error: (error: unknown) => {
-        if (generation === this.sessionGeneration) {
-          console.warn('[LongPollService][noOp] the poll failed:', errorText(error));
-          this.pollEnded(waitDisallowed);
+        if (generation !== this.sessionGeneration) {
+          return;
         }
+        console.warn('[LongPollService][noOp] the poll failed:', errorText(error));
+        if (isTokenRefusal(error)) {
+          // The server no longer knows the session: the same forced logout as every other request.
+          this.noOpRunning = false;
+          this.sessionExpiry.tokenRejected();
+          return;
+        }
+        this.pollEnded(waitDisallowed);
       },
     });
   }

@@ -44,6 +44,33 @@ describe('readNoOpReply', () => {
   });
 
   it.each([
+    ['a session id that is a record', { session: { id: { $ne: 1 } }, notify: [changeSet] }],
+    ['a session id with markup', { session: { id: '<img src=x>' }, notify: [changeSet] }],
+    ['a session id far too long', { session: { id: 'a'.repeat(500) }, notify: [changeSet] }],
+    ['a negative session number', { session: { id: -4 }, notify: [changeSet] }],
+    ['a notify that is text', { session: { id: 'b' }, notify: 'garbage' }],
+    ['a notify that is an empty list', { session: { id: 'b' }, notify: [] }],
+    ['a notify whose entry is a number', { session: { id: 'b' }, notify: [42] }],
+    ['a change set whose created is a list', { session: { id: 'b' }, notify: [{ created: ['x'] }] }],
+    ['a sequence that is no number', { session: { id: 'b' }, notify: Object.assign([changeSet], { $: {}, seq: 'x1' }) }],
+    ['a sequence that is negative', { session: { id: 'b' }, notify: Object.assign([changeSet], { $: {}, seq: -1 }) }],
+  ])('a reply with %s is refused whole: no changes, the stored session stays', (_name, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reading = readNoOpReply(reply, { id: 'a', seq: 3 });
+    expect(reading).toEqual({ hasSession: false, waitDisallowed: undefined });
+  });
+
+  it.each([
+    ['a numeric session id', { session: { id: 17 } }, { id: '17' }],
+    ['a sequence given as digits', { session: { id: 'a' }, notify: Object.assign([changeSet], { $: {}, seq: '12' }) }, { id: 'a', seq: '12' }],
+    ['notify as a record of numbered entries', { session: { id: 'a' }, notify: { 0: changeSet, $: {}, seq: 5 } }, { id: 'a', seq: 5 }],
+  ])('accepts %s', (_name, reply, session) => {
+    const reading = readNoOpReply(reply, {});
+    expect(reading.hasSession).toBe(true);
+    expect(reading.session).toEqual(session);
+  });
+
+  it.each([
     ['no record', 'Bad gateway'],
     ['null', null],
     ['a session that is no record', { session: 'x', notify: [changeSet] }],

@@ -23,6 +23,8 @@ export interface NoOpReplyReading {
 
 /** Longest hold the poll asks the server for, in seconds. */
 export const POLL_TIMEOUT_S = 60;
+/** How long the client waits for a poll reply before it gives the poll up: a little above the hold it asks for. */
+export const POLL_REPLY_TIMEOUT_MS = (POLL_TIMEOUT_S + 15) * 1000;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -47,22 +49,66 @@ export function buildNoOpBody(session: Session | null | undefined, waitDisallowe
   return body;
 }
 
-/** The change set: the first entry of `notify`. */
-function changeSetOf(notify: unknown): ChangeSet | undefined {
-  const first = Array.isArray(notify) ? notify[0] : isRecord(notify) ? notify['0'] : undefined;
-  if (notify !== undefined && !isRecord(first)) {
-    console.warn('[LongPollService][noOp] notification without a change set');
+/** A session id as servers give it: a short token of letters, digits and ".:_-", or a whole number. */
+const SESSION_ID = /^[A-Za-z0-9._:-]{1,128}$/;
+/** A sequence number: a whole number, as a number or as digits. */
+const SEQUENCE = /^\d{1,15}$/;
+const CHANGE_KINDS = ['created', 'modified', 'deleted'] as const;
+
+/** Why a reply was refused, or undefined when its shape can be taken. */
+type ShapeFault = string | undefined;
+
+function isSessionId(value: unknown): value is number | string {
+  return typeof value === 'number' ? Number.isSafeInteger(value) && value >= 0 : typeof value === 'string' && SESSION_ID.test(value);
+}
+
+function isSequence(value: unknown): value is number | string {
+  return typeof value === 'number' ? Number.isSafeInteger(value) && value >= 0 : typeof value === 'string' && SEQUENCE.test(value);
+}
+
+/** The entries of `notify`: a list, or a record of numbered members. */
+function notifyEntries(notify: unknown): unknown[] | undefined {
+  if (Array.isArray(notify)) {
+    return notify;
   }
-  return isRecord(first) ? (first as ChangeSet) : undefined;
+  if (isRecord(notify) && '0' in notify) {
+    return Object.keys(notify)
+      .filter((key) => /^\d+$/.test(key))
+      .map((key) => notify[key]);
+  }
+  return undefined;
+}
+
+/** A change set has record-valued `created`, `modified` and `deleted` members when it has them at all. */
+function changeSetFault(entry: unknown): ShapeFault {
+  if (!isRecord(entry)) {
+    return 'a notification entry is no record';
+  }
+  const bad = CHANGE_KINDS.find((kind) => entry[kind] !== undefined && !isRecord(entry[kind]));
+  return bad ? `"${bad}" is no record` : undefined;
+}
+
+function notifyFault(notify: unknown): ShapeFault {
+  if (notify === undefined) {
+    return undefined;
+  }
+  const entries = notifyEntries(notify);
+  if (!entries || entries.length === 0) {
+    return '"notify" holds no change set';
+  }
+  return entries.map(changeSetFault).find((fault) => fault !== undefined);
 }
 
 /** A new sequence number: `notify`'s own `seq`, read only when `notify` has a member "$". */
-function seqOf(notify: unknown): number | string | undefined {
+function seqOf(notify: unknown): { seq?: number | string; fault?: string } {
   if (notify === null || typeof notify !== 'object' || !('$' in notify)) {
-    return undefined;
+    return {};
   }
   const seq = (notify as { seq?: unknown }).seq;
-  return isKnown(seq) ? seq : undefined;
+  if (seq === undefined || seq === '') {
+    return {};
+  }
+  return isSequence(seq) ? { seq } : { fault: 'the sequence is no whole number' };
 }
 
 function waitSwitchOf(reply: Record<string, unknown>): boolean | undefined {
@@ -75,7 +121,11 @@ function waitSwitchOf(reply: Record<string, unknown>): boolean | undefined {
   return value === true || value === 1 || value === 'true' || value === '1';
 }
 
-/** Reads a poll reply against the stored session; a malformed reply yields nothing to apply. */
+/**
+ * Reads a poll reply against the stored session. A reply of the wrong shape (a session id or
+ * sequence that is no token, a `notify` without change sets) is refused whole: neither its session
+ * nor its changes are taken, so the stored session keeps receiving the changes.
+ */
 export function readNoOpReply(reply: unknown, stored: Session | null | undefined): NoOpReplyReading {
   if (!isRecord(reply)) {
     console.warn('[LongPollService][noOp] the poll reply is no record');
@@ -86,11 +136,21 @@ export function readNoOpReply(reply: unknown, stored: Session | null | undefined
   if (!isRecord(session)) {
     return reading;
   }
-  reading.hasSession = true;
+  const rawId = session['id'];
   const notify = reply['notify'];
-  reading.changeSet = notify === undefined ? undefined : changeSetOf(notify);
-  const id = isKnown(session['id']) ? String(session['id']) : undefined;
-  const seq = seqOf(notify);
+  const sequence = seqOf(notify);
+  const fault =
+    (rawId !== undefined && rawId !== '' && !isSessionId(rawId) ? 'the session id is no token' : undefined) ??
+    notifyFault(notify) ??
+    sequence.fault;
+  if (fault) {
+    console.warn('[LongPollService][noOp] refused a poll reply:', fault);
+    return reading;
+  }
+  reading.hasSession = true;
+  reading.changeSet = notify === undefined ? undefined : (notifyEntries(notify)?.[0] as ChangeSet);
+  const id = isSessionId(rawId) ? String(rawId) : undefined;
+  const seq = sequence.seq;
   const current = stored ?? {};
   const idChanged = id !== undefined && id !== current.id;
   const seqChanged = seq !== undefined && String(seq) !== String(current.seq ?? '');

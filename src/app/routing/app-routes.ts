@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { preferenceRoutes } from '../../preference/preference.routes';
 import { PageNotFoundComponent } from '../page-not-found/page-not-found.component';
 import { AuthGuard } from './auth.guard';
 
@@ -13,6 +12,11 @@ export const appRoutes: Routes = [
     loadChildren: () => import('../../calendar/calendar.module').then((m) => m.CalendarModule),
     canLoad: [AuthGuard],
   },
-  { path: 'preferences', loadChildren: () => preferenceRoutes, canLoad: [AuthGuard] },
+  {
+    path: 'preferences',
+    loadChildren: () => import('../../preference/preference.module').then((m) => m.PreferenceModule),
+    canLoad: [AuthGuard],
+    data: { sidebar: true, fullWidth: true, path: '/preferences' },
+  },
   { path: '**', component: PageNotFoundComponent },
 ];

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Route } from '@angular/router';
+import { Route, Router } from '@angular/router';
 import { Store, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -13,6 +13,7 @@ import { ClientSetting, forceClientSetting } from '../../services/common/client-
 import { PAGE_LOCATION } from '../../services/common/page-location';
 import { RootState, rootReducers, rootStoreConfig } from '../../store';
 import { getUserProfile } from '../../store/app/app.selectors';
+import { RetryNoticeService } from '../../services/retry-notice.service';
 import { AuthGuard } from './auth.guard';
 
 interface Fixture {
@@ -114,5 +115,20 @@ describe('AuthGuard', () => {
     expect(localStorage.getItem('ZM_AUTH_TOKEN')).toBe('groupware-token');
     expect(localStorage.getItem('profileUser')).toBeNull();
     expect(fixture.assigned).toEqual([]);
+  });
+
+  it('a failed profile request shows a notice whose retry opens the same address again; a later success clears it', async () => {
+    const fixture = setup('browser');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const notices = TestBed.inject(RetryNoticeService);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    await answer(fixture, calendar, null, 502);
+    expect(notices.notices().map((n) => [n.id, n.messageKey])).toEqual([['profile', 'COMMON.ACCOUNT_NOT_LOADED']]);
+    notices.retry('profile');
+    expect(navigate).toHaveBeenCalledWith('/calendar');
+    expect(notices.notices()).toEqual([]);
+    await answer(fixture, calendar, null, 502);
+    expect(await answer(fixture, calendar, { user })).toBe(true);
+    expect(notices.notices()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CanLoad, Route } from '@angular/router';
+import { CanLoad, Route, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, catchError, map, of, take } from 'rxjs';
 import { StorageKeys } from '../../shared/constants/storage-keys';
@@ -9,6 +9,7 @@ import { clientSetting } from '../../services/common/client-setting';
 import { PAGE_LOCATION } from '../../services/common/page-location';
 import { ConfigService } from '../../services/config.service';
 import { DesktopShellService } from '../../services/desktop-shell.service';
+import { RetryNoticeIds, RetryNoticeService } from '../../services/retry-notice.service';
 import { guardProfile } from './guard-profile';
 
 /** Attaches the calendar and preference areas only for a user the middleware knows. */
@@ -19,8 +20,11 @@ export class AuthGuard implements CanLoad {
   private readonly desktopShell = inject(DesktopShellService);
   private readonly store = inject(Store);
   private readonly page = inject(PAGE_LOCATION);
+  private readonly router = inject(Router);
+  private readonly retryNotices = inject(RetryNoticeService);
 
   canLoad(route: Route): Observable<boolean> {
+    const target = this.router.getCurrentNavigation()?.extractedUrl.toString() ?? `/${route.path ?? ''}`;
     return this.auth.getProfile().pipe(
       take(1),
       map((reply) => {
@@ -32,6 +36,7 @@ export class AuthGuard implements CanLoad {
           }
           return false;
         }
+        this.retryNotices.clear(RetryNoticeIds.PROFILE);
         if (route.path === 'calendar') {
           this.desktopShell.setStored(StorageKeys.PROFILE_USER, profile);
           this.store.dispatch(new SetUserProfile(profile));
@@ -40,6 +45,12 @@ export class AuthGuard implements CanLoad {
       }),
       catchError((error: { status?: number }) => {
         console.warn('[AuthGuard][canLoad] profile request failed, status', error?.status);
+        // A passing fault must not leave an empty page: the user can try the same address again.
+        this.retryNotices.show({
+          id: RetryNoticeIds.PROFILE,
+          messageKey: 'COMMON.ACCOUNT_NOT_LOADED',
+          retry: () => void this.router.navigateByUrl(target),
+        });
         return of(false);
       }),
     );

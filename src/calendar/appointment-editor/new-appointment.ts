@@ -4,6 +4,34 @@ import { defaultComposeTimes, nextFullHourTimes } from './new-appointment-times'
 
 const DEFAULT_CALENDAR_PREF = 'zimbraPrefDefaultCalendarId';
 
+type ComposeRepository = Pick<
+  CalendarRepository,
+  | 'appointmentInComposeModel'
+  | 'initCalendarComposeViewForTimePoint'
+  | 'initDefaultComposeAppointmentData'
+  | 'genNewEventAndUpdateChangeInCalendar'
+  | 'newAppointmentFullComposeMapping'
+>;
+
+/**
+ * Fills the shared quick-add model for a new appointment at `times`, shows its provisional event,
+ * and gives the editor's record of it, starting at the next full hour.
+ */
+export function composeNewAppointment(repository: ComposeRepository, now: Date, times: { start: Date; end: Date }): AppointmentDetail {
+  const model = repository.appointmentInComposeModel;
+  repository.initCalendarComposeViewForTimePoint(now);
+  model.startDate = times.start;
+  model.endDate = times.end;
+  model.isAllDay = false;
+  repository.initDefaultComposeAppointmentData(model);
+  repository.genNewEventAndUpdateChangeInCalendar(model);
+  const appointment = repository.newAppointmentFullComposeMapping(model);
+  const editorTimes = nextFullHourTimes(times.start);
+  appointment.startDateData = [{ d: editorTimes.start }];
+  appointment.endDateData = [{ d: editorTimes.end }];
+  return appointment;
+}
+
 /**
  * Prepares a new appointment: the shared compose model from now (with its provisional event in the
  * views) and the editor's record starting at the next full hour, in the preferred calendar when
@@ -11,20 +39,8 @@ const DEFAULT_CALENDAR_PREF = 'zimbraPrefDefaultCalendarId';
  */
 export function prepareNewAppointment(repository: CalendarRepository, prefs: Record<string, unknown>, isPhone: boolean): AppointmentDetail {
   repository.initCalendarComposeView();
-  const model = repository.appointmentInComposeModel;
   const now = new Date();
-  repository.initCalendarComposeViewForTimePoint(now);
-  const times = defaultComposeTimes(now, isPhone);
-  model.startDate = times.start;
-  model.endDate = times.end;
-  model.isAllDay = false;
-  repository.initDefaultComposeAppointmentData(model);
-  repository.genNewEventAndUpdateChangeInCalendar(model);
-
-  const appointment = repository.newAppointmentFullComposeMapping(model);
-  const editorTimes = nextFullHourTimes(model.startDate);
-  appointment.startDateData = [{ d: editorTimes.start }];
-  appointment.endDateData = [{ d: editorTimes.end }];
+  const appointment = composeNewAppointment(repository, now, defaultComposeTimes(now, isPhone));
   const preferred = prefs[DEFAULT_CALENDAR_PREF];
   const calendarId = Array.isArray(preferred) ? preferred[0] : preferred;
   if (typeof calendarId === 'string' && calendarId) {

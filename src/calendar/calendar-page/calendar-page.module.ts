@@ -11,13 +11,12 @@ import { AppointmentEditorModule } from '../appointment-editor/appointment-edito
 import { ResourceFieldsModule } from '../resource-fields/resource-fields.module';
 import { CalendarComponent } from './calendar.component';
 import { CalendarComposeComponent } from './quick-add/calendar-compose.component';
-import { ComposeScreenPendingComponent } from './compose-screen-pending.component';
 import { RouteToCreateEventComponent } from './route-to-create-event/route-to-create-event.component';
 
 /** The calendar screen's own components; the calendar module adds the routes, the slice and the view providers. */
 @NgModule({
-  declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent, CalendarComposeComponent],
+  declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, CalendarComposeComponent],
   imports: [SharedModule, SharedMaterialModule, CalendarViewsModule, CalendarListViewModule, CalendarPrintDialogModule, FolderTreeRowModule, DialogsModule, AppointmentEditorModule, ResourceFieldsModule],
-  exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
+  exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],
 })
 export class CalendarPageModule {}

@@ -355,6 +355,7 @@ describe('CalendarComponent refresh and search', () => {
   it('Refresh clears the tag filter and reloads the month; in the list view it only clears the filter', () => {
     const t = setup({ prefs: { zimbraPrefCalendarInitialView: 'week' } });
     t.start();
+    t.page.calendarFolders.set([{ id: '10', name: 'Calendar' }]);
     t.page.refreshCalendar();
     expect(t.dispatch).toHaveBeenCalledWith(new SetCalendarTag(''));
     expect(t.repository.getAllEvents).toHaveBeenCalledTimes(1);
@@ -366,6 +367,16 @@ describe('CalendarComponent refresh and search', () => {
     expect(t.dispatch).toHaveBeenCalledWith(new SetCalendarTag(''));
     expect(t.repository.getAllEvents).not.toHaveBeenCalled();
     expect(t.page.view()).toBe(CalendarView.List);
+  });
+
+  it('Refresh without loaded folders loads the folders and, with them, the events of the shown date', () => {
+    const t = setup({ prefs: { zimbraPrefCalendarInitialView: 'week' } });
+    t.start();
+    t.repository.initCalendarEvent.mockClear();
+    t.repository.getAllEvents.mockClear();
+    t.page.refreshCalendar();
+    expect(t.repository.initCalendarEvent).toHaveBeenCalledExactlyOnceWith(t.page.viewDate());
+    expect(t.repository.getAllEvents).not.toHaveBeenCalled();
   });
 
   it('a search, even an empty one, shows the search list and sends the text 200 ms later', () => {

@@ -6,6 +6,7 @@ import { startOfDay } from 'date-fns';
 import { Subject, filter, switchMap, take, timer } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { RangeLoadStatus } from '../../services/range-load-status.service';
 import { ScreenSize } from '../../services/screen-size';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
@@ -109,6 +110,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
 
   @ViewChild('hourSegmentMenuAnchor') hourSegmentMenuAnchor?: MenuAnchorDirective;
   @ViewChild(CalendarComposeComponent) calendarCompose?: CalendarComposeComponent;
+
+  /** A range load has taken longer than half a second. */
+  readonly rangeBusy = inject(RangeLoadStatus).busy;
 
   readonly CalendarView = CalendarView;
   /** The view menu; it has no three-day entry. */
@@ -286,6 +290,11 @@ export class CalendarComponent implements OnInit, OnDestroy {
       return;
     }
     this.store.dispatch(new SetCalendarTag(''));
+    if (this.calendarFolders().length === 0) {
+      // The folder list failed or is not in yet: Refresh loads it, and the events with it.
+      this.calendarRepository.initCalendarEvent(new Date(this.viewDate()));
+      return;
+    }
     if (current !== CalendarView.List) {
       this.setView(current);
     }

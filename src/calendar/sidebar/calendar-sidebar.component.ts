@@ -1,3 +1,4 @@
+import { openWindow } from '../../shared/utils/open-window';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -535,7 +536,7 @@ export class CalendarSidebarComponent implements OnInit {
       return;
     }
     const address = calendarSeparateWindowAddress(this.configService.API_URL, email, folder.absFolderPath, deviceTimeZone());
-    window.open(address, '_blank', 'noopener');
+    openWindow(address);
   }
 
   newAppointment(): void {

@@ -13,6 +13,9 @@ describe('folder colours', () => {
     ['mounted link without colour: default', { perm: 'r', owner: 'a@b.c' }, '#42a5f6'],
     ['color 0: default', { color: 0 }, '#42a5f6'],
     ['index outside the palette: default', { color: 12 }, '#42a5f6'],
+    ['an rgb that smuggles an address: the palette colour', { rgb: 'red), url(http://evil.example/x)', color: 3 }, 'green'],
+    ['an rgb that is a style rule: default', { rgb: '#fff; background-image: url(http://evil.example)' }, '#42a5f6'],
+    ['an rgb(...) colour is kept', { rgb: 'rgb(10, 20, 30)' }, 'rgb(10, 20, 30)'],
   ])('%s', (_label, fields, expected) => {
     expect(getFolderColor({ id: 'x', ...fields })).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { childFolders } from '../../shared/utils/folder-tree';
+import { isSafeColor } from '../../shared/utils/safe-color';
 
 /** Server palette: index 1..9, upper-case name and the colour drawn for that name. */
 export const FOLDER_PALETTE: readonly { name: string; color: string }[] = [
@@ -18,10 +19,10 @@ export const DEFAULT_FOLDER_COLOR = '#42a5f6';
 export const UNKNOWN_FOLDER_COLOR = '#000099';
 export const TRASH_FOLDER_ID = '3';
 
-/** The display colour of one folder: `rgb`, else the palette entry of `color`, else the default. */
+/** The display colour of one folder: `rgb` when it is a colour form, else the palette entry of `color`, else the default. */
 export function getFolderColor(folder: CalendarFolder): string {
-  if (folder.rgb) {
-    return folder.rgb;
+  if (isSafeColor(folder.rgb)) {
+    return folder.rgb.trim();
   }
   const color = folder.color;
   if (color !== undefined && color !== null && color !== 0 && color !== '' && color !== '0') {

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { failureMessage } from './failure-message';
+import { failureMessage, isTransportText } from './failure-message';
 
 function failure(body: unknown, status = 500): HttpErrorResponse {
   return new HttpErrorResponse({ error: body, status, statusText: 'Server Error', url: 'https://srv/api/x' });
@@ -23,5 +23,23 @@ describe('failureMessage', () => {
     const error = failure(body, 0);
     expect(failureMessage(error)).toBe(error.message);
     expect(error.message).toContain('https://srv/api/x');
+  });
+});
+
+describe('isTransportText', () => {
+  it.each<[string | null | undefined, boolean]>([
+    ['Http failure during parsing for http://127.0.0.1:4300/api/createTag', true],
+    ['Http failure response for http://srv/api/x: 0 Unknown Error', true],
+    ['<!DOCTYPE html><html><body>Bad gateway</body></html>', true],
+    ['{"error":"x"}', true],
+    ['[object Object]', true],
+    ['RangeError: Maximum call stack size exceeded', true],
+    ['', true],
+    [null, true],
+    ['folder name already exists', false],
+    ['no valid authtoken present', false],
+    ['Der Ordner existiert bereits.', false],
+  ])('%j is transport text: %s', (text, expected) => {
+    expect(isTransportText(text)).toBe(expected);
   });
 });

@@ -19,3 +19,12 @@ export function failureMessage(error: HttpErrorResponse | { error?: unknown; mes
   }
   return error.message ?? 'Request failed';
 }
+
+/** Texts of the HTTP layer and bodies that are no message for a person: an error page, raw JSON, an object's name. */
+const TRANSPORT_TEXT = [/^Http failure/i, /^\s*</, /^\s*[{[]/, /^\[object /, /^(undefined|null|Unknown Error)$/i, /^RangeError:/, /^TypeError:/, /^SyntaxError:/];
+
+/** Whether a failure text is for the log only: the user is shown a sentence of the client's own instead. */
+export function isTransportText(text: string | null | undefined): boolean {
+  const trimmed = (text ?? '').trim();
+  return trimmed === '' || TRANSPORT_TEXT.some((pattern) => pattern.test(trimmed));
+}

@@ -1,13 +1,12 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, tap, throwError } from 'rxjs';
-import { MailConstants } from '../../shared/constants/mail-constants';
 import { ConfigService } from '../config.service';
 import { clientSetting } from './client-setting';
 import { failureMessage } from './failure-message';
 import { HeaderSet, jsonHeaderSet } from './request-headers';
 import { timingLine } from './request-timing';
-import { SessionExpiry } from './session-expiry';
+import { SessionExpiry, isTokenRefusal } from './session-expiry';
 import { storedGroupwareToken } from './stored-tokens';
 
 /** How a request hands over its failures. */
@@ -76,8 +75,7 @@ export class MiddlewareClient {
     console.error('[handleErrorObservable] phone shell:', setting === 'phone');
     console.error('[handleErrorObservable] desktop shell:', setting === 'desktop');
     console.error('[handleErrorObservable]', error?.status, error?.statusText, error?.message);
-    const body: unknown = error?.error;
-    if (body !== null && typeof body === 'object' && (body as { msg?: unknown }).msg === MailConstants.TOKENERROR) {
+    if (isTokenRefusal(error)) {
       this.sessionExpiry.tokenRejected();
     }
     return throwError(() => failureMessage(error ?? {}));

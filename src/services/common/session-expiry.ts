@@ -1,10 +1,17 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { MailConstants } from '../../shared/constants/mail-constants';
 import { AuthService } from '../auth.service';
 import { ConfigService } from '../config.service';
 import { clientSetting } from './client-setting';
 import { PAGE_LOCATION } from './page-location';
 import { BROWSER_LOGOUT_PATH, SHELL_LOGOUT_PATH, shellStartPage } from './start-page';
+
+/** Whether a failed request's body is the server's refusal of the groupware token. */
+export function isTokenRefusal(error: unknown): boolean {
+  const body: unknown = error !== null && typeof error === 'object' ? (error as { error?: unknown }).error : undefined;
+  return body !== null && typeof body === 'object' && (body as { msg?: unknown }).msg === MailConstants.TOKENERROR;
+}
 
 /** Delay between the server's token message and the forced logout. */
 export const FORCED_LOGOUT_DELAY_MS = 1500;

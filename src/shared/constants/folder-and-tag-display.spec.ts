@@ -30,6 +30,8 @@ describe('tagColor', () => {
     [{ color: 10 }, '#a2aab3'],
     [{ color: -1 }, '#a2aab3'],
     [{ rgb: '', color: 4 }, 'purple'],
+    [{ rgb: 'red), url(http://evil.example/x)', color: 4 }, 'purple'],
+    [{ rgb: 'url(http://evil.example/x)' }, '#a2aab3'],
   ])('%j shows %s', (tag, expected) => {
     expect(tagColor(tag)).toBe(expected);
   });

@@ -1,3 +1,4 @@
+import { isSafeColor } from '../utils/safe-color';
 import { MailConstants } from './mail-constants';
 
 /** The colour fields of a tag as the server sends them. */
@@ -6,10 +7,13 @@ export interface TagColorFields {
   color?: number | string | null;
 }
 
-/** A tag's colour: its lower-cased `rgb` ("#999" read as "#999999"), else its palette entry 1 to 9, else the default. */
+/**
+ * A tag's colour: its lower-cased `rgb` ("#999" read as "#999999") when it is a colour form, else its
+ * palette entry 1 to 9, else the default.
+ */
 export function tagColor(tag: TagColorFields | null | undefined): string {
   const rgb = tag?.rgb?.trim().toLowerCase();
-  if (rgb) {
+  if (rgb && isSafeColor(rgb)) {
     return rgb === '#999' ? '#999999' : rgb;
   }
   const index = Number(tag?.color);

@@ -6,6 +6,7 @@ describe('makeDirectoryTag', () => {
     ['no colour', { id: '1', name: 'A' }, '#a2aab3'],
     ['a null colour', { id: '1', name: 'A', color_hex: null }, '#a2aab3'],
     ['an empty colour', { id: '1', name: 'A', color_hex: '' }, '#a2aab3'],
+    ['a colour that is no colour form', { id: '1', name: 'A', color_hex: 'red), url(http://evil.example/x)' }, '#a2aab3'],
   ])('copies id and name and takes the colour from %s', (_name, record, color) => {
     expect(makeDirectoryTag(record)).toEqual({ id: '1', name: 'A', color });
   });

@@ -1,3 +1,5 @@
+import { safeColor } from '../utils/safe-color';
+
 /** A tag of the directory service. */
 export interface DirectoryTag {
   id: string;
@@ -22,6 +24,6 @@ export function makeDirectoryTag(record: DirectoryServiceTag): DirectoryTag {
   return {
     id: record.id,
     name: record.name,
-    color: colorHex ? colorHex : DIRECTORY_TAG_DEFAULT_COLOR,
+    color: safeColor(colorHex, DIRECTORY_TAG_DEFAULT_COLOR),
   };
 }

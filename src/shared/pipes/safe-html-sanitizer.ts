@@ -1,19 +1,64 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
-/** Elements that never reach the page, beside those DOMPurify drops by default (script and the like). */
-const FORBIDDEN_TAGS = ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'base', 'link', 'meta'];
+/**
+ * Elements that never reach the page, beside those DOMPurify drops by default (script and the like):
+ * style and frame elements, embedded objects, and forms with their controls (a description must not
+ * ask for a password or send anything). The text inside a removed form control stays.
+ */
+const FORBIDDEN_TAGS = [
+  'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'base', 'link', 'meta',
+  'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'datalist', 'output', 'keygen',
+];
+/** Attributes that make an element act as or for a form. */
+const FORBIDDEN_ATTRIBUTES = ['action', 'formaction', 'form', 'method', 'formmethod', 'formtarget', 'autofocus'];
+/** Inline style properties that place an element over the page rather than in the text. */
+const POSITIONING = /^(position|top|right|bottom|left|inset(-.*)?|z-index|transform|translate)$/i;
+/** Values that size or move an element by the window (a full-window overlay) or fetch an address. */
+const WINDOW_OR_ADDRESS_VALUE = /(\d\s*(vw|vh|vmin|vmax|dvh|svh|lvh)\b)|url\s*\(|expression\s*\(/i;
+
+/** Drops the positioning and window-sized declarations of an element's inline style. */
+function stripPositioning(node: Element): void {
+  const style = (node as HTMLElement).style;
+  if (!style || !node.hasAttribute('style')) {
+    return;
+  }
+  const names: string[] = [];
+  for (let i = 0; i < style.length; i++) {
+    names.push(style.item(i));
+  }
+  for (const name of names) {
+    if (POSITIONING.test(name) || WINDOW_OR_ADDRESS_VALUE.test(style.getPropertyValue(name))) {
+      style.removeProperty(name);
+    }
+  }
+  if (style.length === 0) {
+    node.removeAttribute('style');
+  }
+}
+
+let purifier: Purifier | undefined;
+
+/** A sanitiser of its own, so that its hook does not reach other users of DOMPurify. */
+function htmlPurifier(): Purifier {
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.addHook('afterSanitizeAttributes', stripPositioning);
+  }
+  return purifier;
+}
 
 /**
  * Server HTML reduced to what is safe to bind as inner HTML: scripts, style and frame elements,
- * embedded objects, event-handler attributes and script-scheme addresses go; text, formatting
- * (inline styles included), lists, tables, links and images stay.
+ * embedded objects, forms and their controls, event-handler attributes, script-scheme addresses and
+ * positioning styles go; text, formatting (inline styles included), lists, tables, links and images stay.
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') {
     return '';
   }
-  return DOMPurify.sanitize(String(html), {
+  return htmlPurifier().sanitize(String(html), {
     FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
     ALLOW_UNKNOWN_PROTOCOLS: false,
     RETURN_TRUSTED_TYPE: false,
   });

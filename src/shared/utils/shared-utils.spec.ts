@@ -87,6 +87,15 @@ describe('SharedUtils colours', () => {
     );
   });
 
+  it.each(['red), url(http://evil.example/x)', 'url(http://evil.example/x)', '#fff;background:url(x)'])(
+    'draws the default tile for %j, which is no colour form',
+    (colour) => {
+      const gradient = SharedUtils.getBackgroundGrandientColor(colour);
+      expect(gradient).toBe(SharedUtils.getBackgroundGrandientColor('#42a5f6'));
+      expect(gradient).not.toContain('url');
+    },
+  );
+
   it('reads the short server form #999 as #999999', () => {
     expect(SharedUtils.getBackgroundGrandientColor('#999')).toBe(SharedUtils.getBackgroundGrandientColor('#999999'));
   });

@@ -1,5 +1,6 @@
 import { tzOffset } from '@date-fns/tz';
 import { CalendarFolder } from '../models/calendar-folder';
+import { safeColor } from './safe-color';
 import { Utils } from './utils';
 import {
   addChildFolder,
@@ -49,6 +50,8 @@ const PALETTE_PASTELS: Record<string, string> = {
 };
 const LIGHT_PALETTE_NAMES = ['cyan', 'yellow', 'pink', 'orange'];
 const GRADIENT_PREFIX = '-webkit-linear-gradient(top, rgb(255, 255, 255), ';
+/** End of the tile gradient for a colour that is no colour form. */
+const DEFAULT_GRADIENT_END = '#42a5f6';
 
 // Address grammar: atoms, quoted local parts, domain literals, optional spaces around parts.
 const ATOM = '[^\\x00-\\x20\\x7F-\\uFFFF()<>\\[\\]:;,."@]+';
@@ -133,11 +136,11 @@ export class SharedUtils {
 
   /** Background of an event tile: white fading to a pastel of the colour. */
   static getBackgroundGrandientColor(colour: string): string {
-    let end = colour;
-    if (typeof colour === 'string' && /^#(?:[0-9a-f]{3}|[0-9a-f]{6})/i.test(colour)) {
-      end = SharedUtils.getBodyColor(colour);
-    } else if (PALETTE_PASTELS[colour]) {
-      end = PALETTE_PASTELS[colour];
+    let end = safeColor(colour, DEFAULT_GRADIENT_END);
+    if (end.startsWith('#')) {
+      end = SharedUtils.getBodyColor(end);
+    } else if (PALETTE_PASTELS[end]) {
+      end = PALETTE_PASTELS[end];
     }
     return `${GRADIENT_PREFIX}${end})`;
   }

@@ -11,7 +11,7 @@ import {
   PlaceholderDialogData,
 } from '../../../shared/dialogs/placeholder/placeholder-dialog.component';
 
-export type { EditAppointmentDialogData };
+export type { EditAppointmentDialogData } from '../../appointment-editor/model/edit-appointment-dialog-data';
 
 export interface AppointmentPreviewDialogData {
   appointment: AppointmentDetail;
@@ -31,19 +31,23 @@ export interface AppointmentPreviewResult {
 @Injectable({ providedIn: 'root' })
 export class AppointmentOpener {
   private readonly dialog = inject(MatDialog);
-  private readonly editorOpener = inject(AppointmentEditorOpener);
+  private readonly editor = inject(AppointmentEditorOpener);
 
   openEditor(data: EditAppointmentDialogData): void {
-    this.editorOpener.open(data);
+    console.log('[AppointmentOpener][openEditor]', data.isNewAppointment ? 'new' : data.isInstance ? 'occurrence' : 'appointment');
+    this.editor.open(data);
   }
 
   openPreview(_data: AppointmentPreviewDialogData): Observable<AppointmentPreviewResult | undefined> {
+    return this.placeholder('CALENDARS.APPOINTMENT_PREVIEW', BroadcastKeys.HIDE_PREVIE_EVENT_DIALOG).pipe(map(() => undefined));
+  }
+
+  private placeholder(screen: string, closeKey: string): Observable<unknown> {
     return this.dialog
       .open<PlaceholderDialogComponent, PlaceholderDialogData>(PlaceholderDialogComponent, {
-        data: { screen: 'CALENDARS.APPOINTMENT_PREVIEW', closeKey: BroadcastKeys.HIDE_PREVIE_EVENT_DIALOG },
+        data: { screen, closeKey },
         autoFocus: false,
       })
-      .afterClosed()
-      .pipe(map(() => undefined));
+      .afterClosed();
   }
 }

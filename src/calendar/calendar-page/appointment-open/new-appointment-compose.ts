@@ -2,10 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { addMinutes, startOfHour } from 'date-fns';
 import { filter, map, take, timeout } from 'rxjs';
-import { AppointmentEditorOpener } from '../../appointment-editor/appointment-editor-opener';
+import { CalendarRepository } from '../../../services/calendar-repository';
 import { ToastService } from '../../../services/toast.service';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
 import { RootState } from '../../../store/root-state';
+import { composeNewAppointment } from '../../appointment-editor/new-appointment';
 import { AppointmentOpener } from './appointment-opener';
 
 /** How long a compose deep link waits for the folder list. */
@@ -21,14 +22,16 @@ export function calculateDateTimeDefault(now: Date, minutes: number): { start: D
 /** Opens the editor for a new appointment starting at the next full hour. */
 @Injectable({ providedIn: 'root' })
 export class NewAppointmentCompose {
-  private readonly editorOpener = inject(AppointmentEditorOpener);
+  private readonly calendarRepository = inject(CalendarRepository);
   private readonly store = inject<Store<RootState>>(Store);
   private readonly toastService = inject(ToastService);
   private readonly opener = inject(AppointmentOpener);
 
   /** `attendee`: comma-separated addresses for the editor's attendee field. */
   openComposeCalendar(isMobileScreen: boolean, attendee?: string): void {
-    const appointment = this.editorOpener.newAppointmentRecord(isMobileScreen);
+    const now = new Date();
+    const appointment = composeNewAppointment(this.calendarRepository, now, calculateDateTimeDefault(now, isMobileScreen ? 60 : 30));
+    console.log('[New Compose Appointment]: ', appointment);
     this.opener.openEditor(attendee === undefined ? { appointment, isNewAppointment: true } : { appointment, isNewAppointment: true, attendee });
   }
 

@@ -116,7 +116,7 @@ describe('AppSwitcherComponent', () => {
       setApps([app('Mail')]);
       await clickBox(0);
       expect(check).toHaveBeenCalledWith(id);
-      expect(open).toHaveBeenCalledWith('mail://main', '_system');
+      expect(open).toHaveBeenCalledWith('mail://main', '_system', 'noopener');
       expect(closes).toEqual([false]);
     });
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { openWindow } from '../../utils/open-window';
 import { FormControl } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
@@ -171,7 +172,7 @@ export class CalendarPrintDialogComponent {
       miniCalendar: this.minicalendar(),
       timeZone: deviceTimeZone(),
     });
-    window.open(address, '_blank', 'noopener');
+    openWindow(address);
   }
 
   close(): void {

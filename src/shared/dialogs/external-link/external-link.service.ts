@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { openWindow } from '../../utils/open-window';
 import { isAppSchemeLink, isWebAddress } from './external-address';
 
 /** Opens pages outside the app; addresses of any other kind are refused and logged. */
@@ -10,7 +11,7 @@ export class ExternalLinkService {
       console.warn('[ExternalLinkService][openInNewWindow] ignored an address that is not http(s)');
       return false;
     }
-    window.open(address.trim(), '_blank', 'noopener');
+    openWindow(address.trim());
     return true;
   }
 
@@ -20,7 +21,7 @@ export class ExternalLinkService {
       console.warn('[ExternalLinkService][openNativeApp] ignored a link that is not an app scheme');
       return false;
     }
-    window.open(link, '_system');
+    openWindow(link, '_system');
     return true;
   }
 }

@@ -52,7 +52,7 @@ describe('opening outside pages', () => {
     expect(TestBed.inject(ExternalLinkService).openNativeApp(link)).toBe(opens);
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
     if (opens) {
-      expect(open).toHaveBeenCalledWith(link, '_system');
+      expect(open).toHaveBeenCalledWith(link, '_system', 'noopener');
     }
   });
 

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { MatInputModule } from '@angular/material/input';
+import { SharedModule } from '../../shared.module';
+import { EmailNotificationConfigureComponent } from './email-notification-configure.component';
+
+/** The reminder e-mail dialog; the area that opens it imports this module and uses `EmailNotificationConfigureOpener`. */
+@NgModule({
+  declarations: [EmailNotificationConfigureComponent],
+  imports: [SharedModule, MatInputModule],
+  exports: [EmailNotificationConfigureComponent],
+})
+export class EmailNotificationConfigureModule {}
