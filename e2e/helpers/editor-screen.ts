@@ -47,8 +47,14 @@ export async function lastBody(t: E2EContext, path: string, since: number): Prom
   return request.body as SaveBody;
 }
 
+/** Opens a stored appointment by a double click; for an occurrence of a series, "Open this instance". */
 export async function openStored(t: E2EContext, name: string): Promise<void> {
   await events(t.page, name).first().dblclick();
+  const question = t.page.locator('qo-modify-recuring-appointment-dialog');
+  await t.page.locator('#editorTitle, qo-modify-recuring-appointment-dialog').first().waitFor();
+  if (await question.count()) {
+    await t.page.click('#modify-recur-ok-btn');
+  }
   await t.page.locator('#editorTitle').waitFor();
 }
 
