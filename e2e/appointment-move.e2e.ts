@@ -211,12 +211,15 @@ test('week view: an appointment of a read-only shared calendar cannot be dragged
   if (JSON.stringify(after) !== JSON.stringify(before)) throw new Error(`the flight moved from ${before} to ${after}`);
 }, { timeoutMs: 60000 });
 
-test('week view: the free-time menu switches views, and a double click asks about a series before opening it', async (t) => {
+test('week view: the free-time menu opens quick add and switches views, and a double click asks about a series before opening it', async (t) => {
   await openWith(t, () => t.sim.change('createAppointment', { name: 'Daily', start: at(10, -3).getTime(), end: at(11, -3).getTime(), recur: DAILY }), 'week');
   const segment = t.page.locator('#calendar-view-week .cal-time-events .cal-day-column').first().locator('.cal-hour').nth(16).locator(':scope > *').first();
   await segment.click({ button: 'right' });
-  await t.page.locator('#calendarHourSegmentNewAppointment').waitFor();
-  if (!(await t.page.locator('#calendarHourSegmentNewAppointment').isDisabled())) throw new Error('New Appointment is enabled without the quick-add form');
+  await t.page.click('#calendarHourSegmentNewAllDayAppointment');
+  await t.page.locator('#desktopCalComposeFrame').waitFor();
+  if (await t.page.locator('#apptComposeStartTime').count()) throw new Error('the all-day quick add shows a start time');
+  await t.page.click('#apptComposeCancelButton');
+  await segment.click({ button: 'right' });
   await t.page.click('#calendarHourSegmentView');
   await t.page.click('.calendar-view-menu button[data-view="month"]');
   await t.page.locator('#calendar-view-month').waitFor();

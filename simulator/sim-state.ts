@@ -13,6 +13,8 @@ export interface StateOptions {
   /** "YYYY-MM-DD"; the real today when absent. */
   today?: string;
   timeZone?: string;
+  /** The demo reminders that are due start dismissed (browser tests that do not look at reminders). */
+  quietReminders?: boolean;
 }
 
 /** Everything the simulator holds: accounts, sessions, mailboxes, the long poll and the test controls' tables. */
@@ -30,6 +32,8 @@ export class SimState {
   origin = 'http://127.0.0.1:4300';
   clock!: SimClock;
   mailboxes = new Map<string, Mailbox>();
+  /** Set by a reset that asked for quiet reminders; kept while only "today" moves. */
+  private quietReminders = false;
   /** Uploaded profile photos by the MD5 digest of the account's address. */
   readonly avatars = new Map<string, Buffer>();
 
@@ -50,6 +54,7 @@ export class SimState {
     this.clock = clock;
     this.polls.reset();
     if (!keepSessions) {
+      this.quietReminders = !!options.quietReminders;
       // Passwords and two-factor set-ups a test changed go back to the demo accounts'.
       this.accounts.splice(0, this.accounts.length, ...demoAccounts());
       this.avatars.clear();
@@ -60,6 +65,11 @@ export class SimState {
       this.loginReplyForm = 'json';
     }
     this.mailboxes = seedMailboxes({ today: clock.today(), timeZone, now: clock.now(), accounts: this.accounts });
+    if (this.quietReminders) {
+      for (const mailbox of this.mailboxes.values()) {
+        for (const appointment of mailbox.appointments.values()) appointment.dismissedAt = clock.now();
+      }
+    }
   }
 
   /** What a restart of the middleware loses: every session and groupware token, and the held requests. */

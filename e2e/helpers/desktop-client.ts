@@ -43,7 +43,10 @@ export async function startDesktopClient(): Promise<DesktopClient> {
   ensureDesktopBuild();
   const simulator = new Simulator({ staticDir: join(root, 'dist', 'desktop'), quiet: true });
   const baseUrl = await simulator.listen(0);
-  return { baseUrl, sim: new SimControls(baseUrl), close: () => simulator.close() };
+  const sim = new SimControls(baseUrl);
+  // Like every browser test's simulator: the demo's due reminder starts dismissed.
+  await sim.reset();
+  return { baseUrl, sim, close: () => simulator.close() };
 }
 
 /** Seeds the desktop stand-in's store before the client starts. */

@@ -30,8 +30,12 @@ export interface SimMail {
 export class SimControls {
   constructor(readonly baseUrl: string) {}
 
-  reset(options: { today?: string; timeZone?: string } = {}): Promise<{ today: string }> {
-    return this.call('POST', '/__sim/reset', options);
+  /**
+   * Demo data afresh. Its due reminder starts dismissed unless `quietReminders` is false, so that
+   * the reminder panel does not lie over the page in tests that are not about reminders.
+   */
+  reset(options: { today?: string; timeZone?: string; quietReminders?: boolean } = {}): Promise<{ today: string }> {
+    return this.call('POST', '/__sim/reset', { quietReminders: true, ...options });
   }
 
   setToday(today: string): Promise<{ today: string; now: number }> {

@@ -15,7 +15,7 @@ const MAIL_FOLDERS: Record<string, string | undefined> = { inbox: INBOX_ID, sent
 export function addControlRoutes(router: Router, state: SimState): void {
   router.post('/__sim/reset', (req) => {
     const body = jsonBody(req);
-    state.reset({ today: stringOrUndefined(body['today']), timeZone: stringOrUndefined(body['timeZone']) });
+    state.reset({ today: stringOrUndefined(body['today']), timeZone: stringOrUndefined(body['timeZone']), quietReminders: body['quietReminders'] === true });
     return ok({ today: state.clock.today(), timeZone: state.clock.timeZone });
   });
   router.get('/__sim/today', () => ok({ today: state.clock.today(), now: state.clock.now(), timeZone: state.clock.timeZone }));

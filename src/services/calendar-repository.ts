@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, Subject } from 'rxjs';
+import { Observable, ReplaySubject, Subject } from 'rxjs';
 import {
   CreateCalendarEventSuccess,
   DeleteCalendarEventSuccess,
@@ -473,11 +473,17 @@ export class CalendarRepository {
   // ---- appointment requests ----------------------------------------------------------
 
   /** Quick-add create; a failure or a batch fault is shown and the provisional event stays. */
-  createNewAppointment(model: QuickAppointmentModel): void {
+  /**
+   * Creates the quick-add appointment; on success removes the provisional event and reloads. The
+   * result says whether the server stored it (a refusal or a fault is shown as the server's text).
+   */
+  createNewAppointment(model: QuickAppointmentModel): Observable<boolean> {
+    const result = new ReplaySubject<boolean>(1);
     const folder = model.calendarFolder;
     if (!folder?.id) {
       console.warn('[CalendarRepository][createNewAppointment] no target folder');
-      return;
+      result.next(false);
+      return result.asObservable();
     }
     const request = buildCreateAppointmentRequest(model, {
       userEmail: this.userEmail(),
@@ -490,12 +496,18 @@ export class CalendarRepository {
         const fault = batchFaultText(reply);
         if (fault) {
           this.toastService.showPlainMessage(fault);
+          result.next(false);
           return;
         }
         this.updateNewCalendarEvent(model, reply, true);
+        result.next(true);
       },
-      error: (err: unknown) => this.toastService.showPlainMessage(errorText(err)),
+      error: (err: unknown) => {
+        this.toastService.showPlainMessage(errorText(err));
+        result.next(false);
+      },
     });
+    return result.asObservable();
   }
 
   deleteAppointment(event: CalendarEvent, occurrenceOnly = false): void {

@@ -1,10 +1,11 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, map, of, switchMap, tap, throwError } from 'rxjs';
 import { MailConstants } from '../shared/constants/mail-constants';
 import { StorageKeys } from '../shared/constants/storage-keys';
 import { EmailInfoEntry, InviteDateTime } from '../shared/models/appointment';
+import { AlarmEvent } from '../shared/models/alarm-event';
 import { CalendarFolder } from '../shared/models/calendar-folder';
 import { MailTag } from '../shared/models/mail-tag';
 import { PreferenceEntry } from '../shared/models/preference-entry';
@@ -44,8 +45,7 @@ export type MiddlewareReply = Record<string, unknown>;
 /** A request body that the caller builds. */
 export type RequestBody = object;
 
-/** A reminder shown by the reminder panel; its fields belong to the calendar screen. */
-export type AlarmEvent = Record<string, unknown>;
+export type { AlarmEvent };
 
 /** The profile contact edit of the avatar dialog. */
 export interface ProfileContactEdit {
@@ -66,10 +66,27 @@ export class CommonService {
   private readonly desktopShell = inject(DesktopShellService);
   private readonly store = inject(Store);
 
-  /** The reminders currently shown. */
-  alarmEventsActive: AlarmEvent[] = [];
+  private readonly activeReminders = signal<AlarmEvent[]>([]);
+  private readonly reminderPanel = signal(false);
+  /** The reminders currently shown, as a signal for the screens. */
+  readonly activeReminderList = this.activeReminders.asReadonly();
+  /** True while the reminder panel is shown, as a signal for the screens. */
+  readonly reminderPanelShown = this.reminderPanel.asReadonly();
+
+  /** The reminders currently shown, in the order they became active. */
+  get alarmEventsActive(): AlarmEvent[] {
+    return this.activeReminders();
+  }
+  set alarmEventsActive(list: AlarmEvent[]) {
+    this.activeReminders.set([...list]);
+  }
   /** True while the reminder panel is shown. */
-  isEventReminderActivated = false;
+  get isEventReminderActivated(): boolean {
+    return this.reminderPanel();
+  }
+  set isEventReminderActivated(shown: boolean) {
+    this.reminderPanel.set(shown);
+  }
   /** Top-level folders with their direct children, kept by the share dialog. */
   allFolders: CalendarFolder[] = [];
 

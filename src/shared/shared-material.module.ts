@@ -18,6 +18,7 @@ import { DragAndDropModule } from 'angular-draggable-droppable';
 import { ResizableModule } from 'angular-resizable-element';
 import { DateRangeSelectCalendarDialogComponent } from './dialogs/date-range/date-range-select-calendar-dialog.component';
 import { SharedModule } from './shared.module';
+import { AppointmentReminderDialogComponent } from './dialogs/appointment-reminder/appointment-reminder-dialog.component';
 import { ModifyAppointmentConfirmDialogComponent } from './dialogs/appointment-change/modify-appointment-confirm-dialog.component';
 import { ModifyRecurringAppointmentDialogComponent } from './dialogs/appointment-change/modify-recurring-appointment-dialog.component';
 import { RemoveAllExceptionDialogComponent } from './dialogs/appointment-change/remove-all-exception-dialog.component';
@@ -46,13 +47,16 @@ const MATERIAL_MODULES = [
   ResizableModule,
 ];
 
-/** Dialogs of the lazily loaded areas that need the modules above (kept out of the root bundle). */
+/**
+ * Dialogs of the lazily loaded areas that need the modules above (kept out of the root bundle):
+ * the date range, the questions of a change to an appointment and the reminder panel.
+ */
 const DIALOGS = [
   DateRangeSelectCalendarDialogComponent,
-  // the questions of a change to an appointment need the radio group
   ModifyRecurringAppointmentDialogComponent,
   ModifyAppointmentConfirmDialogComponent,
   RemoveAllExceptionDialogComponent,
+  AppointmentReminderDialogComponent,
 ];
 
 @NgModule({

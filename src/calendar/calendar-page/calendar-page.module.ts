@@ -10,12 +10,14 @@ import { CalendarListViewModule } from '../list-view/calendar-list-view.module';
 import { CalendarSidebarComponent } from '../sidebar/calendar-sidebar.component';
 import { CalendarViewsModule } from '../views/common/calendar-views.module';
 import { AppointmentEditorModule } from '../appointment-editor/appointment-editor.module';
+import { ResourceFieldsModule } from '../resource-fields/resource-fields.module';
 import { CalendarComponent } from './calendar.component';
+import { CalendarComposeComponent } from './quick-add/calendar-compose.component';
 import { RouteToCreateEventComponent } from './route-to-create-event/route-to-create-event.component';
 
 /** The calendar screen's own components; the calendar module adds the routes, the slice and the view providers. */
 @NgModule({
-  declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],
+  declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, CalendarComposeComponent],
   imports: [
     SharedModule,
     SharedMaterialModule,
@@ -27,6 +29,7 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
     AppointmentEditorModule,
     CalendarFoldersModule,
     CalendarTagsModule,
+    ResourceFieldsModule,
   ],
   exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],
 })

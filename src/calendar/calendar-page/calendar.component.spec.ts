@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
@@ -39,7 +40,7 @@ function setup(options: { prefs?: Prefs; profileText?: string } = {}) {
     getTags: vi.fn(),
     rangeSettled: new Subject<void>(),
   };
-  const common = { getSavedSearchFolder: vi.fn(() => of([{ id: '1', name: 'Meetings', query: 'is:meeting' }])) };
+  const common = { getSavedSearchFolder: vi.fn(() => of([{ id: '1', name: 'Meetings', query: 'is:meeting' }])), alarmEventsActive: [] };
   const toast = { show: vi.fn(), showPlainMessage: vi.fn() };
   const desktopShell = { getStoredText: vi.fn(() => options.profileText) };
 
@@ -48,6 +49,7 @@ function setup(options: { prefs?: Prefs; profileText?: string } = {}) {
     providers: [
       provideZonelessChangeDetection(),
       provideMockStore(),
+      provideTranslateService({ lang: 'en' }),
       { provide: CalendarRepository, useValue: repository },
       { provide: CommonService, useValue: common },
       { provide: ConfigService, useValue: config },

@@ -50,6 +50,8 @@ import { NewAppointmentCompose, calculateDateTimeDefault } from './appointment-o
 import { EventContextMenuData, contextMenuDataFor } from './context-menu-data';
 import { isReadOnlySelectionFolder } from './folder-rights';
 import { HourSegmentMenuItem, hourSegmentMenuItem } from './free-time-menu';
+import { CalendarComposeComponent } from './quick-add/calendar-compose.component';
+import { ReminderQueue } from './reminders/reminder-queue';
 import { CreateNewEventAppointment } from './route-to-create-event/route-to-create-event.component';
 import { stepViewDate } from '../views/common/navigation-step';
 import { initialViewChanges } from './initial-view';
@@ -80,6 +82,7 @@ const DATE_RANGE_DIALOG_ID = 'calendar-date-range-dialog';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
+  providers: [ReminderQueue],
 })
 export class CalendarComponent implements OnInit, OnDestroy {
   private readonly store = inject<Store<RootState>>(Store);
@@ -98,8 +101,12 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly eventOpening = inject(EventOpening);
   private readonly appointmentOpener = inject(AppointmentOpener);
   private readonly newAppointmentCompose = inject(NewAppointmentCompose);
+  private readonly reminderQueue = inject(ReminderQueue);
+  /** The reminder panel is shown while reminders are active. */
+  readonly reminderPanelShown = this.commonService.reminderPanelShown;
 
   @ViewChild('hourSegmentMenuAnchor') hourSegmentMenuAnchor?: MenuAnchorDirective;
+  @ViewChild(CalendarComposeComponent) calendarCompose?: CalendarComposeComponent;
 
   /** A range load has taken longer than half a second. */
   readonly rangeBusy = inject(RangeLoadStatus).busy;
@@ -170,8 +177,6 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly newEventTimeChanges = signal<CalendarEventTimesChangedEvent | undefined>(undefined);
   /** The moment the free-time menu acts on. */
   readonly hourSegmentItem = signal<HourSegmentMenuItem | undefined>(undefined);
-  /** The quick-add form is its own screen; until it is built, free-time clicks only log. */
-  readonly quickAddAvailable = false;
 
   constructor() {
     inject(ScreenSize)
@@ -197,6 +202,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
         this.events.set(events);
         this.calendarRepository.totalCalendarEvents = events;
         this.refresh.next(undefined);
+        this.appointmentList(events);
       });
     this.calendarRepository.rangeSettled.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.heldDate.set(undefined);
@@ -560,10 +566,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   private openQuickAdd(date: Date, allDay: boolean): void {
-    if (!this.isDataLoaded()) {
-      return;
+    if (this.isDataLoaded()) {
+      this.calendarCompose?.open({ date }, allDay);
     }
-    console.log('[CalendarComponent][openQuickAdd]', date, allDay, this.quickAddAvailable ? '' : '(quick add not built yet)');
   }
 
   // ---- the editor for a new appointment ---------------------------------------------------
@@ -663,6 +668,11 @@ export class CalendarComponent implements OnInit, OnDestroy {
       }
     });
     this.listen(BroadcastKeys.onOpenCalendarApp, () => this.refresh.next(undefined));
+  }
+
+  /** Rebuilds the reminder queue from the event list and runs the due check. */
+  appointmentList(events: readonly CalendarEvent[]): void {
+    this.reminderQueue.appointmentList(events, (folderId) => this.isReadOnlyFolder(folderId));
   }
 
   private endSelection(): void {

@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+import { test } from './harness';
+import type { E2EContext } from './harness';
+import { openApp, signIn } from './helpers/app-page';
+import { Screen, chooseView, localDay, until, ymd } from './helpers/calendar-screen';
+
+// The quick-add form: opened from free time, creating through the batch request, what the
+// simulator stores and what the views show after a reload.
+
+const DESKTOP: Screen = { language: 'en', phone: false };
+const today = localDay();
+
+interface Stored {
+  name: string;
+  start: string;
+  end: string;
+  allDay: boolean;
+}
+
+async function storedNamed(t: E2EContext, name: string): Promise<Stored | undefined> {
+  const box = (await t.sim.mailbox()) as unknown as { appointments: Stored[] };
+  return box.appointments.find((a) => a.name === name);
+}
+
+const DEMO_APPOINTMENT_IDS = Array.from({ length: 13 }, (_, i) => String(501 + i));
+
+/** A fresh account without appointments (the demo account's length preference is 60 minutes), in a view. */
+async function open(t: E2EContext, view: 'week' | 'month'): Promise<void> {
+  await t.sim.reset({ today: ymd(today) });
+  for (const id of DEMO_APPOINTMENT_IDS) {
+    await t.sim.change('deleteAppointment', { id }).catch(() => undefined);
+  }
+  await t.sim.change('createAppointment', { name: 'Anchor', start: ymd(today), end: ymd(today), allDay: true });
+  await signIn(t.context, t.baseUrl);
+  await t.page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(t.page, t.baseUrl, '/calendar');
+  await t.page.locator('#calendarContainer').waitFor({ timeout: 20000 });
+  await chooseView(t.page, DESKTOP, view);
+  await t.page.locator(`#calendar-view-${view} .cal-event`).first().waitFor({ timeout: 20000 });
+  await t.page.waitForTimeout(800);
+}
+
+/** Clicks the hour segment of the first shown day at `hour`:00 in the week grid. */
+async function clickWeekSlot(page: Page, hour: number): Promise<void> {
+  const segment = page.locator('#calendar-view-week .cal-time-events .cal-day-column').first().locator('.cal-hour').nth(hour).locator(':scope > *').first();
+  await segment.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await segment.click({ position: { x: 5, y: 5 } });
+}
+
+async function typeSubject(page: Page, text: string): Promise<void> {
+  await page.locator('#desktopCalComposeFrame').waitFor();
+  await page.fill('#apptComposeSubjectInput', text);
+}
+
+test('quick add from a week slot creates the appointment at that time, and it stays after a reload', async (t) => {
+  await open(t, 'week');
+  await clickWeekSlot(t.page, 16);
+  await typeSubject(t.page, 'Quick from week');
+  if (!(await t.page.locator('#apptComposeStartTime').innerText()).includes('04:00 PM')) throw new Error('the form does not start at 16:00');
+  await t.page.click('#apptComposeAddButton');
+  await until('the appointment stored', async () => !!(await storedNamed(t, 'Quick from week')));
+  const stored = (await storedNamed(t, 'Quick from week'))!;
+  if (new Date(stored.start).getHours() !== 16 || new Date(stored.end).getTime() - new Date(stored.start).getTime() !== 60 * 60000) {
+    throw new Error(`stored ${stored.start} .. ${stored.end}`);
+  }
+  await t.page.locator('#desktopCalComposeFrame').waitFor({ state: 'detached' });
+  await t.page.reload();
+  await chooseView(t.page, DESKTOP, 'week');
+  await t.page.locator('#calendar-view-week .cal-event', { hasText: 'Quick from week' }).first().waitFor({ timeout: 20000 });
+}, { timeoutMs: 60000 });
+
+test('quick add from a month cell starts at the next full hour of that day', async (t) => {
+  await open(t, 'month');
+  const before = new Date();
+  const cell = t.page.locator('#calendar-view-month .cal-day-cell.cal-today').first();
+  const box = await cell.boundingBox();
+  if (!box) throw new Error("no cell for today");
+  await cell.click({ position: { x: box.width / 2, y: box.height - 6 } });
+  await typeSubject(t.page, 'Quick from month');
+  await t.page.click('#apptComposeAddButton');
+  await until('the appointment stored', async () => !!(await storedNamed(t, 'Quick from month')));
+  const start = new Date((await storedNamed(t, 'Quick from month'))!.start);
+  const expected = new Date(today.getFullYear(), today.getMonth(), today.getDate(), before.getHours() + 1);
+  if (start.getTime() !== expected.getTime()) throw new Error(`stored start ${start.toISOString()}, expected ${expected.toISOString()}`);
+  await t.page.locator('#calendar-view-month .cal-event', { hasText: 'Quick from month' }).first().waitFor({ timeout: 20000 });
+}, { timeoutMs: 60000 });
+
+test('quick add refuses a blank subject, and a refused create keeps the typed text and shows the server text', async (t) => {
+  await open(t, 'week');
+  await clickWeekSlot(t.page, 15);
+  await typeSubject(t.page, '   ');
+  await t.page.click('#apptComposeAddButton');
+  await t.page.locator('.mat-mdc-snack-bar-label', { hasText: 'Subject is required' }).first().waitFor({ timeout: 10000 });
+  await t.page.locator('#desktopCalComposeFrame').waitFor();
+
+  await t.sim.fault({ path: '/api/batchRequest', status: 500, msg: 'The mailbox is full', times: 1 });
+  await t.page.fill('#apptComposeSubjectInput', 'Kept text');
+  await t.page.click('#apptComposeAddButton');
+  await t.page.locator('.mat-mdc-snack-bar-label', { hasText: 'The mailbox is full' }).first().waitFor({ timeout: 10000 });
+  await t.page.locator('#desktopCalComposeFrame').waitFor();
+  if ((await t.page.inputValue('#apptComposeSubjectInput')) !== 'Kept text') throw new Error('the typed subject was lost');
+  if (await storedNamed(t, 'Kept text')) throw new Error('the refused appointment was stored');
+
+  await t.page.click('#apptComposeAddButton');
+  await until('stored on the second try', async () => !!(await storedNamed(t, 'Kept text')));
+}, { timeoutMs: 60000 });

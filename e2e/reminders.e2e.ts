@@ -1,0 +1,72 @@
+import { test } from './harness';
+import type { E2EContext } from './harness';
+import { openApp, signIn } from './helpers/app-page';
+import { localDay, until, ymd } from './helpers/calendar-screen';
+
+// The reminder panel: the demo call's reminder is due when the calendar opens; snoozing and
+// dismissing reach the simulator and outlast a reload.
+
+interface StoredAlarm {
+  name: string;
+  snoozedUntil?: number;
+  dismissedAt?: number;
+}
+
+async function call(t: E2EContext): Promise<StoredAlarm> {
+  const box = (await t.sim.mailbox()) as unknown as { appointments: StoredAlarm[] };
+  return box.appointments.find((a) => a.name === 'Call with supplier')!;
+}
+
+async function openCalendar(t: E2EContext): Promise<void> {
+  await t.page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(t.page, t.baseUrl, '/calendar');
+  await t.page.locator('#calendarContainer').waitFor({ timeout: 20000 });
+}
+
+const row = (t: E2EContext) => t.page.locator('qo-calender-appointment-reminder-dialog .reminder-row', { hasText: 'Call with supplier' });
+
+test('a due reminder shows in the panel with its due text; a snooze is stored and the panel goes', async (t) => {
+  await t.sim.reset({ today: ymd(localDay()), quietReminders: false });
+  await signIn(t.context, t.baseUrl);
+  await openCalendar(t);
+  await row(t).waitFor({ timeout: 20000 });
+  const text = await row(t).locator('.reminder-count').innerText();
+  if (!/^In \d+ Minutes$|^Now$|^Overdue by/.test(text.trim())) throw new Error(`due text "${text}"`);
+  await row(t).locator('select.reminder-choice').selectOption('10-MINUTES');
+  const before = Date.now();
+  await row(t).locator('.reminder-snooze').click();
+  await row(t).waitFor({ state: 'detached', timeout: 10000 });
+  await until('the snooze stored', async () => ((await call(t)).snoozedUntil ?? 0) >= before + 9 * 60000);
+  await t.page.reload();
+  await t.page.locator('#calendarContainer').waitFor({ timeout: 20000 });
+  await t.page.locator('.cal-event').first().waitFor({ timeout: 20000 });
+  await t.page.waitForTimeout(1500);
+  if (await row(t).count()) throw new Error('the snoozed reminder came back at once');
+}, { timeoutMs: 60000 });
+
+test('dismissing a due reminder is stored, and it does not come back after a reload', async (t) => {
+  await t.sim.reset({ today: ymd(localDay()), quietReminders: false });
+  await signIn(t.context, t.baseUrl);
+  await openCalendar(t);
+  await row(t).waitFor({ timeout: 20000 });
+  await row(t).locator('.reminder-dismiss').click();
+  await row(t).waitFor({ state: 'detached', timeout: 10000 });
+  await until('the dismissal stored', async () => !!(await call(t)).dismissedAt);
+  await t.page.reload();
+  await t.page.locator('.cal-event').first().waitFor({ timeout: 20000 });
+  await t.page.waitForTimeout(1500);
+  if (await row(t).count()) throw new Error('the dismissed reminder came back');
+}, { timeoutMs: 60000 });
+
+test('the title snoozes every reminder for five minutes, says so and opens the appointment', async (t) => {
+  await t.sim.reset({ today: ymd(localDay()), quietReminders: false });
+  await signIn(t.context, t.baseUrl);
+  await openCalendar(t);
+  await row(t).waitFor({ timeout: 20000 });
+  const before = Date.now();
+  await row(t).locator('.reminder-title').click();
+  await t.page.locator('.mat-mdc-snack-bar-label', { hasText: 'All Reminders are snoozed' }).first().waitFor({ timeout: 10000 });
+  await t.page.locator('qo-calender-edit-appointment-dialog').waitFor({ timeout: 15000 });
+  const snoozed = (await call(t)).snoozedUntil ?? 0;
+  if (snoozed < before + 4 * 60000 || snoozed > Date.now() + 6 * 60000) throw new Error(`snoozed until ${new Date(snoozed).toISOString()}`);
+}, { timeoutMs: 60000 });

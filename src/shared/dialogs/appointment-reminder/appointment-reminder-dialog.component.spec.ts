@@ -1,0 +1,111 @@
+import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of, throwError } from 'rxjs';
+import { CalendarRepository } from '../../../services/calendar-repository';
+import { CommonService } from '../../../services/common.service';
+import { ConfigService } from '../../../services/config.service';
+import { ToastService } from '../../../services/toast.service';
+import { AlarmEvent } from '../../models/alarm-event';
+import { NotificationsService } from '../../notifications/notifications.service';
+import { SharedMaterialModule } from '../../shared-material.module';
+import { AppointmentReminderDialogComponent } from './appointment-reminder-dialog.component';
+
+const NOW = new Date(2026, 2, 10, 10, 0, 20).getTime();
+const row = (id: string): AlarmEvent => ({
+  eventId: `${id}_x`,
+  id,
+  title: `Meeting ${id}`,
+  start: new Date(NOW + 10 * 60000),
+  end: new Date(NOW + 70 * 60000),
+  alarmData: [{ nextAlarm: NOW }],
+  alarmItem: '1-MINUTE',
+});
+
+function setup(replies: { single?: unknown; all?: unknown } = {}) {
+  const active = signal<AlarmEvent[]>([row('1'), row('2')]);
+  const shown = signal(true);
+  const common = {
+    activeReminderList: active.asReadonly(),
+    get alarmEventsActive() {
+      return active();
+    },
+    set alarmEventsActive(list: AlarmEvent[]) {
+      active.set(list);
+    },
+    get isEventReminderActivated() {
+      return shown();
+    },
+    set isEventReminderActivated(value: boolean) {
+      shown.set(value);
+    },
+    snozeApptRequest: vi.fn(() => (replies.single === 'fail' ? throwError(() => ({ error: { msg: 'busy' } })) : of({}))),
+    snoozeAllApptRequest: vi.fn(() => (replies.all === 'fail' ? throwError(() => ({ error: { msg: 'server down' } })) : of({}))),
+    dismissApptRequest: vi.fn(() => of({})),
+    dismissAllApptRequest: vi.fn(() => of({})),
+  };
+  const toast = { show: vi.fn(), showPlainMessage: vi.fn() };
+  TestBed.configureTestingModule({
+    imports: [SharedMaterialModule],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideMockStore(),
+      provideTranslateService({ lang: 'en' }),
+      { provide: CommonService, useValue: common },
+      { provide: ToastService, useValue: toast },
+      { provide: NotificationsService, useValue: { newConversation: vi.fn() } },
+      { provide: ConfigService, useValue: { currentLanguage: new BehaviorSubject('en') } },
+      { provide: CalendarRepository, useValue: { reminderOptionsWithoutBefore: () => [{ value: 1, text: '1', group: 'MINUTE' }] } },
+    ],
+  });
+  const dispatch = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
+  const panel = TestBed.createComponent(AppointmentReminderDialogComponent).componentInstance;
+  return { panel, common, toast, dispatch, shown };
+}
+
+describe('AppointmentReminderDialogComponent', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('snoozes one row until its choice and takes only it out of the panel', () => {
+    const t = setup();
+    const first = t.common.alarmEventsActive[0];
+    t.panel.setRowChoice(first, '5-MINUTES');
+    t.panel.snoozAppointment(first);
+    expect(t.common.snozeApptRequest).toHaveBeenCalledWith('1', NOW + 5 * 60000);
+    expect(t.dispatch.mock.calls[0][0]).toMatchObject({ payload: { id: '1_x', changes: { alarmData: [{ nextAlarm: NOW + 5 * 60000 }] } } });
+    expect(t.common.alarmEventsActive.map((r) => r.id)).toEqual(['2']);
+    expect(t.shown()).toBe(true);
+  });
+
+  it('a failed single snooze keeps the row and says nothing', () => {
+    const t = setup({ single: 'fail' });
+    t.panel.snoozAppointment(t.common.alarmEventsActive[0]);
+    expect(t.common.alarmEventsActive).toHaveLength(2);
+    expect(t.toast.showPlainMessage).not.toHaveBeenCalled();
+  });
+
+  it('dismiss all removes the alarm state of every row and closes the panel', () => {
+    const t = setup();
+    t.panel.dismissAllAppointmentReminder();
+    expect(t.common.dismissAllApptRequest).toHaveBeenCalledWith([
+      { id: '1', dismissedAt: NOW },
+      { id: '2', dismissedAt: NOW },
+    ]);
+    expect(t.dispatch).toHaveBeenCalledTimes(2);
+    expect(t.dispatch.mock.calls.every(([action]) => (action as unknown as { payload: { changes: AlarmEvent } }).payload.changes.alarmData?.length === 0)).toBe(true);
+    expect(t.shown()).toBe(false);
+  });
+
+  it('a failed snooze all keeps the panel and shows the server text', () => {
+    const t = setup({ all: 'fail' });
+    t.panel.snoozAllAppointment();
+    expect(t.toast.showPlainMessage).toHaveBeenCalledWith('server down');
+    expect(t.common.alarmEventsActive).toHaveLength(2);
+    expect(t.shown()).toBe(true);
+  });
+});
