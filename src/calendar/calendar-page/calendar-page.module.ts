@@ -8,6 +8,7 @@ import { CalendarListViewModule } from '../list-view/calendar-list-view.module';
 import { CalendarSidebarComponent } from '../sidebar/calendar-sidebar.component';
 import { CalendarViewsModule } from '../views/common/calendar-views.module';
 import { AppointmentEditorModule } from '../appointment-editor/appointment-editor.module';
+import { AppointmentPreviewModule } from '../appointment-preview/appointment-preview.module';
 import { CalendarComponent } from './calendar.component';
 import { ComposeScreenPendingComponent } from './compose-screen-pending.component';
 import { RouteToCreateEventComponent } from './route-to-create-event/route-to-create-event.component';
@@ -15,7 +16,7 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
 /** The calendar screen's own components; the calendar module adds the routes, the slice and the view providers. */
 @NgModule({
   declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
-  imports: [SharedModule, SharedMaterialModule, CalendarViewsModule, CalendarListViewModule, CalendarPrintDialogModule, FolderTreeRowModule, DialogsModule, AppointmentEditorModule],
+  imports: [SharedModule, SharedMaterialModule, CalendarViewsModule, CalendarListViewModule, CalendarPrintDialogModule, FolderTreeRowModule, DialogsModule, AppointmentEditorModule, AppointmentPreviewModule],
   exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
 })
 export class CalendarPageModule {}

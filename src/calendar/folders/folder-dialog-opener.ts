@@ -77,6 +77,11 @@ export class FolderDialogOpener {
     });
   }
 
+  /** The destination of appointments (their folder, or the empty text for a selection) or of a recovery. */
+  chooseDestination(data: { folder?: CalendarFolder | ''; isEventMove?: boolean; recover?: boolean }): Observable<unknown> {
+    return this.open('moveCalendar', { maxWidth: '100%', autoFocus: true, panelClass: 'calendar-move-dialog', data });
+  }
+
   shareFolder(folder: CalendarFolder): Observable<unknown> {
     return this.open('shareFolder', {
       maxWidth: '95%',
