@@ -24,7 +24,7 @@ import { groupware, groupwareReply } from './groupware-route';
 import { contactSearchReply } from './contact-search';
 import { cancelInvitations, deliverInvitations, recordAnswer } from './invitations';
 import { applyItemAction } from './item-actions';
-import { calendarsPrintPage, printablePage, readCalendarPrintQuery, separateWindowPage } from './print-page';
+import { calendarsPrintPage, originalMessage, printablePage, readCalendarPrintQuery, separateWindowPage } from './print-page';
 
 type Json = Record<string, unknown>;
 
@@ -79,6 +79,10 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
   router.get('/api/printAppointment', groupwareReply(state, ({ mb, req }) => {
     const ref = requireAppointment(mb, req.query.get('id') ?? '');
     return htmlReply(200, printablePage(ref, req.query.get('tz') ?? mb.owner.timeZone));
+  }));
+  router.get('/api/showOriginalAppointment', groupwareReply(state, ({ mb, req }) => {
+    const ref = requireAppointment(mb, req.query.get('id') ?? '');
+    return { status: 200, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: originalMessage(ref) };
   }));
   router.get('/api/printCalendars', groupwareReply(state, ({ mb, req, now }) =>
     htmlReply(200, calendarsPrintPage(mb, readCalendarPrintQuery(req.query, mb.owner.timeZone), now)),
