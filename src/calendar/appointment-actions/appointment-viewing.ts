@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { CalendarEvent } from '../../shared/models/calendar-event';
 import { AppointmentOpener } from '../calendar-page/appointment-open/appointment-opener';
+import { editorData } from '../calendar-page/appointment-open/event-opening';
 import { AppointmentFetching } from './appointment-fetching';
 
 /** Opening an appointment in the preview (then the editor on Edit), printing it and showing its source. */
@@ -42,9 +43,7 @@ export class AppointmentViewing {
         if (result?.value !== 'edit') {
           return;
         }
-        this.opener.openEditor(
-          ridZ ? { appointment, disableRepeat: true, isInstance: true, ridZ } : { appointment, disableRepeat: false, isInstance: false },
-        );
+        this.opener.openEditor(editorData(appointment, !!ridZ, ridZ));
       });
     });
   }

@@ -81,7 +81,8 @@ export class EventOpening {
   }
 }
 
-function editorData(appointment: AppointmentDetail, occurrence: boolean, ridZ: string | undefined): EditAppointmentDialogData {
+/** The editor data after opening: one occurrence with its id and the repeat locked, else the appointment or series. */
+export function editorData(appointment: AppointmentDetail, occurrence: boolean, ridZ: string | undefined): EditAppointmentDialogData {
   return occurrence
     ? { appointment, disableRepeat: true, isInstance: true, ridZ }
     : { appointment, disableRepeat: false, isInstance: false };
