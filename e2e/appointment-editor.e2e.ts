@@ -1,45 +1,10 @@
 import { test } from './harness';
 import type { E2EContext } from './harness';
 import { chooseView, events, lastRequestSeq, localDay, openCalendar, until } from './helpers/calendar-screen';
+import { ZONE, createStored, day, editorClosed, lastBody } from './helpers/editor-screen';
 
 const DESKTOP = { language: 'en' as const, phone: false };
-const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
-
 type Json = Record<string, unknown>;
-type Invite = { s: { d: string; tz?: string }; e: { d: string }; name: string; at: { a: string; role: string }[]; exceptId?: { d: string; tz?: string }; recur?: unknown };
-type SaveBody = { id?: string; subject: string; inviteInfo: Invite[]; emailInfo: { a: string; t: string }[] };
-
-function day(offset = 0): string {
-  const d = localDay(offset);
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-}
-
-/** Stores an appointment in the demo account the way another client would, then shows it. */
-async function createStored(t: E2EContext, name: string, start: string, end: string, recur?: unknown): Promise<void> {
-  const reply = await t.context.request.post(`${t.baseUrl}/api/createAppointment`, {
-    data: {
-      subject: name,
-      emailInfo: [{ a: 'demo@kelo.example', t: 'f' }],
-      folderId: '10',
-      comp: '0',
-      mp: [{ ct: 'text/html', content: '' }],
-      inviteInfo: [{ allDay: '0', at: [], class: 'PUB', s: { d: start, tz: ZONE }, e: { d: end, tz: ZONE }, or: { a: 'demo@kelo.example' }, loc: '', status: 'CONF', transp: 'O', fb: 'B', name, ...(recur ? { recur } : {}) }],
-      attach: {},
-    },
-  });
-  if (!reply.ok()) throw new Error(`creating "${name}" failed: ${reply.status()} ${await reply.text()}`);
-  await t.page.reload();
-  await events(t.page, name).first().waitFor({ timeout: 20000 });
-}
-
-async function lastBody(t: E2EContext, path: string, since: number): Promise<SaveBody> {
-  const request = await t.sim.waitForRequest(path, { since });
-  return request.body as SaveBody;
-}
-
-async function editorClosed(t: E2EContext): Promise<void> {
-  await t.page.locator('qo-calender-edit-appointment-dialog').waitFor({ state: 'detached', timeout: 10000 });
-}
 
 async function storedStarts(t: E2EContext, name: string): Promise<string[]> {
   const from = localDay(-7).getTime();
@@ -82,8 +47,11 @@ test('desktop: an appointment opened, retitled and moved to another time is save
 test('desktop: one occurrence of a series opens at its own date and is saved as an exception of that occurrence only', async (t) => {
   await openCalendar(t, DESKTOP);
   await chooseView(t.page, DESKTOP, 'day');
-  await createStored(t, 'Daily check', `${day(-2)}T090000`, `${day(-2)}T093000`, [{ add: [{ rule: [{ freq: 'DAI', interval: [{ ival: 1 }] }] }] }]);
+  await createStored(t, 'Daily check', `${day(-2)}T090000`, `${day(-2)}T093000`, { recur: [{ add: [{ rule: [{ freq: 'DAI', interval: [{ ival: 1 }] }] }] }] });
   await events(t.page, 'Daily check').first().dblclick();
+  await t.page.locator('qo-modify-recuring-appointment-dialog', { hasText: 'Open Recurring Item' }).waitFor();
+  await t.page.click('#modify-recur-instance input');
+  await t.page.click('#modify-recur-ok-btn');
   await t.page.locator('#editorTitle', { hasText: 'EDIT APPOINTMENT' }).waitFor();
   await t.page.locator('#startTimeButton', { hasText: '09:00 AM' }).waitFor();
   await t.page.locator('#endTimeButton', { hasText: '09:30 AM' }).waitFor();

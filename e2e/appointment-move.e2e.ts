@@ -230,5 +230,5 @@ test('week view: the free-time menu switches views, and a double click asks abou
   await t.page.click('#modify-recur-ok-btn');
   const fetch = await t.sim.waitForRequest('/api/getMsgRequest', { since });
   if ((fetch.body as { ridz?: string }).ridz !== undefined) throw new Error('the series was fetched as one occurrence');
-  await t.page.locator('qo-placeholder-dialog', { hasText: 'Appointment editor' }).waitFor();
+  await t.page.locator('#editorTitle').waitFor();
 }, { timeoutMs: 60000 });

@@ -2,6 +2,8 @@
 
 # Installs the npm packages when they are missing or older than the lock file.
 ensure_packages() {
+  # A linked node_modules (shared between work trees) belongs to its owner: never reinstall through it.
+  if [ -L node_modules ]; then return 0; fi
   if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
     echo "[setup] installing npm packages"
     npm ci --no-audit --no-fund --loglevel=error

@@ -86,14 +86,15 @@ export class Simulator {
       return textReply(400, 'bad request address');
     }
     const method = (incoming.method ?? 'GET').toUpperCase();
-    let rawBody: string;
+    let rawBytes: Buffer;
     try {
-      rawBody = await readBody(incoming);
+      rawBytes = await readBody(incoming);
     } catch (error) {
       if (error instanceof BodyTooLarge) return errorReply(413, 'request body too large');
       throw error;
     }
-    const req: SimRequest = { method, path: url.pathname, query: url.searchParams, headers: incoming.headers, rawBody };
+    const rawBody = rawBytes.toString('utf8');
+    const req: SimRequest = { method, path: url.pathname, query: url.searchParams, headers: incoming.headers, rawBody, rawBytes };
     const isApi = req.path.startsWith('/api/');
     if (isApi) {
       this.state.requests.add({ time: Date.now(), method, path: req.path, query: Object.fromEntries(url.searchParams), headers: { ...incoming.headers }, body: loggedBody(rawBody) });

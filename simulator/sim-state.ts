@@ -30,6 +30,8 @@ export class SimState {
   origin = 'http://127.0.0.1:4300';
   clock!: SimClock;
   mailboxes = new Map<string, Mailbox>();
+  /** Uploaded profile photos by the MD5 digest of the account's address. */
+  readonly avatars = new Map<string, Buffer>();
 
   constructor(private readonly defaults: StateOptions = {}) {
     this.reset();
@@ -48,6 +50,9 @@ export class SimState {
     this.clock = clock;
     this.polls.reset();
     if (!keepSessions) {
+      // Passwords and two-factor set-ups a test changed go back to the demo accounts'.
+      this.accounts.splice(0, this.accounts.length, ...demoAccounts());
+      this.avatars.clear();
       this.sessions.clear();
       this.faults.clear();
       this.requests.clear();

@@ -14,6 +14,19 @@ export interface LoggedRequest {
 /** A fault rule as the simulator takes it; the simulator numbers it. */
 export type FaultSpec = Omit<FaultRule, 'id'>;
 
+/** One mail as the simulator's controls show it. */
+export interface SimMail {
+  id: string;
+  subject: string;
+  from?: string;
+  to: string[];
+  cc: string[];
+  bcc: string[];
+  flag: string;
+  content: string;
+  files: { part: string; ct: string; cd?: string; ci?: string; filename?: string; size: number; text?: string }[];
+}
+
 export class SimControls {
   constructor(readonly baseUrl: string) {}
 
@@ -64,6 +77,12 @@ export class SimControls {
       if (Date.now() > deadline) throw new Error(`no request to ${path} within ${options.timeoutMs ?? 10000} ms`);
       await new Promise((r) => setTimeout(r, 100));
     }
+  }
+
+  /** The account's mail of one folder ("inbox", "sent", "drafts"). */
+  async mail(account: string, folder: 'inbox' | 'sent' | 'drafts'): Promise<SimMail[]> {
+    const reply = await this.call<{ messages: SimMail[] }>('GET', `/__sim/mail?account=${encodeURIComponent(account)}&folder=${folder}`);
+    return reply.messages;
   }
 
   mailbox(account = 'demo'): Promise<Record<string, unknown>> {

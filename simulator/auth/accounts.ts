@@ -8,6 +8,13 @@ export interface SimAccount {
   lastName: string;
   /** Two-factor authentication on, with this fixed one-time password. */
   otp?: string;
+  /** Two-factor authentication set up by the user: the base32 secret the codes are computed from. */
+  totpSecret?: string;
+}
+
+/** Whether signing in asks for a second factor. */
+export function usesSecondFactor(account: SimAccount): boolean {
+  return account.otp !== undefined || account.totpSecret !== undefined;
 }
 
 export const DEMO_ACCOUNT_ID = '6d1f4a60-8d0e-4c57-9a55-0d3e5e1a0001';

@@ -1,6 +1,7 @@
-import { findAccount } from './accounts';
+import { findAccount, usesSecondFactor, type SimAccount } from './accounts';
+import { isTotpSecret, verifyTotp } from './totp';
 import { LOGIN_PAGE } from './login-page';
-import { authorization, clearedSessionCookie, SESSION_ERROR, sessionCookie, sessionCookieHeader, sessionToken } from './request-auth';
+import { authorization, clearedSessionCookie, requireMailbox, SESSION_ERROR, sessionCookie, sessionCookieHeader, sessionToken } from './request-auth';
 import type { Router } from '../http/router';
 import { badRequest, SimError } from '../http/sim-error';
 import { htmlReply, jsonReply, ok, redirect, textReply } from '../http/sim-reply';
@@ -12,6 +13,8 @@ export function addAuthRoutes(router: Router, state: SimState): void {
   router.get('/api/login', () => htmlReply(200, LOGIN_PAGE, { 'Cache-Control': 'no-store' }));
   router.post('/api/login', (req) => login(state, req));
   router.addPrefix('POST', '/api/2fa/verify/', (req) => verify(state, req));
+  router.get('/api/2fa/status', (req) => ok({ tfa_enable: usesSecondFactor(signedInAccount(state, req)) ? 'true' : 'false' }));
+  router.post('/api/2fa/config', (req) => configureSecondFactor(state, req));
   router.get('/api/call-logout', (req) => {
     const token = sessionCookie(req);
     if (token) state.sessions.close(token);
@@ -34,7 +37,7 @@ function login(state: SimState, req: SimRequest): ReturnType<typeof ok> {
   const { username, password } = credentials(req);
   const account = findAccount(state.accounts, username);
   if (!account || account.password !== password) throw new SimError(401, 'invalid username or password', 'account.AUTH_FAILED');
-  const twoFactor = account.otp !== undefined;
+  const twoFactor = usesSecondFactor(account);
   const token = state.sessions.open(account.id, !twoFactor);
   const headers: Record<string, string> = twoFactor ? {} : { 'Set-Cookie': sessionCookieHeader(token) };
   if (state.loginReplyForm === 'text' && !twoFactor) {
@@ -67,10 +70,46 @@ function verify(state: SimState, req: SimRequest): ReturnType<typeof ok> {
     throw badRequest('bad one-time password');
   }
   const token = authorization(req);
-  const accountId = token ? state.sessions.pendingAccount(token) : undefined;
-  const account = accountId ? state.account(accountId) : undefined;
+  const pendingId = token ? state.sessions.pendingAccount(token) : undefined;
+  if (!pendingId) {
+    // Signed in: the set-up checks the first code against the secret it just stored.
+    if (!codeMatches(signedInAccount(state, req), otp)) throw new SimError(401, "OTP doesn't verify", 'account.TWO_FACTOR_AUTH_FAILED');
+    return ok({ success: true });
+  }
+  const account = state.account(pendingId);
   if (!token || !account) throw new SimError(401, SESSION_ERROR, 'service.AUTH_REQUIRED');
-  if (account.otp !== otp) throw new SimError(401, "OTP doesn't verify", 'account.TWO_FACTOR_AUTH_FAILED');
+  if (!codeMatches(account, otp)) throw new SimError(401, "OTP doesn't verify", 'account.TWO_FACTOR_AUTH_FAILED');
   state.sessions.verify(token);
   return jsonReply(200, { success: true }, { 'Set-Cookie': sessionCookieHeader(token) });
+}
+
+/** A set-up secret is checked by a real TOTP computation; the fixed demo password otherwise. */
+function codeMatches(account: SimAccount, code: string): boolean {
+  if (account.totpSecret !== undefined) return verifyTotp(account.totpSecret, code, Date.now());
+  return account.otp !== undefined && account.otp === code;
+}
+
+/** The account of a signed-in request (groupware token or browser session), or a 401 error. */
+function signedInAccount(state: SimState, req: SimRequest): SimAccount {
+  const account = state.account(requireMailbox(state, req).owner.accountId);
+  if (!account) throw new SimError(401, SESSION_ERROR, 'service.AUTH_REQUIRED');
+  return account;
+}
+
+/** "/api/2fa/config" {user: {totp_secret, tfa_enabled}}: stores a secret and switches the second factor on, or off. */
+function configureSecondFactor(state: SimState, req: SimRequest): ReturnType<typeof ok> {
+  const account = signedInAccount(state, req);
+  const user = jsonBody(req)['user'];
+  const settings = (user !== null && typeof user === 'object' ? user : {}) as Record<string, unknown>;
+  if (settings['tfa_enabled'] === 'true') {
+    if (!isTotpSecret(settings['totp_secret'])) throw badRequest('totp_secret must be a base32 text of at least 16 characters');
+    account.totpSecret = settings['totp_secret'];
+    account.otp = undefined;
+  } else if (settings['tfa_enabled'] === 'false') {
+    account.totpSecret = undefined;
+    account.otp = undefined;
+  } else {
+    throw badRequest('tfa_enabled must be "true" or "false"');
+  }
+  return ok({ success: true });
 }

@@ -7,6 +7,9 @@ import type { Mailbox } from '../mailbox/mailbox';
 import type { SimState } from '../sim-state';
 import { changeElsewhere } from './change-elsewhere';
 import { mailboxSnapshot } from './mailbox-snapshot';
+import { DRAFTS_ID, INBOX_ID, SENT_ID, mailView } from '../mail/mail-store';
+
+const MAIL_FOLDERS: Record<string, string | undefined> = { inbox: INBOX_ID, sent: SENT_ID, drafts: DRAFTS_ID };
 
 /** The test controls under "/__sim/". */
 export function addControlRoutes(router: Router, state: SimState): void {
@@ -54,6 +57,7 @@ export function addControlRoutes(router: Router, state: SimState): void {
     return ok(changeElsewhere(mailboxOf(state, req, body), body, state.clock.now()));
   });
   router.get('/__sim/mailbox', (req) => ok(mailboxSnapshot(mailboxOf(state, req, {}), state.clock.now())));
+  router.get('/__sim/mail', (req) => ok({ messages: mailView(mailboxOf(state, req, {}), MAIL_FOLDERS[req.query.get('folder') ?? '']) }));
 
   router.post('/__sim/config', (req) => {
     state.configOverrides = { ...state.configOverrides, ...jsonBody(req) };

@@ -9,6 +9,7 @@ export function mailboxSnapshot(mb: Mailbox, now: number): Record<string, unknow
     now,
     timeZone: mb.owner.timeZone,
     seq: mb.changes.seq,
+    sentInvitations: mb.sentInvitations,
     folders: [...mb.folders.values()].map((f) => ({
       id: f.id,
       name: f.name,

@@ -6,6 +6,8 @@ export interface GalEntry {
   firstName?: string;
   lastName?: string;
   resourceType?: 'Location' | 'Equipment';
+  /** The resource's calendar refuses invitations from the demo accounts. */
+  refusesInvites?: boolean;
   capacity?: number;
   site?: string;
   building?: string;
@@ -38,7 +40,7 @@ export const GAL_RESOURCES: GalEntry[] = [
   { id: 'res-1', email: 'room-berlin@kelo.example', fullName: 'Room Berlin', resourceType: 'Location', capacity: 12, site: 'HQ', building: 'A', floor: '2' },
   { id: 'res-2', email: 'room-lisbon@kelo.example', fullName: 'Room Lisbon', resourceType: 'Location', capacity: 6, site: 'HQ', building: 'B', floor: '1' },
   { id: 'res-3', email: 'beamer-2@kelo.example', fullName: 'Beamer 2', resourceType: 'Equipment' },
-  { id: 'res-4', email: 'room-madrid@kelo.example', fullName: 'Room Madrid (board room, top floor)', resourceType: 'Location', capacity: 20, site: 'HQ', building: 'A', floor: '5' },
+  { id: 'res-4', email: 'room-madrid@kelo.example', fullName: 'Room Madrid (board room, top floor)', resourceType: 'Location', refusesInvites: true, capacity: 20, site: 'HQ', building: 'A', floor: '5' },
   { id: 'res-5', email: 'room-oslo@kelo.example', fullName: 'Room Oslo', resourceType: 'Location', capacity: 4, site: 'Branch', building: 'C', floor: '0' },
   { id: 'res-6', email: 'video-kit@kelo.example', fullName: 'Video conference kit', resourceType: 'Equipment' },
   { id: 'res-7', email: 'flipchart-room-oslo@kelo.example', fullName: 'Flipchart', resourceType: 'Equipment' },

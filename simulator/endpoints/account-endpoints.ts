@@ -1,11 +1,10 @@
 import type { Router } from '../http/router';
 import { badRequest, groupwareFault } from '../http/sim-error';
-import { textReply } from '../http/sim-reply';
 import { GAL_LISTS, GAL_PEOPLE, GAL_RESOURCES, galRecord, type GalEntry } from '../demo/demo-directory';
 import type { Mailbox } from '../mailbox/mailbox';
 import type { SimState } from '../sim-state';
 import { accountInfo, contactRecord } from './account-records';
-import { groupware, groupwareReply } from './groupware-route';
+import { groupware } from './groupware-route';
 import { modifyPreferences, preferenceEntries } from './preference-store';
 
 type Json = Record<string, unknown>;
@@ -59,9 +58,6 @@ export function addAccountEndpoints(router: Router, state: SimState): void {
     if (name === '') throw badRequest('data source name missing');
     return { caldav: [{ id: `ds-${mb.newId()}`, name }] };
   }));
-  router.post('/api/saveDraft', groupware(state, ({ mb }) => ({ m: [{ id: mb.newId(), l: '6' }] })));
-  router.post('/api/sendEmail', groupware(state, ({ mb }) => ({ m: [{ id: mb.newId() }] })));
-  router.post('/api/upload', groupwareReply(state, ({ mb }) => textReply(200, `200,'null',[{"aid":"upload-${mb.newId()}","ct":"application/octet-stream","filename":"upload.bin","s":0}]`)));
 }
 
 function autocomplete(state: SimState, mb: Mailbox, name: string): Json[] {

@@ -2,10 +2,12 @@ import type { Router } from '../http/router';
 import { jsonReply } from '../http/sim-reply';
 import type { SimState } from '../sim-state';
 import { addAccountEndpoints } from './account-endpoints';
+import { addAvatarEndpoints } from './avatar-endpoints';
 import { addAppointmentEndpoints } from './appointment-endpoints';
 import { addBatchEndpoints } from './batch/batch-endpoints';
 import { configDocument } from './config-document';
 import { addFolderEndpoints } from './folder-endpoints';
+import { addMailEndpoints } from './mail-endpoints';
 import { addPollEndpoint } from './poll-endpoint';
 import { addTagEndpoints } from './tag-endpoints';
 
@@ -16,6 +18,8 @@ export function addApiRoutes(router: Router, state: SimState): void {
   addAppointmentEndpoints(router, state);
   addTagEndpoints(router, state);
   addAccountEndpoints(router, state);
+  addAvatarEndpoints(router, state);
+  addMailEndpoints(router, state);
   addBatchEndpoints(router, state);
   addPollEndpoint(router, state);
 }

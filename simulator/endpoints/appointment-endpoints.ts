@@ -22,7 +22,8 @@ import type { SimState } from '../sim-state';
 import { readSaveBody, type SaveRequest } from './appointment-save';
 import { groupware, groupwareReply } from './groupware-route';
 import { contactSearchReply } from './contact-search';
-import { cancelInvitations, deliverInvitations, recordAnswer } from './invitations';
+import { readAddresses, sendNotice } from '../mail/mail-store';
+import { cancelInvitations, deliverException, deliverInvitations, recordAnswer } from './invitations';
 import { applyItemAction } from './item-actions';
 import { calendarsPrintPage, originalMessage, printablePage, readCalendarPrintQuery, separateWindowPage } from './print-page';
 
@@ -41,18 +42,17 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
   router.post('/api/modifyAppointment', groupware(state, ({ mb, body, now }) => {
     const save = readSaveBody(mb, body);
     const ref = requireAppointment(mb, body['id']);
-    if (save.exceptId) createException(mb, ref, save.exceptId, save.comp, now);
-    else modifyAppointment(mb, ref, save.comp, undefined, now);
-    if (save.folderId && save.folderId !== ref.appt.folderId && !save.exceptId) moveAppointment(mb, ref, requireFolder(mb, save.folderId), now);
-    if (isOrganizer(ref.mailbox, ref.appt)) deliverInvitations(state, ref, now);
+    if (save.exceptId) return exceptionReply(state, mb, ref, save, now);
+    markSent(save, ref.appt.series.comp.neverSent === true);
+    modifyAppointment(mb, ref, save.comp, undefined, now);
+    if (save.folderId && save.folderId !== ref.appt.folderId) moveAppointment(mb, ref, requireFolder(mb, save.folderId), now);
+    if (isOrganizer(ref.mailbox, ref.appt)) deliverInvitations(state, ref, now, save.recipients);
     return createdReply(ref);
   }));
   router.post('/api/createAppointmentException', groupware(state, ({ mb, body, now }) => {
     const save = readSaveBody(mb, body);
     if (!save.exceptId) throw badRequest('inviteInfo.exceptId missing');
-    const ref = requireAppointment(mb, body['id']);
-    const invite = createException(mb, ref, save.exceptId, save.comp, now);
-    return { ...createdReply(ref), invId: invId(ref, invite) };
+    return exceptionReply(state, mb, requireAppointment(mb, body['id']), save, now);
   }));
   router.post('/api/cancelAppointment', groupware(state, ({ mb, body, now }) => {
     const ref = requireAppointment(mb, body['id']);
@@ -60,6 +60,8 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
     const organizer = isOrganizer(ref.mailbox, ref.appt);
     cancelAppointment(mb, ref, inst, now);
     if (organizer) cancelInvitations(state, ref, inst, now);
+    const notice = Array.isArray(body['mp']) ? (body['mp'][0] as { content?: unknown } | undefined) : undefined;
+    sendNotice(state, mb, typeof body['su'] === 'string' ? body['su'] : '', readAddresses(body['emailInfo']), typeof notice?.content === 'string' ? notice.content : '', now);
     return {};
   }));
   router.post('/api/forwardAppointment', groupware(state, ({ mb, body }) => {
@@ -92,9 +94,28 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
 
 export function saveNew(state: SimState, mb: Mailbox, save: SaveRequest, now: number): AppointmentRef {
   const folder = requireFolder(mb, save.folderId ?? DEFAULT_CALENDAR_ID);
+  markSent(save, true);
   const ref = createAppointment(mb, folder, save.comp, { uid: save.uid }, now);
-  deliverInvitations(state, ref, now);
+  deliverInvitations(state, ref, now, save.recipients);
   return ref;
+}
+
+/**
+ * A meeting with attendees saved without inviting anybody is "never sent" until a request invites
+ * someone; a save of a meeting keeps the mark it had.
+ */
+function markSent(save: SaveRequest, unsent: boolean): void {
+  const persons = save.comp.attendees.some((a) => a.role !== 'NON' && a.cutype !== 'RES');
+  if (save.recipients.length > 0 || !persons || !unsent) delete save.comp.neverSent;
+  else save.comp.neverSent = true;
+}
+
+/** One occurrence replaced, and sent to the invited attendees' copies. */
+function exceptionReply(state: SimState, mb: Mailbox, ref: AppointmentRef, save: SaveRequest, now: number): Json {
+  const exceptId = save.exceptId as NonNullable<SaveRequest['exceptId']>;
+  const invite = createException(mb, ref, exceptId, save.comp, now);
+  if (isOrganizer(ref.mailbox, ref.appt)) deliverException(state, ref, exceptId, save.comp, now, save.recipients);
+  return { ...createdReply(ref), invId: invId(ref, invite) };
 }
 
 export function createdReply(ref: AppointmentRef): Json {

@@ -1,18 +1,30 @@
 import { findAccount } from '../auth/accounts';
-import { cancelAppointment, createAppointment, deleteAppointment, modifyAppointment } from '../mailbox/appointment-ops';
+import { cancelAppointment, createAppointment, createException, deleteAppointment, modifyAppointment } from '../mailbox/appointment-ops';
 import type { AppointmentRef } from '../mailbox/appointment-ref';
 import { findFolder } from '../mailbox/folder-records';
 import { DEFAULT_CALENDAR_ID, type Mailbox } from '../mailbox/mailbox';
-import type { InviteDateTime, SimAppointment } from '../mailbox/types';
+import type { InviteDateTime, SimAppointment, SimComponent } from '../mailbox/types';
 import type { SimState } from '../sim-state';
 
 /**
- * Meetings between accounts of this simulator: an attendee's mailbox gets its own copy of an
- * organizer's appointment (same uid, answer "NE"), kept in step with the organizer's changes.
+ * Meetings between accounts of this simulator: an invited attendee's mailbox gets its own copy of
+ * the organizer's appointment (same uid, answer "NE"), kept in step each time the organizer sends.
+ * `recipients` are the addresses the request invited ("t" entries); without them nobody is told.
+ * A recipient who is no longer an attendee loses the copy. Every sent invitation is recorded in
+ * the organizer's mailbox.
  */
-export function deliverInvitations(state: SimState, organizer: AppointmentRef, now: number): void {
-  for (const mailbox of attendeeMailboxes(state, organizer)) {
+export function deliverInvitations(state: SimState, organizer: AppointmentRef, now: number, recipients: readonly string[]): void {
+  if (recipients.length === 0) return;
+  recordSent(organizer, recipients, now);
+  const invited = new Set(recipients.map((r) => r.toLowerCase()));
+  const attendees = new Set(organizer.appt.series.comp.attendees.map((a) => a.a.toLowerCase()));
+  for (const mailbox of accountMailboxes(state, organizer, [...invited])) {
+    const me = mailbox.owner.email.toLowerCase();
     const copy = findByUid(mailbox, organizer.appt.uid);
+    if (!attendees.has(me)) {
+      if (copy) deleteAppointment(mailbox, { mailbox, appt: copy }, now);
+      continue;
+    }
     const comp = structuredClone(organizer.appt.series.comp);
     if (copy) {
       modifyAppointment(mailbox, { mailbox, appt: copy }, comp, undefined, now);
@@ -20,6 +32,16 @@ export function deliverInvitations(state: SimState, organizer: AppointmentRef, n
       const calendar = findFolder(mailbox, DEFAULT_CALENDAR_ID);
       if (calendar) createAppointment(mailbox, calendar, comp, { uid: organizer.appt.uid, ptst: 'NE' }, now);
     }
+  }
+}
+
+/** A changed occurrence sent to attendees: their copies change that occurrence too. */
+export function deliverException(state: SimState, organizer: AppointmentRef, exceptId: InviteDateTime, comp: SimComponent, now: number, recipients: readonly string[]): void {
+  if (recipients.length === 0) return;
+  recordSent(organizer, recipients, now);
+  for (const mailbox of accountMailboxes(state, organizer, recipients.map((r) => r.toLowerCase()))) {
+    const copy = findByUid(mailbox, organizer.appt.uid);
+    if (copy) createException(mailbox, { mailbox, appt: copy }, exceptId, structuredClone(comp), now);
   }
 }
 
@@ -48,13 +70,22 @@ export function recordAnswer(state: SimState, attendee: AppointmentRef, ptst: st
 }
 
 function attendeeMailboxes(state: SimState, organizer: AppointmentRef): Mailbox[] {
+  return accountMailboxes(state, organizer, organizer.appt.series.comp.attendees.map((a) => a.a));
+}
+
+/** The mailboxes of the simulator's accounts among the addresses, the organizer's own left out. */
+function accountMailboxes(state: SimState, organizer: AppointmentRef, addresses: readonly string[]): Mailbox[] {
   const result: Mailbox[] = [];
-  for (const attendee of organizer.appt.series.comp.attendees) {
-    const account = findAccount(state.accounts, attendee.a);
+  for (const address of addresses) {
+    const account = findAccount(state.accounts, address);
     const mailbox = account ? state.mailbox(account.id) : undefined;
     if (mailbox && mailbox !== organizer.mailbox && !result.includes(mailbox)) result.push(mailbox);
   }
   return result;
+}
+
+function recordSent(organizer: AppointmentRef, recipients: readonly string[], now: number): void {
+  organizer.mailbox.sentInvitations.push({ uid: organizer.appt.uid, subject: organizer.appt.series.comp.name, to: [...recipients], at: now });
 }
 
 function findByUid(mb: Mailbox, uid: string): SimAppointment | undefined {

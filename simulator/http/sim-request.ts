@@ -8,6 +8,8 @@ export interface SimRequest {
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   rawBody: string;
+  /** The body's bytes, for binary and multipart uploads. */
+  rawBytes?: Buffer;
 }
 
 /** The JSON body as a record; an empty body counts as {}. */

@@ -7,8 +7,11 @@ import type {
   SimAppointment,
   SimContact,
   SimFolder,
+  SimMessage,
   SimSearchFolder,
   SimTag,
+  SentInvitation,
+  SimUpload,
 } from './types';
 
 export interface MailboxOwner {
@@ -39,7 +42,11 @@ export class Mailbox {
   readonly signatures: Signature[] = [];
   readonly metadata = new Map<string, Record<string, string>>();
   readonly directoryTags: DirectoryTag[] = [];
+  readonly messages = new Map<string, SimMessage>();
+  readonly uploads = new Map<string, SimUpload>();
   readonly changes = new ChangeLog();
+  /** Invitations this account sent, oldest first. */
+  readonly sentInvitations: SentInvitation[] = [];
   private nextId = 1000;
   private sequence = 1;
 
@@ -62,6 +69,6 @@ export class Mailbox {
   }
 
   private isIdTaken(id: string): boolean {
-    return this.folders.has(id) || this.appointments.has(id) || this.tags.has(id) || this.contacts.some((c) => c.id === id);
+    return this.folders.has(id) || this.appointments.has(id) || this.tags.has(id) || this.messages.has(id) || this.contacts.some((c) => c.id === id);
   }
 }

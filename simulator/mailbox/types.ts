@@ -148,3 +148,52 @@ export interface DirectoryTag {
   name: string;
   color_hex: string;
 }
+
+/** An invitation the organizer sent: to whom, for which meeting, when. */
+export interface SentInvitation {
+  uid: string;
+  subject: string;
+  to: string[];
+  at: number;
+}
+
+/** One part of a stored mail: the body or a file. */
+export interface SimMessagePart {
+  ct: string;
+  /** "attachment" or "inline" for files; absent for the body. */
+  cd?: 'attachment' | 'inline';
+  filename?: string;
+  /** Content id of an inline image, without angle brackets. */
+  ci?: string;
+  data: Buffer;
+}
+
+export interface SimAddress {
+  a: string;
+  d?: string;
+  t: string;
+}
+
+/** A draft, a sent mail or a received one. */
+export interface SimMessage {
+  id: string;
+  /** "6" drafts, "5" sent, "2" inbox. */
+  folderId: string;
+  subject: string;
+  addresses: SimAddress[];
+  content: string;
+  flag: string;
+  origid?: string;
+  rt?: string;
+  /** The files, numbered from 2 after the body. */
+  files: SimMessagePart[];
+  date: number;
+}
+
+/** A file received by "/api/upload", waiting to be attached. */
+export interface SimUpload {
+  aid: string;
+  filename: string;
+  ct: string;
+  data: Buffer;
+}

@@ -25,7 +25,7 @@ import { RootState, rootReducers, rootStoreConfig } from '../store';
 import { RetryNoticeService } from '../services/retry-notice.service';
 import { AppComponent } from './app.component';
 import { AppFrameModule } from './app-frame.module';
-import { EditorFormats } from './editor/editor-formats';
+import { EditorFormats } from '../shared/editor/editor-formats';
 import { POLL_CONTROL, PollControl } from './hooks/poll-control';
 import { AccountDataLoader } from './startup/account-data-loader';
 

@@ -26,7 +26,7 @@ import { openWindow } from '../shared/utils/open-window';
 import { AppOnline, LoginFailed, LoginSuccess, SetAvailableApps, SetUserProfile } from '../store/app/app.actions';
 import { getIsActionProcessing, getIsLoggedIn, getOnlineStatus, getUserProfile } from '../store/app/app.selectors';
 import { DeviceReadyService } from './device/device-ready.service';
-import { EditorFormats } from './editor/editor-formats';
+import { EditorFormats } from '../shared/editor/editor-formats';
 import { POLL_CONTROL } from './hooks/poll-control';
 import { INVITE_REPLY_DIALOG } from './invite-reply/invite-reply-dialog';
 import { clickedExternalLink, isOpenableAddress } from './links/external-link';

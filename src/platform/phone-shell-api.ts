@@ -122,6 +122,13 @@ export interface RuntimePermissions {
 }
 
 /** The phone shell as the client uses it; optional plugins may be missing. */
+/** The device clipboard. */
+export interface PhoneClipboard {
+  copy(text: string, onSuccess?: () => void, onError?: (error: unknown) => void): void;
+  paste(onSuccess: (text: string) => void, onError?: (error: unknown) => void): void;
+  pasteHTML?(onSuccess: (html: string) => void, onError?: (error: unknown) => void): void;
+}
+
 export interface PhoneShell {
   device?: PhoneDeviceInfo;
   events: PhoneShellEvents;
@@ -142,6 +149,7 @@ export interface PhoneShell {
   noAutoLock?: NoAutoLock;
   permissions?: RuntimePermissions;
   tapDelayRemover?: TapDelayRemover;
+  clipboard?: PhoneClipboard;
 }
 
 /** The phone shell, or null outside it. */

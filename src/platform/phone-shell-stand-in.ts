@@ -26,6 +26,8 @@ export interface PhoneShellRecord {
   deviceReadyFired: boolean;
   /** Tag names of the elements the tap-delay remover was attached to. */
   tapDelayAttached: string[];
+  /** The device clipboard's text; tests write it to paste and read it after a copy. */
+  clipboard: string;
 }
 
 /** Optional plugins a test may take away to exercise the "plugin missing" paths. */
@@ -63,6 +65,8 @@ export class PhoneShellStandIn implements PhoneShell {
     permissionRequests: [],
     deviceReadyFired: false,
     tapDelayAttached: [],
+    clipboard: '',
+
   };
 
   readonly pushStandIn: PushStandIn;
@@ -95,6 +99,7 @@ export class PhoneShellStandIn implements PhoneShell {
   noAutoLock?: PhoneShell['noAutoLock'];
   permissions?: PhoneShell['permissions'];
   tapDelayRemover?: PhoneShell['tapDelayRemover'];
+  clipboard?: PhoneShell['clipboard'];
 
   readonly events: PhoneShell['events'] = {
     on: (event, listener) => {
@@ -202,6 +207,14 @@ export class PhoneShellStandIn implements PhoneShell {
       },
       tapDelayRemover: {
         attach: (element) => void record.tapDelayAttached.push(element.tagName.toLowerCase()),
+      },
+      clipboard: {
+        copy: (text, onSuccess) => {
+          record.clipboard = text;
+          onSuccess?.();
+        },
+        paste: (onSuccess) => onSuccess(record.clipboard),
+        pasteHTML: (onSuccess) => onSuccess(record.clipboard),
       },
     };
     const absent = new Set(options.without ?? []);

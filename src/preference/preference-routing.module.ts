@@ -5,7 +5,8 @@ import { CreateAppointmentPreferenceComponent } from './create-appointment/creat
 import { PreferenceComponent } from './frame/preference.component';
 import { GeneralComponent } from './general/general.component';
 import { PreferenceNotificationComponent } from './notifications/preference-notification.component';
-import { PendingPreferencePageComponent } from './pending/pending-page.component';
+import { PermissionPreferenceComponent } from './permissions/permission-preference.component';
+import { PreferenceSecurityComponent } from './security/preference-security.component';
 import { PreferencesDialogComponent } from './pref-options/preferences-dialog.component';
 import { WorkWeekHourSettingComponent } from './work-week-hours/work-week-hour-setting.component';
 
@@ -18,11 +19,11 @@ export const preferenceRoutes: Routes = [
       { path: 'prefOptions', component: PreferencesDialogComponent },
       { path: 'general', component: GeneralComponent },
       { path: 'work-week-hours', component: WorkWeekHourSettingComponent },
-      { path: 'permissions-setting', component: PendingPreferencePageComponent, data: { title: 'PREFERENCES.PERMISSIONS' } },
+      { path: 'permissions-setting', component: PermissionPreferenceComponent },
       { path: 'apple-ical', component: AppleIcalPreferenceComponent },
       { path: 'create-appointment-setting', component: CreateAppointmentPreferenceComponent },
       { path: 'notifications', component: PreferenceNotificationComponent },
-      { path: 'security', component: PendingPreferencePageComponent, data: { title: 'SECURITY_PREF_LBL' } },
+      { path: 'security', component: PreferenceSecurityComponent },
     ],
   },
 ];

@@ -5,6 +5,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatChipsModule } from '@angular/material/chips';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatInputModule } from '@angular/material/input';
+import { MatListModule } from '@angular/material/list';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSidenavModule } from '@angular/material/sidenav';
@@ -31,6 +32,7 @@ const MATERIAL_MODULES = [
   MatChipsModule,
   MatDatepickerModule,
   MatInputModule,
+  MatListModule,
   MatRadioModule,
   MatSelectModule,
   MatSidenavModule,

@@ -4,7 +4,6 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
-import { MatListModule } from '@angular/material/list';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { MatToolbarModule } from '@angular/material/toolbar';
@@ -37,7 +36,6 @@ const COMMON_MODULES = [
   MatButtonModule,
   MatDialogModule,
   MatIconModule,
-  MatListModule,
   MatMenuModule,
   MatSnackBarModule,
   MatToolbarModule,

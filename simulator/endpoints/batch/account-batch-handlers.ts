@@ -1,4 +1,5 @@
 import { findAccount } from '../../auth/accounts';
+import { GAL_PEOPLE } from '../../demo/demo-directory';
 import { badRequest, groupwareFault } from '../../http/sim-error';
 import { answerInvitation, requireAppointment } from '../../mailbox/appointment-ops';
 import { putFolderLink } from '../../mailbox/link-ops';
@@ -8,6 +9,7 @@ import { accountInfo, contactRecord } from '../account-records';
 import { recordAnswer } from '../invitations';
 import { modifyPreferences } from '../preference-store';
 import { absFolderPath } from '../../mailbox/folder-records';
+import { inviteRights } from '../resource-bookings';
 import { attrs, textOf, type BatchHandler } from './batch-context';
 
 type Json = Record<string, unknown>;
@@ -104,9 +106,19 @@ export const ACCOUNT_BATCH_HANDLERS: Record<string, BatchHandler> = {
     return { link: [putFolderLink(mb, state.mailbox(account.id)!, link)] };
   },
   GetRightsRequest: ({ mb }) => ({ ace: rights.get(mb) ?? [] }),
-  GrantRightsRequest: ({ mb }, element) => {
+  GrantRightsRequest: ({ mb, state }, element) => {
     const added = all(element['ace']).map((ace) => ({ ...attrs(ace) }));
-    for (const ace of added) delete ace['@'];
+    for (const ace of added) {
+      delete ace['@'];
+      if (ace['gt'] === 'usr') {
+        // A user grant names an internal account; the server answers with its id.
+        const address = String(ace['d'] ?? '');
+        const account = findAccount(state.accounts, address);
+        const gal = GAL_PEOPLE.find((p) => p.email.toLowerCase() === address.trim().toLowerCase());
+        if (!account && !gal) throw groupwareFault(`no such account: ${address}`, 'account.NO_SUCH_ACCOUNT');
+        ace['zid'] = account?.id ?? gal?.id;
+      }
+    }
     const current = (rights.get(mb) ?? []).filter((r) => !added.some((a) => a['right'] === r['right'] && a['d'] === r['d'] && a['gt'] === r['gt']));
     rights.set(mb, [...current, ...added]);
     return { ace: added };
@@ -116,12 +128,7 @@ export const ACCOUNT_BATCH_HANDLERS: Record<string, BatchHandler> = {
     rights.set(mb, (rights.get(mb) ?? []).filter((r) => !removed.some((a) => a['right'] === r['right'] && (a['d'] === undefined || a['d'] === r['d']) && a['gt'] === r['gt'])));
     return { ace: removed.map((a) => ({ ...a, '@': undefined })) };
   },
-  CheckRightsRequest: (_ctx, element) => ({
-    target: all(element['target']).map((t) => {
-      const a = attrs(t);
-      return { type: a['type'] ?? 'account', by: a['by'] ?? 'name', key: a['key'] ?? '', allow: true, right: all(t['right']).map((r) => ({ _content: textOf(r), allow: true })) };
-    }),
-  }),
+  CheckRightsRequest: (_ctx, element) => inviteRights(element),
 };
 
 function sectionOf(element: Json): string {

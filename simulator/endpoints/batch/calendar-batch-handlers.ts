@@ -10,6 +10,7 @@ import { readCreateMessage } from '../appointment-save';
 import { applyFolderAction } from '../folder-actions';
 import { cancelInvitations, deliverInvitations } from '../invitations';
 import { applyItemAction } from '../item-actions';
+import { resourceConflicts } from '../resource-bookings';
 import { applyTagAction, tagList } from '../tag-endpoints';
 import { attrs, type BatchHandler } from './batch-context';
 
@@ -32,7 +33,7 @@ export const CALENDAR_BATCH_HANDLERS: Record<string, BatchHandler> = {
     const ref = requireAppointment(mb, attrs(element)['id']);
     const save = readCreateMessage(mb, element);
     modifyAppointment(mb, ref, save.comp, undefined, now);
-    if (isOrganizer(ref.mailbox, ref.appt)) deliverInvitations(state, ref, now);
+    if (isOrganizer(ref.mailbox, ref.appt)) deliverInvitations(state, ref, now, save.recipients);
     return createdReply(ref);
   },
   CreateAppointmentExceptionRequest: ({ mb, now }, element) => {
@@ -69,7 +70,7 @@ export const CALENDAR_BATCH_HANDLERS: Record<string, BatchHandler> = {
       return { id: a['id'], calItemId: ref.appt.id };
     }),
   }),
-  CheckRecurConflictsRequest: () => ({}),
+  CheckRecurConflictsRequest: ({ state }, element) => resourceConflicts(state, element),
   GetSearchFolderRequest: ({ mb }) => ({
     search: mb.searches.map((s) => ({ id: s.id, name: s.name, query: s.query, types: s.types, l: s.parentId, sortBy: 'dateDesc' })),
   }),

@@ -13,7 +13,7 @@ import { KeyboardShortcutsService } from '../../services/keyboard-shortcut.servi
 import { AboutDialogComponent } from '../../shared/dialogs/about/about-dialog.component';
 import { AppsDialogComponent } from '../../shared/dialogs/apps/apps-dialog.component';
 import { HELP_ADDRESSES, helpAddressesAt } from '../../shared/dialogs/help/help-addresses';
-import { PlaceholderDialogComponent } from '../../shared/dialogs/placeholder/placeholder-dialog.component';
+import { AccountDialogOpener } from '../../shared/dialogs/account/account-dialog-opener';
 import { UserProfile } from '../../shared/models/user-profile';
 import { LoginSuccess, SetUserProfile } from '../../store/app/app.actions';
 import { appReducer } from '../../store/app/app.reducer';
@@ -308,34 +308,25 @@ describe('HeaderComponent', () => {
       });
     });
 
-    const mobileAgent = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)';
     it.each([
-      ['.user-menu__profile', 'user', navigator.userAgent, { screen: 'PROFILE', closeKey: 'HIDE_PROFILE_DIALOG' }, { maxWidth: '100%', panelClass: 'mail__dialog' }],
-      ['.user-menu__password', 'user', navigator.userAgent, { screen: 'CHANGE_PASSWORD_LBL', type: 'zimbra', changePasswordUrl: '' }, { width: '325px', panelClass: 'desktop_change_password' }],
-      ['.user-menu__password', 'user', mobileAgent, { screen: 'CHANGE_PASSWORD_LBL', type: 'zimbra', changePasswordUrl: '' }, { maxWidth: '100vw', panelClass: 'mobile_change_password' }],
-      ['.settings-menu__appearance', 'settings', navigator.userAgent, { screen: 'APPEARANCE', closeKey: 'HIDE_APPEARANCE_DIALOG' }, { maxWidth: '100%', panelClass: 'calendar-appearance-dialog' }],
-    ])('%s (%s menu, agent %s) opens its account dialog', async (selector, menu, agent, data, options) => {
-      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+      ['.user-menu__profile', 'user', 'profile'],
+      ['.user-menu__password', 'user', 'changePassword'],
+      ['.settings-menu__appearance', 'settings', 'appearance'],
+    ])('%s (%s menu) opens the account dialog %s', async (selector, menu, kind) => {
       create();
-      const open = vi.spyOn(TestBed.inject(MatDialog), 'open');
+      const open = vi.spyOn(TestBed.inject(AccountDialogOpener), 'open').mockImplementation(() => undefined);
       await click(menu === 'user' ? q('.header__avatar') : q('.header__settings'));
       await click(overlay().querySelector(selector));
-      expect(open).toHaveBeenCalledWith(
-        PlaceholderDialogComponent,
-        expect.objectContaining({ ...options, autoFocus: false, data: expect.objectContaining(data) }),
-      );
+      expect(open).toHaveBeenCalledWith(kind);
     });
 
     it('General settings opens its dialog from the Settings sub-menu', async () => {
       create();
-      const open = vi.spyOn(TestBed.inject(MatDialog), 'open');
+      const open = vi.spyOn(TestBed.inject(AccountDialogOpener), 'open').mockImplementation(() => undefined);
       await openSettings();
       await openSubMenu('.settings-menu__settings');
       await click(overlay().querySelector('.settings-menu__general'));
-      expect(open).toHaveBeenCalledWith(
-        PlaceholderDialogComponent,
-        expect.objectContaining({ panelClass: 'calendar-general-settings', data: expect.objectContaining({ closeKey: 'HIDE_GENERAL_SETTINGS' }) }),
-      );
+      expect(open).toHaveBeenCalledWith('generalSettings');
     });
 
     it('both logout entries close the phone menu and log out', async () => {

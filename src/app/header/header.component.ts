@@ -14,15 +14,11 @@ import { AppsDialogComponent } from '../../shared/dialogs/apps/apps-dialog.compo
 import { isPhoneSizedScreen } from '../../shared/dialogs/dialog-close/phone-screen';
 import { ExternalLinkService } from '../../shared/dialogs/external-link/external-link.service';
 import { HELP_ADDRESSES } from '../../shared/dialogs/help/help-addresses';
-import {
-  PlaceholderDialogComponent,
-  PlaceholderDialogData,
-} from '../../shared/dialogs/placeholder/placeholder-dialog.component';
 import { UserProfile } from '../../shared/models/user-profile';
 import { CommonUtil } from '../../services/common-util';
 import { getIsLoggedIn, getUserProfile } from '../../store/app/app.selectors';
 import { RootState } from '../../store/root-state';
-import { AccountDialogKind, accountDialogTarget } from './account-dialogs';
+import { AccountDialog, AccountDialogOpener } from '../../shared/dialogs/account/account-dialog-opener';
 import { HELP_LINKS, HelpMenuLink, LEGAL_LINKS, preferenceMenuEntries } from './header-menus';
 import { HeaderLogoutService } from './header-logout.service';
 import { StoredProfile, displayName, headerProfile } from './profile-name';
@@ -41,6 +37,7 @@ export class HeaderComponent {
   private readonly configService = inject(ConfigService);
   private readonly shortcuts = inject(KeyboardShortcutsService);
   private readonly dialog = inject(MatDialog);
+  private readonly accountDialogs = inject(AccountDialogOpener);
   private readonly router = inject(Router);
   private readonly links = inject(ExternalLinkService);
   private readonly headerLogout = inject(HeaderLogoutService);
@@ -179,12 +176,7 @@ export class HeaderComponent {
     this.headerLogout.logout();
   }
 
-  private openAccountDialog(kind: AccountDialogKind): void {
-    const target = accountDialogTarget(kind, CommonUtil.isOnMobileDevice());
-    const { data, ...options } = target.options;
-    this.dialog.open<PlaceholderDialogComponent, PlaceholderDialogData>(PlaceholderDialogComponent, {
-      ...options,
-      data: { ...data, screen: target.screen, closeKey: target.closeKey },
-    });
+  private openAccountDialog(kind: AccountDialog): void {
+    this.accountDialogs.open(kind);
   }
 }

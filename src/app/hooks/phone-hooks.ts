@@ -28,6 +28,7 @@ export const BACK_BUTTON_SETUP = new InjectionToken<BackButtonSetup | null>('BAC
 /** The phone shell's text-selection menu plugin, when the shell offers it. */
 export interface TextSelectionMenu {
   setDismissOnSelect?(dismiss: boolean): void;
+  setDismissMenu?(dismiss: boolean): void;
 }
 
 export interface TextSelectionMenuPlugin {

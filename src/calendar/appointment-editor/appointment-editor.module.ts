@@ -6,11 +6,22 @@ import { ResourceFieldsModule } from '../resource-fields/resource-fields.module'
 import { AppointmentChipFieldComponent } from './chip-field/appointment-chip-field.component';
 import { EditAppointmentDialogComponent } from './edit-appointment-dialog.component';
 import { RichTextEditorComponent } from './rich-text-editor/rich-text-editor.component';
-import { SaveChangeAppointmentDialogComponent } from './save-change-appointment-dialog.component';
+import { EquipmentConflictDialogComponent } from './confirmations/equipment-conflict-dialog.component';
+import { SaveAppointmentConfirmationDialogComponent } from './confirmations/save-appointment-confirmation-dialog.component';
+import { SendUpdateAttendeeDialogComponent } from './confirmations/send-update-attendee-dialog.component';
+import { SaveChangeAppointmentDialogComponent } from './confirmations/save-change-appointment-dialog.component';
 
 /** The appointment editor: its dialog, chip fields, rich-text editor and questions. */
 @NgModule({
-  declarations: [EditAppointmentDialogComponent, AppointmentChipFieldComponent, RichTextEditorComponent, SaveChangeAppointmentDialogComponent],
+  declarations: [
+    EditAppointmentDialogComponent,
+    AppointmentChipFieldComponent,
+    RichTextEditorComponent,
+    SaveChangeAppointmentDialogComponent,
+    SaveAppointmentConfirmationDialogComponent,
+    SendUpdateAttendeeDialogComponent,
+    EquipmentConflictDialogComponent,
+  ],
   imports: [SharedMaterialModule, AutocompleteModule, ResourceFieldsModule, AddressPickerModule],
   exports: [EditAppointmentDialogComponent, AppointmentChipFieldComponent, RichTextEditorComponent],
 })

@@ -43,7 +43,7 @@ import { defaultParsedRecurrence, parseRecurrence } from './model/parsed-recurre
 import { dateLocale, recurrenceSummary } from './model/recurrence-summary';
 import { RecurringData } from './model/repeat-rule';
 import { AddressChipValue, EditorChips, hasAnyChip, SaveSendState } from './model/save-send-body';
-import { SaveChangeAppointmentDialogComponent } from './save-change-appointment-dialog.component';
+import { SaveChangeAppointmentDialogComponent } from './confirmations/save-change-appointment-dialog.component';
 
 const TRASH_ID = '3';
 const UNKNOWN_FOLDER_COLOR = '#000099';
@@ -536,9 +536,11 @@ export class EditAppointmentDialogComponent implements OnInit {
         initialEnd: this.initialEnd,
         initialLocation: this.initialLocation,
       })
-      .subscribe((stored) => {
-        if (stored) {
+      .subscribe((outcome) => {
+        if (outcome === 'stored') {
           this.isAppointmentChange.set(false);
+        }
+        if (outcome !== 'stopped') {
           this.close();
         }
       });

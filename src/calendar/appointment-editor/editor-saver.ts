@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, forkJoin, map, of, switchMap, throwError } from 'rxjs';
+import { MatDialog } from '@angular/material/dialog';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, catchError, finalize, forkJoin, map, of, switchMap, throwError } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { findFolderById } from '../../services/calendar/folder-lookup';
@@ -8,18 +10,26 @@ import { CommonService } from '../../services/common.service';
 import { ToastService } from '../../services/toast.service';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { CalendarConstants } from '../../shared/constants/calendar-constants';
-import { AppointmentDetail, MimePart } from '../../shared/models/appointment';
+import { AppointmentDetail, AttendeeEntry, EmailInfoEntry, MimePart } from '../../shared/models/appointment';
 import { AppointmentSaveSendBody } from '../../shared/models/appointment-save-send';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { deviceTimeZone } from '../views/common/server-date';
+import { EquipmentConflictDialogComponent } from './confirmations/equipment-conflict-dialog.component';
+import { ChoiceResult, SaveAppointmentConfirmationDialogComponent, SaveConfirmationChoice } from './confirmations/save-appointment-confirmation-dialog.component';
+import { SendUpdateAttendeeDialogComponent, SendUpdateChoice } from './confirmations/send-update-attendee-dialog.component';
 import { isValidDuration } from './model/duration-check';
 import { EditAppointmentDialogData } from './model/edit-appointment-dialog-data';
 import { descriptionToSend } from './model/editor-description';
+import { chooseResourceCheck, conflictRequest, conflictsOf, rightsOutcome, rightsRequest } from './model/resource-checks';
 import { attachmentPartRefs, createBody, EditorChips, getSaveSendBody, locationString, SaveSendState } from './model/save-send-body';
-import { editedOccurrence, recipientEntries, RequestKind, requestKind, successPlan } from './model/save-plan';
+import { editedOccurrence, recipientEntries, RequestKind, requestKind, SavePath, successPlan } from './model/save-plan';
+import { addedAttendees, changedAttendeeRecipients, isSignificantChange, personRecipients } from './model/significance';
 import { uploadIdOf } from './model/upload-reply';
 
 export type SaveAction = 'save' | 'send';
+
+/** How a save or send ended: stored, the changes discarded ("Discard changes and close"), or stopped with the editor open. */
+export type SaveOutcome = 'stored' | 'discarded' | 'stopped';
 
 /** Everything one save or send needs from the editor. */
 export interface SaveRun {
@@ -35,20 +45,26 @@ export interface SaveRun {
   initialLocation: string;
 }
 
-/** The editor's save and send: uploads, checks, the request record, the request and what follows it. */
+interface Prepared {
+  run: SaveRun;
+  kind: RequestKind;
+  body: AppointmentSaveSendBody;
+}
+
+const CONFIRM_OPTIONS = { maxWidth: '100%', autoFocus: false } as const;
+
+/** The editor's save and send: checks, uploads, resource checks, confirmations, the request and what follows it. */
 @Injectable()
 export class EditorSaver {
   private readonly common = inject(CommonService);
   private readonly repository = inject(CalendarRepository);
   private readonly broadcaster = inject(Broadcaster);
   private readonly toast = inject(ToastService);
+  private readonly dialog = inject(MatDialog);
+  private readonly translate = inject(TranslateService);
 
-  /** A save or send is under way; a second click sends nothing. */
+  /** A save or send request is prepared or waiting for a confirmation; a second click sends nothing. */
   private busy = false;
-
-  get isSaveSendClick(): boolean {
-    return this.busy;
-  }
 
   locationOf(chips: EditorChips, typed: string): string {
     return locationString(chips.locations, typed);
@@ -58,50 +74,31 @@ export class EditorSaver {
     return findFolderById(folders, id);
   }
 
-  /** Runs a save or send; emits true once the appointment is stored, false when it was stopped or failed. */
-  run(action: SaveAction, run: SaveRun): Observable<boolean> {
+  /** Runs a save or send to its end. */
+  run(action: SaveAction, run: SaveRun): Observable<SaveOutcome> {
     if (this.busy) {
-      return of(false);
+      return of('stopped');
     }
     const stop = this.check(run);
     if (stop) {
       this.toast.show(stop);
-      return of(false);
+      return of('stopped');
     }
-    this.busy = true;
     return this.upload(run.files).pipe(
-      switchMap((uploadIds) => {
-        const kind = requestKind(run.data);
-        const body = this.body(action, kind, run, uploadIds);
-        return this.post(kind, body).pipe(map(() => kind));
-      }),
-      map((kind) => {
-        this.busy = false;
-        this.afterSuccess(action, kind);
-        return true;
-      }),
-      catchError((error: unknown) => {
-        this.busy = false;
-        console.error('[EditAppointmentDialogComponent][saveAppointmentRequest] not stored', errorText(error));
-        this.toast.showPlainMessage(errorText(error));
-        return of(false);
-      }),
+      switchMap((uploadIds) => this.checkResources(run).pipe(switchMap((go) => (go ? this.request(action, run, uploadIds) : of<SaveOutcome>('stopped'))))),
+      catchError((error: unknown) => this.failed(error)),
     );
   }
 
-  /** The key of the toast that stops a save, or nothing. A send checks the times as a save does. */
+  // ---- before the request -------------------------------------------------------------
+
+  /** The toast key that stops a save or send, or nothing. A send checks the times as a save does. */
   private check(run: SaveRun): string | undefined {
-    const zones = run.state.zones;
-    if (!isValidDuration(run.state.start, run.state.end, zones)) {
+    const { start, end, zones } = run.state;
+    if (!isValidDuration(start, end, zones) || end.getTime() < start.getTime()) {
       return 'CALENDARS.TIME_ZONE_APPOINTMENT_CREATE_ERROR';
     }
-    if ((run.state.appointment.name ?? '') === '') {
-      return CalendarConstants.SUBJECT_REQUIRE_MSG;
-    }
-    if (run.state.end.getTime() < run.state.start.getTime()) {
-      return 'CALENDARS.TIME_ZONE_APPOINTMENT_CREATE_ERROR';
-    }
-    return undefined;
+    return (run.state.appointment.name ?? '') === '' ? CalendarConstants.SUBJECT_REQUIRE_MSG : undefined;
   }
 
   /** Uploads every chosen file at once; the upload ids in file order. */
@@ -121,7 +118,67 @@ export class EditorSaver {
     );
   }
 
-  private body(action: SaveAction, kind: RequestKind, run: SaveRun, uploadIds: string[]): AppointmentSaveSendBody {
+  /**
+   * The conflict check of the equipment (or, without equipment, of the locations), then the rights
+   * check of the resources. Emits whether the save may go on.
+   */
+  private checkResources(run: SaveRun): Observable<boolean> {
+    const chips = run.state.chips;
+    const which = chooseResourceCheck(chips);
+    if (which === 'none') {
+      return of(true);
+    }
+    // With equipment and locations both are asked about, so a booked room is not missed.
+    const examined = which === 'equipment' ? [...chips.equipment, ...chips.locations] : chips.locations;
+    const request = conflictRequest(getSaveSendBody(run.state), examined, deviceTimeZone());
+    return this.common.createBatchRequest({ CheckRecurConflictsRequest: request }).pipe(
+      switchMap((reply) => {
+        const conflicts = conflictsOf(reply);
+        if (!conflicts.length) {
+          return of(true);
+        }
+        return this.dialog
+          .open(EquipmentConflictDialogComponent, { data: { inst: conflicts }, maxWidth: '95%', autoFocus: false, panelClass: 'conflict-equipment-dialog', id: 'conflict-equipment-dialog' })
+          .afterClosed()
+          .pipe(map((result?: { value?: string }) => result?.value === 'yes'));
+      }),
+      switchMap((go) => (go ? this.checkRights(which === 'equipment' ? chips.equipment : chips.locations, chips) : of(false))),
+    );
+  }
+
+  private checkRights(examined: EditorChips['equipment'], chips: EditorChips): Observable<boolean> {
+    return this.common.createBatchRequest({ CheckRightsRequest: rightsRequest(examined, chips) }).pipe(
+      map((reply) => {
+        const outcome = rightsOutcome(reply);
+        if (outcome.kind === 'refused') {
+          const addresses = outcome.refused.join(', ');
+          console.warn('[EditAppointmentDialogComponent][checkRightsRequest] refused', addresses);
+          this.toast.showPlainMessage(this.translate.instant('CALENDARS.RESOURCE_RIGHTS_REFUSED', { addresses }));
+          return false;
+        }
+        if (outcome.kind === 'unanswered') {
+          this.toast.show('CALENDARS.RESOURCE_RIGHTS_UNKNOWN');
+          return false;
+        }
+        return true;
+      }),
+    );
+  }
+
+  // ---- the request ------------------------------------------------------------------
+
+  private request(action: SaveAction, run: SaveRun, uploadIds: string[]): Observable<SaveOutcome> {
+    if (this.busy) {
+      return of('stopped');
+    }
+    this.busy = true;
+    const kind = requestKind(run.data);
+    const prepared: Prepared = { run, kind, body: this.body(run, uploadIds) };
+    const route = action === 'save' ? this.saveRoute(prepared) : this.sendRoute(prepared);
+    return route.pipe(finalize(() => (this.busy = false)));
+  }
+
+  private body(run: SaveRun, uploadIds: string[]): AppointmentSaveSendBody {
     const body = getSaveSendBody(run.state);
     body.mp = [{ ct: 'text/html', content: descriptionToSend(run.state.description, run.plainText) }];
     const attach: AppointmentSaveSendBody['attach'] = {};
@@ -133,35 +190,95 @@ export class EditorSaver {
       attach.mp = kept;
     }
     body.attach = attach;
-    if (action === 'send') {
-      body.emailInfo = [...body.emailInfo, ...recipientEntries(body.inviteInfo[0].at)];
+    return body;
+  }
+
+  private saveRoute(p: Prepared): Observable<SaveOutcome> {
+    if (p.kind === 'create') {
+      return this.post(p, [], 'save');
     }
-    if (kind === 'exception') {
-      const occurrence = editedOccurrence(run.data, run.oldAppointment, deviceTimeZone());
+    const old = p.run.oldAppointment;
+    const info = p.body.inviteInfo[0];
+    const now = { start: p.run.state.start, end: p.run.state.end, location: info.loc };
+    const opened = { start: p.run.initialStart, end: p.run.initialEnd, location: p.run.initialLocation };
+    if (isSignificantChange(old, now, opened)) {
+      return this.confirmSave().pipe(
+        switchMap((choice) => (choice === 'sendUpdate' ? this.post(p, personRecipients(p.body), 'update') : of(this.ended(choice)))),
+      );
+    }
+    const added = addedAttendees(old, info.at);
+    if (added.length && !old.neverSent) {
+      return this.confirmSave().pipe(
+        switchMap((choice) => (choice === 'sendUpdate' ? this.sendUpdate(p, added, 'update') : of(this.ended(choice)))),
+      );
+    }
+    return this.post(p, [], 'save');
+  }
+
+  private sendRoute(p: Prepared): Observable<SaveOutcome> {
+    const old = p.run.oldAppointment;
+    const added = p.kind === 'create' ? [] : addedAttendees(old, p.body.inviteInfo[0].at);
+    if (added.length && !old.neverSent) {
+      return this.sendUpdate(p, added, 'send');
+    }
+    return this.post(p, recipientEntries(p.body.inviteInfo[0].at), 'send');
+  }
+
+  /** The attendee-update question; "selected" notifies the added and removed attendees, "all" every person. */
+  private sendUpdate(p: Prepared, added: AttendeeEntry[], path: SavePath): Observable<SaveOutcome> {
+    return this.dialog
+      .open(SendUpdateAttendeeDialogComponent, { ...CONFIRM_OPTIONS, data: { attendees: added }, panelClass: 'send-update-confirm-dialog', id: 'send-update-confirm-dialog' })
+      .afterClosed()
+      .pipe(
+        switchMap((result?: ChoiceResult<SendUpdateChoice>) => {
+          if (result?.value === 'selected') {
+            return this.post(p, changedAttendeeRecipients(p.run.oldAppointment, p.body), path);
+          }
+          return result?.value === 'all' ? this.post(p, personRecipients(p.body), path) : of<SaveOutcome>('stopped');
+        }),
+      );
+  }
+
+  private confirmSave(): Observable<SaveConfirmationChoice | undefined> {
+    return this.dialog
+      .open(SaveAppointmentConfirmationDialogComponent, { ...CONFIRM_OPTIONS, panelClass: 'save-appointment-confirm-dialog', id: 'save-appointment-confirm-dialog' })
+      .afterClosed()
+      .pipe(map((result?: ChoiceResult<SaveConfirmationChoice>) => result?.value));
+  }
+
+  private ended(choice: SaveConfirmationChoice | undefined): SaveOutcome {
+    return choice === 'discardSave' ? 'discarded' : 'stopped';
+  }
+
+  /** Posts the record with its recipients: a create without empty fields, an occurrence with its id, else a modify. */
+  private post(p: Prepared, recipients: EmailInfoEntry[], path: SavePath): Observable<SaveOutcome> {
+    const body: AppointmentSaveSendBody = { ...p.body, emailInfo: [...p.body.emailInfo, ...recipients], inviteInfo: [{ ...p.body.inviteInfo[0] }] };
+    let request: Observable<unknown>;
+    if (p.kind === 'create') {
+      request = this.common.createNewAppointment(createBody(body));
+    } else if (p.kind === 'exception') {
+      const occurrence = editedOccurrence(p.run.data, p.run.oldAppointment, deviceTimeZone());
       if (!occurrence) {
-        throw new Error(`the occurrence ${run.data.ridZ ?? ''} cannot be named`);
+        return throwError(() => new Error(`the occurrence ${p.run.data.ridZ ?? ''} cannot be named`));
       }
       body.inviteInfo[0].exceptId = occurrence;
-      if (action === 'save') {
+      if (path === 'save') {
         body.inviteInfo[0].draft = 0;
       }
+      request = this.common.createAppointmentException(body);
+    } else {
+      request = this.common.modifyAppointment(body);
     }
-    return kind === 'create' ? createBody(body) : body;
+    return request.pipe(
+      map(() => {
+        this.afterSuccess(path, p.kind);
+        return 'stored' as const;
+      }),
+    );
   }
 
-  private post(kind: RequestKind, body: AppointmentSaveSendBody): Observable<unknown> {
-    switch (kind) {
-      case 'create':
-        return this.common.createNewAppointment(body);
-      case 'exception':
-        return this.common.createAppointmentException(body);
-      default:
-        return this.common.modifyAppointment(body);
-    }
-  }
-
-  private afterSuccess(action: SaveAction, kind: RequestKind): void {
-    const plan = successPlan(action, kind);
+  private afterSuccess(path: SavePath, kind: RequestKind): void {
+    const plan = successPlan(path, kind);
     if (plan.refreshInList || this.repository.selectingCalendarView !== 'list') {
       this.repository.getAllEvents();
     }
@@ -169,5 +286,11 @@ export class EditorSaver {
     if (plan.updateListView) {
       this.broadcaster.broadcast(BroadcastKeys.UPDATE_LIST_VIEW);
     }
+  }
+
+  private failed(error: unknown): Observable<SaveOutcome> {
+    console.error('[EditAppointmentDialogComponent][saveAppointmentRequest] not stored', errorText(error));
+    this.toast.showPlainMessage(errorText(error));
+    return of('stopped');
   }
 }

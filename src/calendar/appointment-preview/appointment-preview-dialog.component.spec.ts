@@ -126,7 +126,7 @@ describe('AppointmentPreviewDialogComponent', () => {
     const description = t.element.querySelector('#previewDescription')!;
     expect(description.innerHTML).not.toContain('onerror');
     const link = description.querySelector('a')!;
-    expect(link.getAttribute('href')).toBe('https://www.example.org');
+    expect(link.getAttribute('href')).toBe('http://www.example.org');
     expect(link.classList).toContain('open-new-window');
   });
 

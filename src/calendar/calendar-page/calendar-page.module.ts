@@ -10,13 +10,12 @@ import { CalendarViewsModule } from '../views/common/calendar-views.module';
 import { AppointmentEditorModule } from '../appointment-editor/appointment-editor.module';
 import { AppointmentPreviewModule } from '../appointment-preview/appointment-preview.module';
 import { CalendarComponent } from './calendar.component';
-import { ComposeScreenPendingComponent } from './compose-screen-pending.component';
 import { RouteToCreateEventComponent } from './route-to-create-event/route-to-create-event.component';
 
 /** The calendar screen's own components; the calendar module adds the routes, the slice and the view providers. */
 @NgModule({
-  declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
+  declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],
   imports: [SharedModule, SharedMaterialModule, CalendarViewsModule, CalendarListViewModule, CalendarPrintDialogModule, FolderTreeRowModule, DialogsModule, AppointmentEditorModule, AppointmentPreviewModule],
-  exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, ComposeScreenPendingComponent],
+  exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],
 })
 export class CalendarPageModule {}

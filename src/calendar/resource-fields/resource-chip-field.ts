@@ -21,7 +21,6 @@ export abstract class ResourceChipField extends ChipField {
   protected abstract readonly resourceType: ResourceType;
   /** The class name for log lines (minified builds lose constructor names). */
   protected abstract readonly logName: string;
-  private suggestions: AddressChip[] = [];
 
   /** Appends the resource as it is given: no address check, no duplicate test, no broadcast. */
   setEmailField(entry: ResourceEntry): void {

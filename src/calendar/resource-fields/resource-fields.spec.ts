@@ -25,7 +25,10 @@ describe('resource fields', () => {
       bed.server.answer(GAL_REPLY);
       expect(bed.field.shown().map((s) => s.email)).toEqual(['room-berlin@kelo.example']);
       for (let i = 0; i < 2; i++) {
-        bed.field.trigger!.openPanel();
+        if (i > 0) {
+          bed.type('room');
+          bed.server.answer(GAL_REPLY);
+        }
         bed.fixture.detectChanges();
         (document.querySelector('mat-option') as HTMLElement).click();
       }
@@ -36,11 +39,12 @@ describe('resource fields', () => {
       bed.fixture.detectChanges();
       expect(bed.fixture.nativeElement.querySelector('.qo-chip-field__label').textContent.trim()).toBe('Room Berlin, second ...');
       expect(bed.keys).toEqual(['BROADCAST_OVERFLOW_REDIRECT_DIALOG', 'BROADCAST_OVERFLOW_REDIRECT_DIALOG']);
+      expect(bed.server.requests).toHaveLength(2);
     });
 
     it.each([
       ['a text with a blank clears the suggestions', 'room b', 0],
-      ['a whole number keeps them', '12', 1],
+      ['a whole number narrows them to those that match', '12', 0],
     ])('%s without a request', (_, text, left) => {
       bed.type('room');
       bed.server.answer(GAL_REPLY);

@@ -42,6 +42,17 @@ describe('AutocompleteComponent', () => {
     expect(optionTexts()).toEqual(['ben@kelo.example']);
   });
 
+  it('narrows the shown suggestions to the text at once, so Enter before the next reply takes no stale one', () => {
+    mount();
+    bed.type('proj');
+    bed.server.answer([{ isGroup: true, display: 'Project team', id: '850' }]);
+    bed.input().value = 'x@kelo.example';
+    bed.input().dispatchEvent(new Event('input'));
+    expect(bed.field.shown()).toEqual([]);
+    press(bed.input(), 'Enter', 13);
+    expect(emails()).toEqual(['x@kelo.example']);
+  });
+
   it('sends nothing for blanks and clears the shown suggestions', () => {
     mount();
     bed.type('ben');
@@ -56,7 +67,7 @@ describe('AutocompleteComponent', () => {
     bed.type('ben');
     bed.server.answer([{ email: '"Ben" <ben@kelo.example>' }]);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    bed.type('bent');
+    bed.type('ben@');
     bed.server.fail('down');
     expect(bed.field.shown().map((s) => s.email)).toEqual(['ben@kelo.example']);
   });

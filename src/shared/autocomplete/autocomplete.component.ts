@@ -27,7 +27,6 @@ export class AutocompleteComponent extends ChipField implements OnInit, AddressF
   readonly chipBadge: ChipBadge = 'avatar';
   readonly suggestionStyle: SuggestionStyle = 'person';
 
-  private suggestions: AddressChip[] = [];
   private contacts: readonly UserContact[] = [];
 
   override ngOnInit(): void {

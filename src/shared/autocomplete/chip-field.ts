@@ -10,7 +10,7 @@ import { Broadcaster } from '../../services/broadcaster';
 import { BroadcastKeys } from '../constants/broadcast-keys';
 import { MailConstants } from '../constants/mail-constants';
 import { AddressChip } from '../models/address-chip';
-import { chipLabel, typedAddressChip } from './address-chips';
+import { chipLabel, matchingSuggestions, typedAddressChip } from './address-chips';
 
 /** Wait after typing before suggestions are asked for. */
 export const SUGGESTION_DEBOUNCE_MS = 100;
@@ -68,10 +68,14 @@ export abstract class ChipField implements OnInit, OnChanges {
 
   /** Asks for the suggestions of a (debounced) text. */
   protected abstract query(text: string | null): void;
+  /** The suggestions of the last reply. */
+  protected suggestions: AddressChip[] = [];
   /** Adds a picked suggestion. */
   protected abstract addPicked(chip: AddressChip): void;
 
   ngOnInit(): void {
+    // The shown suggestions follow the text at once, so Enter never takes one that no longer matches.
+    this.control.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((text) => this.narrow(typeof text === 'string' ? text : null));
     this.control.valueChanges
       .pipe(debounceTime(SUGGESTION_DEBOUNCE_MS), takeUntilDestroyed(this.destroyRef))
       .subscribe((text) => this.query(text));
@@ -97,8 +101,11 @@ export abstract class ChipField implements OnInit, OnChanges {
     this.chips.set([]);
   }
 
-  /** A separator key ended the typed text. */
+  /** A separator key ended the typed text; Enter on an active suggestion picks that one instead. */
   onTokenEnd(event: MatChipInputEvent): void {
+    if (this.trigger?.panelOpen && this.trigger.activeOption) {
+      return;
+    }
     this.completeTyped(event.value);
   }
 
@@ -155,6 +162,12 @@ export abstract class ChipField implements OnInit, OnChanges {
 
   /** What the input shows for a value: text as it is; a picked chip shows nothing, the chip takes its place. */
   readonly displayText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+  /** Shows only the suggestions that match the current text; no text shows none. */
+  private narrow(text: string | null): void {
+    const wanted = (text ?? '').trim();
+    this.shown.set(wanted === '' ? [] : matchingSuggestions(this.suggestions, wanted));
+  }
 
   protected appendChip(chip: AddressChip): void {
     this.chips.set([...this.chips(), chip]);

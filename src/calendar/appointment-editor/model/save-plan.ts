@@ -34,10 +34,16 @@ export interface SuccessPlan {
   updateListView: boolean;
 }
 
-/** What follows a successful save or send. */
-export function successPlan(action: 'save' | 'send', kind: RequestKind): SuccessPlan {
+/** The path that stored the appointment: a save, a send, or a save whose confirmation sent updates. */
+export type SavePath = 'save' | 'send' | 'update';
+
+/** What follows a successful request. */
+export function successPlan(path: SavePath, kind: RequestKind): SuccessPlan {
   if (kind === 'create') {
-    return { refreshInList: true, toast: action === 'save' ? 'CALENDARS.APPOINTMENT_CREATE_MSG' : 'CALENDARS.APPOINTMENT_SENT_MSG', updateListView: false };
+    return { refreshInList: true, toast: path === 'save' ? 'CALENDARS.APPOINTMENT_CREATE_MSG' : 'CALENDARS.APPOINTMENT_SENT_MSG', updateListView: false };
   }
-  return { refreshInList: false, toast: action === 'save' ? 'CALENDARS.APPOINTMENT_SAVED_MSG' : 'CALENDARS.APPOINTMENT_SENT_MSG', updateListView: true };
+  if (path === 'update') {
+    return { refreshInList: false, toast: 'CALENDARS.APPOINTMENT_SENT_MSG', updateListView: false };
+  }
+  return { refreshInList: false, toast: path === 'save' ? 'CALENDARS.APPOINTMENT_SAVED_MSG' : 'CALENDARS.APPOINTMENT_SENT_MSG', updateListView: true };
 }

@@ -1,35 +1,43 @@
 import { Injectable, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
-import { BroadcastKeys } from '../../constants/broadcast-keys';
-import { PlaceholderDialogComponent, PlaceholderDialogData } from '../placeholder/placeholder-dialog.component';
+import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
+import { CommonUtil } from '../../utils/common-util';
 
-/** The account dialogs the phone settings menu opens. */
-export type AccountDialog = 'profile' | 'generalSettings' | 'appearance';
+/** The account dialogs the header's menus and the phone settings menu open. */
+export type AccountDialog = 'profile' | 'changePassword' | 'appearance' | 'generalSettings';
 
-interface AccountDialogSpec {
-  screen: string;
-  closeKey: string;
-  panelClass: string;
-}
+const CHANGE_PASSWORD_DATA = { type: 'zimbra', changePasswordUrl: '' };
 
-const ACCOUNT_DIALOGS: Record<AccountDialog, AccountDialogSpec> = {
-  profile: { screen: 'PROFILE', closeKey: BroadcastKeys.HIDE_PROFILE_DIALOG, panelClass: 'mail__dialog' },
-  generalSettings: { screen: 'SETTINGS_TITLE', closeKey: BroadcastKeys.HIDE_GENERAL_SETTINGS, panelClass: 'calendar-general-settings' },
-  appearance: { screen: 'APPEARANCE', closeKey: BroadcastKeys.HIDE_APPEARANCE_DIALOG, panelClass: 'calendar-appearance-dialog' },
-};
-
-/** Opens an account dialog with no data, auto-focus off, at most the screen's width; its result is not read. */
+/**
+ * Opens an account dialog with no data (the password dialogs with theirs), auto-focus off; the
+ * dialogs and the cropper library are loaded when the first one opens. Their results are not read.
+ */
 @Injectable({ providedIn: 'root' })
 export class AccountDialogOpener {
   private readonly dialog = inject(MatDialog);
 
   open(kind: AccountDialog): void {
-    const spec = ACCOUNT_DIALOGS[kind];
-    this.dialog.open<PlaceholderDialogComponent, PlaceholderDialogData>(PlaceholderDialogComponent, {
-      autoFocus: false,
-      maxWidth: '100%',
-      panelClass: spec.panelClass,
-      data: { screen: spec.screen, closeKey: spec.closeKey },
-    });
+    import('./account-dialogs.module')
+      .then(({ ACCOUNT_DIALOG_COMPONENTS: dialogs }) => {
+        const common: MatDialogConfig = { autoFocus: false };
+        switch (kind) {
+          case 'profile':
+            this.dialog.open(dialogs.profile, { ...common, maxWidth: '100%', panelClass: 'mail__dialog' });
+            break;
+          case 'generalSettings':
+            this.dialog.open(dialogs.generalSettings, { ...common, maxWidth: '100%', panelClass: 'calendar-general-settings' });
+            break;
+          case 'appearance':
+            this.dialog.open(dialogs.appearance, { ...common, maxWidth: '100%', panelClass: 'calendar-appearance-dialog' });
+            break;
+          case 'changePassword':
+            if (CommonUtil.isOnMobileDevice()) {
+              this.dialog.open(dialogs.mobileChangePassword, { ...common, maxWidth: '100vw', panelClass: 'mobile_change_password', data: CHANGE_PASSWORD_DATA });
+            } else {
+              this.dialog.open(dialogs.desktopChangePassword, { ...common, width: '325px', panelClass: 'desktop_change_password', data: CHANGE_PASSWORD_DATA });
+            }
+            break;
+        }
+      })
+      .catch((error: unknown) => console.warn('[AccountDialogOpener][open] the account dialogs could not be loaded', error));
   }
 }

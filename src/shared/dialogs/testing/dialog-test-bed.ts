@@ -6,6 +6,7 @@ import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dial
 import { provideStore } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DialogsModule } from '../dialogs.module';
+import { HelpDialogsModule } from '../help/help-dialogs.module';
 import { appReducer } from '../../../store/app/app.reducer';
 import { HELP_ADDRESSES, helpAddressesAt } from '../help/help-addresses';
 
@@ -14,7 +15,7 @@ export const TEST_ADDRESSES = helpAddressesAt('https://help.example.org');
 /** The module that declares the dialogs, with translations, a store and fixed help addresses. */
 export function setUpDialogs(providers: Provider[] = [], translations: Record<string, string> = {}): void {
   TestBed.configureTestingModule({
-    imports: [DialogsModule],
+    imports: [DialogsModule, HelpDialogsModule],
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService({ lang: 'en' }),

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialogRef } from '@angular/material/dialog';
-import { Broadcaster } from '../../services/broadcaster';
-import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
+import { Broadcaster } from '../../../services/broadcaster';
+import { BroadcastKeys } from '../../../shared/constants/broadcast-keys';
 
 export interface SaveChangeResult {
   value: 'yes' | 'no' | 'cancel';

@@ -2,7 +2,7 @@ import type QuillType from 'quill';
 import type { BlockEmbed as BlockEmbedType } from 'quill/blots/block';
 import type InlineType from 'quill/blots/inline';
 import type LinkType from 'quill/formats/link';
-import { sanitizeHtml } from '../../shared/pipes/safe-html-sanitizer';
+import { sanitizeHtml } from '../pipes/safe-html-sanitizer';
 import { EditorIconSet, changeEditorToolbarIcon } from './editor-toolbar-icons';
 
 /** Sizes the editor offers, written as inline styles. */

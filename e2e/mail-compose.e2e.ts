@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+import { test } from './harness';
+import type { E2EContext } from './harness';
+import { openCalendar, until } from './helpers/calendar-screen';
+
+const DESKTOP = { language: 'en', phone: false } as const;
+const ANNA = 'anna.adler@kelo.example';
+
+function fail(message: string): never {
+  throw new Error(message);
+}
+
+/** Opens the compose screen of the free/busy link mail from the sidebar's calendars menu. */
+async function openLinkMail(t: E2EContext): Promise<void> {
+  await openCalendar(t, DESKTOP);
+  await t.page.click('.calendars-header', { button: 'right' });
+  await t.page.click('#rootMenuFreeBusyLink');
+  await t.page.click('#freeBusyHtml');
+  await t.page.waitForURL(/\/calendar\/compose-mail$/);
+  await t.page.locator('qo-mail-operation-compose .ql-editor').waitFor();
+  await until('the link in the body', async () => (await t.page.locator('.ql-editor').innerText()).includes('/home/'));
+}
+
+/** Types into an address field and picks the suggestion that shows the address. */
+async function pick(page: Page, field: string, typed: string, address: string): Promise<void> {
+  await page.locator(`${field} input`).pressSequentially(typed, { delay: 20 });
+  await page.locator('mat-option', { hasText: address }).click();
+}
+
+const chips = (page: Page, field: string) => page.locator(`${field} .qo-chip-field__chip`);
+
+test('compose: opening /calendar/reply without an opening message returns to the calendar', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await t.page.goto(`${t.baseUrl}/calendar/reply`);
+  await t.page.locator('qo-mail-operation-compose').waitFor();
+  const start = Date.now();
+  await t.page.waitForURL((url) => url.pathname === '/calendar', { timeout: 5000 });
+  if (Date.now() - start < 1200) fail('left the compose screen before the 1500 ms wait');
+});
+
+test('compose: address field: a picked suggestion, an expanded contact group and a typed address', async (t) => {
+  await openLinkMail(t);
+  const to = 'qo-autocomplete.compose__to';
+  await pick(t.page, to, 'clar', 'clara.schmidt@kelo.example');
+  await pick(t.page, to, 'proj', 'Project team');
+  await t.page.locator(`${to} input`).fill('first.last+cal@partner.example');
+  await t.page.locator(`${to} input`).press('Enter');
+  await t.page.locator(`${to} input`).fill('not an address');
+  await t.page.locator(`${to} input`).press('Enter');
+  const labels = await chips(t.page, to).locator('.qo-chip-field__label').allInnerTexts();
+  // Long names show their first 20 characters.
+  const expected = ['Clara Schmidt', 'Ben Becker', 'Clara Schmidt', 'external.reviewer@pa...', 'first.last+cal@partn...'];
+  if (JSON.stringify(labels) !== JSON.stringify(expected)) fail(`chips ${JSON.stringify(labels)}`);
+  if ((await t.page.locator(`${to} input`).inputValue()) !== '') fail('the invalid text stayed in the field');
+});
+
+test('compose: a mail with an attachment and an inline image reaches the other demo account', async (t) => {
+  await openLinkMail(t);
+  await pick(t.page, 'qo-autocomplete.compose__to', 'anna', ANNA);
+  await t.page.fill('.compose__subject', 'Free/busy and agenda');
+  await t.page.locator('.ql-editor').click();
+  await t.page.keyboard.press('Control+End');
+  await t.page.keyboard.type(' See the agenda.');
+  await t.page.setInputFiles('#attachmentUpload', { name: 'agenda.txt', mimeType: 'text/plain', buffer: Buffer.from('1. Budget\n2. Rooms\n') });
+  await t.page.locator('.attachment_item', { hasText: 'agenda.txt' }).waitFor();
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+  await t.page.setInputFiles('#inlineAttachmentUpload', { name: 'dot.png', mimeType: 'image/png', buffer: png });
+  const image = t.page.locator('.ql-editor img');
+  await image.waitFor();
+  await until('the inline image is shown from the draft', () => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 1));
+  await t.page.click('.compose__send');
+  await t.page.waitForURL((url) => url.pathname === '/calendar');
+
+  const [delivered] = await t.sim.mail('anna', 'inbox');
+  if (!delivered) fail('nothing reached the other account');
+  if (delivered.subject !== 'Free/busy and agenda' || delivered.to.join() !== ANNA) fail(`delivered ${JSON.stringify(delivered)}`);
+  const attachment = delivered.files.find((f) => f.cd === 'attachment');
+  const inline = delivered.files.find((f) => f.cd === 'inline');
+  if (attachment?.filename !== 'agenda.txt' || attachment.text !== '1. Budget\n2. Rooms\n') fail(`attachment ${JSON.stringify(attachment)}`);
+  if (!inline?.ci || !/^[0-9a-f]{40}@zimbra$/.test(inline.ci)) fail(`inline part ${JSON.stringify(inline)}`);
+  if (!delivered.content.includes(`src="cid:${inline.ci}"`)) fail(`the body does not refer to the inline part: ${delivered.content}`);
+  if (!delivered.content.includes('See the agenda.') || !delivered.content.includes('/home/')) fail(`body ${delivered.content}`);
+  if ((await t.sim.mail('demo', 'drafts')).length !== 0) fail('the sent draft stayed in Drafts');
+});
+
+test('compose: closing with unsaved text and choosing Save keeps it as a draft', async (t) => {
+  await openLinkMail(t);
+  await pick(t.page, 'qo-autocomplete.compose__to', 'anna', ANNA);
+  await t.page.fill('.compose__subject', 'Draft for later');
+  await t.page.locator('.ql-editor').click();
+  await t.page.keyboard.type('Half-written thought');
+  await t.page.click('.compose__close');
+  await t.page.click('.operation-confirm__save');
+  await t.page.waitForURL((url) => url.pathname === '/calendar');
+  await until('the draft is stored', async () => (await t.sim.mail('demo', 'drafts')).length === 1);
+  const [draft] = await t.sim.mail('demo', 'drafts');
+  if (draft.subject !== 'Draft for later' || draft.to.join() !== ANNA || !draft.content.includes('Half-written thought')) fail(`draft ${JSON.stringify(draft)}`);
+  if ((await t.sim.mail('anna', 'inbox')).length !== 0) fail('a draft was delivered');
+});

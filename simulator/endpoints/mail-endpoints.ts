@@ -1,0 +1,46 @@
+import type { Router } from '../http/router';
+import { badRequest, noSuchItem } from '../http/sim-error';
+import { parseMultipart } from '../http/multipart';
+import { textReply, type SimReply } from '../http/sim-reply';
+import { header } from '../http/sim-request';
+import { messagePart, messageRecord, saveDraft, sendMail } from '../mail/mail-store';
+import type { SimState } from '../sim-state';
+import { groupware, groupwareReply } from './groupware-route';
+import { requireMailbox } from '../auth/request-auth';
+import type { Handler } from '../http/router';
+
+/** Drafts, sending, uploads and attachment downloads. */
+export function addMailEndpoints(router: Router, state: SimState): void {
+  router.post('/api/saveDraft', groupware(state, ({ mb, body, now }) => ({ m: [messageRecord(saveDraft(mb, body, now))] })));
+  router.post('/api/sendEmail', groupware(state, ({ mb, body, now }) => ({ m: [messageRecord(sendMail(state, mb, body, now))] })));
+  router.post('/api/upload', upload(state));
+  const download = groupwareReply(state, ({ mb, req }) => {
+    const id = req.query.get('id') ?? '';
+    const message = mb.messages.get(id);
+    const part = message ? messagePart(message, req.query.get('part') ?? '') : undefined;
+    if (!part) throw noSuchItem('item', `${id} part ${req.query.get('part') ?? ''}`);
+    const name = (part.filename ?? 'attachment').replace(/["\\\r\n]/g, '_');
+    const disposition = req.query.get('disp') === 'a' ? 'attachment' : 'inline';
+    const reply: SimReply = {
+      status: 200,
+      headers: { 'Content-Type': part.ct, 'Content-Disposition': `${disposition}; filename="${name}"`, 'X-Content-Type-Options': 'nosniff' },
+      body: part.data,
+    };
+    return reply;
+  });
+  router.get('/api/getAttachment', download);
+  router.get('/api/getAttachment/', download);
+}
+
+/** "/api/upload": the multipart field "file"; the reply text carries the upload id. */
+function upload(state: SimState): Handler {
+  return (req) => {
+    const mb = requireMailbox(state, req);
+    const file = parseMultipart(req.rawBytes ?? Buffer.from(req.rawBody), header(req, 'content-type')).find((part) => part.name === 'file');
+    if (!file) throw badRequest('multipart field "file" missing');
+    const aid = `upload-${mb.newId()}`;
+    const filename = file.filename || 'upload.bin';
+    mb.uploads.set(aid, { aid, filename, ct: file.contentType, data: file.data });
+    return textReply(200, `200,'null',${JSON.stringify([{ aid, ct: file.contentType, filename, s: file.data.length }])}`);
+  };
+}
