@@ -131,6 +131,7 @@ test('desktop: the preview of a read-only shared appointment offers Print only',
   }
   if (await t.page.locator('#previewPrint').isDisabled()) throw new Error('Print is disabled');
   await t.page.keyboard.press('Escape');
-  await t.page.keyboard.press('Escape');
+  await t.page.locator('#previewPrint').waitFor({ state: 'detached' });
+  await t.page.click('qo-appointment-preview-dialog .close-button');
   await t.page.locator('qo-appointment-preview-dialog').waitFor({ state: 'detached', timeout: 10000 });
 });
