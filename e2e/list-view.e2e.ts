@@ -134,6 +134,7 @@ test('en desktop: the list shows the demo appointments of the next 14 days in st
 
   // Selection: a click, then Shift+Down twice.
   await t.page.locator('.list-wide .list-item').first().click();
+  await until('the clicked row is selected', async () => (await t.page.locator('.list-wide .list-item.is-selected').count()) === 1);
   await t.page.keyboard.down('Shift');
   await t.page.keyboard.press('ArrowDown');
   await t.page.keyboard.press('ArrowDown');
@@ -199,7 +200,7 @@ test('de 390x844: the date-range dialog changes the agenda, in German', async (t
   if (!button?.includes(want)) throw new Error(`the range button reads "${button}", expected "${want}"`);
 });
 
-test('en desktop: a header search lists the matching appointments, by subject and by location', async (t) => {
+test('en desktop: a header search lists the matching appointments, by subject and by location, and opens one', async (t) => {
   await openCalendar(t, DESKTOP);
   const input = t.page.locator('qo-header .header-search__input');
   for (const [text, title] of [
@@ -221,6 +222,35 @@ test('en desktop: a header search lists the matching appointments, by subject an
     if (!heading?.startsWith(`${rows.length} search results for term:`)) throw new Error(`the heading reads "${heading}"`);
     if (!sent.query.startsWith('"')) throw new Error(`the typed text was sent unquoted: ${sent.query}`);
   }
+  // A double-click on a result opens it in the editor.
+  const tomorrow = localDay(1);
+  const d = `${tomorrow.getFullYear()}${String(tomorrow.getMonth() + 1).padStart(2, '0')}${String(tomorrow.getDate()).padStart(2, '0')}`;
+  const created = await t.context.request.post(`${t.baseUrl}/api/createAppointment`, {
+    data: {
+      subject: 'Quarterly budget',
+      emailInfo: [{ a: 'demo@kelo.example', t: 'f' }],
+      folderId: '10',
+      comp: '0',
+      mp: [{ ct: 'text/plain', content: '' }],
+      inviteInfo: [
+        {
+          allDay: '0', at: [], class: 'PUB', status: 'CONF', transp: 'O', fb: 'B', name: 'Quarterly budget',
+          or: { a: 'demo@kelo.example' }, s: { d: `${d}T100000` }, e: { d: `${d}T110000` },
+        },
+      ],
+    },
+  });
+  if (!created.ok()) throw new Error(`creating the appointment failed: ${created.status()}`);
+  await input.fill('budget');
+  await input.press('Enter');
+  const result = t.page.locator('.list-wide .list-item', { hasText: 'Quarterly budget' });
+  await result.waitFor({ timeout: 15000 });
+  await result.dblclick();
+  await t.page.locator('#editorTitle').waitFor({ timeout: 15000 });
+  if ((await t.page.inputValue('#appointmentTitle')) !== 'Quarterly budget') throw new Error('the editor opened another appointment');
+  await t.page.keyboard.press('Escape');
+  await t.page.locator('#editorTitle').waitFor({ state: 'detached' }).catch(() => undefined);
+
   // Operators and fields in the typed text are words to find, so they cannot widen the search.
   await input.fill('lunch OR inid:258');
   await input.press('Enter');

@@ -1,15 +1,12 @@
-import 'hammerjs';
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { configureGestures } from './app/gestures/gesture-config';
 import { loadIconSheet, setupTheme } from './app/theme/setup-theme';
 import { environment } from './environments/environment';
 
 setupTheme(document, localStorage, environment);
 loadIconSheet(document);
 document.title = environment.title;
-configureGestures(typeof Hammer === 'undefined' ? undefined : Hammer);
 
 if (environment.production || environment.isPhoneShell || environment.isDesktopShell) {
   enableProdMode();

@@ -47,8 +47,15 @@ export async function lastBody(t: E2EContext, path: string, since: number): Prom
   return request.body as SaveBody;
 }
 
+/** Opens an appointment by double click; for a series the question is answered with this occurrence. */
 export async function openStored(t: E2EContext, name: string): Promise<void> {
   await events(t.page, name).first().dblclick();
+  const question = t.page.locator('qo-modify-recuring-appointment-dialog');
+  await t.page.locator('#editorTitle').or(question).first().waitFor();
+  if (await question.isVisible()) {
+    await t.page.click('#modify-recur-instance input');
+    await t.page.click('#modify-recur-ok-btn');
+  }
   await t.page.locator('#editorTitle').waitFor();
 }
 

@@ -11,7 +11,7 @@ import {
   moveAppointment,
   requireAppointment,
 } from '../mailbox/appointment-ops';
-import { appointmentMessage } from '../mailbox/appointment-records';
+import { appointmentMessage, occurrenceComponent } from '../mailbox/appointment-records';
 import { invId, isOrganizer, type AppointmentRef } from '../mailbox/appointment-ref';
 import { searchAppointments } from '../mailbox/appointment-search';
 import { requireFolder } from '../mailbox/folder-ops';
@@ -137,13 +137,19 @@ export function searchReply(mb: Mailbox, body: Json, now: number): Json {
   return reply;
 }
 
-/** The message of an invitation id; `ridz` picks a replaced occurrence when it names one. */
+/**
+ * The message of an invitation id; `ridz` picks a replaced occurrence when it names one, else
+ * gives the series with that occurrence's own start and end.
+ */
 export function messageFor(mb: Mailbox, body: Json): Json {
   const request = first(body['m']) ?? body;
   const ref = requireAppointment(mb, request['id']);
   const rid = request['ridz'] ?? request['ridZ'];
-  const exception = typeof rid === 'string' ? ref.appt.exceptions.find((e) => e.ridZ === rid) : undefined;
-  return appointmentMessage(ref, ref.invite ?? exception ?? ref.appt.series);
+  const named = ref.invite ?? ref.appt.series;
+  if (named !== ref.appt.series || typeof rid !== 'string' || rid === '') return appointmentMessage(ref, named);
+  const exception = ref.appt.exceptions.find((e) => e.ridZ === rid);
+  if (exception) return appointmentMessage(ref, exception);
+  return appointmentMessage(ref, ref.appt.series, occurrenceComponent(ref, rid));
 }
 
 function instant(value: unknown, fallback: number, name: string): number {

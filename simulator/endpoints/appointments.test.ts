@@ -109,6 +109,22 @@ describe('appointment requests', () => {
     expect(comp).toMatchObject({ loc: 'Room Berlin', ciFolder: '10', isOrg: true, allDay: false });
   });
 
+  it('answers a message request for one occurrence of a series with that occurrence\'s start and end', async () => {
+    const standup = (await search('inid:"257" OR inid:"10"')).find((h) => h.name === 'Team stand-up')!;
+    const later = standup.inst.find((i) => !i.ex && i !== standup.inst[0])!;
+    const message = await fx.api<{ m: { inv: { comp: Record<string, any>[] }[] }[] }>('/api/getMsgRequest', gw, {
+      id: standup.invId,
+      ridz: later.ridZ,
+    });
+    const comp = message.body.m[0].inv[0].comp[0];
+    expect(comp.s[0].u).toBe(later.s);
+    expect(comp.e[0].u).toBe(later.s + 15 * 60000);
+    expect(comp.recur).toBeDefined();
+    expect(comp.ex).toBeUndefined();
+    const plain = await fx.api<{ m: { inv: { comp: Record<string, any>[] }[] }[] }>('/api/getMsgRequest', gw, { id: standup.invId });
+    expect(plain.body.m[0].inv[0].comp[0].s[0].u).toBeLessThan(later.s);
+  });
+
   it('refuses an end before the start and a bad date with 400', async () => {
     const backwards = await fx.api<{ msg: string }>('/api/createAppointment', gw, saveBody({}, { e: { d: '20240313T090000', tz: 'Europe/Berlin' } }));
     expect(backwards.status).toBe(400);

@@ -1,7 +1,7 @@
 import { displayAlarmLead } from './alarm';
 import { invId, isOrganizer, viewerItemId, type AppointmentRef } from './appointment-ref';
 import { componentSpan, expandAppointment, type Occurrence } from './recurrence';
-import { DAY_MS, isDateOnly, wallTime, dateKey, addDaysToDate } from './time';
+import { DAY_MS, isDateOnly, wallTime, dateKey, addDaysToDate, toInstant } from './time';
 import type { Mailbox } from './mailbox';
 import type { SimAppointment, SimComponent, SimInvite } from './types';
 
@@ -107,9 +107,8 @@ export function alarmData(ref: AppointmentRef, at: number, occurrence: Occurrenc
 }
 
 /** The message of "/api/getMsgRequest": the invitation with its component. */
-export function appointmentMessage(ref: AppointmentRef, invite: SimInvite): Json {
+export function appointmentMessage(ref: AppointmentRef, invite: SimInvite, comp: SimComponent = invite.comp): Json {
   const { appt, mailbox } = ref;
-  const comp = invite.comp;
   const message: Json = {
     id: invId(ref, invite),
     d: appt.createdAt,
@@ -134,14 +133,38 @@ export function appointmentMessage(ref: AppointmentRef, invite: SimInvite): Json
         ],
       },
     ],
-    inv: [{ type: 'appt', id: invite.msgId, seq: invite.seq, comp: [componentRecord(ref, invite)], ...replies(comp) }],
+    inv: [{ type: 'appt', id: invite.msgId, seq: invite.seq, comp: [componentRecord(ref, invite, comp)], ...replies(comp) }],
   };
   return message;
 }
 
-export function componentRecord(ref: AppointmentRef, invite: SimInvite): Json {
+/**
+ * The series component moved to the occurrence a `ridZ` names, as the groupware server answers a
+ * message request for one occurrence; undefined when the series has no such occurrence.
+ */
+export function occurrenceComponent(ref: AppointmentRef, ridZ: string): SimComponent | undefined {
+  const series = ref.appt.series;
+  const tz = series.comp.start.tz || ref.mailbox.owner.timeZone;
+  let at: number;
+  try {
+    at = toInstant(ridZ, tz);
+  } catch {
+    return undefined;
+  }
+  const found = expandAppointment(ref.appt, at - 2 * DAY_MS, at + 2 * DAY_MS, ref.mailbox.owner.timeZone).find(
+    (o) => o.ridZ === ridZ && o.invite === series,
+  );
+  if (!found) return undefined;
+  const comp = series.comp;
+  const allDay = comp.allDay || isDateOnly(comp.start.d);
+  const start = allDay ? { ...comp.start, d: dateKey(found.start, tz) } : { ...comp.start, d: wallTime(found.start, comp.start.tz || tz) };
+  const endTz = comp.end.tz || tz;
+  const end = allDay ? { ...comp.end, d: addDaysToDate(dateKey(found.end, tz), -1) } : { ...comp.end, d: wallTime(found.end, endTz) };
+  return { ...comp, start, end };
+}
+
+export function componentRecord(ref: AppointmentRef, invite: SimInvite, comp: SimComponent = invite.comp): Json {
   const { appt, mailbox } = ref;
-  const comp = invite.comp;
   const tz = mailbox.owner.timeZone;
   const organizer = isOrganizer(mailbox, appt);
   const record: Json = {

@@ -26,7 +26,6 @@ import { openWindow } from '../shared/utils/open-window';
 import { AppOnline, LoginFailed, LoginSuccess, SetAvailableApps, SetUserProfile } from '../store/app/app.actions';
 import { getIsActionProcessing, getIsLoggedIn, getOnlineStatus, getUserProfile } from '../store/app/app.selectors';
 import { DeviceReadyService } from './device/device-ready.service';
-import { EditorFormats } from '../shared/editor/editor-formats';
 import { POLL_CONTROL } from './hooks/poll-control';
 import { INVITE_REPLY_DIALOG } from './invite-reply/invite-reply-dialog';
 import { clickedExternalLink, isOpenableAddress } from './links/external-link';
@@ -73,7 +72,6 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly accountData = inject(AccountDataLoader);
   private readonly portalMessages = inject(PortalMessageHandler);
   private readonly deviceReadyService = inject(DeviceReadyService);
-  private readonly editorFormats = inject(EditorFormats);
   private readonly inviteDialog = inject(INVITE_REPLY_DIALOG);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -120,7 +118,6 @@ export class AppComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.isMobileScreen = this.screenSize.isHandset();
-    this.registerSignature();
     if (!this.configService.selectedServer) {
       return;
     }
@@ -319,11 +316,6 @@ export class AppComponent implements OnInit, OnDestroy {
       handleConnectionChange: () => this.handleConnectionChange(),
       detectChanges: () => this.changeDetector.detectChanges(),
     });
-  }
-
-  /** Registers the rich-text editor's own formats once, before any editor opens. */
-  registerSignature(): void {
-    this.editorFormats.register();
   }
 
   /** Link clicks in the shells: marked links open outside the app, and only web and mail addresses. */

@@ -1,3 +1,4 @@
+import 'hammerjs';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { StoreModule } from '@ngrx/store';
@@ -9,6 +10,10 @@ import { MailComposeModule } from './mail-compose/mail-compose.module';
 import { CalendarRoutingModule } from './calendar-page/calendar-routing.module';
 import { CalendarViewsModule } from './views/common/calendar-views.module';
 import { DateAdapter, dateAdapterFactory } from './views/common/date-adapter';
+import { configureGestures } from '../app/gestures/gesture-config';
+
+// The gesture library is needed by the calendar views only: it loads with them.
+configureGestures(typeof Hammer === 'undefined' ? undefined : Hammer);
 
 /** The calendar area, loaded on the first navigation into "calendar"; it registers the calendar slice. */
 @NgModule({

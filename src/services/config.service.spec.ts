@@ -126,8 +126,10 @@ describe('ConfigService', () => {
       expect(use).not.toHaveBeenCalled();
       service.updateLanguage('de-CH');
       expect(use).toHaveBeenCalledExactlyOnceWith('de');
+      expect(document.documentElement.lang).toBe('de');
       service.updateLanguage('pt-BR');
       expect(service.currentLanguage.value).toBe('en');
+      expect(document.documentElement.lang).toBe('en');
     });
   });
 

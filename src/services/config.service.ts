@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
@@ -32,6 +33,7 @@ function isServerUrl(text: string): boolean {
 export class ConfigService {
   private readonly environment = inject(APP_ENVIRONMENT);
   private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
   private readonly desktopShell = inject(DesktopShellService);
   private readonly phoneShell = inject(PHONE_SHELL);
 
@@ -111,6 +113,8 @@ export class ConfigService {
   updateLanguage(lang: string): void {
     this.setCurrentLanguage(lang);
     this.translate.use(this.language);
+    // Screen readers, hyphenation and the browser's own texts follow the page's language.
+    this.document.documentElement.lang = this.language;
   }
 
   /** Records the language without switching the translation service. */

@@ -198,6 +198,17 @@ describe('HeaderComponent', () => {
       expect(fixture.componentInstance.switchApp()).toBe(false);
     });
 
+    it('Escape closes an open switcher with a broadcast, and sends nothing while it is closed', async () => {
+      create();
+      await click(q('.header__apps'));
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      expect(fixture.componentInstance.switchApp()).toBe(false);
+      expect(sent.at(-1)).toEqual({ key: 'SWITCH_APP_OPEN_CLOSE', data: { switchApp: false } });
+      const count = sent.length;
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      expect(sent).toHaveLength(count);
+    });
+
     it.each(['.header__text-logo', '.header-area--middle', '.header-area--right'])(
       'a click on %s closes it without a broadcast',
       async (selector) => {

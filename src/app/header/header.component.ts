@@ -30,6 +30,7 @@ import { StoredProfile, displayName, headerProfile } from './profile-name';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
+  host: { '(document:keydown.escape)': 'closeSwitcherOnEscape()' },
 })
 export class HeaderComponent {
   private readonly store = inject<Store<RootState>>(Store);
@@ -127,6 +128,13 @@ export class HeaderComponent {
   closeAppAwitcher(): void {
     this.switchApp.set(false);
     this.broadcaster.broadcast(BroadcastKeys.SWITCH_APP_OPEN_CLOSE, { switchApp: false });
+  }
+
+  /** Escape closes the open app switcher, as it closes every other overlay. */
+  closeSwitcherOnEscape(): void {
+    if (this.switchApp()) {
+      this.closeAppAwitcher();
+    }
   }
 
   /** Clicks on the toolbar's areas and the switcher's own close request: no broadcast. */

@@ -117,6 +117,20 @@ describe('AuthGuard', () => {
     expect(fixture.assigned).toEqual([]);
   });
 
+  it.each([
+    [401, 'info'],
+    [500, 'warn'],
+  ] as const)('a failed profile request (%i) is logged as %s', async (status, level) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    info.mockClear();
+    warn.mockClear();
+    const fixture = setup('browser');
+    await answer(fixture, calendar, null, status);
+    expect((level === 'info' ? info : warn).mock.calls.some((call) => String(call[0]).startsWith('[AuthGuard][canLoad]'))).toBe(true);
+    expect((level === 'info' ? warn : info).mock.calls.some((call) => String(call[0]).startsWith('[AuthGuard][canLoad]'))).toBe(false);
+  });
+
   it('a failed profile request shows a notice whose retry opens the same address again; a later success clears it', async () => {
     const fixture = setup('browser');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -44,7 +44,11 @@ export class AuthGuard implements CanLoad {
         return true;
       }),
       catchError((error: { status?: number }) => {
-        console.warn('[AuthGuard][canLoad] profile request failed, status', error?.status);
+        if (error?.status === 401) {
+          console.info('[AuthGuard][canLoad] no session yet (401)');
+        } else {
+          console.warn('[AuthGuard][canLoad] profile request failed, status', error?.status);
+        }
         // A passing fault must not leave an empty page: the user can try the same address again.
         this.retryNotices.show({
           id: RetryNoticeIds.PROFILE,

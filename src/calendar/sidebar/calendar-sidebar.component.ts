@@ -1,6 +1,8 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { openWindow } from '../../shared/utils/open-window';
 import {
   ChangeDetectionStrategy,
+  afterRenderEffect,
   Component,
   DestroyRef,
   EventEmitter,
@@ -11,6 +13,7 @@ import {
   input,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
@@ -41,7 +44,7 @@ import { FolderDialogKind, FolderDialogOpener } from '../folders/folder-dialog-o
 import { ConfirmationDialogComponent } from '../../shared/confirmation-dialog/confirmation-dialog.component';
 import { ConfirmationDialogData, ConfirmationDialogResult } from '../../shared/confirmation-dialog/confirmation-dialog-data';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
-import { systemFolderTranslationKey } from '../../shared/constants/system-folder-name';
+import { systemFolderTranslationKey, systemSearchTranslationKey } from '../../shared/constants/system-folder-name';
 import { FIRST_DAY_OF_WEEK_PREF, firstDayOfWeekFromPreference } from '../../shared/date-adapter/first-day-of-week';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { SearchFolder } from '../../shared/models/search-folder';
@@ -170,8 +173,16 @@ export class CalendarSidebarComponent implements OnInit {
   /** Every row in tree order, folded or not. */
   readonly rows = computed(() => flattenFolderTree(this.calendarFolders()));
   readonly shownRows = computed(() => visibleRows(this.rows(), this.collapsed()));
+  private readonly treeViewports = viewChildren(CdkVirtualScrollViewport);
 
   constructor() {
+    // The tree grows with its rows: the viewports measure themselves again after each change.
+    afterRenderEffect(() => {
+      this.shownRows();
+      for (const viewport of this.treeViewports()) {
+        viewport.checkViewportSize();
+      }
+    });
     this.destroyRef.onDestroy(() => this.timers.clear());
     inject(ScreenSize)
       .handset()
@@ -573,6 +584,11 @@ export class CalendarSidebarComponent implements OnInit {
           this.calendarRepository.getAllEvents();
         }
       });
+  }
+
+  /** The translation key of a saved search the server creates itself, else null. */
+  searchNameKey(name: string | undefined): string | null {
+    return systemSearchTranslationKey(name);
   }
 
   routeSearchFolder(search: SearchFolder): void {

@@ -100,6 +100,9 @@ describe('range-load mapping', () => {
       allDay({ inst: [{ s: new Date(2023, 2, 12, 0).getTime(), ridZ: '20230310', ex: true, dur: 3 * DAY }] }),
       new Date(2023, 2, 12), new Date(2023, 2, 14, 23, 59, 59, 999)],
     ['all-day without a length lasts its day', allDay({ dur: undefined }), new Date(2023, 2, 10), new Date(2023, 2, 10, 23, 59, 59, 999)],
+    ['one day of 23 hours (daylight-saving start) stays one day', allDay({ dur: 23 * HOUR }), new Date(2023, 2, 10), new Date(2023, 2, 10, 23, 59, 59, 999)],
+    ['two days of 47 hours stay two days', allDay({ dur: 47 * HOUR }), new Date(2023, 2, 10), new Date(2023, 2, 11, 23, 59, 59, 999)],
+    ['one day of 25 hours stays one day', allDay({ dur: 25 * HOUR }), new Date(2023, 2, 10), new Date(2023, 2, 10, 23, 59, 59, 999)],
   ])('all-day: %s', (_label, hit, start, end) => {
     const [event] = mapHitsToEvents([hit], ctx());
     expect(event.start).toEqual(start);

@@ -40,10 +40,17 @@ export function localDateOfRidZ(ridZ: string): Date {
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date(NaN);
 }
 
-/** End of the local day (days - 1) after the start; a missing length counts as one day. */
+/**
+ * Whole days of an all-day length: a length across a daylight-saving change (23 or 25 hours a
+ * day) rounds to the days it spans; a missing one counts as one day.
+ */
+export function allDayCount(durationMs: number | undefined): number {
+  return durationMs ? Math.max(1, Math.round(durationMs / MS_PER_DAY)) : 1;
+}
+
+/** End of the local day (days - 1) after the start. */
 function allDayEnd(start: Date, durationMs: number | undefined): Date {
-  const days = durationMs ? durationMs / MS_PER_DAY : 1;
-  return endOfDay(addDays(start, days - 1));
+  return endOfDay(addDays(start, allDayCount(durationMs) - 1));
 }
 
 /** Start and end of an occurrence in the calendar views. */

@@ -72,9 +72,11 @@ export class MiddlewareClient {
    */
   handleErrorObservable(error: HttpErrorResponse): Observable<never> {
     const setting = clientSetting();
-    console.error('[handleErrorObservable] phone shell:', setting === 'phone');
-    console.error('[handleErrorObservable] desktop shell:', setting === 'desktop');
-    console.error('[handleErrorObservable]', error?.status, error?.statusText, error?.message);
+    // A 401 without a session is the normal road to the sign-in page, not a fault.
+    const log = error?.status === 401 ? console.info : console.error;
+    log('[handleErrorObservable] phone shell:', setting === 'phone');
+    log('[handleErrorObservable] desktop shell:', setting === 'desktop');
+    log('[handleErrorObservable]', error?.status, error?.statusText, error?.message);
     if (isTokenRefusal(error)) {
       this.sessionExpiry.tokenRejected();
     }

@@ -17,3 +17,4 @@ export function avatarVersion(kept: number | null, now: number, maxAge: number):
 export function avatarAddress(base: string, digest: string, version: number): string {
   return `${base}/${digest}.jpg?ver=${version}`;
 }
+

@@ -116,6 +116,28 @@ describe('AvatarComponent', () => {
     expect(initials(f)).toBe('a');
   });
 
+  it('an address that failed is not asked for again by a later avatar of that person', () => {
+    setUp();
+    const first = avatar({ email: 'anna@example.com', firstLastCharacters: 'a' });
+    img(first)!.dispatchEvent(new Event('error'));
+    first.detectChanges();
+    const second = avatar({ email: 'anna@example.com', firstLastCharacters: 'a' });
+    expect(img(second)).toBeNull();
+    expect(initials(second)).toBe('a');
+  });
+
+  it('a version older than the interval is renewed once and kept for later renders', () => {
+    setUp();
+    store.dispatch(new SetLastPhotoUpdate({ email: 'anna@example.com', timestamp: NOW - 400_000 }));
+    const a = avatar({ email: 'anna@example.com' });
+    const first = img(a)?.getAttribute('src');
+    expect(first).toContain(`?ver=${NOW}`);
+    vi.setSystemTime(NOW + 1_000);
+    const b = avatar({ email: 'anna@example.com' });
+    expect(img(b)?.getAttribute('src')).toBe(first);
+    expect(stored('anna@example.com')).toBe(NOW);
+  });
+
   it('offline it builds no address', () => {
     setUp({ online: false });
     const f = avatar({ email: 'anna@example.com', firstLastCharacters: 'a' });

@@ -6,6 +6,7 @@ import { DesktopShellService } from '../../services/desktop-shell.service';
 import { SetLastPhotoUpdate } from '../../store/app/app.actions';
 import { getLastPhotoUpdate, getOnlineStatus } from '../../store/app/app.selectors';
 import { RootState } from '../../store/root-state';
+import { AvatarMemory } from './avatar-memory';
 import { AvatarUser, EMAIL_INITIAL_TYPES, avatarAddress, avatarVersion } from './avatar-url';
 
 /** A person's photo from the avatar server, or the initials when there is none. */
@@ -20,6 +21,8 @@ export class AvatarComponent implements OnChanges, OnDestroy {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly config = inject(ConfigService);
   private readonly desktopShell = inject(DesktopShellService);
+  /** Addresses that failed, shared by every avatar of the page. */
+  private readonly memory = inject(AvatarMemory);
 
   /** Style class names of the avatar's box. */
   @Input() type = '';
@@ -57,8 +60,12 @@ export class AvatarComponent implements OnChanges, OnDestroy {
       .subscribe((timestamp) => this.onPhotoVersion(email, timestamp));
   }
 
-  /** The image could not be loaded: show the initials. */
+  /** The image could not be loaded: show the initials, and do not ask for that address again. */
   onImageError(): void {
+    const url = this.photoUrl();
+    if (url) {
+      this.memory.markMissing(url);
+    }
     this.photoUrl.set(null);
   }
 
@@ -92,7 +99,13 @@ export class AvatarComponent implements OnChanges, OnDestroy {
       return;
     }
     const version = avatarVersion(this.kept, Date.now(), this.config.AVATAR_SYNC_INTERVAL);
-    this.photoUrl.set(avatarAddress(base, this.desktopShell.md5(email), version));
+    if (version !== this.kept) {
+      // A stale version is renewed once, for every avatar of the person, not on each render.
+      this.kept = version;
+      this.store.dispatch(new SetLastPhotoUpdate({ email, timestamp: version }));
+    }
+    const address = avatarAddress(base, this.desktopShell.md5(email), version);
+    this.photoUrl.set(this.memory.isMissing(address) ? null : address);
   }
 
   private endSubscription(): void {

@@ -1,6 +1,6 @@
 import de from '../../assets/i18n/de.json';
 import en from '../../assets/i18n/en.json';
-import { systemFolderTranslationKey } from './system-folder-name';
+import { systemFolderTranslationKey, systemSearchTranslationKey } from './system-folder-name';
 import { tagColor } from './tag-color';
 
 describe('systemFolderTranslationKey', () => {
@@ -15,6 +15,22 @@ describe('systemFolderTranslationKey', () => {
     [undefined, null],
   ])('%j gives %j', (name, key) => {
     expect(systemFolderTranslationKey(name)).toBe(key);
+  });
+});
+
+describe('systemSearchTranslationKey', () => {
+  it.each([
+    ['Unread', 'SMART_SEARCH_NAMES.UNREAD', 'Ungelesen'],
+    ['flagged', 'SMART_SEARCH_NAMES.FLAGGED', 'Markiert'],
+    ['Meetings with Anna', null, null],
+    [undefined, null, null],
+  ])('%j gives %j, German %j', (name, key, german) => {
+    expect(systemSearchTranslationKey(name)).toBe(key);
+    if (key) {
+      const [group, entry] = key.split('.');
+      expect((de as unknown as Record<string, Record<string, string>>)[group][entry]).toBe(german);
+      expect((en as unknown as Record<string, Record<string, string>>)[group][entry]).toBeTruthy();
+    }
   });
 });
 

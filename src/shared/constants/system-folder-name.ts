@@ -15,3 +15,11 @@ export function systemFolderTranslationKey(
     ? 'CALENDARS.' + key
     : null;
 }
+
+const SYSTEM_SEARCHES: readonly string[] = ['UNREAD', 'FLAGGED'];
+
+/** The translation key of a saved search the groupware server itself creates ("Unread", "Flagged"), else null. */
+export function systemSearchTranslationKey(name: string | null | undefined): string | null {
+  const key = (name ?? '').toUpperCase();
+  return SYSTEM_SEARCHES.includes(key) ? `SMART_SEARCH_NAMES.${key}` : null;
+}

@@ -1,4 +1,5 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, effect, input, output, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, effect, inject, input, output, viewChild } from '@angular/core';
+import { EditorFormats } from '../../../app/editor/editor-formats';
 import type Quill from 'quill';
 
 /** The editor's toolbar: bold, italic, underline; ordered and bullet lists; link. */
@@ -30,6 +31,7 @@ export class RichTextEditorComponent implements AfterViewInit, OnDestroy {
   readonly placeholder = input('');
   readonly valueChange = output<string>();
 
+  private readonly formats = inject(EditorFormats);
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('host');
   private editor?: Quill;
   private shown = '';
@@ -47,7 +49,10 @@ export class RichTextEditorComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const element = this.host().nativeElement;
     loadEditorStyle(element.ownerDocument);
-    import('quill')
+    // The editor's code and its own formats load with the first editor, not at start-up.
+    this.formats
+      .register()
+      .then(() => import('quill'))
       .then(({ default: QuillClass }) => {
         if (this.destroyed) {
           return;

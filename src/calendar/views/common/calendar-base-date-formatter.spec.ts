@@ -19,6 +19,8 @@ describe('CalendarBaseDateFormatter', () => {
     ['monthViewColumnHeaderInMobile', wed, 'de', 'M'],
     ['monthViewDayNumber', new Date(2024, 2, 1), 'en', 'Mar 1'],
     ['monthViewDayNumber', new Date(2024, 2, 2), 'en', '2'],
+    ['monthViewDayNumber', new Date(2024, 11, 1), 'de', '1. Dez.'],
+    ['monthViewDayNumber', new Date(2024, 11, 2), 'de', '2'],
     ['monthViewTitle', wed, 'en', 'March 2024'],
     ['monthViewTitle', wed, 'de', 'März 2024'],
     ['weekViewColumnHeader', new Date(2024, 2, 4), 'en', '04'],

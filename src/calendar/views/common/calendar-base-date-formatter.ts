@@ -21,7 +21,11 @@ export class CalendarBaseDateFormatter {
   }
 
   monthViewDayNumber({ date, locale }: DateFormatterParams): string {
-    return pattern(date, date.getDate() === 1 ? 'MMM d' : 'd', locale);
+    if (date.getDate() !== 1) {
+      return pattern(date, 'd', locale);
+    }
+    // The month's first day names its month, in the language's order ("Mar 1", "1. März").
+    return pattern(date, locale === 'de' ? 'd. MMM' : 'MMM d', locale);
   }
 
   monthViewTitle({ date, locale }: DateFormatterParams): string {

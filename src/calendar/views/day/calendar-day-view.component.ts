@@ -1,3 +1,4 @@
+import { dayBoxColumns } from './day-box-columns';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -9,6 +10,7 @@ import {
   SimpleChanges,
   ViewChild,
   ViewEncapsulation,
+  computed,
   signal,
 } from '@angular/core';
 import type { DragEndEvent, DragMoveEvent, ValidateDragParams } from 'angular-draggable-droppable';
@@ -77,6 +79,8 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
   readonly hours = signal<DayViewHour[]>([]);
   readonly view = signal<DayView<Ev> | undefined>(undefined);
   readonly eventMarginDefault = this.isMobileScreen ? 50 : 70;
+  /** Column and column count of each timed box, in the order of `view().events`. */
+  readonly boxColumns = computed(() => dayBoxColumns(this.view()?.events ?? [], this.eventWidth));
   readonly calendarId = Symbol('day-view');
   readonly currentResizes = new Map<DayBox, DayResizeRecord>();
   currentDrag?: CurrentDrag;

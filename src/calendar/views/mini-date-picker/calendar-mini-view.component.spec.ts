@@ -96,6 +96,15 @@ describe('CalendarMiniViewComponent', () => {
     expect(root.querySelector('.cal-mini-view-box')).toBeNull();
   });
 
+  it('Escape closes it and leaves no backdrop behind', () => {
+    const { toggle, host, root, redraw } = render();
+    toggle();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    redraw();
+    expect(host.picker().isOpened()).toBe(false);
+    expect(root.querySelector('.cal-mini-view-backdrop')).toBeNull();
+  });
+
   it('opens at 0, 0 on a phone', () => {
     const { toggle, host } = render(true);
     toggle();

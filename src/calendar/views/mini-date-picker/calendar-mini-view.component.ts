@@ -10,6 +10,7 @@ import { miniViewPosition } from './mini-view-position';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calendar-mini-view.component.html',
   styleUrl: './calendar-mini-view.component.scss',
+  host: { '(document:keydown.escape)': 'closeView()' },
 })
 export class CalendarMiniViewComponent extends MiniMonthBase {
   readonly isOpened = signal(false);

@@ -1,3 +1,4 @@
+import { todayColumnIndex } from './timeline-column';
 import {
   Directive,
   ElementRef,
@@ -73,6 +74,11 @@ export abstract class WeekGridLayoutBase extends TimeGridViewBase implements OnC
     (column.hours[0]?.segments[0]?.date ?? column.date).toISOString();
 
   protected readonly timelinePeriodMs: number = 2000;
+
+  /** The column the current-time line runs in; -1 hides it. */
+  todayColumnIndex(): number {
+    return todayColumnIndex(this.view()?.hourColumns.map((column) => column.date) ?? [], new Date());
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     const header = HEADER_INPUTS.some((name) => changes[name]);

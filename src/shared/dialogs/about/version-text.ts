@@ -1,7 +1,8 @@
+import { CLIENT_VERSION } from '../../../environments/app-version';
 import type { AppVersion } from '../../../platform/phone-shell-api';
 
-/** The version text before the app-version plugin answers, and outside the phone shell. */
-export const VERSION_PLACEHOLDER = 'APP_VERSION';
+/** The version text before the app-version plugin answers, and outside the phone shell: the client's own. */
+export const VERSION_PLACEHOLDER = CLIENT_VERSION;
 
 /** The app's version as the about dialog shows it: the name alone on Android, name "." build on iOS. */
 export async function readVersionText(plugin: AppVersion, isIos: boolean): Promise<string> {

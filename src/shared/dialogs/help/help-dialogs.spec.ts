@@ -180,19 +180,19 @@ describe('help dialogs', () => {
       expect(versionText(dialog.element)).toBe(expected);
     });
 
-    it('keeps the placeholder and logs when the plugin fails', async () => {
+    it('keeps the client version and logs when the plugin fails', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const dialog = openAbout({ fail: true });
       await settle();
       await settle();
-      expect(versionText(dialog.element)).toBe('VERSION_LBL APP_VERSION');
+      expect(versionText(dialog.element)).toBe('VERSION_LBL 1.0.0');
       expect(warn).toHaveBeenCalledWith('[getVersionNumber] err', expect.anything());
     });
 
-    it('outside the phone shell shows the placeholder', async () => {
+    it('outside the phone shell shows the client version', async () => {
       const dialog = openAbout({ phone: false });
       await settle();
-      expect(versionText(dialog.element)).toBe('VERSION_LBL APP_VERSION');
+      expect(versionText(dialog.element)).toBe('VERSION_LBL 1.0.0');
       expect(dialog.element.querySelector<HTMLImageElement>('.about-dialog__logo')?.getAttribute('src')).toBe('assets/img/Kelocalendar.svg');
     });
   });

@@ -1,0 +1,192 @@
+import type { Page } from 'playwright-core';
+import { test } from './harness';
+import type { E2EContext } from './harness';
+import { Screen, chooseView, events, localDay, openCalendar, until, ymd } from './helpers/calendar-screen';
+
+const DESKTOP: Screen = { language: 'en', phone: false };
+const PHONE: Screen = { language: 'en', phone: true };
+const WIDE = { width: 1440, height: 900 };
+
+type Box = { left: number; right: number; top: number; width: number };
+
+async function rect(page: Page, selector: string): Promise<Box> {
+  const box = await page.locator(selector).first().evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, right: r.right, top: r.top, width: r.width };
+  });
+  return box;
+}
+
+/** The boxes of the day view's timed appointments. */
+async function dayBoxes(page: Page): Promise<Box[]> {
+  return page.locator('.cal-day-view .cal-events .cal-event-container').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, width: r.width };
+    }),
+  );
+}
+
+/** Creates an appointment the way the client does, through the simulator's middleware. */
+async function createAppointment(t: E2EContext, invite: Record<string, unknown>): Promise<void> {
+  const reply = await t.context.request.post(`${t.baseUrl}/api/createAppointment`, {
+    data: {
+      subject: invite['name'],
+      emailInfo: [{ a: 'demo@kelo.example', t: 'f' }],
+      folderId: '10',
+      comp: '0',
+      mp: [{ ct: 'text/plain', content: '' }],
+      inviteInfo: [{ at: [], class: 'PUB', or: { a: 'demo@kelo.example' }, status: 'CONF', transp: 'O', fb: 'B', ...invite }],
+    },
+  });
+  if (!reply.ok()) throw new Error(`creating "${String(invite['name'])}" failed: ${reply.status()} ${await reply.text()}`);
+}
+
+test('desktop 1440x900: day-view boxes fill the day column from the hour labels to 5 px short of its right edge', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await t.page.setViewportSize(WIDE);
+  await chooseView(t.page, DESKTOP, 'day');
+  await events(t.page, 'Lunch with Ben').first().waitFor();
+  const area = await rect(t.page, '.cal-day-view .cal-hour-rows');
+  const boxes = await dayBoxes(t.page);
+  if (boxes.length === 0) throw new Error('the day view shows no timed boxes');
+  const first = boxes.reduce((a, b) => (b.left < a.left ? b : a));
+  if (Math.abs(first.left - (area.left + 70)) > 3) throw new Error(`the first box starts at ${first.left}, the grid at ${area.left + 70}`);
+  // Boxes that overlap share the width; the rightmost ends 5 px short of the edge, and no box is cut narrow.
+  const last = Math.max(...boxes.map((box) => box.right));
+  if (Math.abs(last - (area.right - 5)) > 3) throw new Error(`the boxes end at ${last}, the column at ${area.right}`);
+  const usable = area.width - 75;
+  for (const box of boxes) {
+    if (box.width < usable / 3) throw new Error(`a box is only ${box.width} of ${usable} px wide`);
+  }
+  const badge = await rect(t.page, '.cal-day-view > .cal-date-title-badge');
+  if (badge.left < area.left + 60) throw new Error(`the day header stands at the left edge (${badge.left})`);
+});
+
+test('phone 390x844: day-view boxes start at the hour labels, not in the right half', async (t) => {
+  await openCalendar(t, PHONE);
+  await chooseView(t.page, PHONE, 'day');
+  await events(t.page, 'Lunch with Ben').first().waitFor();
+  const area = await rect(t.page, '.cal-day-view .cal-hour-rows');
+  const boxes = await dayBoxes(t.page);
+  const lefts = boxes.map((box) => box.left);
+  if (Math.min(...lefts) > area.left + 60) throw new Error(`boxes start at ${Math.min(...lefts)} of ${area.width} px`);
+});
+
+test('desktop: the current-time line runs in today\'s column only, and not in another week', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await t.page.setViewportSize(WIDE);
+  await chooseView(t.page, DESKTOP, 'week');
+  const line = '.cal-week-view .cal-timeline-container';
+  await t.page.locator(line).waitFor({ state: 'attached' });
+  const shown = () => t.page.locator(line).evaluate((el) => getComputedStyle(el).display !== 'none');
+  const columns = await t.page.locator('.cal-week-view .cal-time-events > .cal-day-columns > .cal-day-column').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right };
+    }),
+  );
+  const todayHeader = await t.page.locator('.cal-week-view .cal-header .cal-date-title-badge.today').count();
+  if (todayHeader !== 1) throw new Error(`${todayHeader} day headers are marked as today`);
+  const weekStart = (localDay().getDay() + 6) % 7; // weeks start on Monday in the demo account
+  const bar = await rect(t.page, line);
+  const column = columns[weekStart];
+  if (Math.abs(bar.left - column.left) > 2 || Math.abs(bar.right - column.right) > 2) {
+    throw new Error(`the line runs ${bar.left}..${bar.right}, today's column ${column.left}..${column.right}`);
+  }
+  await t.page.click('#desktopNextButton');
+  await until('the line is hidden in next week', async () => !(await shown()));
+  await t.page.click('#desktopPreviousButton');
+  await until('the line is back in this week', shown);
+});
+
+test('desktop: an all-day series of 23-hour days (daylight-saving start) still shows in the month', async (t) => {
+  await openCalendar(t, DESKTOP);
+  // The Sunday of March on which Berlin's summer time starts, next spring.
+  const year = localDay().getMonth() >= 2 ? localDay().getFullYear() + 1 : localDay().getFullYear();
+  const lastSunday = new Date(year, 2, 31 - new Date(year, 2, 31).getDay());
+  const d = ymd(lastSunday).replace(/-/g, '');
+  await createAppointment(t, {
+    name: 'Spring cleaning',
+    allDay: '1',
+    s: { d, tz: 'Europe/Berlin' },
+    e: { d, tz: 'Europe/Berlin' },
+    recur: { add: { rule: { freq: 'WEE', interval: { ival: 1 }, count: { num: 3 } } } },
+  });
+  await chooseView(t.page, DESKTOP, 'month');
+  const months = (lastSunday.getFullYear() - localDay().getFullYear()) * 12 + lastSunday.getMonth() - localDay().getMonth();
+  for (let i = 0; i < months; i++) await t.page.click('#desktopNextButton');
+  await events(t.page, 'Spring cleaning').first().waitFor({ timeout: 15000 });
+});
+
+test('desktop: the card of a later occurrence of a weekly meeting shows that occurrence\'s date', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await t.page.setViewportSize(WIDE);
+  await chooseView(t.page, DESKTOP, 'week');
+  await t.page.click('#desktopNextButton');
+  const review = events(t.page, 'Project review').first();
+  await review.waitFor({ timeout: 15000 });
+  await review.hover();
+  const card = t.page.locator('qo-calendar-tooltip-window .event-date');
+  await card.waitFor({ state: 'attached', timeout: 5000 });
+  let text = '';
+  await until('the card shows a date', async () => {
+    text = ((await card.textContent()) ?? '').trim();
+    return text !== '';
+  });
+  const week = localDay(7);
+  const monday = new Date(week.getFullYear(), week.getMonth(), week.getDate() - ((week.getDay() + 6) % 7));
+  const label = monday.toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
+  if (!text.includes(label)) throw new Error(`the card reads "${text.replace(/\s+/g, ' ')}", not the occurrence of ${label}`);
+});
+
+test('the app switcher\'s pictures and the favicon are served', async (t) => {
+  for (const app of ['mail', 'calendar', 'contacts', 'drive', 'chat', 'zudadivo']) {
+    const reply = await t.context.request.get(`${t.baseUrl}/assets/images/app-${app}.svg`);
+    if (reply.status() !== 200) throw new Error(`app-${app}.svg: ${reply.status()}`);
+  }
+  const favicon = await t.context.request.get(`${t.baseUrl}/assets/img/favicon.svg`);
+  if (favicon.status() !== 200) throw new Error(`favicon: ${favicon.status()}`);
+});
+
+test('desktop: Escape closes the app switcher and the date picker, whose backdrop then takes no clicks', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await t.page.click('qo-header .header__apps');
+  await t.page.locator('.header__switcher--open').waitFor();
+  await t.page.keyboard.press('Escape');
+  await t.page.locator('.header__switcher--open').waitFor({ state: 'detached' });
+  await t.page.click('#desktopYearButton');
+  await t.page.locator('.cal-mini-view-box').waitFor();
+  await t.page.keyboard.press('Escape');
+  await t.page.locator('.cal-mini-view-backdrop').waitFor({ state: 'detached' });
+  // A click where the backdrop was reaches the page: the view menu opens.
+  await t.page.click('#calendarViewMenuButton');
+  await t.page.locator('.mat-mdc-menu-panel').waitFor();
+  await t.page.keyboard.press('Escape');
+  await t.page.locator('.mat-mdc-menu-panel').waitFor({ state: 'detached' });
+});
+
+test('desktop: the rich-text editor\'s code loads with the first editor, not before the first appointments show', async (t) => {
+  const scripts: string[] = [];
+  t.page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.push(r.url());
+  });
+  await openCalendar(t, DESKTOP);
+  const d = ymd(localDay()).replace(/-/g, '');
+  await createAppointment(t, { name: 'Editor probe', allDay: '0', s: { d: `${d}T060000` }, e: { d: `${d}T063000` } });
+  await chooseView(t.page, DESKTOP, 'day');
+  await events(t.page, 'Editor probe').first().waitFor({ timeout: 15000 });
+  await t.page.waitForTimeout(1000);
+  const holdsEditor = async (urls: string[]) => {
+    for (const url of urls) {
+      const text = await (await t.context.request.get(url)).text();
+      if (text.includes('ql-editor') && text.includes('quill')) return true;
+    }
+    return false;
+  };
+  if (await holdsEditor(scripts)) throw new Error('the editor code was loaded at start-up');
+  const before = scripts.length;
+  await events(t.page, 'Editor probe').first().dblclick();
+  await t.page.locator('#editorTitle').waitFor({ timeout: 15000 });
+  await until('an editor script is loaded', async () => scripts.length > before && (await holdsEditor(scripts.slice(before))), 20000);
+});
