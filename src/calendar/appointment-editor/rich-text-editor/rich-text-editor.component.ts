@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, effect, inject, input, output, viewChild } from '@angular/core';
-import { EditorFormats } from '../../../app/editor/editor-formats';
+import { EditorFormats } from '../../../shared/editor/editor-formats';
 import type Quill from 'quill';
 
 /** The editor's toolbar: bold, italic, underline; ordered and bullet lists; link. */
