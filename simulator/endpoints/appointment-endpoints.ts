@@ -27,7 +27,7 @@ import { contactSearchReply } from './contact-search';
 import { readAddresses, sendNotice } from '../mail/mail-store';
 import { cancelInvitations, deliverException, deliverInvitations, forwardInvitation, recordAnswer } from './invitations';
 import { applyItemAction } from './item-actions';
-import { calendarsPrintPage, printablePage, readCalendarPrintQuery, separateWindowPage } from './print-page';
+import { calendarsPrintPage, originalMessage, printablePage, readCalendarPrintQuery, separateWindowPage } from './print-page';
 
 type Json = Record<string, unknown>;
 
@@ -87,6 +87,10 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
   router.get('/api/printAppointment', groupwareReply(state, ({ mb, req }) => {
     const ref = requireAppointment(mb, req.query.get('id') ?? '');
     return htmlReply(200, printablePage(ref, req.query.get('tz') ?? mb.owner.timeZone));
+  }));
+  router.get('/api/showOriginalAppointment', groupwareReply(state, ({ mb, req }) => {
+    const ref = requireAppointment(mb, req.query.get('id') ?? '');
+    return { status: 200, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: originalMessage(ref) };
   }));
   router.get('/api/printCalendars', groupwareReply(state, ({ mb, req, now }) =>
     htmlReply(200, calendarsPrintPage(mb, readCalendarPrintQuery(req.query, mb.owner.timeZone), now)),

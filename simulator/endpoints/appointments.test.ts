@@ -210,6 +210,17 @@ describe('calendar print page', () => {
     expect(page.body).toContain('No appointments');
     expect((await print('l=10&view=day')).status).toBe(400);
   });
+
+  it('serves the original message of an appointment as plain text, one header per line', async () => {
+    await fx.change('createAppointment', { name: 'Review\r\nBcc: evil@example.org', start: '2024-03-13T10:00', end: '2024-03-13T11:00', folderId: '10' });
+    const hit = (await search('inid:"10"')).find((h) => h.name.startsWith('Review'))!;
+    const original = await fx.call<string>('GET', `/api/showOriginalAppointment?id=${encodeURIComponent(hit.id)}`, { headers: { Authorization: gw } });
+    expect(original.status).toBe(200);
+    expect(original.headers.get('content-type')).toContain('text/plain');
+    expect(original.body).toContain('Subject: Review Bcc: evil@example.org\r\n');
+    expect(original.body).toContain('BEGIN:VEVENT');
+    expect((await fx.call('GET', '/api/showOriginalAppointment?id=99999', { headers: { Authorization: gw } })).status).not.toBe(200);
+  });
 });
 
 describe('dumpster', () => {

@@ -95,3 +95,30 @@ export function separateWindowPage(mb: Mailbox, query: URLSearchParams, now: num
   const tz = isValidTimeZone(query.get('tz') ?? '') ? query.get('tz')! : mb.owner.timeZone;
   return calendarsPrintPage(mb, { folderIds: [folder.id], view: 'list', from: now, to: now + SEPARATE_WINDOW_DAYS * DAY_MS, tz }, now);
 }
+
+/** The raw invitation message of an appointment: headers and its iCalendar part, as plain text. */
+export function originalMessage(ref: AppointmentRef): string {
+  const comp = ref.appt.series.comp;
+  const line = (text: string) => text.replace(/[\r\n]+/g, ' ');
+  const stamp = (value: { d: string; tz?: string }) => (value.tz ? `;TZID=${value.tz}:${value.d}` : `:${value.d}`);
+  return [
+    `From: ${line(comp.organizer?.a ?? ref.mailbox.owner.email)}`,
+    `To: ${comp.attendees.map((a) => line(a.a)).join(', ')}`,
+    `Subject: ${line(comp.name)}`,
+    'MIME-Version: 1.0',
+    'Content-Type: text/calendar; method=REQUEST; charset=utf-8',
+    '',
+    'BEGIN:VCALENDAR',
+    'METHOD:REQUEST',
+    'BEGIN:VEVENT',
+    `UID:${line(ref.appt.uid)}`,
+    `SUMMARY:${line(comp.name)}`,
+    `LOCATION:${line(comp.loc)}`,
+    `DTSTART${stamp(comp.start)}`,
+    `DTEND${stamp(comp.end)}`,
+    ...comp.attendees.map((a) => `ATTENDEE;PARTSTAT=${a.ptst ?? 'NE'}:mailto:${line(a.a)}`),
+    'END:VEVENT',
+    'END:VCALENDAR',
+    '',
+  ].join('\r\n');
+}

@@ -41,7 +41,7 @@ export interface AppointmentSaveSendBody {
   comp: '0';
   ms?: number;
   rev?: number;
-  mp: { ct: 'text/html'; content: string }[];
+  mp: { ct: 'text/html' | 'text/plain'; content: string }[];
   inviteInfo: InviteInfo[];
   attach?: SaveSendAttach;
 }

@@ -1,32 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AppointmentEditorOpener } from '../../appointment-editor/appointment-editor-opener';
 import { EditAppointmentDialogData } from '../../appointment-editor/model/edit-appointment-dialog-data';
-import { AppointmentDetail } from '../../../shared/models/appointment';
-import { CalendarEvent } from '../../../shared/models/calendar-event';
-import { BroadcastKeys } from '../../../shared/constants/broadcast-keys';
-import {
-  PlaceholderDialogComponent,
-  PlaceholderDialogData,
-} from '../../../shared/dialogs/placeholder/placeholder-dialog.component';
+import { AppointmentPreviewDialogComponent } from '../../appointment-preview/appointment-preview-dialog.component';
+import { AppointmentPreviewDialogData, AppointmentPreviewResult, PREVIEW_DIALOG_ID } from '../../appointment-preview/appointment-preview-data';
 
 export type { EditAppointmentDialogData } from '../../appointment-editor/model/edit-appointment-dialog-data';
 
-export interface AppointmentPreviewDialogData {
-  appointment: AppointmentDetail;
-  /** The displayed occurrence; without it the preview's Delete does nothing. */
-  event?: CalendarEvent;
-}
-
-/** The preview closes with {value: "edit"} when the user chose Edit. */
-export interface AppointmentPreviewResult {
-  value?: 'edit';
-}
+export type { AppointmentPreviewDialogData, AppointmentPreviewResult } from '../../appointment-preview/appointment-preview-data';
 
 /**
- * The one hand-off from the calendar screen to the appointment editor and the preview. The
- * preview is its own screen; until it is built its opening shows a dialog naming it.
+ * The one hand-off from the calendar screen to the appointment editor and the preview.
  */
 @Injectable({ providedIn: 'root' })
 export class AppointmentOpener {
@@ -38,15 +23,15 @@ export class AppointmentOpener {
     this.editor.open(data);
   }
 
-  openPreview(_data: AppointmentPreviewDialogData): Observable<AppointmentPreviewResult | undefined> {
-    return this.placeholder('CALENDARS.APPOINTMENT_PREVIEW', BroadcastKeys.HIDE_PREVIE_EVENT_DIALOG).pipe(map(() => undefined));
-  }
-
-  private placeholder(screen: string, closeKey: string): Observable<unknown> {
+  /** The preview of a fetched appointment; the stream gives {value: "edit"} when the user chose Edit. */
+  openPreview(data: AppointmentPreviewDialogData): Observable<AppointmentPreviewResult | undefined> {
     return this.dialog
-      .open<PlaceholderDialogComponent, PlaceholderDialogData>(PlaceholderDialogComponent, {
-        data: { screen, closeKey },
+      .open<AppointmentPreviewDialogComponent, AppointmentPreviewDialogData, AppointmentPreviewResult>(AppointmentPreviewDialogComponent, {
+        data,
+        maxWidth: '100%',
         autoFocus: false,
+        panelClass: PREVIEW_DIALOG_ID,
+        id: PREVIEW_DIALOG_ID,
       })
       .afterClosed();
   }

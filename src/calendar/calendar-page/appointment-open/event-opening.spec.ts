@@ -99,7 +99,7 @@ describe('EventOpening', () => {
     const t = setup();
     t.opener.openPreview.mockReturnValue(of({ value: 'edit' }) as never);
     t.opening.openPreviewById('501-502', RIDZ);
-    expect(t.opener.openPreview).toHaveBeenCalledWith({ appointment: expect.objectContaining({ id: '501-502' }) });
+    expect(t.opener.openPreview).toHaveBeenCalledWith({ appointment: expect.objectContaining({ id: '501-502' }), ridZ: RIDZ });
     expect(t.opener.openEditor).toHaveBeenCalledWith(expect.objectContaining({ disableRepeat: true, isInstance: true, ridZ: RIDZ }));
   });
 });

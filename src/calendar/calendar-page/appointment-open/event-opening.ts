@@ -46,7 +46,7 @@ export class EventOpening {
           return;
         }
         const editData = editorData(appointment, !!appointment.recur, ridz);
-        this.opener.openPreview({ appointment }).subscribe((result) => {
+        this.opener.openPreview({ appointment, ridZ: ridz }).subscribe((result) => {
           if (result?.value === 'edit') {
             this.opener.openEditor(editData);
           }
@@ -65,7 +65,7 @@ export class EventOpening {
           return;
         }
         if (preview) {
-          this.opener.openPreview({ appointment, event }).subscribe();
+          this.opener.openPreview({ appointment, event, ridZ: recurring && choice === 'instance' ? ridZ : undefined }).subscribe();
           return;
         }
         this.opener.openEditor(editorData(appointment, recurring && choice === 'instance', ridZ));
@@ -81,7 +81,8 @@ export class EventOpening {
   }
 }
 
-function editorData(appointment: AppointmentDetail, occurrence: boolean, ridZ: string | undefined): EditAppointmentDialogData {
+/** The editor data after opening: one occurrence with its id and the repeat locked, else the appointment or series. */
+export function editorData(appointment: AppointmentDetail, occurrence: boolean, ridZ: string | undefined): EditAppointmentDialogData {
   return occurrence
     ? { appointment, disableRepeat: true, isInstance: true, ridZ }
     : { appointment, disableRepeat: false, isInstance: false };
