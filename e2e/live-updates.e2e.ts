@@ -115,3 +115,42 @@ test(
   },
   { timeoutMs: 60000 },
 );
+
+test(
+  'in either notify shape a folder renamed elsewhere arrives as a partial record and merges; the record shape advances the sequence',
+  async (t) => {
+    for (const shape of ['list', 'record'] as const) {
+      await t.sim.reset({ today: localToday() });
+      await t.sim.poll({ notifyShape: shape });
+      const polls = await openCalendar(t);
+      const sent = polls.polls.length;
+      const name = `Office ${shape}`;
+      const folderRow = t.page.locator('.folder-row[data-folder-id="257"]');
+      const colorOf = () => folderRow.locator('.folder-icon').evaluate((icon) => getComputedStyle(icon).color);
+      const color = await colorOf();
+      await t.sim.change('modifyFolder', { id: '257', name });
+      await folderRow.locator('.folder-name', { hasText: name }).waitFor({ timeout: 20000 });
+      // Members the partial record left out are kept: the colour, and the calendar's appointments.
+      if ((await colorOf()) !== color) throw new Error(`${shape}: the colour changed from ${color} to ${await colorOf()}`);
+      if ((await t.page.locator('.cal-event').count()) === 0) throw new Error(`${shape}: the appointments went with the rename`);
+      await polls.waitForPolls(sent + 1, 25000);
+      const seq = (polls.polls[polls.polls.length - 1].body as { seq?: unknown }).seq;
+      const { seq: logSeq } = (await t.sim.mailbox()) as { seq?: number };
+      if (shape === 'record' && (seq === undefined || (logSeq !== undefined && Number(seq) !== logSeq))) {
+        throw new Error(`record shape: the next poll sent seq ${String(seq)}`);
+      }
+      if (shape === 'list' && seq !== undefined) throw new Error(`list shape: the next poll sent seq ${String(seq)}`);
+
+      // A new appointment elsewhere brings the folder's count as a record of two members: skipped, the row stays whole.
+      const countReply = t.page.waitForResponse((r) => r.url().includes('/api/noOp') && (r.request().postData() ?? '').length > 0 && r.status() === 200, { timeout: 25000 });
+      await t.sim.change('createAppointment', { name: `Counted ${shape}`, start: `${localToday()}T08:00`, end: `${localToday()}T08:30`, folderId: '257' });
+      const notify = ((await (await countReply).json()) as { notify?: unknown }).notify as Record<string, { modified?: { folder?: unknown } }> | undefined;
+      const counted = notify?.['0']?.modified?.folder;
+      if (JSON.stringify(counted)?.match(/"n":/) === null || !counted) throw new Error(`${shape}: no count record in ${JSON.stringify(notify)}`);
+      await boxes(t.page, `Counted ${shape}`).first().waitFor({ timeout: 20000 });
+      await folderRow.locator('.folder-name', { hasText: name }).waitFor();
+      if ((await colorOf()) !== color) throw new Error(`${shape}: the count record changed the colour`);
+    }
+  },
+  { timeoutMs: 90000 },
+);

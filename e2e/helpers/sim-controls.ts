@@ -97,7 +97,7 @@ export class SimControls {
     return this.call('POST', '/__sim/config', overrides);
   }
 
-  poll(settings: { maxHoldMs?: number; waitDisallowed?: boolean; release?: boolean }): Promise<unknown> {
+  poll(settings: { maxHoldMs?: number; waitDisallowed?: boolean; release?: boolean; notifyShape?: 'list' | 'record' }): Promise<unknown> {
     return this.call('POST', '/__sim/poll', settings);
   }
 

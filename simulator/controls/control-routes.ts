@@ -5,6 +5,7 @@ import { jsonBody, type SimRequest } from '../http/sim-request';
 import { findAccount } from '../auth/accounts';
 import type { Mailbox } from '../mailbox/mailbox';
 import type { SimState } from '../sim-state';
+import { NOTIFY_SHAPES } from '../poll/poll-hub';
 import { changeElsewhere } from './change-elsewhere';
 import { mailboxSnapshot } from './mailbox-snapshot';
 import { DRAFTS_ID, INBOX_ID, SENT_ID, mailView } from '../mail/mail-store';
@@ -78,6 +79,11 @@ export function addControlRoutes(router: Router, state: SimState): void {
       settings.maxHoldMs = ms;
     }
     if (body['waitDisallowed'] !== undefined) settings.waitDisallowed = body['waitDisallowed'] === true;
+    if (body['notifyShape'] !== undefined) {
+      const shape = NOTIFY_SHAPES.find((s) => s === body['notifyShape']);
+      if (!shape) throw badRequest(`notifyShape must be one of ${NOTIFY_SHAPES.join(', ')}`);
+      settings.notifyShape = shape;
+    }
     state.polls.settings = settings;
     if (body['release'] === true) state.polls.releaseAll();
     return ok({ settings });

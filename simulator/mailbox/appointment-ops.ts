@@ -3,7 +3,7 @@ import { badRequest, groupwareFault, noSuchItem } from '../http/sim-error';
 import { appointmentNotification } from './appointment-records';
 import { findAppointment, viewerItemId, type AppointmentRef } from './appointment-ref';
 import type { ChangeKind } from './change-log';
-import type { FolderRef } from './folder-records';
+import { appointmentCount, type FolderRef } from './folder-records';
 import { TRASH_ID, type Mailbox } from './mailbox';
 import { componentSpan, isOccurrenceOf } from './recurrence';
 import { toInstant, utcStamp } from './time';
@@ -201,6 +201,12 @@ function notify(viewer: Mailbox, ref: AppointmentRef, kind: ChangeKind, now: num
     const id = viewerItemId(ref, ref.appt.id);
     viewer.changes.record(kind, 'appt', id, kind === 'deleted' ? { id } : (record ?? appointmentNotification(ref, now)));
   }
+  if (kind !== 'modified') notifyCount(ref.mailbox, ref.appt.folderId);
+}
+
+/** The folder's new item count, sent as the server does: a record of the id and `n` only. */
+function notifyCount(mb: Mailbox, folderId: string): void {
+  if (mb.folders.has(folderId)) mb.changes.record('modified', 'folder', folderId, { id: folderId, n: appointmentCount(mb, folderId) });
 }
 
 function requireWritableAppointment(ref: AppointmentRef): void {

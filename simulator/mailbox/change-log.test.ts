@@ -15,6 +15,17 @@ describe('ChangeLog', () => {
     expect(set).toEqual(expected);
   });
 
+  it('adds the members of later partial folder records to the earlier created or modified record', () => {
+    const log = new ChangeLog();
+    log.record('modified', 'folder', '257', { id: '257', name: 'Office', ms: 5 });
+    log.record('modified', 'folder', '257', { id: '257', color: 3, ms: 6 });
+    log.record('created', 'folder', '300', { id: '300', name: 'New', l: '1', color: 1 });
+    log.record('modified', 'folder', '300', { id: '300', color: 4 });
+    const set = log.since(0)!;
+    expect(set.modified?.folder).toEqual([{ id: '257', name: 'Office', color: 3, ms: 6 }]);
+    expect(set.created?.folder).toEqual([{ id: '300', name: 'New', l: '1', color: 4 }]);
+  });
+
   it('gives nothing once every change was delivered and joins deleted ids with ","', () => {
     const log = new ChangeLog();
     log.record('deleted', 'folder', '257', { id: '257' });

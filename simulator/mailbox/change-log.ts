@@ -61,8 +61,11 @@ export function mergeChanges(entries: ChangeEntry[]): ChangeSet {
     if (entry.kind === 'created') {
       created.set(key, entry);
     } else if (entry.kind === 'modified') {
-      if (!created.has(key)) modified.set(key, entry);
-      else if (entry.type !== 'appt' || 'inv' in entry.record) created.set(key, { ...entry, kind: 'created' });
+      // Folder records of a change hold only the changed members: later ones add to earlier ones.
+      const earlier = created.get(key) ?? modified.get(key);
+      const merged = { ...entry, record: { ...(earlier && entry.type !== 'appt' ? earlier.record : {}), ...entry.record } };
+      if (!created.has(key)) modified.set(key, merged);
+      else if (entry.type !== 'appt' || 'inv' in entry.record) created.set(key, { ...merged, kind: 'created' });
       else created.delete(key);
     } else {
       modified.delete(key);

@@ -58,11 +58,13 @@ export function renameFolder(mb: Mailbox, ref: FolderRef, name: unknown): void {
   requireUserFolder(ref);
   const newName = validName(name);
   if (newName !== ref.folder.name) assertNameFree(ref.mailbox, ref.folder.parentId, newName);
+  const before = folderRecord(ref.mailbox, ref.folder);
   ref.folder.name = newName;
-  touched(mb, ref);
+  touched(mb, ref, before);
 }
 
 export function recolorFolder(mb: Mailbox, ref: FolderRef, change: { color?: unknown; rgb?: unknown }): void {
+  const before = folderRecord(ref.mailbox, ref.folder);
   if (typeof change.rgb === 'string' && change.rgb !== '') {
     ref.folder.rgb = validRgb(change.rgb);
     delete ref.folder.color;
@@ -72,15 +74,16 @@ export function recolorFolder(mb: Mailbox, ref: FolderRef, change: { color?: unk
   } else {
     throw badRequest('color or rgb missing');
   }
-  touched(mb, ref);
+  touched(mb, ref, before);
 }
 
 /** Adds (`add`) or removes a flag letter, such as "#" checked or "b" left out of free/busy. */
 export function setFolderFlag(mb: Mailbox, ref: FolderRef, letter: string, add: boolean): void {
+  const before = folderRecord(ref.mailbox, ref.folder);
   const has = ref.folder.flags.includes(letter);
   if (add && !has) ref.folder.flags += letter;
   if (!add && has) ref.folder.flags = ref.folder.flags.split(letter).join('');
-  touched(mb, ref);
+  touched(mb, ref, before);
 }
 
 export function moveFolder(mb: Mailbox, ref: FolderRef, parentId: unknown): void {
@@ -93,9 +96,9 @@ export function moveFolder(mb: Mailbox, ref: FolderRef, parentId: unknown): void
   }
   if (parent.folder.id === ref.folder.parentId) return touched(mb, ref);
   assertNameFree(ref.mailbox, parent.folder.id, ref.folder.name);
+  const moved = [ref.folder, ...descendants(ref.mailbox, ref.folder.id)].map((folder) => ({ folder, before: folderRecord(ref.mailbox, folder) }));
   ref.folder.parentId = parent.folder.id;
-  touched(mb, ref);
-  for (const child of descendants(ref.mailbox, ref.folder.id)) touched(mb, { ...ref, folder: child });
+  for (const { folder, before } of moved) touched(mb, { ...ref, folder }, before);
 }
 
 export function trashFolder(mb: Mailbox, ref: FolderRef): void {
@@ -138,10 +141,13 @@ export function revokeAccess(mb: Mailbox, ref: FolderRef, grantee: string): void
   touched(mb, ref);
 }
 
-/** A change of the folder record: new revision and a notification. */
-export function touched(mb: Mailbox, ref: FolderRef): void {
+/**
+ * A change of the folder record: new revision and a notification. Given the record from before the
+ * change, the notification carries only the changed members and the id, as the server sends them.
+ */
+export function touched(mb: Mailbox, ref: FolderRef, before?: Record<string, unknown>): void {
   ref.folder.ms = ref.mailbox.nextSequence();
-  notifyFolder(mb, ref, 'modified');
+  notifyFolder(mb, ref, 'modified', before);
 }
 
 export function descendants(mb: Mailbox, id: string): SimFolder[] {
@@ -167,16 +173,31 @@ function removeContents(mb: Mailbox, ref: FolderRef): void {
 }
 
 /** Records the change in the owner's mailbox and, for a folder reached through a share, in the viewer's. */
-function notifyFolder(viewer: Mailbox, ref: FolderRef, kind: ChangeKind): void {
+function notifyFolder(viewer: Mailbox, ref: FolderRef, kind: ChangeKind, before?: Record<string, unknown>): void {
   const { mailbox, folder } = ref;
   const type = folder.link ? 'link' : 'folder';
-  mailbox.changes.record(kind, type, folder.id, kind === 'deleted' ? { id: folder.id } : folderRecord(mailbox, folder));
+  const own = folderRecord(mailbox, folder);
+  mailbox.changes.record(kind, type, folder.id, kind === 'deleted' ? { id: folder.id } : before ? changedMembers(before, own) : own);
   if (ref.viaLink && viewer !== mailbox) {
     const link = ref.viaLink;
     const remoteId = `${link.link!.zid}:${folder.id}`;
-    const record = kind === 'deleted' ? { id: remoteId } : remoteFolderRecord(mailbox, folder, link, remoteParentPath(viewer, mailbox, link, folder));
+    const remote = remoteFolderRecord(mailbox, folder, link, remoteParentPath(viewer, mailbox, link, folder));
+    const record = kind === 'deleted' ? { id: remoteId } : before ? pick(remote, Object.keys(changedMembers(before, own))) : remote;
     viewer.changes.record(kind, 'folder', remoteId, record);
   }
+}
+
+/** The id and the members of `after` that differ from `before`. */
+function changedMembers(before: Record<string, unknown>, after: Record<string, unknown>): Record<string, unknown> {
+  const changed: Record<string, unknown> = { id: after['id'] };
+  for (const [key, value] of Object.entries(after)) {
+    if (JSON.stringify(value) !== JSON.stringify(before[key])) changed[key] = value;
+  }
+  return changed;
+}
+
+function pick(record: Record<string, unknown>, keys: string[]): Record<string, unknown> {
+  return Object.fromEntries(keys.map((key) => [key, record[key]]));
 }
 
 /** The path of a shared folder's parent as the viewer sees it: the link's path, then the path below the shared folder. */

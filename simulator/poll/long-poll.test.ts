@@ -42,6 +42,8 @@ describe('the long poll "/api/noOp"', () => {
     expect(reply.session.id).toBe(first.session.id);
     const appt = reply.notify![0].created.appt[0];
     expect(appt).toMatchObject({ id: created.body.id, l: '257' });
+    // The folder's count comes as a record of two members, which clients skip.
+    expect(reply.notify![0].modified.folder).toEqual([{ id: '257', n: expect.any(Number) }]);
     expect(appt.inv[0].comp[0]).toMatchObject({ apptId: created.body.id, name: 'From the phone', ciFolder: '257', allDay: false });
     // The wall time in the component's own zone, which the record names.
     const { timeZone } = (await fx.call<{ timeZone: string }>('GET', '/__sim/today')).body;
@@ -61,17 +63,32 @@ describe('the long poll "/api/noOp"', () => {
     expect(again.notify).toBeUndefined();
   });
 
-  it('sends changed folders with more than two members, moved-to-Trash appointments without inv, and deleted ids', async () => {
+  it('sends changed folders as partial records (the id and the changed members), moved-to-Trash appointments without inv, and deleted ids', async () => {
     const { body: first } = await poll({ session: {} });
     await fx.change('modifyFolder', { id: '257', name: 'Office', rgb: '#123456' });
     await fx.change('modifyAppointment', { id: '506', folderId: '3' });
     await fx.change('deleteFolder', { id: '259' });
     const set = (await poll({ session: { id: first.session.id } })).body.notify![0];
     const work = set.modified.folder.find((f: { id: string }) => f.id === '257');
-    expect(work).toMatchObject({ name: 'Office', rgb: '#123456', l: '1', absFolderPath: '/Office' });
+    expect(work).toMatchObject({ name: 'Office', rgb: '#123456', absFolderPath: '/Office' });
+    expect(work).not.toHaveProperty('view');
+    expect(work).not.toHaveProperty('l');
     expect(Object.keys(work).length).toBeGreaterThan(2);
     expect(set.modified.appt).toContainEqual({ id: '506', l: '3' });
     expect(set.deleted.id.split(',')).toEqual(expect.arrayContaining(['259', '505', '513']));
+  });
+
+  it('sends notify as a record with "0", "$" and seq when switched to that shape, and refuses an unknown shape', async () => {
+    expect((await fx.call('POST', '/__sim/poll', { body: { notifyShape: 'table' } })).status).toBe(400);
+    await fx.call('POST', '/__sim/poll', { body: { notifyShape: 'record' } });
+    const { body: first } = await poll({ session: {} });
+    await fx.change('createTag', { name: 'Record' });
+    const notify = (await poll({ session: { id: first.session.id } })).body.notify as unknown as Record<string, any>;
+    expect(notify).toHaveProperty('$');
+    expect(notify['0'].created.tag[0].name).toBe('Record');
+    expect(notify['seq']).toBe(notify['0'].seq);
+    await fx.call('POST', '/__sim/reset');
+    expect((await fx.call<{ settings: { notifyShape: string } }>('GET', '/__sim/poll')).body.settings.notifyShape).toBe('list');
   });
 
   it('ends a held poll at the hold limit with an empty reply', async () => {

@@ -18,13 +18,23 @@ export interface PollSettings {
   /** Longest hold in ms, whatever `timeout` the client asks for. */
   maxHoldMs: number;
   waitDisallowed: boolean;
+  /**
+   * How `notify` is sent: a list whose first entry is the change set, or a record with the change set
+   * as member "0", a member "$" and the new sequence number as `seq`.
+   */
+  notifyShape: NotifyShape;
 }
+
+export type NotifyShape = 'list' | 'record';
+export const NOTIFY_SHAPES: readonly NotifyShape[] = ['list', 'record'];
+
+const DEFAULT_SETTINGS: PollSettings = { maxHoldMs: 60000, waitDisallowed: false, notifyShape: 'list' };
 
 /** The long poll "/api/noOp": held until a change of the mailbox or the timeout. */
 export class PollHub {
   private sessions = new Map<string, PollSession>();
   private held = 0;
-  settings: PollSettings = { maxHoldMs: 60000, waitDisallowed: false };
+  settings: PollSettings = { ...DEFAULT_SETTINGS };
 
   get heldCount(): number {
     return this.held;
@@ -52,7 +62,7 @@ export class PollHub {
   reset(): void {
     this.releaseAll();
     this.sessions.clear();
-    this.settings = { maxHoldMs: 60000, waitDisallowed: false };
+    this.settings = { ...DEFAULT_SETTINGS };
   }
 
   private sessionFor(mb: Mailbox, body: Json): PollSession {
@@ -90,7 +100,7 @@ export class PollHub {
     const reply: Json = { session: { id: session.id }, NoOpResponse: { waitDisallowed: this.settings.waitDisallowed } };
     const changes = mb.changes.since(session.deliveredSeq);
     if (changes) {
-      reply['notify'] = [changes];
+      reply['notify'] = this.settings.notifyShape === 'record' ? { '0': changes, $: {}, seq: changes.seq } : [changes];
       session.deliveredSeq = changes.seq;
     }
     return reply;
