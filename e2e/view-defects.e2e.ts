@@ -177,10 +177,11 @@ test('desktop: the rich-text editor\'s code loads with the first editor, not bef
   await chooseView(t.page, DESKTOP, 'day');
   await events(t.page, 'Editor probe').first().waitFor({ timeout: 15000 });
   await t.page.waitForTimeout(1000);
+  // The editor library itself (its document model, "parchment"), not the components that load it.
   const holdsEditor = async (urls: string[]) => {
     for (const url of urls) {
       const text = await (await t.context.request.get(url)).text();
-      if (text.includes('ql-editor') && text.includes('quill')) return true;
+      if (text.includes('ql-editor') && text.includes('parchment')) return true;
     }
     return false;
   };
