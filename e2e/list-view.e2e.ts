@@ -139,8 +139,14 @@ test('en desktop: the list shows the demo appointments of the next 14 days in st
   await t.page.keyboard.press('ArrowDown');
   await t.page.keyboard.press('ArrowDown');
   await t.page.keyboard.up('Shift');
-  const selected = await t.page.locator('.list-wide .list-item.is-selected').count();
-  if (selected !== 3) throw new Error(`${selected} rows selected after Shift+Down twice`);
+  // The second step renders on the next change detection, not with the key press.
+  let selected = 0;
+  await until('three rows are selected after Shift+Down twice', async () => {
+    selected = await t.page.locator('.list-wide .list-item.is-selected').count();
+    return selected === 3;
+  }, 5000).catch(() => {
+    throw new Error(`${selected} rows selected after Shift+Down twice`);
+  });
 
   // Leaving the list loads the month around today again.
   const leave = await lastRequestSeq(t);

@@ -59,6 +59,8 @@ export class AvatarCropperDialogComponent implements OnDestroy {
   private croppedImage: string | null = null;
   private readonly timestamps: Subscription | null = null;
   private readonly timer: ReturnType<typeof setTimeout>;
+  /** A file chosen before the delayed start must survive it. */
+  private fileChosen = false;
 
   constructor() {
     const email = this.data?.userProfile?.email;
@@ -73,6 +75,9 @@ export class AvatarCropperDialogComponent implements OnDestroy {
     }
     closeOnBroadcast(this.broadcaster, BroadcastKeys.HIDE_AVATAR_CROPPER_DIALOG, this.dialogRef, inject(DestroyRef));
     this.timer = setTimeout(() => {
+      if (this.fileChosen) {
+        return;
+      }
       this.resetCropper();
       this.loadExistingCropperAvtar();
     }, OPEN_DELAY_MS);
@@ -131,6 +136,7 @@ export class AvatarCropperDialogComponent implements OnDestroy {
     if (!files || files.length !== 1) {
       return;
     }
+    this.fileChosen = true;
     this.currentPhoto.set({ state: 'none' });
     this.setBusy(true);
     const reader = new FileReader();
