@@ -65,11 +65,7 @@ export class SimState {
       this.loginReplyForm = 'json';
     }
     this.mailboxes = seedMailboxes({ today: clock.today(), timeZone, now: clock.now(), accounts: this.accounts });
-    if (this.quietReminders) {
-      for (const mailbox of this.mailboxes.values()) {
-        for (const appointment of mailbox.appointments.values()) appointment.dismissedAt = clock.now();
-      }
-    }
+    for (const mailbox of this.mailboxes.values()) mailbox.quietReminders = this.quietReminders;
   }
 
   /** What a restart of the middleware loses: every session and groupware token, and the held requests. */

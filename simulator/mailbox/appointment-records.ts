@@ -19,6 +19,7 @@ export function tagNames(mb: Mailbox, appt: SimAppointment): string {
 /** The next reminder of an appointment: the first occurrence not over whose alarm lies after the last dismissal. */
 export function nextAlarm(ref: AppointmentRef, now: number): { at: number; occurrence: Occurrence } | undefined {
   const { appt, mailbox } = ref;
+  if (mailbox.quietReminders) return undefined;
   const lead = displayAlarmLead(appt.series.comp.alarms);
   if (lead === undefined) return undefined;
   const occurrences = expandAppointment(appt, now - DAY_MS, now + 30 * DAY_MS, mailbox.owner.timeZone);

@@ -31,6 +31,8 @@ export const DEFAULT_CALENDAR_ID = '10';
 
 /** The in-memory mailbox of one account. */
 export class Mailbox {
+  /** No reminder falls due, for appointments stored later too (browser tests of other screens). */
+  quietReminders = false;
   readonly folders = new Map<string, SimFolder>();
   readonly appointments = new Map<string, SimAppointment>();
   readonly tags = new Map<string, SimTag>();
