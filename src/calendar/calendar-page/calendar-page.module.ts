@@ -12,6 +12,7 @@ import { CalendarViewsModule } from '../views/common/calendar-views.module';
 import { AppointmentEditorModule } from '../appointment-editor/appointment-editor.module';
 import { ResourceFieldsModule } from '../resource-fields/resource-fields.module';
 import { AppointmentPreviewModule } from '../appointment-preview/appointment-preview.module';
+import { CalendarContextMenuModule } from '../context-menu/calendar-context-menu.module';
 import { CalendarComponent } from './calendar.component';
 import { CalendarComposeComponent } from './quick-add/calendar-compose.component';
 import { RouteToCreateEventComponent } from './route-to-create-event/route-to-create-event.component';
@@ -32,6 +33,7 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
     CalendarTagsModule,
     ResourceFieldsModule,
     AppointmentPreviewModule,
+    CalendarContextMenuModule,
   ],
   exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],
 })
