@@ -11,6 +11,7 @@ import { CalendarSidebarComponent } from '../sidebar/calendar-sidebar.component'
 import { CalendarViewsModule } from '../views/common/calendar-views.module';
 import { AppointmentEditorModule } from '../appointment-editor/appointment-editor.module';
 import { ResourceFieldsModule } from '../resource-fields/resource-fields.module';
+import { ActionConfirmationsModule } from '../action-confirmations/action-confirmations.module';
 import { AppointmentPreviewModule } from '../appointment-preview/appointment-preview.module';
 import { CalendarContextMenuModule } from '../context-menu/calendar-context-menu.module';
 import { CalendarComponent } from './calendar.component';
@@ -34,6 +35,7 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
     ResourceFieldsModule,
     AppointmentPreviewModule,
     CalendarContextMenuModule,
+    ActionConfirmationsModule,
   ],
   exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],
 })
