@@ -25,6 +25,7 @@ import {
 import { CalendarEventTimesChangedEventType } from '../common/calendar-view';
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { touchesPeriod, warnInvalidEvents } from '../common/calendar-view-helpers';
+import { inputsChanged } from '../common/changed-inputs';
 import { ResizeValidator } from '../common/resize-validator';
 import { trackByDayEvent, trackByEventId } from '../common/track-by';
 import { dayDragTimes } from '../time-grid/day-drag-times';
@@ -110,15 +111,18 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
 
   ngOnChanges(changes: SimpleChanges): void {
     const hourGrid = HOUR_GRID_INPUTS.some((name) => changes[name]);
-    const layout = LAYOUT_INPUTS.some((name) => changes[name]);
+    const layout = inputsChanged(changes, LAYOUT_INPUTS);
     if (hourGrid) {
       this.refreshHourGrid();
     }
-    if (changes['events']) {
+    if (layout && changes['events']) {
       warnInvalidEvents(this.events);
     }
     if (layout) {
       this.refreshView();
+    }
+    if (changes['events'] || layout) {
+      // The same records lay out the same: the refresh that came with them is served as well.
       this.queuedRefresh.servedByInputs();
     }
     if (hourGrid || layout) {

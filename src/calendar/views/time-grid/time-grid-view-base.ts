@@ -19,7 +19,7 @@ import { DateAdapter } from '../common/date-adapter';
 import { isNarrowScreen } from '../common/narrow-screen';
 import { QueuedRefresh } from '../common/queued-refresh';
 import { trackByHour, trackByHourSegment } from '../common/track-by';
-import { CalendarRepository, SharedUtils } from '../common/view-services';
+import { CalendarRepository } from '../common/view-services';
 import { TimeGridMetrics } from './time-grid-metrics';
 import { placeTimeline, startTimelineTimer } from './timeline-timer';
 
@@ -112,16 +112,6 @@ export abstract class TimeGridViewBase implements OnInit, DoCheck, OnDestroy {
     const selecting = this.selectedEventId() !== event.eventId;
     this.selectedEventId.set(selecting ? event.eventId : undefined);
     this.handleEventClicked(event, selecting);
-  }
-
-  /** Boxes of unchecked calendars stay laid out but hidden. */
-  isShown(event: Ev): boolean {
-    return this.calendarRepository.isCalendarCheck(event.folderId ?? '');
-  }
-
-  /** The box colour: the folder colour's gradient. */
-  background(event: Ev): string | null {
-    return event.bgcolor ? SharedUtils.getBackgroundGrandientColor(event.bgcolor) || event.bgcolor : null;
   }
 
   handleEventClicked(event: Ev, isSelecting: boolean): void {
