@@ -18,7 +18,6 @@ import { CalendarViewEvent } from '../common/calendar-view-event';
 import { DateAdapter } from '../common/date-adapter';
 import { isNarrowScreen } from '../common/narrow-screen';
 import { QueuedRefresh } from '../common/queued-refresh';
-import { trackByHour, trackByHourSegment } from '../common/track-by';
 import { CalendarRepository } from '../common/view-services';
 import { TimeGridMetrics } from './time-grid-metrics';
 import { placeTimeline, startTimelineTimer } from './timeline-timer';
@@ -61,8 +60,6 @@ export abstract class TimeGridViewBase implements OnInit, DoCheck, OnDestroy {
   readonly eventRefresh = new Subject<EventSelection>();
   /** The selected appointment occurrence of the grids that mark the selection themselves. */
   readonly selectedEventId = signal<string | undefined>(undefined);
-  readonly trackByHour = trackByHour;
-  readonly trackByHourSegment = trackByHourSegment;
 
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly utils = inject(CalendarUtils);

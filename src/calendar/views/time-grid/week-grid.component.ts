@@ -25,19 +25,13 @@ import { ViewLanguage } from '../common/view-language';
 import { CalendarRepository, SharedUtils } from '../common/view-services';
 import { BoxFace, boxFace } from './box-face';
 import type { GridDrop } from './grid-drop';
-import { SegmentBand, segmentAtOffset, segmentTop } from './segment-geometry';
-import { segmentTimeLabel } from './segment-time-label';
+import { PointerAt, SegmentBand, segmentAtPointer, topOfSegment } from './segment-geometry';
+import { hourLabel } from './segment-time-label';
 import type { WeekGridGestures } from './week-grid-gestures';
 import type { AllDayBar, TimeBox } from './week-grid-layout-base';
 import { isWeekendColumn } from './weekend-column';
 
 type Column = WeekViewHourColumn<CalendarViewEvent>;
-
-/** A pointer report with its position; `target` where the browser gives one. */
-interface PointerAt {
-  clientY: number;
-  target?: EventTarget | null;
-}
 
 /**
  * The all-day strip and time grid of a week-type view, placed on the view's root element after
@@ -133,8 +127,7 @@ export class WeekGridComponent implements OnDestroy {
   }
 
   hourLabel(hour: DayViewHour): string {
-    const first = hour.segments[0];
-    return first ? segmentTimeLabel(first.displayDate ?? first.date, this.locale) : '';
+    return hourLabel(hour, this.locale);
   }
 
   /** Boxes of unchecked calendars stay laid out but hidden. */
@@ -330,25 +323,15 @@ export class WeekGridComponent implements OnDestroy {
 
   /** The slot at the pointer: measured from its hour row where the pointer is on one, else from the column. */
   private segmentUnder(at: PointerAt, column: Column, element: HTMLElement): DayViewHourSegment | undefined {
-    const target = at.target instanceof Element ? at.target : null;
-    const row = target?.closest<HTMLElement>('.cal-hour[data-hour]');
-    const metrics = { hourSegments: this.hourSegments, hourSegmentHeight: this.hourSegmentHeight };
-    const offset =
-      row && element.contains(row)
-        ? Number(row.dataset['hour']) * this.hourHeight() + (at.clientY - row.getBoundingClientRect().top)
-        : at.clientY - element.getBoundingClientRect().top;
-    return segmentAtOffset(column.hours, offset, metrics);
+    return segmentAtPointer(at, column.hours, element, this.metrics());
   }
 
   private topOf(column: Column, segment: DayViewHourSegment): number | undefined {
-    const metrics = { hourSegments: this.hourSegments, hourSegmentHeight: this.hourSegmentHeight };
-    for (let h = 0; h < column.hours.length; h++) {
-      const s = column.hours[h].segments.indexOf(segment);
-      if (s !== -1) {
-        return segmentTop(h, s, metrics);
-      }
-    }
-    return undefined;
+    return topOfSegment(column.hours, segment, this.metrics());
+  }
+
+  private metrics(): { hourSegments: number; hourSegmentHeight: number } {
+    return { hourSegments: this.hourSegments, hourSegmentHeight: this.hourSegmentHeight };
   }
 }
 
