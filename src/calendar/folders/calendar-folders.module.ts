@@ -10,8 +10,10 @@ import { ExternalCalendarDialogComponent } from './external-calendar/external-ca
 import { FindShareDialogComponent } from './find-share/find-share-dialog.component';
 import { MoveCalendarDialogComponent } from './move-calendar/move-calendar-dialog.component';
 import { RecoverCalendarDeleteDialogComponent } from './recover-deleted/recover-calendar-delete-dialog.component';
+import { EditFolderPropertiesComponent } from './folder-properties/edit-folder-properties.component';
+import { FolderRevokeShareComponent } from './revoke-share/folder-revoke-share.component';
 
-/** The calendar folder dialogs: phone list and action sheet, create with colour picker, move, recover, confirmation. */
+/** The calendar folder dialogs: phone list and action sheet, create with colour picker, move, recover, confirmation, properties, revoke. */
 const DECLARATIONS = [
   MobileCalendarFolderListComponent,
   MobileCalendarFolderOperationComponent,
@@ -22,6 +24,8 @@ const DECLARATIONS = [
   ConfirmationOperationDialogComponent,
   FindShareDialogComponent,
   ExternalCalendarDialogComponent,
+  EditFolderPropertiesComponent,
+  FolderRevokeShareComponent,
 ];
 
 @NgModule({ declarations: DECLARATIONS, imports: [SharedMaterialModule, FolderTreeRowModule], exports: DECLARATIONS })

@@ -2,7 +2,7 @@ import { ComponentType } from '@angular/cdk/portal';
 import { Injectable, inject } from '@angular/core';
 import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
 import { EMPTY, Observable } from 'rxjs';
-import { CalendarFolder } from '../../shared/models/calendar-folder';
+import { CalendarFolder, FolderGrant } from '../../shared/models/calendar-folder';
 import { MailOperations } from '../../shared/utils/common-util';
 import { CreateFolderComponent } from './create-folder/create-folder.component';
 import { ExternalCalendarDialogComponent } from './external-calendar/external-calendar-dialog.component';
@@ -12,6 +12,8 @@ import { MobileCalendarFolderListComponent } from './mobile-folder-list/mobile-c
 import { MoveCalendarData, MoveCalendarDialogComponent, MoveCalendarResult } from './move-calendar/move-calendar-dialog.component';
 import { MobileTagsDialogComponent } from '../tags/mobile-tags/mobile-tags-dialog.component';
 import { RecoverCalendarDeleteDialogComponent } from './recover-deleted/recover-calendar-delete-dialog.component';
+import { EditFolderPropertiesComponent } from './folder-properties/edit-folder-properties.component';
+import { FolderRevokeShareComponent, RevokeShareResult } from './revoke-share/folder-revoke-share.component';
 
 /** The folder and tag dialogs the calendar screens open. */
 export type FolderDialogKind =
@@ -21,6 +23,7 @@ export type FolderDialogKind =
   | 'moveCalendar'
   | 'shareFolder'
   | 'editProperties'
+  | 'revokeShare'
   | 'findShares'
   | 'recoverDeleted'
   | 'externalCalendar'
@@ -45,6 +48,8 @@ function builtDialogs(): Partial<Record<FolderDialogKind, ComponentType<unknown>
     findShares: FindShareDialogComponent,
     externalCalendar: ExternalCalendarDialogComponent,
     mobileTags: MobileTagsDialogComponent,
+    editProperties: EditFolderPropertiesComponent,
+    revokeShare: FolderRevokeShareComponent,
   };
 }
 
@@ -116,6 +121,25 @@ export class FolderDialogOpener {
       panelClass: 'folder_edit_properties_dialog',
       data: { targetFolder: folder, moduleType: 'calendar' },
     });
+  }
+
+  /** Asks before one grant of the folder is revoked; closes with {revoke: true} once it is gone. */
+  revokeShare(folder: CalendarFolder, grant: FolderGrant, grantorId: string): Observable<RevokeShareResult | undefined> {
+    return this.open('revokeShare', {
+      maxWidth: 'none',
+      autoFocus: false,
+      panelClass: 'mail_share_folder_revoke',
+      data: { targetFolder: folder, grant, grantorId },
+    }) as Observable<RevokeShareResult | undefined>;
+  }
+
+  // TEMPORARY until the share dialog lands: its openers for the properties dialog.
+  editShare(folder: CalendarFolder, grant: FolderGrant): Observable<unknown> {
+    return this.open('shareFolder', { autoFocus: false, panelClass: 'mail_folder-share_dialog', data: { targetFolder: folder, folderName: folder.name ?? '', grant, isCalendarShare: true } });
+  }
+
+  addShare(folder: CalendarFolder): Observable<unknown> {
+    return this.open('shareFolder', { autoFocus: false, panelClass: 'mail_folder-share_dialog', data: { targetFolder: folder, folderName: folder.name ?? '' } });
   }
 
   findShares(): Observable<unknown> {

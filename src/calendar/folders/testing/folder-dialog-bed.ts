@@ -12,6 +12,9 @@ import { CommonService } from '../../../services/common.service';
 import { ToastService } from '../../../services/toast.service';
 import { CalendarFolder } from '../../../shared/models/calendar-folder';
 import { folderTree } from '../../../shared/utils/folder-fixture';
+import { UserProfile } from '../../../shared/models/user-profile';
+import { ZimbraFeature } from '../../../shared/models/zimbra-feature';
+import { getUserProfile, getZimbraFeatures } from '../../../store/app/app.selectors';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
 import { CalendarFoldersModule } from '../calendar-folders.module';
 import { FolderDialogOpener } from '../folder-dialog-opener';
@@ -23,10 +26,14 @@ export interface FakeCall {
 }
 
 /** Sets up one folder dialog over fakes of the services it calls; returns the fakes and the fixture. */
-export function folderDialogBed<T>(component: Type<T>, options: { data?: unknown; folders?: CalendarFolder[]; view?: string } = {}) {
+export function folderDialogBed<T>(
+  component: Type<T>,
+  options: { data?: unknown; folders?: CalendarFolder[]; view?: string; features?: ZimbraFeature[]; profile?: UserProfile } = {},
+) {
   const folders = options.folders ?? folderTree();
-  const calls: Record<'batch' | 'folderAction' | 'itemAction' | 'autocomplete' | 'dataSource', FakeCall[]> = {
+  const calls: Record<'batch' | 'folderAction' | 'itemAction' | 'autocomplete' | 'dataSource' | 'attributes', FakeCall[]> = {
     batch: [],
+    attributes: [],
     folderAction: [],
     itemAction: [],
     autocomplete: [],
@@ -43,10 +50,12 @@ export function folderDialogBed<T>(component: Type<T>, options: { data?: unknown
     itemAction: vi.fn(answer(calls.itemAction)),
     getAllAutoCompleteList: vi.fn(answer(calls.autocomplete)),
     createDataSourceRequest: vi.fn(answer(calls.dataSource)),
+    getAttributes: vi.fn(answer(calls.attributes)),
   };
   const repository = { selectingCalendarView: options.view ?? 'week', getAllEvents: vi.fn(), getUserCalendarFolders: vi.fn() };
   const operations = {
     createCalendarFolder: vi.fn(),
+    updateCalendarFolder: vi.fn(),
     deleteCalendarFolder: vi.fn(),
     permenentDeleteCalendarFolder: vi.fn(),
     emptyCalendarFolder: vi.fn(),
@@ -63,7 +72,10 @@ export function folderDialogBed<T>(component: Type<T>, options: { data?: unknown
         'moveCalendar',
         'chooseDestination',
         'shareFolder',
+        'editShare',
+        'addShare',
         'editProperties',
+        'revokeShare',
         'findShares',
         'recoverDeleted',
         'externalCalendar',
@@ -97,6 +109,8 @@ export function folderDialogBed<T>(component: Type<T>, options: { data?: unknown
   });
   const store = TestBed.inject(MockStore);
   const folderSelector = store.overrideSelector(selectAllCalendarFolders, folders);
+  store.overrideSelector(getZimbraFeatures, options.features ?? []);
+  store.overrideSelector(getUserProfile, options.profile ?? { email: 'dana@example.com' });
   const dispatch = vi.spyOn(store, 'dispatch');
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
