@@ -3,6 +3,7 @@ import { SharedMaterialModule } from '../../shared/shared-material.module';
 import { FolderTreeRowModule } from '../../shared/widgets/folder-tree-row/folder-tree-row.module';
 import { MobileCalendarFolderOperationComponent } from './action-sheet/mobile-calendar-folder-operation.component';
 import { CalendarColorControlDialogComponent } from './color-control/calendar-color-control-dialog.component';
+import { ColorSwatchesComponent } from './color-control/color-swatches.component';
 import { ConfirmationOperationDialogComponent } from './confirm-operation/confirmation-operation-dialog.component';
 import { CreateFolderComponent } from './create-folder/create-folder.component';
 import { MobileCalendarFolderListComponent } from './mobile-folder-list/mobile-calendar-folder-list.component';
@@ -19,6 +20,7 @@ const DECLARATIONS = [
   MobileCalendarFolderOperationComponent,
   CreateFolderComponent,
   CalendarColorControlDialogComponent,
+  ColorSwatchesComponent,
   MoveCalendarDialogComponent,
   RecoverCalendarDeleteDialogComponent,
   ConfirmationOperationDialogComponent,

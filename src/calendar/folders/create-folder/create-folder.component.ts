@@ -12,7 +12,7 @@ import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selec
 import { RootState } from '../../../store/root-state';
 import { pickFolderColor } from '../color-control/calendar-color-control-dialog.component';
 import { pauseShortcutsWhileOpen } from '../pause-shortcuts';
-import { FOLDER_COLOR_CHOICES, MAX_FOLDER_TITLE_LENGTH, isFolderNameTaken } from './folder-name-check';
+import { MAX_FOLDER_TITLE_LENGTH, isFolderNameTaken } from './folder-name-check';
 
 export interface CreateFolderData {
   targetFolder?: CalendarFolder | null;
@@ -37,7 +37,6 @@ export class CreateFolderComponent {
   private readonly toastService = inject(ToastService);
   readonly data = inject<CreateFolderData | null>(MAT_DIALOG_DATA, { optional: true }) ?? {};
   readonly maxFolderTitleLength = MAX_FOLDER_TITLE_LENGTH;
-  readonly colorChoices = FOLDER_COLOR_CHOICES;
   readonly folderTitle = signal('');
   readonly folderColor = signal<string | undefined>(undefined);
   readonly freeBusy = signal(false);

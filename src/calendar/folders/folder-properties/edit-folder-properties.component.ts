@@ -20,7 +20,7 @@ import { getZimbraFeatures } from '../../../store/app/app.selectors';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
 import { RootState } from '../../../store/root-state';
 import { pickFolderColor } from '../color-control/calendar-color-control-dialog.component';
-import { FOLDER_COLOR_CHOICES, MAX_FOLDER_TITLE_LENGTH } from '../create-folder/folder-name-check';
+import { MAX_FOLDER_TITLE_LENGTH } from '../create-folder/folder-name-check';
 import { FolderDialogOpener } from '../folder-dialog-opener';
 import { pauseShortcutsWhileOpen } from '../pause-shortcuts';
 import { signedInAddress } from '../signed-in-address';
@@ -62,7 +62,6 @@ export class EditFolderPropertiesComponent {
 
   readonly isPhone = isPhoneSizedScreen();
   readonly maxFolderTitleLength = MAX_FOLDER_TITLE_LENGTH;
-  readonly colorChoices = FOLDER_COLOR_CHOICES;
   /** The folder as the store holds it now; the opener's record until the store names it. */
   readonly record = signal<CalendarFolder>(this.data.targetFolder);
   readonly folderTitle = signal(this.data.targetFolder.name ?? '');
