@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, map, throwError } from 'rxjs';
 import { CommonService } from '../../services/common.service';
 import { firstFaultText } from '../../services/common/batch-envelope';
-import { ShareNoticeInput, buildShareNotice, shareNoticeRequest } from './pending-share-vocabulary';
+import { ShareNoticeInput, buildShareNotice, shareNoticeRequest } from '../../services/share/share-notice';
 
 /**
  * Mails a share notice the client composes itself (a repeated notice or a revocation) in the UI

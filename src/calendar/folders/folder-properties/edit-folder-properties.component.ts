@@ -8,6 +8,7 @@ import { CalendarFolderOperations } from '../../../services/calendar-folder-oper
 import { CommonService } from '../../../services/common.service';
 import { KeyboardShortcutsService } from '../../../services/keyboard-shortcut.service';
 import { ToastService } from '../../../services/toast.service';
+import { DEFAULT_CALENDAR_ID } from '../../../services/calendar/folder-lookup';
 import { errorText } from '../../../services/calendar/request-errors';
 import { BroadcastKeys } from '../../../shared/constants/broadcast-keys';
 import { MailConstants } from '../../../shared/constants/mail-constants';
@@ -24,9 +25,9 @@ import { MAX_FOLDER_TITLE_LENGTH } from '../create-folder/folder-name-check';
 import { FolderDialogOpener } from '../folder-dialog-opener';
 import { pauseShortcutsWhileOpen } from '../pause-shortcuts';
 import { signedInAddress } from '../signed-in-address';
-import { roleLabelKey } from '../pending-share-vocabulary';
+import { roleLabelKey } from '../../../services/share/share-roles';
 import { ShareNoticeSender } from '../share-notice-sender';
-import { DEFAULT_CALENDAR_ID, clampFolderTitle, grantRows, offersAddShare, startColor } from './folder-properties-view';
+import { clampFolderTitle, grantRows, offersAddShare, startColor } from './folder-properties-view';
 
 export interface EditFolderPropertiesData {
   targetFolder: CalendarFolder;

@@ -1,8 +1,7 @@
 import { CalendarFolder, FolderGrant } from '../../../shared/models/calendar-folder';
-import { folderGrants, granteeAddress } from '../pending-share-vocabulary';
+import { folderGrants, granteeAddress } from '../../../services/share/share-roles';
 import { MAX_FOLDER_TITLE_LENGTH } from '../create-folder/folder-name-check';
 
-export const DEFAULT_CALENDAR_ID = '10';
 export const PUBLIC_KEY = 'PUBLIC';
 
 /** One row of the grant list: the grant, who it names and which actions it offers. */

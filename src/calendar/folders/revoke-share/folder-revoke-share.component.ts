@@ -10,7 +10,7 @@ import { BroadcastKeys } from '../../../shared/constants/broadcast-keys';
 import { CalendarFolder, FolderGrant } from '../../../shared/models/calendar-folder';
 import { RootState } from '../../../store/root-state';
 import { pauseShortcutsWhileOpen } from '../pause-shortcuts';
-import { revokeGrantBody } from '../pending-share-vocabulary';
+import { revokeGrantBody } from '../../../services/share/share-requests';
 import { ShareNoticeSender } from '../share-notice-sender';
 import { signedInAddress } from '../signed-in-address';
 import {

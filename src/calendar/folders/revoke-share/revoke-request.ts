@@ -1,5 +1,5 @@
 import { FolderGrant } from '../../../shared/models/calendar-folder';
-import { granteeAddress } from '../pending-share-vocabulary';
+import { granteeAddress } from '../../../services/share/share-roles';
 
 /** The notice choices of the revoke dialog: standard message, none, standard message with a note. */
 export type RevokeNoticeChoice = '1' | '2' | '3';
