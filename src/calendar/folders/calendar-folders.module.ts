@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { AutocompleteModule } from '../../shared/autocomplete/autocomplete.module';
 import { SharedMaterialModule } from '../../shared/shared-material.module';
 import { FolderTreeRowModule } from '../../shared/widgets/folder-tree-row/folder-tree-row.module';
 import { MobileCalendarFolderOperationComponent } from './action-sheet/mobile-calendar-folder-operation.component';
@@ -13,8 +14,9 @@ import { MoveCalendarDialogComponent } from './move-calendar/move-calendar-dialo
 import { RecoverCalendarDeleteDialogComponent } from './recover-deleted/recover-calendar-delete-dialog.component';
 import { EditFolderPropertiesComponent } from './folder-properties/edit-folder-properties.component';
 import { FolderRevokeShareComponent } from './revoke-share/folder-revoke-share.component';
+import { ShareFolderComponent } from './share-folder/share-folder.component';
 
-/** The calendar folder dialogs: phone list and action sheet, create with colour picker, move, recover, confirmation, properties, revoke. */
+/** The calendar folder dialogs: phone list and action sheet, create with colour picker, move, recover, confirmation, share, properties, revoke. */
 const DECLARATIONS = [
   MobileCalendarFolderListComponent,
   MobileCalendarFolderOperationComponent,
@@ -26,9 +28,10 @@ const DECLARATIONS = [
   ConfirmationOperationDialogComponent,
   FindShareDialogComponent,
   ExternalCalendarDialogComponent,
+  ShareFolderComponent,
   EditFolderPropertiesComponent,
   FolderRevokeShareComponent,
 ];
 
-@NgModule({ declarations: DECLARATIONS, imports: [SharedMaterialModule, FolderTreeRowModule], exports: DECLARATIONS })
+@NgModule({ declarations: DECLARATIONS, imports: [SharedMaterialModule, FolderTreeRowModule, AutocompleteModule], exports: DECLARATIONS })
 export class CalendarFoldersModule {}

@@ -11,6 +11,7 @@ import { ConfirmationOperationDialogComponent } from './confirm-operation/confir
 import { MobileCalendarFolderListComponent } from './mobile-folder-list/mobile-calendar-folder-list.component';
 import { MoveCalendarData, MoveCalendarDialogComponent, MoveCalendarResult } from './move-calendar/move-calendar-dialog.component';
 import { MobileTagsDialogComponent } from '../tags/mobile-tags/mobile-tags-dialog.component';
+import { ShareFolderComponent, ShareFolderData, ShareFolderResult } from './share-folder/share-folder.component';
 import { RecoverCalendarDeleteDialogComponent } from './recover-deleted/recover-calendar-delete-dialog.component';
 import { EditFolderPropertiesComponent } from './folder-properties/edit-folder-properties.component';
 import { FolderRevokeShareComponent, RevokeShareResult } from './revoke-share/folder-revoke-share.component';
@@ -48,6 +49,7 @@ function builtDialogs(): Partial<Record<FolderDialogKind, ComponentType<unknown>
     findShares: FindShareDialogComponent,
     externalCalendar: ExternalCalendarDialogComponent,
     mobileTags: MobileTagsDialogComponent,
+    shareFolder: ShareFolderComponent,
     editProperties: EditFolderPropertiesComponent,
     revokeShare: FolderRevokeShareComponent,
   };
@@ -105,13 +107,31 @@ export class FolderDialogOpener {
     return this.open('moveCalendar', { maxWidth: '100%', autoFocus: true, panelClass: 'calendar-move-dialog', data });
   }
 
-  shareFolder(folder: CalendarFolder): Observable<unknown> {
+  /** Shares a folder; the sidebar shows the calendar's web addresses, the phone action sheet does not. */
+  shareFolder(folder: CalendarFolder, showAddresses = true): Observable<ShareFolderResult | undefined> {
+    return this.openShare(
+      { targetFolder: folder, folderName: folder.name ?? '', ...(showAddresses ? { isCalendarShare: true } : {}) },
+      '95%',
+    );
+  }
+
+  /** Changes an existing grant of the folder (from its properties). */
+  editShare(folder: CalendarFolder, grant: FolderGrant): Observable<ShareFolderResult | undefined> {
+    return this.openShare({ targetFolder: folder, folderName: folder.name ?? '', grant, isCalendarShare: true });
+  }
+
+  /** A new grant from the folder's properties, without the web addresses. */
+  addShare(folder: CalendarFolder): Observable<ShareFolderResult | undefined> {
+    return this.openShare({ targetFolder: folder, folderName: folder.name ?? '' });
+  }
+
+  private openShare(data: ShareFolderData, maxWidth?: string): Observable<ShareFolderResult | undefined> {
     return this.open('shareFolder', {
-      maxWidth: '95%',
+      ...(maxWidth ? { maxWidth } : {}),
       autoFocus: false,
       panelClass: 'mail_folder-share_dialog',
-      data: { targetFolder: folder, isRename: false, folderName: folder.name, isCalendarShare: true },
-    });
+      data,
+    }) as Observable<ShareFolderResult | undefined>;
   }
 
   editProperties(folder: CalendarFolder): Observable<unknown> {
@@ -131,15 +151,6 @@ export class FolderDialogOpener {
       panelClass: 'mail_share_folder_revoke',
       data: { targetFolder: folder, grant, grantorId },
     }) as Observable<RevokeShareResult | undefined>;
-  }
-
-  // TEMPORARY until the share dialog lands: its openers for the properties dialog.
-  editShare(folder: CalendarFolder, grant: FolderGrant): Observable<unknown> {
-    return this.open('shareFolder', { autoFocus: false, panelClass: 'mail_folder-share_dialog', data: { targetFolder: folder, folderName: folder.name ?? '', grant, isCalendarShare: true } });
-  }
-
-  addShare(folder: CalendarFolder): Observable<unknown> {
-    return this.open('shareFolder', { autoFocus: false, panelClass: 'mail_folder-share_dialog', data: { targetFolder: folder, folderName: folder.name ?? '' } });
   }
 
   findShares(): Observable<unknown> {

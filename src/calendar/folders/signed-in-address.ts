@@ -4,7 +4,9 @@ import { readOnce } from '../../shared/utils/read-once';
 import { getUserProfile } from '../../store/app/app.selectors';
 import { RootState } from '../../store/root-state';
 
-/** The signed-in user's address: the profile's in the store, else the one stored on the device. */
+/** The signed-in user's address: the profile's in the store (its first when listed), else the one stored on the device. */
 export function signedInAddress(store: Store<RootState>): string {
-  return readOnce(store.select(getUserProfile))?.email || SharedUtils.getEmailFromStorage() || '';
+  const email: unknown = readOnce(store.select(getUserProfile))?.email;
+  const first = Array.isArray(email) ? email[0] : email;
+  return typeof first === 'string' && first !== '' ? first : (SharedUtils.getEmailFromStorage() ?? '');
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { Broadcaster } from '../../../services/broadcaster';
 import { KeyboardShortcutsService } from '../../../services/keyboard-shortcut.service';
 import { CalendarFolder, FolderGrant } from '../../../shared/models/calendar-folder';
@@ -217,9 +218,10 @@ describe('EditFolderPropertiesComponent', () => {
         ['a failed post', (reply) => reply.error({ msg: 'offline' })],
       ])('reports %s as not sent', (_name, answer) => {
         const t = open(work(anna));
+        TestBed.inject(TranslateService).setTranslation('en', { SHARE_NOTICE_FAILED: 'The notice to {{emails}} was not sent' }, true);
         t.instance.resend(anna);
         answer(t.calls.batch[0].reply);
-        expect(t.toast.show).toHaveBeenCalledWith('SHARE_NOTICE_FAILED');
+        expect(t.toast.showPlainMessage).toHaveBeenCalledWith('The notice to anna@example.com was not sent');
         expect(t.toast.show).not.toHaveBeenCalledWith('SHARE_NOTICE_SENT');
       });
     });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, i
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { Broadcaster } from '../../../services/broadcaster';
 import { CalendarFolderOperations } from '../../../services/calendar-folder-operations';
@@ -25,7 +26,7 @@ import { MAX_FOLDER_TITLE_LENGTH } from '../create-folder/folder-name-check';
 import { FolderDialogOpener } from '../folder-dialog-opener';
 import { pauseShortcutsWhileOpen } from '../pause-shortcuts';
 import { signedInAddress } from '../signed-in-address';
-import { roleLabelKey } from '../../../services/share/share-roles';
+import { granteeAddress, roleLabelKey } from '../../../services/share/share-roles';
 import { ShareNoticeSender } from '../share-notice-sender';
 import { clampFolderTitle, grantRows, offersAddShare, startColor } from './folder-properties-view';
 
@@ -58,6 +59,7 @@ export class EditFolderPropertiesComponent {
   private readonly shortcuts = inject(KeyboardShortcutsService);
   private readonly notices = inject(ShareNoticeSender);
   private readonly toastService = inject(ToastService);
+  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly data = inject<EditFolderPropertiesData>(MAT_DIALOG_DATA);
 
@@ -149,7 +151,7 @@ export class EditFolderPropertiesComponent {
         next: () => this.toastService.show(SHARE_NOTICE_SENT),
         error: (err: unknown) => {
           console.error('[EditFolderPropertiesComponent][resend]', errorText(err));
-          this.toastService.show(SHARE_NOTICE_FAILED);
+          this.toastService.showPlainMessage(this.translate.instant(SHARE_NOTICE_FAILED, { emails: granteeAddress(grant) }));
         },
       });
   }

@@ -28,16 +28,29 @@ export interface FakeCall {
 /** Sets up one folder dialog over fakes of the services it calls; returns the fakes and the fixture. */
 export function folderDialogBed<T>(
   component: Type<T>,
-  options: { data?: unknown; folders?: CalendarFolder[]; view?: string; features?: ZimbraFeature[]; profile?: UserProfile } = {},
+  options: {
+    data?: unknown;
+    folders?: CalendarFolder[];
+    view?: string;
+    features?: ZimbraFeature[];
+    profile?: UserProfile;
+    beforeCreate?: () => void;
+  } = {},
 ) {
   const folders = options.folders ?? folderTree();
-  const calls: Record<'batch' | 'folderAction' | 'itemAction' | 'autocomplete' | 'dataSource' | 'attributes', FakeCall[]> = {
+  const calls: Record<
+    'batch' | 'folderAction' | 'itemAction' | 'autocomplete' | 'dataSource' | 'attributes' | 'share' | 'shareNotice' | 'allFolders',
+    FakeCall[]
+  > = {
     batch: [],
     attributes: [],
     folderAction: [],
     itemAction: [],
     autocomplete: [],
     dataSource: [],
+    share: [],
+    shareNotice: [],
+    allFolders: [],
   };
   const answer = (list: FakeCall[]) => (body: unknown) => {
     const reply = new Subject<unknown>();
@@ -50,9 +63,14 @@ export function folderDialogBed<T>(
     itemAction: vi.fn(answer(calls.itemAction)),
     getAllAutoCompleteList: vi.fn(answer(calls.autocomplete)),
     createDataSourceRequest: vi.fn(answer(calls.dataSource)),
+    shareFolder: vi.fn((grant: unknown, addresses: string[]) => answer(calls.share)({ grant, addresses })),
+    sendShareFolderRequest: vi.fn(answer(calls.shareNotice)),
+    getAllFolders: vi.fn(() => answer(calls.allFolders)(undefined)),
+    getAutoCompleteList: vi.fn(answer(calls.autocomplete)),
+    allFolders: [] as CalendarFolder[],
     getAttributes: vi.fn(answer(calls.attributes)),
   };
-  const repository = { selectingCalendarView: options.view ?? 'week', getAllEvents: vi.fn(), getUserCalendarFolders: vi.fn() };
+  const repository = { selectingCalendarView: options.view ?? 'week', getAllEvents: vi.fn(), getUserCalendarFolders: vi.fn(), getRootFolder: vi.fn() };
   const operations = {
     createCalendarFolder: vi.fn(),
     updateCalendarFolder: vi.fn(),
@@ -112,6 +130,7 @@ export function folderDialogBed<T>(
   store.overrideSelector(getZimbraFeatures, options.features ?? []);
   store.overrideSelector(getUserProfile, options.profile ?? { email: 'dana@example.com' });
   const dispatch = vi.spyOn(store, 'dispatch');
+  options.beforeCreate?.();
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
   return {
