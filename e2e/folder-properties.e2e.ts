@@ -91,6 +91,38 @@ test('folder properties: a share made elsewhere shows in the open dialog; a shar
   if (!(await shared.locator('#folderPropertiesName').isEnabled())) throw new Error('a mounted calendar cannot be renamed');
 });
 
+test('folder properties: "Add Share" grants Anna the viewer role, the grant shows in the list and its edit opens the share dialog for it', async (t) => {
+  await openCalendar(t, DESKTOP);
+  const dialog = await openProperties(t.page, PRIVATE);
+  await dialog.locator('#folderPropertiesAddShare').click();
+  const share = t.page.locator('qo-share-folder');
+  await share.waitFor();
+  if (await share.locator('.share-folder__urls').count()) throw new Error('"Add Share" shows the web addresses');
+  await share.locator('.qo-chip-field__input').fill(ANNA);
+  await share.locator('.qo-chip-field__input').press(',');
+  await share.locator('#shareRoleViewer').click();
+  await share.locator('#shareFolderSend').click();
+  await share.waitFor({ state: 'detached' });
+  await until('the grant is stored', async () => {
+    const grants = (await storedFolder(t, PRIVATE)).grants;
+    return grants.length === 1 && grants[0].perm === 'rp' && grants[0].d === ANNA;
+  });
+  await grantRow(t.page, ANNA).waitFor({ timeout: 20000 });
+
+  await grantRow(t.page, ANNA).locator('.grant-resend').click();
+  await t.page.locator('.mdc-snackbar__label', { hasText: 'Share Notice Sent' }).waitFor();
+  const [resent] = await mailsTo(t, 'anna', `Share Created: Private shared by ${DEMO}`);
+  if (!resent?.share?.includes('action="new"') || !resent.share.includes('perm="rp"')) throw new Error(`resent as ${resent?.share}`);
+
+  await grantRow(t.page, ANNA).locator('.grant-edit').click();
+  await share.waitFor();
+  await share.locator('#shareRoleViewer.mat-mdc-radio-checked').waitFor();
+  await share.locator(`.qo-chip-field__chip[title="${ANNA}"]`).waitFor();
+  await share.locator('.share-folder__close').click();
+  await share.waitFor({ state: 'detached' });
+  await dialog.waitFor();
+});
+
 test('folder properties: revoking with a note removes the grant, then mails the notice with the note', async (t) => {
   await openCalendar(t, DESKTOP);
   await openProperties(t.page, WORK);
@@ -108,7 +140,10 @@ test('folder properties: revoking with a note removes the grant, then mails the 
   const subject = `Share Revoked: Work shared by ${DEMO}`;
   await until('Anna has the notice', async () => (await mailsTo(t, 'anna', subject)).length === 1);
   const [notice] = await mailsTo(t, 'anna', subject);
-  if (!notice.content.includes('The project <ended> & so did the share')) throw new Error(`the notice reads ${notice.content}`);
+  // Escaped in the HTML part and in the share part, so the note shows as typed.
+  const escaped = 'The project &lt;ended&gt; &amp; so did the share';
+  if (!notice.content.includes(`<td>${escaped}</td>`)) throw new Error(`the notice reads ${notice.content}`);
+  if (!notice.share?.includes(`<notes>${escaped}</notes>`)) throw new Error(`the share part reads ${notice.share}`);
 
   const revokedAt = (await t.sim.requests({ path: '/api/folderAction', since })).find((r) => (r.body as { op?: string }).op === '!grant');
   const mailedAt = (await t.sim.requests({ path: '/api/batchRequest', since })).find((r) => JSON.stringify(r.body).includes('SendMsgRequest'));

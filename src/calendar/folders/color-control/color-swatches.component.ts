@@ -9,7 +9,7 @@ import { FOLDER_COLOR_CHOICES } from '../create-folder/folder-name-check';
   template: `
     <mat-radio-group class="color-swatches" [value]="value()" (change)="valueChange.emit($event.value)">
       @for (color of colors; track color) {
-        <mat-radio-button class="color-choice" [value]="color" [style.color]="color" [attr.data-color]="color" [attr.aria-label]="color" />
+        <mat-radio-button class="color-choice" [value]="color" [style.--swatch]="color" [attr.data-color]="color" [attr.aria-label]="color" />
       }
       <button mat-icon-button type="button" class="more-colors" [attr.aria-label]="'CALENDARS.MORE_COLORS' | translate" (click)="more.emit()">
         <mat-icon>more_horiz</mat-icon>
@@ -25,13 +25,16 @@ import { FOLDER_COLOR_CHOICES } from '../create-folder/folder-name-check';
       align-items: center;
       flex-wrap: wrap;
     }
+    /* Each swatch draws its ring and dot in its own colour, in every state. */
     .color-choice {
-      --mdc-radio-unselected-icon-color: currentColor;
-      --mat-radio-unselected-icon-color: currentColor;
-      --mat-radio-selected-icon-color: currentColor;
-      --mat-radio-selected-focus-icon-color: currentColor;
-      --mat-radio-selected-hover-icon-color: currentColor;
-      --mat-radio-selected-pressed-icon-color: currentColor;
+      --mat-radio-unselected-icon-color: var(--swatch);
+      --mat-radio-unselected-hover-icon-color: var(--swatch);
+      --mat-radio-unselected-focus-icon-color: var(--swatch);
+      --mat-radio-unselected-pressed-icon-color: var(--swatch);
+      --mat-radio-selected-icon-color: var(--swatch);
+      --mat-radio-selected-focus-icon-color: var(--swatch);
+      --mat-radio-selected-hover-icon-color: var(--swatch);
+      --mat-radio-selected-pressed-icon-color: var(--swatch);
     }
     .picked-color {
       display: inline-block;
