@@ -174,3 +174,25 @@ test('folder properties: revoking without mail sends none; a refused revocation 
   if (mailed) throw new Error('a notice went out');
   if ((await t.sim.mail('anna', 'inbox')).some((m) => m.subject.startsWith('Share Revoked'))) throw new Error('Anna got a notice');
 });
+
+test('folder properties on a phone: from the action sheet, a grant is revoked through its menu', async (t) => {
+  await openCalendar(t, { language: 'en', phone: true });
+  await t.page.click('#mobileMoreActionTopRightButton');
+  await t.page.click('#calendar-open-header-btn');
+  const row = t.page.locator(`qo-mobile-calendar-folder-list .mobile-folder-row[data-folder-id="${WORK}"]`);
+  await row.waitFor();
+  await row.dispatchEvent('touchstart');
+  await t.page.locator('qo-mobile-calendar-folder-opration [data-action="edit"]').click();
+  const dialog = t.page.locator('qo-edit-folder-properties');
+  await dialog.locator('#folderPropertiesCancel').waitFor();
+  await grantRow(t.page, ANNA).locator('.grant-more').click();
+  await t.page.locator('.edit-properties-operation-menu .grant-revoke').click();
+  const revoke = t.page.locator('qo-folder-revoke-share');
+  await revoke.locator('#revokeShareMessageType').click();
+  await t.page.locator('mat-option', { hasText: 'Do not send mail about this share' }).click();
+  await revoke.locator('#revokeShareSubmit').click();
+  await until('the grant is gone', async () => (await storedFolder(t, WORK)).grants.length === 0);
+  await grantRow(t.page, ANNA).waitFor({ state: 'detached', timeout: 20000 });
+  await dialog.locator('#folderPropertiesCancel').click();
+  await dialog.waitFor({ state: 'detached' });
+});

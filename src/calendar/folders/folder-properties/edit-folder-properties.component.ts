@@ -28,7 +28,7 @@ import { pauseShortcutsWhileOpen } from '../pause-shortcuts';
 import { signedInAddress } from '../signed-in-address';
 import { granteeAddress, roleLabelKey } from '../../../services/share/share-roles';
 import { ShareNoticeSender } from '../share-notice-sender';
-import { clampFolderTitle, grantRows, offersAddShare, startColor } from './folder-properties-view';
+import { GrantActionKind, clampFolderTitle, grantRows, offersAddShare, startColor } from './folder-properties-view';
 
 export interface EditFolderPropertiesData {
   targetFolder: CalendarFolder;
@@ -80,9 +80,6 @@ export class EditFolderPropertiesComponent {
   readonly grants = computed(() => grantRows(this.record()));
   readonly showsGrants = computed(() => this.isSharingFeatureEnabled() && this.grants().length > 0);
   readonly showsAddShare = computed(() => offersAddShare(this.record(), this.isSharingFeatureEnabled()));
-  /** The share dialog is built; until then edit and "Add Share" are off with a reason. */
-  readonly canShare = this.folderDialogs.isAvailable('shareFolder');
-  readonly canRevoke = this.folderDialogs.isAvailable('revokeShare');
 
   private grantorRequested = false;
   private readonly nameInput = viewChild<ElementRef<HTMLInputElement>>('nameInput');
@@ -127,6 +124,15 @@ export class EditFolderPropertiesComponent {
     }
     this.folderOperations.updateCalendarFolder(this.record(), name, this.folderColor() || undefined);
     this.close();
+  }
+
+  runGrantAction(kind: GrantActionKind, grant: FolderGrant): void {
+    const run: Record<GrantActionKind, (grant: FolderGrant) => void> = {
+      edit: (g) => this.edit(g),
+      revoke: (g) => this.revoke(g),
+      resend: (g) => this.resend(g),
+    };
+    run[kind](grant);
   }
 
   edit(grant: FolderGrant): void {

@@ -4,21 +4,34 @@ import { MAX_FOLDER_TITLE_LENGTH } from '../create-folder/folder-name-check';
 
 export const PUBLIC_KEY = 'PUBLIC';
 
+export type GrantActionKind = 'edit' | 'revoke' | 'resend';
+
+/** One action of a grant row: its icon and its label's translation key. */
+export interface GrantAction {
+  kind: GrantActionKind;
+  icon: string;
+  key: string;
+}
+
+const EDIT: GrantAction = { kind: 'edit', icon: 'edit', key: 'SHARE_EDIT' };
+const REVOKE: GrantAction = { kind: 'revoke', icon: 'close', key: 'SHARE_REVOKE' };
+const RESEND: GrantAction = { kind: 'resend', icon: 'refresh', key: 'SHARE_RESEND' };
+
 /** One row of the grant list: the grant, who it names and which actions it offers. */
 export interface GrantRow {
   grant: FolderGrant;
   /** The grantee as shown; a translation key when `granteeIsKey`. */
   grantee: string;
   granteeIsKey: boolean;
-  /** Edit and resend; a public grant can only be revoked. */
-  editable: boolean;
+  /** Edit, revoke and resend; public access is never edited or announced again, only revoked. */
+  actions: readonly GrantAction[];
 }
 
 /** The grant list of a folder record, one row per grant, in the server's order. */
 export function grantRows(folder: CalendarFolder | undefined): GrantRow[] {
   return folderGrants(folder?.acl).map((grant) => {
     const isPublic = grant.gt === 'pub';
-    return { grant, grantee: rowGrantee(grant), granteeIsKey: isPublic, editable: !isPublic };
+    return { grant, grantee: rowGrantee(grant), granteeIsKey: isPublic, actions: isPublic ? [REVOKE] : [EDIT, REVOKE, RESEND] };
   });
 }
 
