@@ -1,6 +1,7 @@
 import { test } from './harness';
 import type { E2EContext } from './harness';
-import { lastRequestSeq, openCalendar } from './helpers/calendar-screen';
+import { openCalendar } from './helpers/calendar-screen';
+import { openNewAppointment, saveNewAppointment } from './helpers/editor-screen';
 
 // The editor's resource fields and its address picker against the simulator's directory: what the
 // simulator stores for a picked room and piece of equipment, and the picker's pages of 50.
@@ -12,16 +13,7 @@ type StoredAppointment = { name: string; loc?: string; attendees: Attendee[] };
 
 async function newAppointment(t: E2EContext, title: string): Promise<void> {
   await openCalendar(t, DESKTOP);
-  await t.page.click('#sidebarNewAppointmentButton');
-  await t.page.locator('#editorTitle', { hasText: 'New Appointment' }).waitFor();
-  await t.page.fill('#appointmentTitle', title);
-}
-
-async function save(t: E2EContext): Promise<void> {
-  const since = await lastRequestSeq(t);
-  await t.page.click('#saveAppointmentButton');
-  await t.sim.waitForRequest('/api/createAppointment', { since });
-  await t.page.locator('qo-calender-edit-appointment-dialog').waitFor({ state: 'detached', timeout: 10000 });
+  await openNewAppointment(t, title);
 }
 
 async function stored(t: E2EContext, name: string): Promise<StoredAppointment> {
@@ -51,7 +43,7 @@ test('desktop: a room and a piece of equipment picked from their fields are stor
   }
   await t.page.locator('#locationField input').first().fill('');
   await pick(t, 'equipmentField', 'Flip', 'Flipchart');
-  await save(t);
+  await saveNewAppointment(t);
 
   const appointment = await stored(t, 'Resource pick F29');
   if (!appointment.loc?.includes('Room Lisbon')) throw new Error(`the stored location is ${JSON.stringify(appointment.loc)}`);
@@ -95,7 +87,7 @@ test('desktop: the address picker pages the global list by 50 and its pick becom
   await picker.locator('.select-addresses__select').click();
   await picker.waitFor({ state: 'detached' });
   await t.page.locator('#attendeeField .qo-chip-field__chip').first().waitFor({ state: 'attached' });
-  await save(t);
+  await saveNewAppointment(t);
 
   const appointment = await stored(t, 'Picker paging F29');
   if (!appointment.attendees.some((a) => a.a === chosen && a.role === 'REQ')) {
