@@ -72,7 +72,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly accountData = inject(AccountDataLoader);
   private readonly portalMessages = inject(PortalMessageHandler);
   private readonly deviceReadyService = inject(DeviceReadyService);
-  private readonly inviteDialog = inject(INVITE_REPLY_DIALOG);
+  private readonly loadInviteDialog = inject(INVITE_REPLY_DIALOG);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   isLoggedIn = false;
@@ -470,13 +470,17 @@ export class AppComponent implements OnInit, OnDestroy {
           if (!message) {
             return;
           }
-          this.dialog.open(this.inviteDialog, {
-            data: { message },
-            maxWidth: '100%',
-            autoFocus: false,
-            panelClass: INVITE_DIALOG_ID,
-            id: INVITE_DIALOG_ID,
-          });
+          this.loadInviteDialog()
+            .then((component) =>
+              this.dialog.open(component, {
+                data: { message },
+                maxWidth: '100%',
+                autoFocus: false,
+                panelClass: INVITE_DIALOG_ID,
+                id: INVITE_DIALOG_ID,
+              }),
+            )
+            .catch((err: unknown) => console.error('[Error in openInviteReply]', err));
         },
         error: () => console.error('[Error in openInviteReply]'),
       });
