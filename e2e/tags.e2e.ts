@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { test } from './harness';
 import type { E2EContext } from './harness';
-import { events, openCalendar, until } from './helpers/calendar-screen';
+import { chooseView, events, openCalendar, until } from './helpers/calendar-screen';
 
 const DESKTOP = { language: 'en', phone: false } as const;
 
@@ -106,4 +106,50 @@ test('tags: a created tag is assigned from the appointment menu, filters the cal
         async () => (await t.page.locator('.cal-event').count()) > (await events(t.page, 'Lunch with Ben').count()),
       );
     });
+});
+
+test('tags: a tag made in the assignment of a list selection goes on its writable appointments only', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await chooseView(t.page, DESKTOP, 'list');
+  const row = (title: string) => t.page.locator('.list-wide .list-item', { hasText: title }).first();
+  await row('Lunch with Ben').waitFor({ timeout: 15000 });
+  await row('Lunch with Ben').click();
+  // "Public holiday" lies in the subscribed, read-only Holidays calendar.
+  for (const title of ['Company offsite', 'Public holiday']) {
+    await row(title).click({ modifiers: ['Control'] });
+  }
+  await until('three rows are selected', async () => (await t.page.locator('.list-wide .list-item.is-selected').count()) === 3);
+  await row('Company offsite').click({ button: 'right' });
+  await t.page.click('[data-menu="calendarMultiEventSelectionMenu"] [data-entry="tag"]');
+  await t.page.locator('.mat-mdc-snack-bar-container', { hasText: 'read only' }).first().waitFor({ timeout: 10000 });
+  const dialog = t.page.locator('qo-create-tag.tag-assign-layout');
+  await dialog.waitFor();
+  if (await assignedChips(dialog).count()) throw new Error('a selection starts with assigned tags');
+  await dialog.locator('#createTagName').fill('Offsite prep');
+  await dialog.locator('#tagAssignAdd').click();
+  await assignedChips(dialog).filter({ hasText: 'Offsite prep' }).waitFor();
+  await t.page.click('#tagAssignSave');
+  await dialog.waitFor({ state: 'detached' });
+
+  let tag: StoredTag | undefined;
+  await until('the new tag is on both writable appointments', async () => {
+    tag = await storedTag(t, 'Offsite prep');
+    if (!tag) return false;
+    const [lunch, offsite] = await Promise.all([storedTagsOf(t, 'Lunch with Ben'), storedTagsOf(t, 'Company offsite')]);
+    return !!lunch?.includes(tag.id) && !!offsite?.includes(tag.id);
+  });
+  if ((await storedTagsOf(t, 'Lunch with Ben'))?.length !== 2) throw new Error('the selection lost the tag it had');
+  if ((await storedTagsOf(t, 'Public holiday'))?.includes(tag!.id)) throw new Error('the read-only appointment was tagged');
+
+  await t.page.reload();
+  const chip = t.page.locator(`.tag-chip[data-tag-id="${tag!.id}"]`);
+  await chip.waitFor({ timeout: 20000 });
+  await chooseView(t.page, DESKTOP, 'list');
+  await row('Lunch with Ben').waitFor({ timeout: 15000 });
+  await chip.click();
+  await row('Company offsite').waitFor({ timeout: 15000 });
+  await until('the filter lists the two tagged appointments', async () => (await t.page.locator('.list-wide .list-item').count()) === 2).catch(async (e) => {
+    throw new Error(`${e} ${(await t.page.locator('.list-wide .list-item .cell-subject').allTextContents()).join(' | ')}`);
+  });
+  await row('Lunch with Ben').waitFor();
 });
