@@ -1,11 +1,10 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { loadIconSheet, setupTheme } from './app/theme/setup-theme';
+import { setupTheme } from './app/theme/setup-theme';
 import { environment } from './environments/environment';
 
 setupTheme(document, localStorage, environment);
-loadIconSheet(document);
 document.title = environment.title;
 
 if (environment.production || environment.isPhoneShell || environment.isDesktopShell) {
