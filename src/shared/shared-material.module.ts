@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ScrollingModule } from '@angular/cdk/scrolling';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatChipsModule } from '@angular/material/chips';
@@ -9,6 +10,7 @@ import { MatListModule } from '@angular/material/list';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSidenavModule } from '@angular/material/sidenav';
+import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatSortModule } from '@angular/material/sort';
 import { MatTabsModule } from '@angular/material/tabs';
@@ -28,6 +30,8 @@ import { RemoveAllExceptionDialogComponent } from './dialogs/appointment-change/
  * the root screen's bundle. Re-exports `SharedModule`, so an area needs only this one.
  */
 const MATERIAL_MODULES = [
+  FormsModule,
+  ReactiveFormsModule,
   MatAutocompleteModule,
   MatCheckboxModule,
   MatChipsModule,
@@ -38,6 +42,7 @@ const MATERIAL_MODULES = [
   MatSelectModule,
   MatSidenavModule,
   MatSlideToggleModule,
+  MatSnackBarModule,
   MatSortModule,
   MatTabsModule,
   MatTooltipModule,

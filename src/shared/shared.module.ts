@@ -1,11 +1,9 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { AvatarComponent } from './avatar/avatar.component';
@@ -29,15 +27,12 @@ import { MailOperationButtonComponent } from './widgets/mail-operation-button/ma
  */
 const COMMON_MODULES = [
   CommonModule,
-  FormsModule,
-  ReactiveFormsModule,
   TranslatePipe,
   TranslateDirective,
   MatButtonModule,
   MatDialogModule,
   MatIconModule,
   MatMenuModule,
-  MatSnackBarModule,
   MatToolbarModule,
 ];
 
