@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { MatDialogModule } from '@angular/material/dialog';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../shared/shared.module';
 import { AppComponent } from './app.component';
@@ -10,7 +11,7 @@ import { ServerUrlModule } from './server-url/server-url.module';
 /** The root screen: the root component and the pages it shows itself. */
 @NgModule({
   declarations: [AppComponent, PageNotFoundComponent, InviteReplyPlaceholderComponent],
-  imports: [SharedModule, RouterModule, ServerUrlModule, HeaderModule],
+  imports: [SharedModule, MatDialogModule, RouterModule, ServerUrlModule, HeaderModule],
   exports: [AppComponent],
 })
 export class AppFrameModule {}

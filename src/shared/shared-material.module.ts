@@ -5,6 +5,7 @@ import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatChipsModule } from '@angular/material/chips';
 import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatDialogModule } from '@angular/material/dialog';
 import { MatInputModule } from '@angular/material/input';
 import { MatListModule } from '@angular/material/list';
 import { MatRadioModule } from '@angular/material/radio';
@@ -18,6 +19,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { MatTreeModule } from '@angular/material/tree';
 import { DragAndDropModule } from 'angular-draggable-droppable';
 import { ResizableModule } from 'angular-resizable-element';
+import { ConfirmationDialogComponent } from './confirmation-dialog/confirmation-dialog.component';
 import { DateRangeSelectCalendarDialogComponent } from './dialogs/date-range/date-range-select-calendar-dialog.component';
 import { SharedModule } from './shared.module';
 import { AppointmentReminderDialogComponent } from './dialogs/appointment-reminder/appointment-reminder-dialog.component';
@@ -26,7 +28,7 @@ import { ModifyRecurringAppointmentDialogComponent } from './dialogs/appointment
 import { RemoveAllExceptionDialogComponent } from './dialogs/appointment-change/remove-all-exception-dialog.component';
 
 /**
- * The Material, scrolling and drag-and-drop modules only the lazily loaded areas use, kept out of
+ * The Material, forms, dialog, scrolling and drag-and-drop modules only the lazily loaded areas use, kept out of
  * the root screen's bundle. Re-exports `SharedModule`, so an area needs only this one.
  */
 const MATERIAL_MODULES = [
@@ -36,6 +38,7 @@ const MATERIAL_MODULES = [
   MatCheckboxModule,
   MatChipsModule,
   MatDatepickerModule,
+  MatDialogModule,
   MatInputModule,
   MatListModule,
   MatRadioModule,
@@ -53,10 +56,11 @@ const MATERIAL_MODULES = [
 ];
 
 /**
- * Dialogs of the lazily loaded areas that need the modules above (kept out of the root bundle):
+ * Dialogs of the lazily loaded areas that need the modules above (kept out of the root bundle): the confirmation,
  * the date range, the questions of a change to an appointment and the reminder panel.
  */
 const DIALOGS = [
+  ConfirmationDialogComponent,
   DateRangeSelectCalendarDialogComponent,
   ModifyRecurringAppointmentDialogComponent,
   ModifyAppointmentConfirmDialogComponent,

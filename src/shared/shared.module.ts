@@ -1,13 +1,11 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDialogModule } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { AvatarComponent } from './avatar/avatar.component';
-import { ConfirmationDialogComponent } from './confirmation-dialog/confirmation-dialog.component';
 import { AutoFocusDirective } from './directives/auto-focus.directive';
 import { LongPressDirective } from './directives/long-press.directive';
 import { MenuAnchorDirective } from './directives/menu-anchor.directive';
@@ -30,7 +28,6 @@ const COMMON_MODULES = [
   TranslatePipe,
   TranslateDirective,
   MatButtonModule,
-  MatDialogModule,
   MatIconModule,
   MatMenuModule,
   MatToolbarModule,
@@ -48,7 +45,6 @@ const DECLARATIONS = [
   MenuAnchorDirective,
   FormatFileSizePipe,
   SafeHtmlPipe,
-  ConfirmationDialogComponent,
   CustomSpinnerComponent,
   MailOperationButtonComponent,
   AvatarComponent,

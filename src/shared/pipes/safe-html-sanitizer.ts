@@ -1,4 +1,5 @@
 import type { DOMPurify as Purifier } from 'dompurify';
+import { escapeHtml } from '../utils/markup-escape';
 
 /**
  * Elements that never reach the page, beside those DOMPurify drops by default (script and the like):
