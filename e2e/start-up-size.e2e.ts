@@ -3,9 +3,9 @@ import { test } from './harness';
 
 /**
  * Initial JavaScript, compressed as the build's own size table does (brotli): the most the start-up
- * code may weigh. Its dialog code goes with the invitation placeholder; then this comes down to 200 kB.
+ * code may weigh. It is 203 kB now; the aim is 200 kB, so this only ever comes down.
  */
-const INITIAL_JS_LIMIT = 210_000;
+const INITIAL_JS_LIMIT = 205_000;
 
 /** Static imports of a built script (`import{a}from"./chunk-X.js"`, `import"./chunk-X.js"`); `import("...")` is lazy. */
 function staticImports(code: string): string[] {

@@ -25,7 +25,7 @@ import { readSaveBody, type SaveRequest } from './appointment-save';
 import { groupware, groupwareReply } from './groupware-route';
 import { contactSearchReply } from './contact-search';
 import { readAddresses, sendNotice } from '../mail/mail-store';
-import { cancelInvitations, deliverException, deliverInvitations, forwardInvitation, recordAnswer } from './invitations';
+import { cancelInvitations, deliverException, deliverInvitations, forwardInvitation, recordAnswer, recordOccurrenceAnswer } from './invitations';
 import { applyItemAction } from './item-actions';
 import { calendarsPrintPage, originalMessage, printablePage, readCalendarPrintQuery, separateWindowPage } from './print-page';
 
@@ -79,8 +79,13 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
     const ptst = VERBS[String(body['verb'] ?? '').toUpperCase()];
     if (!ptst) throw badRequest(`unknown verb: ${String(body['verb'])}`);
     if (isOrganizer(ref.mailbox, ref.appt)) throw groupwareFault('the organizer cannot answer their own invitation', 'mail.INVALID_REQUEST');
-    answerInvitation(mb, ref, ptst, now);
-    recordAnswer(state, ref, ptst, now);
+    const exceptId = body['exceptId'] === undefined || body['exceptId'] === null ? undefined : dateTime(body['exceptId'], 'exceptId', false, mb.owner.timeZone);
+    if (exceptId) {
+      recordOccurrenceAnswer(state, ref, exceptId, ptst, now);
+    } else {
+      answerInvitation(mb, ref, ptst, now);
+      recordAnswer(state, ref, ptst, now);
+    }
     return { id: invId(ref, ref.appt.series), verb: body['verb'] };
   }));
   router.post('/api/itemAction', groupware(state, ({ mb, body, now }) => ({ action: applyItemAction(mb, body, now) })));

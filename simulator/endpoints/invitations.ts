@@ -1,5 +1,7 @@
 import { findAccount } from '../auth/accounts';
-import { cancelAppointment, createAppointment, createException, deleteAppointment, modifyAppointment } from '../mailbox/appointment-ops';
+import { groupwareFault } from '../http/sim-error';
+import { cancelAppointment, createAppointment, createException, deleteAppointment, modifyAppointment, occurrenceId } from '../mailbox/appointment-ops';
+import { occurrenceComponent } from '../mailbox/appointment-records';
 import type { AppointmentRef } from '../mailbox/appointment-ref';
 import { findFolder } from '../mailbox/folder-records';
 import { DEFAULT_CALENDAR_ID, type Mailbox } from '../mailbox/mailbox';
@@ -67,6 +69,27 @@ export function recordAnswer(state: SimState, attendee: AppointmentRef, ptst: st
   const comp = structuredClone(original.series.comp);
   for (const entry of comp.attendees) if (entry.a.toLowerCase() === me) entry.ptst = ptst;
   modifyAppointment(mailbox, { mailbox, appt: original }, comp, undefined, now);
+}
+
+/**
+ * An attendee answered one occurrence (`exceptId`): the organizer's copy keeps that answer on the
+ * occurrence alone, as a changed occurrence with the attendee's status.
+ */
+export function recordOccurrenceAnswer(state: SimState, attendee: AppointmentRef, exceptId: InviteDateTime, ptst: string, now: number): void {
+  const organizerAddress = attendee.appt.series.comp.organizer?.a;
+  const account = organizerAddress ? findAccount(state.accounts, organizerAddress) : undefined;
+  const mailbox = account ? state.mailbox(account.id) : undefined;
+  if (!mailbox || mailbox === attendee.mailbox) return;
+  const original = findByUid(mailbox, attendee.appt.uid);
+  if (!original || original.series.comp.recur === undefined) return;
+  const ref: AppointmentRef = { mailbox, appt: original };
+  const ridZ = occurrenceId(original, exceptId, mailbox.owner.timeZone);
+  const base = original.exceptions.find((e) => e.ridZ === ridZ)?.comp ?? occurrenceComponent(ref, ridZ);
+  if (!base) throw groupwareFault(`no occurrence ${ridZ} in appointment ${original.id}`, 'mail.INVITE_OUT_OF_DATE');
+  const comp = structuredClone(base);
+  const me = attendee.mailbox.owner.email.toLowerCase();
+  for (const entry of comp.attendees) if (entry.a.toLowerCase() === me) entry.ptst = ptst;
+  createException(mailbox, ref, exceptId, comp, now);
 }
 
 function attendeeMailboxes(state: SimState, organizer: AppointmentRef): Mailbox[] {

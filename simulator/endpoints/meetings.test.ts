@@ -58,6 +58,52 @@ describe('meetings between the demo accounts', () => {
   });
 });
 
+describe('deleting and cancelling meetings', () => {
+  const weekly = [{ add: [{ rule: [{ freq: 'WEE', interval: [{ ival: 1 }] }] }] }];
+  const search = async (token: string, name: string): Promise<Json[]> => {
+    const reply = await fx.api<Json>('/api/searchRequest', token, { types: 'appointment', calExpandInstStart: Date.parse('2024-03-01T00:00:00Z'), calExpandInstEnd: Date.parse('2024-04-30T00:00:00Z') });
+    return (reply.body.appt ?? []).filter((a: Json) => a.name === name);
+  };
+
+  it('a cancellation with notice removes the attendee copy and delivers the notice', async () => {
+    const created = await fx.api<Json>('/api/createAppointment', gw, meeting('Retro', annaAt, [ANNA]));
+    expect(await copies('Retro')).toHaveLength(1);
+    const reply = await batch({
+      CancelAppointmentRequest: {
+        '@': { xmlns: 'urn:zimbraMail' }, ms: created.body.ms, rev: created.body.rev, id: created.body.invId, comp: '0',
+        m: { su: 'Cancelled: Retro', e: [{ a: 'demo@kelo.example', t: 'f' }, { a: ANNA, t: 't' }], mp: { ct: 'multipart/alternative', mp: [{ ct: 'text/plain', content: '' }] } },
+      },
+    });
+    expect(reply.Fault).toBeUndefined();
+    expect(await copies('Retro')).toHaveLength(0);
+    expect((await mailbox('demo')).appointments.filter((a: Json) => a.name === 'Retro')).toHaveLength(0);
+    const inbox = (await fx.call<Json>('GET', '/__sim/mail?account=anna&folder=inbox')).body.messages;
+    expect(inbox).toEqual([expect.objectContaining({ subject: 'Cancelled: Retro' })]);
+  });
+
+  it('an attendee declining one occurrence is recorded on that occurrence of the organizer copy only', async () => {
+    await fx.api<Json>('/api/createAppointment', gw, meeting('Weekly sync', annaAt, [ANNA], {}, { recur: weekly }));
+    const anna = (await fx.signIn('anna')).groupware;
+    const copy = (await search(anna, 'Weekly sync'))[0];
+    const reply = await fx.api<Json>('/api/sendInviteReply', anna, { id: copy.invId, verb: 'DECLINE', updateOrganizer: 'TRUE', exceptId: { d: '20240320T150000', tz: 'Europe/Berlin' } });
+    expect(reply.status).toBe(200);
+    const own = (await mailbox('demo')).appointments.find((a: Json) => a.name === 'Weekly sync');
+    expect(own.attendees[0].ptst).toBe('NE');
+    expect(own.exceptions).toHaveLength(1);
+    const message = (await fx.api<Json>('/api/getMsgRequest', gw, { id: `${own.id}`, ridz: own.exceptions[0].ridZ })).body.m[0];
+    expect(message.inv[0].comp[0].at[0].ptst).toBe('DE');
+  });
+
+  it('a series ended by a rule end keeps every earlier occurrence and loses the later ones', async () => {
+    const created = await fx.api<Json>('/api/createAppointment', gw, meeting('Standup', [], [], {}, { s: { d: '20240304T090000', tz: 'Europe/Berlin' }, e: { d: '20240304T091500', tz: 'Europe/Berlin' }, recur: weekly }));
+    const until = [{ add: [{ rule: [{ freq: 'WEE', interval: [{ ival: 1 }], until: [{ d: '20240317' }] }] }] }];
+    const ended = meeting('Standup', [], [], { id: created.body.invId }, { s: { d: '20240304T090000', tz: 'Europe/Berlin' }, e: { d: '20240304T091500', tz: 'Europe/Berlin' }, recur: until });
+    expect((await fx.api('/api/modifyAppointment', gw, ended)).status).toBe(200);
+    const [hit] = await search(gw, 'Standup');
+    expect(hit.inst.map((i: Json) => i.ridZ)).toEqual(['20240304T080000Z', '20240311T080000Z']);
+  });
+});
+
 describe('resource checks', () => {
   it('reports the bookings of a room that overlap, except those of the appointment itself', async () => {
     const booked = await fx.api<Json>('/api/createAppointment', gw, meeting('Room taken', [OSLO], []));

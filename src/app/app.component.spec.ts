@@ -23,6 +23,7 @@ import { AppOnline, StartProcessing } from '../store/app/app.actions';
 import { getIsDeviceReady, getIsLoggedIn, getUserProfile } from '../store/app/app.selectors';
 import { RootState, rootReducers, rootStoreConfig } from '../store';
 import { RetryNoticeService } from '../services/retry-notice.service';
+import { AppointmentInviteOperationDialogComponent } from './invite-reply/appointment-invite-operation-dialog.component';
 import { AppComponent } from './app.component';
 import { AppFrameModule } from './app-frame.module';
 import { EditorFormats } from '../shared/editor/editor-formats';
@@ -356,7 +357,7 @@ describe('AppComponent profile and messages', () => {
     expect(fx.accountData.getDirectoryTags).toHaveBeenCalledWith(0);
   });
 
-  it('opens the invitation dialog for the message of a push notification, and nothing when it cannot be fetched', () => {
+  it('opens the invitation dialog for the message of a push notification, and nothing when it cannot be fetched', async () => {
     const fx = create('browser');
     fx.app.ngOnInit();
     const bus = TestBed.inject(Broadcaster);
@@ -364,7 +365,9 @@ describe('AppComponent profile and messages', () => {
     const request = pending(fx, '/api/getMsgRequest')[0];
     expect(request.request.body).toEqual({ id: '281' });
     request.flush({ m: [{ id: '281', inv: [] }] });
-    expect(fx.dialog.open).toHaveBeenCalledWith(expect.anything(), {
+    // The dialog's code is loaded on the first tap.
+    await vi.waitFor(() => expect(fx.dialog.open).toHaveBeenCalled());
+    expect(fx.dialog.open).toHaveBeenCalledWith(AppointmentInviteOperationDialogComponent, {
       data: { message: { id: '281', inv: [] } },
       maxWidth: '100%',
       autoFocus: false,
@@ -375,6 +378,7 @@ describe('AppComponent profile and messages', () => {
     flushOne(fx, '/api/getMsgRequest', { msg: 'gone' }, 500);
     bus.broadcast('OPEN_INVITE_REPLY_DIALOG', {});
     expect(pending(fx, '/api/getMsgRequest')).toHaveLength(0);
+    await Promise.resolve();
     expect(fx.dialog.open).toHaveBeenCalledTimes(1);
   });
 

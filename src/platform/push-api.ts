@@ -53,6 +53,8 @@ export interface PushMessaging {
   ): void;
   /** Shows a local notification in the phone's tray; not every plugin version offers it. */
   scheduleCalendarNotification?(record: LocalNotificationRecord): Promise<void>;
+  /** Removes the shown notification of one appointment; not every plugin version offers it. */
+  clearNotificationByAppointmentId?(id: string, onSuccess: (result?: unknown) => void, onError: PushErrorHandler): void;
   /** Removes all of the app's notifications from the system's list. */
   clearAllNotifications(): Promise<void>;
   /** Asks for the permission to show notifications (iOS). */

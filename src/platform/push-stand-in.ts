@@ -10,6 +10,8 @@ export interface PushRecord {
   crashReportsStarted: boolean;
   scheduled: LocalNotificationRecord[];
   cleared: number;
+  /** Appointment ids whose notification was removed. */
+  clearedAppointments: string[];
   unregistered: number;
   permissionRequests: number;
 }
@@ -21,6 +23,7 @@ export class PushStandIn implements PushMessaging {
   crashReportsStarted = false;
   readonly scheduled: LocalNotificationRecord[] = [];
   cleared = 0;
+  readonly clearedAppointments: string[] = [];
   unregistered = 0;
   permissionRequests = 0;
 
@@ -69,6 +72,11 @@ export class PushStandIn implements PushMessaging {
     return Promise.resolve();
   }
 
+  clearNotificationByAppointmentId(id: string, onSuccess: (result?: unknown) => void): void {
+    this.clearedAppointments.push(id);
+    onSuccess();
+  }
+
   grantPermission(): Promise<boolean> {
     this.permissionRequests++;
     return Promise.resolve(true);
@@ -103,6 +111,7 @@ export class PushStandIn implements PushMessaging {
       crashReportsStarted: this.crashReportsStarted,
       scheduled: this.scheduled.map((record) => ({ ...record })),
       cleared: this.cleared,
+      clearedAppointments: [...this.clearedAppointments],
       unregistered: this.unregistered,
       permissionRequests: this.permissionRequests,
     };

@@ -325,8 +325,9 @@ export class CommonService {
     subject: string,
     addresses: EmailInfoEntry[],
     instance?: InviteDateTime,
+    rev?: number | string,
   ): Observable<T> {
-    return this.batch<T>(cancelAppointmentRequest({ ms, id, subject, addresses, instance }));
+    return this.batch<T>(cancelAppointmentRequest({ ms, rev, id, subject, addresses, instance }));
   }
 
   dismissApptRequest<T = MiddlewareReply>(id: string, dismissedAt: number): Observable<T> {

@@ -10,6 +10,7 @@ import { readCreateMessage } from '../appointment-save';
 import { applyFolderAction } from '../folder-actions';
 import { cancelInvitations, deliverInvitations } from '../invitations';
 import { applyItemAction } from '../item-actions';
+import { readAddresses, sendNotice } from '../../mail/mail-store';
 import { resourceConflicts } from '../resource-bookings';
 import { applyTagAction, tagList } from '../tag-endpoints';
 import { attrs, type BatchHandler } from './batch-context';
@@ -22,7 +23,7 @@ export const CALENDAR_BATCH_HANDLERS: Record<string, BatchHandler> = {
     const view = typeof attrs(element)['view'] === 'string' ? String(attrs(element)['view']) : undefined;
     return { folder: [folderTree(mb, mb.folders.get(ROOT_ID)!, view)] };
   },
-  FolderActionRequest: ({ mb }, element) => ({ action: applyFolderAction(mb, attrs(first(element['action']) ?? {})) }),
+  FolderActionRequest: ({ mb, state }, element) => ({ action: applyFolderAction(mb, attrs(first(element['action']) ?? {}), state.accounts) }),
   ItemActionRequest: ({ mb, now }, element) => ({ action: applyItemAction(mb, attrs(first(element['action']) ?? {}), now) }),
   TagActionRequest: ({ mb, now }, element) => ({ action: applyTagAction(mb, attrs(first(element['action']) ?? {}), now) }),
   GetTagRequest: ({ mb }) => tagList(mb),
@@ -55,6 +56,8 @@ export const CALENDAR_BATCH_HANDLERS: Record<string, BatchHandler> = {
     const organizer = isOrganizer(ref.mailbox, ref.appt);
     cancelAppointment(mb, ref, inst, now);
     if (organizer) cancelInvitations(state, ref, inst, now);
+    const message = first(element['m']);
+    if (message) sendNotice(state, mb, typeof message['su'] === 'string' ? message['su'] : '', readAddresses(message['e']), '', now);
     return {};
   },
   DismissCalendarItemAlarmRequest: ({ mb, now }, element) => ({

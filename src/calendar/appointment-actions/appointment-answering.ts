@@ -4,6 +4,7 @@ import { CalendarRepository } from '../../services/calendar-repository';
 import { CommonService } from '../../services/common.service';
 import { errorText } from '../../services/calendar/request-errors';
 import { ToastService } from '../../services/toast.service';
+import { ANSWER_TOASTS } from '../../shared/constants/answer-toasts';
 import { InviteDateTime } from '../../shared/models/appointment';
 import { CalendarEvent } from '../../shared/models/calendar-event';
 
@@ -18,12 +19,7 @@ export interface InviteReplyRequest {
   exceptId?: InviteDateTime;
 }
 
-/** The toast of each answer. */
-export const ANSWER_TOASTS: Readonly<Record<InviteVerb, string>> = {
-  ACCEPT: 'CALENDARS.ACCEPT_APPOINTMENT_MSG',
-  DECLINE: 'CALENDARS.DECLINE_APPOINTMENT_MSG',
-  TENTATIVE: 'CALENDARS.TENTETIVE_APPOINTMENT_MSG',
-};
+export { ANSWER_TOASTS };
 
 export function inviteReplyRequest(id: string, verb: InviteVerb, exceptId?: InviteDateTime): InviteReplyRequest {
   const body: InviteReplyRequest = { id, verb, updateOrganizer: 'TRUE' };

@@ -11,7 +11,9 @@ import { CalendarSidebarComponent } from '../sidebar/calendar-sidebar.component'
 import { CalendarViewsModule } from '../views/common/calendar-views.module';
 import { AppointmentEditorModule } from '../appointment-editor/appointment-editor.module';
 import { ResourceFieldsModule } from '../resource-fields/resource-fields.module';
+import { ActionConfirmationsModule } from '../action-confirmations/action-confirmations.module';
 import { AppointmentPreviewModule } from '../appointment-preview/appointment-preview.module';
+import { CalendarContextMenuModule } from '../context-menu/calendar-context-menu.module';
 import { CalendarComponent } from './calendar.component';
 import { CalendarComposeComponent } from './quick-add/calendar-compose.component';
 import { RouteToCreateEventComponent } from './route-to-create-event/route-to-create-event.component';
@@ -32,6 +34,8 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
     CalendarTagsModule,
     ResourceFieldsModule,
     AppointmentPreviewModule,
+    CalendarContextMenuModule,
+    ActionConfirmationsModule,
   ],
   exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],
 })

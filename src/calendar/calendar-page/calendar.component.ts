@@ -58,6 +58,8 @@ import { initialViewChanges } from './initial-view';
 import { dateChangeRange, rangeAnchor } from './load-range';
 import { pageLocaleFor } from './page-locale';
 import { storedProfile, withSingleEmail } from './stored-profile';
+import { AppointmentDeleting } from '../appointment-actions/deleting/appointment-deleting';
+import { listenToPreviewDeleteKeys } from '../appointment-actions/deleting/delete-keys';
 import { TimerBag } from './timer-bag';
 import { SelectingView, VIEW_TITLE_CODES, planViewSwitch } from './view-switch';
 import {
@@ -185,6 +187,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
       .subscribe((small) => this.isMobileScreen.set(small));
     this.listen<{ search?: string }>(BroadcastKeys.CALENDAR_SEARCH, (data) => this.openSearchPanel(data?.search ?? ''));
     this.listenToOpeningKeys();
+    listenToPreviewDeleteKeys(this.broadcaster, inject(AppointmentDeleting), this.destroyRef);
   }
 
   ngOnInit(): void {

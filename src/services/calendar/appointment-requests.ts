@@ -1,7 +1,6 @@
-import { format } from 'date-fns';
 import { InstanceCancelBody } from '../../shared/models/appointment';
 import { CalendarEvent } from '../../shared/models/calendar-event';
-import { WALL_TIME_FORMAT } from './quick-appointment';
+import { occurrenceDateTime } from '../../shared/utils/occurrence-time';
 
 /** Reads an occurrence id ("YYYYMMDDTHHmmssZ" in UTC, or "YYYYMMDD") as an instant. */
 export function parseRidZ(ridZ: string): Date {
@@ -17,14 +16,14 @@ export function parseRidZ(ridZ: string): Date {
 /** Body of "/api/cancelAppointment" cancelling one occurrence of the event. */
 export function buildInstanceCancelBody(event: CalendarEvent, userEmail: string, timeZone: string): InstanceCancelBody {
   const ridZ = event.inst?.[0]?.ridZ ?? '';
-  const when = parseRidZ(ridZ);
-  if (isNaN(when.getTime())) {
+  const inst = occurrenceDateTime(ridZ, undefined, timeZone);
+  if (!inst) {
     throw new Error(`occurrence id is not a date: ${ridZ}`);
   }
   return {
     compNum: 0,
     id: event.invId ?? '',
-    inst: { d: format(when, WALL_TIME_FORMAT), tz: timeZone },
+    inst,
     emailInfo: {
       e: [{ a: userEmail, t: 'f' }],
       mp: { mp: [{ ct: 'text/plain', content: '' }], ct: 'multipart/alternative' },

@@ -89,6 +89,8 @@ export function shareFolderRequest(grant: ShareGrant, addresses: string[]): Batc
 /** Arguments of the cancellation of an appointment or one of its occurrences. */
 export interface CancellationArgs {
   ms: number | string;
+  /** The appointment's own revision; the change sequence stands in when none is given. */
+  rev?: number | string;
   id: string;
   subject: string;
   addresses: EmailInfoEntry[];
@@ -98,7 +100,7 @@ export interface CancellationArgs {
 export function cancelAppointmentRequest(args: CancellationArgs): BatchRequestEnvelope {
   const members: Omit<BatchRequestElement, '@'> = {
     ms: args.ms,
-    rev: args.ms,
+    rev: args.rev ?? args.ms,
     id: args.id,
     comp: '0',
     m: {

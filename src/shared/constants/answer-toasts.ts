@@ -1,0 +1,6 @@
+/** The toast of each answer to an invitation. */
+export const ANSWER_TOASTS: Readonly<Record<'ACCEPT' | 'DECLINE' | 'TENTATIVE', string>> = {
+  ACCEPT: 'CALENDARS.ACCEPT_APPOINTMENT_MSG',
+  DECLINE: 'CALENDARS.DECLINE_APPOINTMENT_MSG',
+  TENTATIVE: 'CALENDARS.TENTETIVE_APPOINTMENT_MSG',
+};
