@@ -3,9 +3,10 @@ import { test } from './harness';
 
 /**
  * Initial JavaScript, compressed as the build's own size table does (brotli): the most the start-up
- * code may weigh. It is 203 kB now; the aim is 200 kB, so this only ever comes down.
+ * code may weigh. The project's builds merge the start-up chunks (NG_BUILD_OPTIMIZE_CHUNKS=1, about
+ * 189 kB today); a bare `npx ng build` splits them into a dozen files that compress worse (about 203 kB).
  */
-const INITIAL_JS_LIMIT = 205_000;
+const INITIAL_JS_LIMIT = { merged: 200_000, split: 205_000 };
 
 /** Static imports of a built script (`import{a}from"./chunk-X.js"`, `import"./chunk-X.js"`); `import("...")` is lazy. */
 function staticImports(code: string): string[] {
@@ -28,8 +29,10 @@ test('the start-up JavaScript (index.html\'s scripts and what they import static
   const total = [...sizes.values()].reduce((sum, s) => ({ raw: sum.raw + s.raw, brotli: sum.brotli + s.brotli, gzip: sum.gzip + s.gzip }), { raw: 0, brotli: 0, gzip: 0 });
   console.log(`[start-up-size] ${sizes.size} scripts: ${total.raw} bytes, ${total.brotli} brotli, ${total.gzip} gzip`);
   if (!sizes.has([...sizes.keys()].find((f) => /^main-/.test(f)) ?? '')) throw new Error(`no main script among ${[...sizes.keys()].join(', ')}`);
-  if (total.brotli > INITIAL_JS_LIMIT) {
+  // index.html's main and global scripts only: the build merged its start-up chunks.
+  const limit = sizes.size <= 2 ? INITIAL_JS_LIMIT.merged : INITIAL_JS_LIMIT.split;
+  if (total.brotli > limit) {
     const list = [...sizes].sort((a, b) => b[1].brotli - a[1].brotli).map(([f, s]) => `${f} ${s.brotli}`);
-    throw new Error(`the start-up JavaScript is ${total.brotli} bytes compressed, more than ${INITIAL_JS_LIMIT}: ${list.join(', ')}`);
+    throw new Error(`the start-up JavaScript is ${total.brotli} bytes compressed, more than ${limit}: ${list.join(', ')}`);
   }
 });
