@@ -27,11 +27,11 @@ test('the client is served under a strict policy: no inline handler in index.htm
   await t.page.locator('.cal-event').first().waitFor({ timeout: 20000 });
   await t.page.evaluate(() => {
     const probe = document.createElement('span');
-    probe.className = 'mdi mdi-calendar';
+    probe.className = 'mdi mdi-calendar-plus';
     document.body.appendChild(probe);
   });
   const iconFont = (): Promise<string> =>
-    t.page.evaluate(() => getComputedStyle(document.querySelector('.mdi.mdi-calendar') as Element, '::before').fontFamily);
+    t.page.evaluate(() => getComputedStyle(document.querySelector('.mdi.mdi-calendar-plus') as Element, '::before').fontFamily);
   await until('the icon sheet applied', async () => (await iconFont()).includes('Material Design Icons'), 10000).catch(async () => {
     throw new Error(`the icon sheet does not apply (font ${await iconFont()})`);
   });

@@ -180,8 +180,8 @@ test('desktop: the rich-text editor\'s code loads with the first editor, not bef
   const holdsEditor = async (urls: string[]) => {
     for (const url of urls) {
       const text = await (await t.context.request.get(url)).text();
-      // Quill's own constructor; the compose editor's styles also name "ql-editor" and "quill.css".
-      if (text.includes('addContainer("ql-editor")')) return true;
+      // Quill's own constructor (in any quoting the bundler chose); the compose editor's styles also name "ql-editor" and "quill.css".
+      if (/addContainer\(["'`]ql-editor["'`]\)/.test(text)) return true;
     }
     return false;
   };

@@ -1,5 +1,9 @@
 # Shared steps of the start and test commands.
 
+# The build merges its start-up chunks into one script (Angular's chunk optimizer): fewer, better
+# compressed start-up files. Every build of the project sets it, e2e/helpers' included.
+export NG_BUILD_OPTIMIZE_CHUNKS=1
+
 # Installs the npm packages when they are missing or older than the lock file.
 ensure_packages() {
   # A linked node_modules (shared between work trees) belongs to its owner: never reinstall through it.

@@ -1,3 +1,5 @@
+import { loadHtmlSanitizer } from './shared/pipes/safe-html-sanitizer';
+
 // Global test set-up: jsdom lacks matchMedia, which components read once at creation.
 if (typeof window !== 'undefined' && !window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
@@ -16,3 +18,6 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
   });
 }
 
+
+// The sanitiser is loaded at start-up and before the areas open; specs get it loaded too.
+await loadHtmlSanitizer();

@@ -4,6 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { Simulator } from '../../simulator/server';
+import { OPTIMIZED_BUILD } from './build-env';
 import { SimControls } from './sim-controls';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -22,7 +23,7 @@ export function ensureDesktopBuild(): void {
   if (stale) {
     console.log('[e2e] building the desktop configuration');
     try {
-      execFileSync('npx', ['ng', 'build', '--configuration', 'desktop'], { cwd: root, stdio: 'pipe', encoding: 'utf8' });
+      execFileSync('npx', ['ng', 'build', '--configuration', 'desktop'], { cwd: root, stdio: 'pipe', encoding: 'utf8', env: OPTIMIZED_BUILD });
     } catch (error) {
       const output = String((error as { stdout?: string }).stdout ?? '') + String((error as { stderr?: string }).stderr ?? '');
       const errors = output.split('\n').filter((line) => line.includes('ERROR')).slice(0, 3).join(' | ');

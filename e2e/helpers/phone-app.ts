@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { Simulator } from '../../simulator/server';
 import { DEMO_USER, type Credentials } from './app-page';
+import { OPTIMIZED_BUILD } from './build-env';
 import { SimControls } from './sim-controls';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -45,7 +46,7 @@ export function ensurePhoneBuild(): Promise<void> {
     try {
       if (!process.env['PHONE_DIST'] && !isFresh()) {
         console.log('[e2e] building the phone client (dist/phone)');
-        execFileSync('npx', ['ng', 'build', '--configuration', 'phone'], { cwd: root, stdio: 'pipe', timeout: BUILD_TIMEOUT_MS });
+        execFileSync('npx', ['ng', 'build', '--configuration', 'phone'], { cwd: root, stdio: 'pipe', timeout: BUILD_TIMEOUT_MS, env: OPTIMIZED_BUILD });
       }
       done();
     } catch (error) {

@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { MatIconRegistry } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -22,6 +21,7 @@ import { FederatedApp } from '../shared/models/federated-app';
 import { UserProfile } from '../shared/models/user-profile';
 import { NotificationsService } from '../shared/notifications/notifications.service';
 import { CommonUtil } from '../services/common-util';
+import { LazyDialogOpener } from '../shared/dialogs/lazy-dialog-opener';
 import { openWindow } from '../shared/utils/open-window';
 import { AppOnline, LoginFailed, LoginSuccess, SetAvailableApps, SetUserProfile } from '../store/app/app.actions';
 import { getIsActionProcessing, getIsLoggedIn, getOnlineStatus, getUserProfile } from '../store/app/app.selectors';
@@ -59,7 +59,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly broadcaster = inject(Broadcaster);
   private readonly screenSize = inject(ScreenSize);
   private readonly router = inject(Router);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialogs = inject(LazyDialogOpener);
   private readonly store = inject(Store);
   private readonly preferenceService = inject(PreferenceService);
   private readonly commonService = inject(CommonService);
@@ -470,16 +470,14 @@ export class AppComponent implements OnInit, OnDestroy {
           if (!message) {
             return;
           }
-          this.loadInviteDialog()
-            .then((component) =>
-              this.dialog.open(component, {
-                data: { message },
-                maxWidth: '100%',
-                autoFocus: false,
-                panelClass: INVITE_DIALOG_ID,
-                id: INVITE_DIALOG_ID,
-              }),
-            )
+          this.dialogs
+            .open(this.loadInviteDialog, {
+              data: { message },
+              maxWidth: '100%',
+              autoFocus: false,
+              panelClass: INVITE_DIALOG_ID,
+              id: INVITE_DIALOG_ID,
+            })
             .catch((err: unknown) => console.error('[Error in openInviteReply]', err));
         },
         error: () => console.error('[Error in openInviteReply]'),

@@ -1,13 +1,11 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { DateAdapter, provideNativeDateAdapter } from '@angular/material/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { PreferenceStoreModule } from '../preference/preference-store.module';
 import { SharedModule } from '../shared/shared.module';
-import { CalendarDateAdapter } from '../shared/date-adapter/calendar-date-adapter';
 import { CommonUtil } from '../services/common-util';
 import { rootReducers, rootStoreConfig } from '../store';
 import { AppComponent } from './app.component';
@@ -34,8 +32,6 @@ import { AppFrameModule } from './app-frame.module';
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: `${CommonUtil.getBaseUrl()}/assets/i18n/`, suffix: '.json' }),
     }),
-    provideNativeDateAdapter(),
-    { provide: DateAdapter, useClass: CalendarDateAdapter },
     provideLongPoll(),
     providePush(),
     provideBackButton(),

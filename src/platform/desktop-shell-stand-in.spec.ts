@@ -59,6 +59,12 @@ describe('md5', () => {
       '9e107d9d372bb6826bd81d3542a419d6',
     ],
     ['ü', 'c03410a5204b21cd8229ff754688d743'],
+    // RFC 1321's test suite: a message over one block and one of exactly two blocks' padding edge.
+    ['abcdefghijklmnopqrstuvwxyz', 'c3fcd3d76192e4007dfb496cca67e13b'],
+    ['ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789', 'd174ab98d277d9f5a5611c2c9f419d9f'],
+    ['1234567890'.repeat(8), '57edf4a22be3c955ac49da2e2107b67a'],
+    ['a'.repeat(55), 'ef1772b6dff9a122358552954ad0df65'],
+    ['a'.repeat(56), '3b0c8ac703f828b04c6c197006d17218'],
   ])('digests %j', (text, digest) => {
     expect(md5(text)).toBe(digest);
   });

@@ -75,11 +75,12 @@ describe('PreferenceService', () => {
     }
   });
 
-  it('shows the translated message for 2000 ms unless told otherwise', () => {
+  it('shows the translated message for 2000 ms unless told otherwise, in the order asked', async () => {
     const service = start();
     const open = vi.spyOn(TestBed.inject(MatSnackBar), 'open');
     service.showMessage('PREFERENCES_SAVED');
     service.showMessage('PREFERENCES_SAVED', 500);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     expect(open.mock.calls).toEqual([
       ['Saved', undefined, { duration: 2000, panelClass: ['mobile_snackbar'] }],
       ['Saved', undefined, { duration: 500, panelClass: ['mobile_snackbar'] }],

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, map, take, tap } from 'rxjs';
@@ -34,7 +33,7 @@ export class PreferenceService {
   private readonly http = inject(HttpClient);
   private readonly configService = inject(ConfigService);
   private readonly translate = inject(TranslateService);
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
 
   /** True while the window is phone-sized. */
@@ -114,8 +113,11 @@ export class PreferenceService {
       });
   }
 
+  /** The snack bar's code loads with the first message: the start-up screen shows none. */
   private openMessage(text: string, duration: number): void {
-    this.snackBar.open(text, undefined, { duration, panelClass: [SNACK_BAR_CLASS] });
+    import('@angular/material/snack-bar')
+      .then(({ MatSnackBar }) => this.injector.get(MatSnackBar).open(text, undefined, { duration, panelClass: [SNACK_BAR_CLASS] }))
+      .catch((error: unknown) => console.warn('[PreferenceService][openMessage] the message could not be shown', error));
   }
 
   /** Leaves the preferences area for the settings titles; otherwise, on a phone, returns to the page list. */

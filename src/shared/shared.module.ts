@@ -1,15 +1,11 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDialogModule } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { AvatarComponent } from './avatar/avatar.component';
-import { ConfirmationDialogComponent } from './confirmation-dialog/confirmation-dialog.component';
 import { AutoFocusDirective } from './directives/auto-focus.directive';
 import { LongPressDirective } from './directives/long-press.directive';
 import { MenuAnchorDirective } from './directives/menu-anchor.directive';
@@ -29,15 +25,11 @@ import { MailOperationButtonComponent } from './widgets/mail-operation-button/ma
  */
 const COMMON_MODULES = [
   CommonModule,
-  FormsModule,
-  ReactiveFormsModule,
   TranslatePipe,
   TranslateDirective,
   MatButtonModule,
-  MatDialogModule,
   MatIconModule,
   MatMenuModule,
-  MatSnackBarModule,
   MatToolbarModule,
 ];
 
@@ -53,7 +45,6 @@ const DECLARATIONS = [
   MenuAnchorDirective,
   FormatFileSizePipe,
   SafeHtmlPipe,
-  ConfirmationDialogComponent,
   CustomSpinnerComponent,
   MailOperationButtonComponent,
   AvatarComponent,

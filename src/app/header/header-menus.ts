@@ -18,7 +18,7 @@ export interface HelpMenuLink {
 const SECURITY_ROUTE = '/preferences/security';
 
 const PREFERENCE_PAGES: readonly PreferenceMenuEntry[] = [
-  { key: 'MAIN_PREFERENCES', icon: 'mdi-settings-box', route: '/preferences/general' },
+  { key: 'MAIN_PREFERENCES', icon: 'mdi-cog-box', route: '/preferences/general' },
   { key: 'PREFERENCES.WORK_WEEK_AND_HOURS', icon: 'mdi-calendar-clock', route: '/preferences/work-week-hours' },
   { key: 'PREFERENCES.CREATING_APPOINTMENTS', icon: 'mdi-calendar-check', route: '/preferences/create-appointment-setting' },
   { key: 'PREFERENCES.PERMISSIONS', icon: 'mdi-lock', route: '/preferences/permissions-setting' },

@@ -311,6 +311,8 @@ describe('HeaderComponent', () => {
       await openSettings();
       await openSubMenu('.settings-menu__help');
       await click(overlay().querySelector('.help-menu__about'));
+      // The dialog's code is loaded with its first opening.
+      await vi.waitFor(() => expect(open).toHaveBeenCalled());
       expect(open).toHaveBeenCalledWith(AboutDialogComponent, {
         autoFocus: false,
         maxWidth: '100%',
@@ -356,7 +358,7 @@ describe('HeaderComponent', () => {
       await click(q('.header__apps'));
       await click(q('.phone-menu__apps mat-icon'));
       await click(q('.phone-menu__apps span'));
-      expect(open).toHaveBeenCalledTimes(2);
+      await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
       expect(open).toHaveBeenCalledWith(AppsDialogComponent, { autoFocus: false, maxWidth: '100%', panelClass: 'mail__dialog' });
     });
   });

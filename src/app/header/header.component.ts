@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
@@ -9,11 +8,11 @@ import { APP_ENVIRONMENT } from '../../services/config/app-environment';
 import { ConfigService } from '../../services/config.service';
 import { KeyboardShortcutsService } from '../../services/keyboard-shortcut.service';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
-import { AboutDialogComponent } from '../../shared/dialogs/about/about-dialog.component';
-import { AppsDialogComponent } from '../../shared/dialogs/apps/apps-dialog.component';
 import { isPhoneSizedScreen } from '../../shared/dialogs/dialog-close/phone-screen';
 import { ExternalLinkService } from '../../shared/dialogs/external-link/external-link.service';
 import { HELP_ADDRESSES } from '../../shared/dialogs/help/help-addresses';
+import { loadHeaderDialog } from '../../shared/dialogs/header-dialog-loader';
+import { LazyDialogOpener } from '../../shared/dialogs/lazy-dialog-opener';
 import { UserProfile } from '../../shared/models/user-profile';
 import { CommonUtil } from '../../services/common-util';
 import { getIsLoggedIn, getUserProfile } from '../../store/app/app.selectors';
@@ -37,7 +36,7 @@ export class HeaderComponent {
   private readonly broadcaster = inject(Broadcaster);
   private readonly configService = inject(ConfigService);
   private readonly shortcuts = inject(KeyboardShortcutsService);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialogs = inject(LazyDialogOpener);
   private readonly accountDialogs = inject(AccountDialogOpener);
   private readonly router = inject(Router);
   private readonly links = inject(ExternalLinkService);
@@ -164,11 +163,13 @@ export class HeaderComponent {
   }
 
   aboutDialog(): void {
-    this.dialog.open(AboutDialogComponent, { autoFocus: false, maxWidth: '100%', width: '360px', panelClass: 'mail__dialog' });
+    void this.dialogs
+      .open(loadHeaderDialog('about'), { autoFocus: false, maxWidth: '100%', width: '360px', panelClass: 'mail__dialog' })
+      .catch(() => undefined);
   }
 
   openAppSwitcherDialog(): void {
-    this.dialog.open(AppsDialogComponent, { autoFocus: false, maxWidth: '100%', panelClass: 'mail__dialog' });
+    void this.dialogs.open(loadHeaderDialog('apps'), { autoFocus: false, maxWidth: '100%', panelClass: 'mail__dialog' }).catch(() => undefined);
   }
 
   openHelpLink(link: HelpMenuLink): void {

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
-import { DialogsModule } from '../../shared/dialogs/dialogs.module';
+import { AppSwitcherModule } from '../../shared/dialogs/app-switcher/app-switcher.module';
 import { HeaderComponent } from './header.component';
 
-/** The header; its app switcher, help, legal and apps dialogs come from `DialogsModule`. */
+/** The header with its app switcher; its dialogs are loaded when they open (`DialogsModule`, the account dialogs). */
 @NgModule({
   declarations: [HeaderComponent],
-  imports: [SharedModule, DialogsModule],
-  exports: [HeaderComponent, DialogsModule],
+  imports: [SharedModule, AppSwitcherModule],
+  exports: [HeaderComponent, AppSwitcherModule],
 })
 export class HeaderModule {}

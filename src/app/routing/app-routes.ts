@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { PageNotFoundComponent } from '../page-not-found/page-not-found.component';
 import { AuthGuard } from './auth.guard';
+import { withHtmlSanitizer } from './with-html-sanitizer';
 
 /** The top-level routes; the first that matches wins. */
 export const appRoutes: Routes = [
@@ -9,12 +10,12 @@ export const appRoutes: Routes = [
   { path: 'index.html', redirectTo: 'calendar', pathMatch: 'full' },
   {
     path: 'calendar',
-    loadChildren: () => import('../../calendar/calendar.module').then((m) => m.CalendarModule),
+    loadChildren: () => withHtmlSanitizer(import('../../calendar/calendar.module')).then((m) => m.CalendarModule),
     canLoad: [AuthGuard],
   },
   {
     path: 'preferences',
-    loadChildren: () => import('../../preference/preference.module').then((m) => m.PreferenceModule),
+    loadChildren: () => withHtmlSanitizer(import('../../preference/preference.module')).then((m) => m.PreferenceModule),
     canLoad: [AuthGuard],
     data: { sidebar: true, fullWidth: true, path: '/preferences' },
   },

@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { AfterViewInit, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { take } from 'rxjs';
 import { PHONE_SHELL } from '../../platform/phone-shell-api';
 import { clientSetting } from '../../services/common/client-setting';
@@ -9,7 +9,7 @@ import { ConfigService } from '../../services/config.service';
 import { DesktopShellService } from '../../services/desktop-shell.service';
 import { StorageKeys } from '../../shared/constants/storage-keys';
 import { DEFAULT_SERVER_URL } from './default-server-url';
-import { SERVER_URL_PATTERN, WRONG_SERVER_URL_ALERT, answersAsServer, normaliseServerUrl } from './server-url';
+import { WRONG_SERVER_URL_ALERT, answersAsServer, isValidServerUrl, normaliseServerUrl } from './server-url';
 
 const FOCUS_DELAY_MS = 200;
 
@@ -28,8 +28,17 @@ export class KeloAuthenticationComponent implements AfterViewInit {
   private readonly page = inject(PAGE_LOCATION);
   private readonly addressField = viewChild<ElementRef<HTMLInputElement>>('addressField');
 
-  readonly pattern = SERVER_URL_PATTERN;
-  serverURL: string;
+  private readonly address = signal('');
+  /** The LOGIN button's state: the whole field is a server address. */
+  readonly valid = computed(() => isValidServerUrl(this.address()));
+
+  get serverURL(): string {
+    return this.address();
+  }
+
+  set serverURL(text: string) {
+    this.address.set(text);
+  }
 
   constructor() {
     this.serverURL = this.desktopShell.getStoredText(StorageKeys.SERVER_URL) || inject(DEFAULT_SERVER_URL);
@@ -40,6 +49,10 @@ export class KeloAuthenticationComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.phoneShell?.splashScreen?.hide();
+  }
+
+  onInput(event: Event): void {
+    this.serverURL = (event.target as HTMLInputElement).value;
   }
 
   /** Tries the entered address; an address that answers as a server is stored. */

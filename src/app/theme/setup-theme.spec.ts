@@ -1,5 +1,5 @@
 import { EnvironmentRecord, brandingDefaults } from '../../environments/environment-record';
-import { loadIconSheet, setupTheme } from './setup-theme';
+import { setupTheme } from './setup-theme';
 import { THEME_SHEET_PREFIX, chooseTheme, themeSheetHref } from './theme-sheet';
 
 const browser: EnvironmentRecord = { ...brandingDefaults, production: true };
@@ -59,13 +59,6 @@ describe('setupTheme', () => {
     expect(root.hasAttribute('style')).toBe(false);
   });
 
-  it('links the icon sheet as a plain style sheet, with no inline handler', () => {
-    loadIconSheet(document);
-    const [link] = sheets();
-    expect(link.getAttribute('href')).toBe('mdi.css');
-    expect(link.hasAttribute('media')).toBe(false);
-    expect(link.hasAttribute('onload')).toBe(false);
-  });
 
   it('falls back to the environment theme only when nothing is stored', () => {
     expect(chooseTheme(null, 'green')).toBe('green');

@@ -1,7 +1,7 @@
 import { EnvironmentRecord } from '../../environments/environment-record';
 import { StorageKeys } from '../../shared/constants/storage-keys';
 import { loadScript, loadStyleSheet } from './style-sheet-loader';
-import { ICON_SHEET, PHONE_BRIDGE_SCRIPT, SMOOTH_SCROLL_SHEET, chooseTheme, themeSheetHref } from './theme-sheet';
+import { PHONE_BRIDGE_SCRIPT, SMOOTH_SCROLL_SHEET, chooseTheme, themeSheetHref } from './theme-sheet';
 
 const ROOT_SELECTOR = 'qo-app';
 
@@ -30,12 +30,4 @@ function readTheme(storage: Pick<Storage, 'getItem'>): string | null {
     console.warn('[setupTheme] local storage cannot be read; default theme');
     return null;
   }
-}
-
-/**
- * Adds the symbol icon sheet. It is linked from here rather than from index.html, whose only
- * non-blocking form (a print sheet switched by an inline onload) the Content-Security-Policy refuses.
- */
-export function loadIconSheet(doc: Document): void {
-  loadStyleSheet(doc, ICON_SHEET, () => undefined);
 }

@@ -18,9 +18,6 @@ export function themeSheetHref(theme: ThemeName): string {
   return `${THEME_FOLDER}${THEME_SHEET_PREFIX}.${SHEET_WORD[theme]}.css`;
 }
 
-/** The symbol icon sheet, built outside the initial bundle and loaded after the start without blocking it. */
-export const ICON_SHEET = 'mdi.css';
-
 /** The smooth-scrolling sheet of the phone shell. */
 export const SMOOTH_SCROLL_SHEET = 'assets/css/smooth-scroll.css';
 /** The phone shell's bridge script, shipped by the shell beside the app's files. */

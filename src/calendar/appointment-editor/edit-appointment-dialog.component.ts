@@ -22,7 +22,7 @@ import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { CalendarConstants } from '../../shared/constants/calendar-constants';
 import { MailConstants } from '../../shared/constants/mail-constants';
 import { TimeZoneLabels } from '../../shared/constants/time-zone-labels';
-import { CalendarDateAdapter } from '../../shared/date-adapter/calendar-date-adapter';
+import { CALENDAR_DATE_PICKER_PROVIDERS } from '../../shared/date-adapter/calendar-date-adapter';
 import { AppointmentDetail, MimePart, ReminderOption } from '../../shared/models/appointment';
 import { CalendarFolder, ComposeOption } from '../../shared/models/calendar-folder';
 import { CommonUtil } from '../../shared/utils/common-util';
@@ -75,7 +75,7 @@ export const FREE_BUSY_COLORS: Readonly<Record<string, string>> = { F: '#ffffff'
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './edit-appointment-dialog.component.html',
   styleUrl: './edit-appointment-dialog.component.scss',
-  providers: [{ provide: DateAdapter, useClass: CalendarDateAdapter }, EditorSaver, SpellCheck],
+  providers: [...CALENDAR_DATE_PICKER_PROVIDERS, EditorSaver, SpellCheck],
 })
 export class EditAppointmentDialogComponent implements OnInit {
   readonly data = inject<EditAppointmentDialogData>(MAT_DIALOG_DATA);

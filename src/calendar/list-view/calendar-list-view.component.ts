@@ -11,6 +11,7 @@ import { DayClickedEvent } from '../views/common/calendar-payloads';
 import { listQuery } from './list-query';
 import { RangeChange, applyRangeChange } from '../../shared/utils/date-range';
 import { ListViewBase } from './list-view-base';
+import { CALENDAR_DATE_PICKER_PROVIDERS } from '../../shared/date-adapter/calendar-date-adapter';
 
 /** The list of every occurrence in a date range: a sortable table, or a day agenda on a phone. */
 @Component({
@@ -19,6 +20,7 @@ import { ListViewBase } from './list-view-base';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './list-view.component.html',
   styleUrl: './list-view.component.scss',
+  providers: CALENDAR_DATE_PICKER_PROVIDERS,
 })
 export class CalendarListViewComponent extends ListViewBase implements OnInit {
   private readonly pickerAdapter = inject<DateAdapter<Date>>(DateAdapter);

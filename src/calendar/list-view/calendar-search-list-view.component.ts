@@ -7,6 +7,7 @@ import { CalendarEvent } from '../../shared/models/calendar-event';
 import { searchQuery } from './list-query';
 import { RangeChange, applyRangeChange, withEndChosen, withStartChosen } from '../../shared/utils/date-range';
 import { ListViewBase } from './list-view-base';
+import { CALENDAR_DATE_PICKER_PROVIDERS } from '../../shared/date-adapter/calendar-date-adapter';
 
 /** The occurrences in a date range that match the search text, laid out like the list view. */
 @Component({
@@ -15,6 +16,7 @@ import { ListViewBase } from './list-view-base';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './list-view.component.html',
   styleUrl: './list-view.component.scss',
+  providers: CALENDAR_DATE_PICKER_PROVIDERS,
 })
 export class CalendarSearchListViewComponent extends ListViewBase implements OnInit {
   readonly isSearch = true;

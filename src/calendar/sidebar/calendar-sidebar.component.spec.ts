@@ -26,7 +26,7 @@ import { SetCalendarFolders } from '../../store/calendar/calendar-folder.actions
 import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
 import { FolderDialogOpener } from '../folders/folder-dialog-opener';
 import { AppsDialogComponent } from '../../shared/dialogs/apps/apps-dialog.component';
-import { PlaceholderDialogComponent } from '../../shared/dialogs/placeholder/placeholder-dialog.component';
+import { AccountDialogOpener } from '../../shared/dialogs/account/account-dialog-opener';
 import { CalendarPageModule } from '../calendar-page/calendar-page.module';
 import { CalendarSidebarComponent } from './calendar-sidebar.component';
 import { folderTree } from '../../shared/utils/folder-fixture';
@@ -498,11 +498,13 @@ describe('CalendarSidebarComponent menus', () => {
     expect(tablet.defaultPrevented).toBe(false);
   });
 
-  it('the drawer logs out the way the header does and opens settings, tags, apps and the avatar stand-in', () => {
+  it('the drawer logs out the way the header does and opens settings, tags, apps and the profile dialog', () => {
     const t = setup();
+    const profile = vi.spyOn(TestBed.inject(AccountDialogOpener), 'open').mockImplementation(() => undefined);
     t.sidebar.openAppSwitch();
     t.sidebar.openAvatarDialog();
-    expect(t.dialog.open.mock.calls.map((call: unknown[]) => call[0])).toEqual([AppsDialogComponent, PlaceholderDialogComponent]);
+    expect(t.dialog.open.mock.calls.map((call: unknown[]) => call[0])).toEqual([AppsDialogComponent]);
+    expect(profile).toHaveBeenCalledExactlyOnceWith('profile');
     t.sidebar.logout();
     expect(t.headerLogout.logout).toHaveBeenCalledTimes(1);
     t.sidebar.openSettingsDialog();

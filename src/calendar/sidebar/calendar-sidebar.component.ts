@@ -33,7 +33,7 @@ import { ConfigService } from '../../services/config.service';
 import { ToastService } from '../../services/toast.service';
 import { FreeBusyLinkKind } from '../../services/calendar/appointment-requests';
 import { AppsDialogComponent } from '../../shared/dialogs/apps/apps-dialog.component';
-import { PlaceholderDialogComponent, PlaceholderDialogData } from '../../shared/dialogs/placeholder/placeholder-dialog.component';
+import { AccountDialogOpener } from '../../shared/dialogs/account/account-dialog-opener';
 import { StorageKeys } from '../../shared/constants/storage-keys';
 import { CommonUtil } from '../../services/common-util';
 import { MailOperations } from '../../shared/utils/common-util';
@@ -130,6 +130,7 @@ export class CalendarSidebarComponent implements OnInit {
   private readonly folderOperations = inject(CalendarFolderOperations);
   private readonly appointmentLinks = inject(AppointmentLinks);
   private readonly folderDialogs = inject(FolderDialogOpener);
+  private readonly accountDialogs = inject(AccountDialogOpener);
   private readonly editorOpener = inject(AppointmentEditorOpener);
   private readonly headerLogout = inject(HeaderLogoutService);
   private readonly router = inject(Router);
@@ -618,14 +619,9 @@ export class CalendarSidebarComponent implements OnInit {
     this.dialog.open(AppsDialogComponent, { maxWidth: '100%', autoFocus: false, panelClass: 'mail__dialog' });
   }
 
-  /** The avatar dialog is not built yet; a placeholder names it. */
+  /** The drawer's avatar opens the profile dialog, as the header's avatar menu does. */
   openAvatarDialog(): void {
-    this.dialog.open<PlaceholderDialogComponent, PlaceholderDialogData>(PlaceholderDialogComponent, {
-      autoFocus: false,
-      maxWidth: '100%',
-      panelClass: 'mail__dialog',
-      data: { screen: 'PROFILE', closeKey: BroadcastKeys.HIDE_AVATAR_CROPPER_DIALOG },
-    });
+    this.accountDialogs.open('profile');
   }
 
   openTags(): void {

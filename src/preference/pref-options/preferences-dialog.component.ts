@@ -15,9 +15,9 @@ export interface SettingsMenuEntry {
 
 export const SETTINGS_MENU: readonly SettingsMenuEntry[] = Object.freeze([
   { label: 'PROFILE', icon: 'mdi-account', dialog: 'profile' },
-  { label: 'SETTINGS_TITLE', icon: 'mdi-settings', dialog: 'generalSettings' },
+  { label: 'SETTINGS_TITLE', icon: 'mdi-cog', dialog: 'generalSettings' },
   { label: 'APPEARANCE', icon: 'mdi-brush', dialog: 'appearance' },
-  { label: 'MAIN_PREFERENCES', icon: 'mdi-settings-box', page: 'general' },
+  { label: 'MAIN_PREFERENCES', icon: 'mdi-cog-box', page: 'general' },
   { label: 'PREFERENCES.WORK_WEEK_AND_HOURS', icon: 'mdi-calendar-clock', page: 'work-week-hours' },
   { label: 'PREFERENCES.CREATING_APPOINTMENTS', icon: 'mdi-calendar-check', page: 'create-appointment-setting' },
   { label: 'PREFERENCES.PERMISSIONS', icon: 'mdi-lock', page: 'permissions-setting' },

@@ -8,7 +8,7 @@ export interface PreferenceNavRoute {
 export const SECURITY_URL = '/preferences/security';
 
 export const PREFERENCE_NAV_ROUTES: readonly PreferenceNavRoute[] = Object.freeze([
-  { url: '/preferences/general', label: 'MAIN_PREFERENCES', icon: 'mdi-settings-box' },
+  { url: '/preferences/general', label: 'MAIN_PREFERENCES', icon: 'mdi-cog-box' },
   { url: '/preferences/work-week-hours', label: 'PREFERENCES.WORK_WEEK_AND_HOURS', icon: 'mdi-calendar-clock' },
   { url: '/preferences/create-appointment-setting', label: 'PREFERENCES.CREATING_APPOINTMENTS', icon: 'mdi-calendar-check' },
   { url: '/preferences/permissions-setting', label: 'PREFERENCES.PERMISSIONS', icon: 'mdi-lock' },

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatChipsModule } from '@angular/material/chips';
 import { SharedModule } from '../shared.module';
@@ -7,7 +8,7 @@ import { AutocompleteComponent } from './autocomplete.component';
 /** The address field ("qo-autocomplete") for every area that asks for addresses. */
 @NgModule({
   declarations: [AutocompleteComponent],
-  imports: [SharedModule, MatChipsModule, MatAutocompleteModule],
-  exports: [AutocompleteComponent, MatChipsModule, MatAutocompleteModule],
+  imports: [SharedModule, ReactiveFormsModule, MatChipsModule, MatAutocompleteModule],
+  exports: [AutocompleteComponent, ReactiveFormsModule, MatChipsModule, MatAutocompleteModule],
 })
 export class AutocompleteModule {}

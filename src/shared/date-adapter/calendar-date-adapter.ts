@@ -1,6 +1,6 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Provider, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NativeDateAdapter } from '@angular/material/core';
+import { DateAdapter, MAT_DATE_FORMATS, MAT_NATIVE_DATE_FORMATS, NativeDateAdapter } from '@angular/material/core';
 import { filter } from 'rxjs';
 import { MailConstants } from '../constants/mail-constants';
 import { ConfigService } from '../../services/config.service';
@@ -34,3 +34,12 @@ export class CalendarDateAdapter extends NativeDateAdapter {
     }
   }
 }
+
+/**
+ * The date pickers' adapter and formats, provided by each component that holds pickers (and so
+ * loaded with it): the start-up code has no date picker and carries no adapter.
+ */
+export const CALENDAR_DATE_PICKER_PROVIDERS: Provider[] = [
+  { provide: DateAdapter, useClass: CalendarDateAdapter },
+  { provide: MAT_DATE_FORMATS, useValue: MAT_NATIVE_DATE_FORMATS },
+];

@@ -1,25 +1,24 @@
 import { NgModule } from '@angular/core';
+import { MatDialogModule } from '@angular/material/dialog';
 import { SharedModule } from '../shared.module';
 import { AboutDialogComponent } from './about/about-dialog.component';
-import { AppSwitcherComponent } from './app-switcher/app-switcher.component';
+import { AppSwitcherModule } from './app-switcher/app-switcher.module';
 import { AppsDialogComponent } from './apps/apps-dialog.component';
-import { ExternalLinkDirective } from './external-link/external-link.directive';
 import { InstallAppComponent } from './install-app/install-app.component';
 import { PlaceholderDialogComponent } from './placeholder/placeholder-dialog.component';
 
-/** The app switcher with its apps and about dialogs, and the outside-link directive; the help menu is `HelpDialogsModule`. */
-const DECLARATIONS = [
-  AppSwitcherComponent,
-  AppsDialogComponent,
-  InstallAppComponent,
-  AboutDialogComponent,
-  PlaceholderDialogComponent,
-  ExternalLinkDirective,
-];
+/**
+ * The apps, install, about and placeholder dialogs; re-exports the app switcher and the outside-link
+ * directive. The root screen loads it with its first dialog (`HEADER_DIALOGS`); the help menu is `HelpDialogsModule`.
+ */
+const DECLARATIONS = [AppsDialogComponent, InstallAppComponent, AboutDialogComponent, PlaceholderDialogComponent];
 
 @NgModule({
   declarations: DECLARATIONS,
-  imports: [SharedModule],
-  exports: [AppSwitcherComponent, ExternalLinkDirective],
+  imports: [SharedModule, MatDialogModule, AppSwitcherModule],
+  exports: [AppSwitcherModule, MatDialogModule],
 })
 export class DialogsModule {}
+
+/** The dialogs the header and the app switcher open, by name. */
+export const HEADER_DIALOGS = { about: AboutDialogComponent, apps: AppsDialogComponent, installApp: InstallAppComponent } as const;

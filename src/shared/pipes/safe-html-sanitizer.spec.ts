@@ -115,3 +115,17 @@ describe('escapeHtml', () => {
     expect(escapeHtml(value)).toBe(text);
   });
 });
+
+describe('sanitizeHtml before the sanitiser has loaded', () => {
+  it('gives the text only, escaped, and the full sanitising once loaded', async () => {
+    vi.resetModules();
+    const fresh = await import('./safe-html-sanitizer');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const early = fresh.sanitizeHtml('<img src=x onerror="alert(1)"><b>Hi</b> &lt;you&gt;<script>alert(2)</script>');
+    expect(early).toBe('Hi &lt;you&gt;alert(2)');
+    expect(parse(early).querySelector('*')).toBeNull();
+    await fresh.loadHtmlSanitizer();
+    expect(fresh.sanitizeHtml('<b>Hi</b><script>alert(2)</script>')).toBe('<b>Hi</b>');
+    warn.mockRestore();
+  });
+});

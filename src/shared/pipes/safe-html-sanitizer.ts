@@ -1,4 +1,5 @@
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import type { DOMPurify as Purifier } from 'dompurify';
+import { escapeHtml } from '../utils/markup-escape';
 
 /**
  * Elements that never reach the page, beside those DOMPurify drops by default (script and the like):
@@ -37,14 +38,27 @@ function stripPositioning(node: Element): void {
 }
 
 let purifier: Purifier | undefined;
+let loading: Promise<void> | undefined;
 
-/** A sanitiser of its own, so that its hook does not reach other users of DOMPurify. */
-function htmlPurifier(): Purifier {
-  if (!purifier) {
-    purifier = DOMPurify(window);
+/**
+ * Loads the sanitiser (kept out of the start-up code). The areas that show server HTML wait for it
+ * before they open; the start asks for it at once, so the root screen has it long before a message.
+ */
+export function loadHtmlSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then(({ default: createPurifier }) => {
+    // A sanitiser of its own, so that its hook does not reach other users of DOMPurify.
+    purifier = createPurifier(window);
     purifier.addHook('afterSanitizeAttributes', stripPositioning);
-  }
-  return purifier;
+  }).catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/** Until the sanitiser is there: the text of the HTML, escaped, with no markup at all. */
+function textOnly(html: string): string {
+  return escapeHtml(new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '');
 }
 
 /**
@@ -56,7 +70,11 @@ export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') {
     return '';
   }
-  return htmlPurifier().sanitize(String(html), {
+  if (!purifier) {
+    console.warn('[sanitizeHtml] the sanitiser is not loaded yet: text only');
+    return textOnly(String(html));
+  }
+  return purifier.sanitize(String(html), {
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
     ALLOW_UNKNOWN_PROTOCOLS: false,

@@ -19,6 +19,7 @@ import {
   formProblem,
   submitResult,
 } from './custom-repeat-form';
+import { CALENDAR_DATE_PICKER_PROVIDERS } from '../../../shared/date-adapter/calendar-date-adapter';
 
 /** The dialog's panel class: a fixed 620 x 500 px panel. */
 export const CUSTOM_REPEAT_PANEL_CLASS = 'custom_repeat_dialog';
@@ -30,6 +31,7 @@ export const CUSTOM_REPEAT_PANEL_CLASS = 'custom_repeat_dialog';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './custom-repeat-dialog.component.html',
   styleUrl: './custom-repeat-dialog.component.scss',
+  providers: CALENDAR_DATE_PICKER_PROVIDERS,
 })
 export class CustomRepeatDialogComponent {
   private readonly dialogRef = inject<MatDialogRef<CustomRepeatDialogComponent, CustomRepeatResult>>(MatDialogRef);

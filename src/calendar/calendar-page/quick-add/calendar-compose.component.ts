@@ -12,7 +12,7 @@ import { ToastService } from '../../../services/toast.service';
 import { BroadcastKeys } from '../../../shared/constants/broadcast-keys';
 import { CalendarConstants } from '../../../shared/constants/calendar-constants';
 import { MailConstants } from '../../../shared/constants/mail-constants';
-import { CalendarDateAdapter } from '../../../shared/date-adapter/calendar-date-adapter';
+import { CALENDAR_DATE_PICKER_PROVIDERS } from '../../../shared/date-adapter/calendar-date-adapter';
 import { QuickAppointmentModel, ReminderOption } from '../../../shared/models/appointment';
 import { CalendarFolder, ComposeOption } from '../../../shared/models/calendar-folder';
 import { CalendarView } from '../../../shared/models/calendar-view';
@@ -56,7 +56,7 @@ export const DISPLAY_COLORS: Readonly<Record<string, string>> = { F: '#ffffff', 
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calendar-compose.component.html',
   styleUrl: './calendar-compose.component.scss',
-  providers: [{ provide: DateAdapter, useClass: CalendarDateAdapter }],
+  providers: CALENDAR_DATE_PICKER_PROVIDERS,
 })
 export class CalendarComposeComponent implements OnChanges {
   private readonly calendarRepository = inject(CalendarRepository);

@@ -129,6 +129,8 @@ describe('AppSwitcherComponent', () => {
       const dialogOpen = vi.spyOn(TestBed.inject(MatDialog), 'open');
       setApps([app('Mail')]);
       await clickBox(0);
+      // The dialog's code is loaded with its first opening.
+      await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalled());
       expect(dialogOpen).toHaveBeenCalledWith(InstallAppComponent, {
         data: { appName: 'Mail' },
         autoFocus: false,
@@ -144,7 +146,7 @@ describe('AppSwitcherComponent', () => {
       const dialogOpen = vi.spyOn(TestBed.inject(MatDialog), 'open');
       setApps([app('Mail')]);
       await clickBox(0);
-      expect(dialogOpen).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalledTimes(1));
       expect(open).not.toHaveBeenCalled();
     });
 

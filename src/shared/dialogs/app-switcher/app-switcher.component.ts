@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, map } from 'rxjs';
 import { clientSetting } from '../../../services/common/client-setting';
@@ -9,7 +8,9 @@ import { RootState } from '../../../store/root-state';
 import { CommonUtil } from '../../../services/common-util';
 import { isAppSchemeLink } from '../external-link/external-address';
 import { ExternalLinkService } from '../external-link/external-link.service';
-import { InstallAppComponent, InstallAppData } from '../install-app/install-app.component';
+import type { InstallAppData } from '../install-app/install-app.component';
+import { LazyDialogOpener } from '../lazy-dialog-opener';
+import { loadHeaderDialog } from '../header-dialog-loader';
 import { APP_AVAILABILITY } from './app-availability';
 import { AppSwitcherEntry, availabilityId, toSwitcherEntries } from './app-switcher-entry';
 
@@ -22,7 +23,7 @@ import { AppSwitcherEntry, availabilityId, toSwitcherEntries } from './app-switc
   styleUrl: './app-switcher.component.scss',
 })
 export class AppSwitcherComponent {
-  private readonly dialog = inject(MatDialog);
+  private readonly dialogs = inject(LazyDialogOpener);
   private readonly links = inject(ExternalLinkService);
   private readonly availability = inject(APP_AVAILABILITY);
 
@@ -70,12 +71,10 @@ export class AppSwitcherComponent {
           installed.next(true);
         } else {
           installed.next(false);
-          this.dialog.open<InstallAppComponent, InstallAppData>(InstallAppComponent, {
-            data: { appName: title },
-            autoFocus: false,
-            maxWidth: '100%',
-            panelClass: 'install_app_dialog',
-          });
+          const data: InstallAppData = { appName: title };
+          void this.dialogs
+            .open(loadHeaderDialog('installApp'), { data, autoFocus: false, maxWidth: '100%', panelClass: 'install_app_dialog' })
+            .catch(() => undefined);
         }
         installed.complete();
       });

@@ -4,6 +4,7 @@ import { MATERIAL_ANIMATIONS, provideNativeDateAdapter } from '@angular/material
 import { MatDialogRef } from '@angular/material/dialog';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { Broadcaster } from '../../../services/broadcaster';
 import { CalendarComposeOptions } from '../../../services/calendar-compose-options';
 import { CalendarRepository } from '../../../services/calendar-repository';
@@ -36,7 +37,7 @@ function setup(view: string, folders: CalendarFolder[] | null = folderTree()) {
       { provide: MatDialogRef, useValue: { close } },
       { provide: CalendarRepository, useValue: repository },
       { provide: CalendarComposeOptions, useValue: composeOptions },
-      { provide: ConfigService, useValue: { API_URL: 'https://mw.example' } },
+      { provide: ConfigService, useValue: { API_URL: 'https://mw.example', prefs: {}, preferences: of({}) } },
     ],
   });
   TestBed.inject(MockStore).overrideSelector(selectAllCalendarFolders, folders as unknown as CalendarFolder[]);

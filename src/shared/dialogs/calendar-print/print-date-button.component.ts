@@ -2,11 +2,13 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { startWith, switchMap } from 'rxjs';
+import { CALENDAR_DATE_PICKER_PROVIDERS } from '../../date-adapter/calendar-date-adapter';
 
 /** A date button of the print dialog: shows its date and opens a full-screen date picker. */
 @Component({
   selector: 'qo-print-date-button',
   standalone: false,
+  providers: CALENDAR_DATE_PICKER_PROVIDERS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <input class="hidden-date-input" [matDatepicker]="picker" [formControl]="control()" />
