@@ -2,6 +2,7 @@ import { test } from './harness';
 import type { E2EContext } from './harness';
 import { DEMO_USER, TFA_USER, openApp, signIn } from './helpers/app-page';
 import { chooseView, events, lastRequestSeq, localDay, until, ymd } from './helpers/calendar-screen';
+import { compactDay, storedAppointments } from './helpers/stored-appointments';
 
 // Deleting appointments against the simulator: what the user deletes is gone from the stored
 // account and from the calendar after a reload, and the rest of a series stays.
@@ -19,9 +20,7 @@ interface StoredAppointment {
   attendees: { a: string; ptst?: string }[];
 }
 
-function day(offset = 0): string {
-  return ymd(localDay(offset)).replace(/-/g, '');
-}
+const day = compactDay;
 
 /** The occurrence id of today's 15:00 occurrence, as the server names it (UTC). */
 function ridZOf(offset: number): string {
@@ -30,9 +29,8 @@ function ridZOf(offset: number): string {
   return d.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
 }
 
-async function stored(t: E2EContext, account: string, name: string): Promise<StoredAppointment[]> {
-  const box = (await t.sim.mailbox(account)) as unknown as { appointments: StoredAppointment[] };
-  return box.appointments.filter((a) => a.name === name);
+function stored(t: E2EContext, account: string, name: string): Promise<StoredAppointment[]> {
+  return storedAppointments<StoredAppointment>(t, account, name);
 }
 
 /** Anna invites the demo account to a daily meeting at 15:00 that began yesterday; the demo account opens its day view. */

@@ -33,7 +33,6 @@ const FREE_BUSY_KEYS: Readonly<Record<string, string>> = {
   B: 'CALENDARS.BUSY',
   F: 'CALENDARS.FREE',
 };
-const AVATAR_COLOR = '#317bbc';
 
 /** An invitation that came as a push notification, answered at once. */
 @Component({
@@ -63,8 +62,7 @@ export class AppointmentInviteOperationDialogComponent {
   descriptionHtml = '';
   freeBusyKey = '';
   organizer = '';
-  organizerAvatar = { firstLastCharacters: '', color: AVATAR_COLOR };
-  attendees: { a: string; d?: string; avatar: { firstLastCharacters: string; color: string } }[] = [];
+  attendees: { a: string; d?: string }[] = [];
 
   constructor() {
     const message = this.data?.message as AppointmentMessage | undefined;
@@ -92,12 +90,7 @@ export class AppointmentInviteOperationDialogComponent {
     this.descriptionHtml = sanitizeHtml(MailUtils.addClassToAnchor(MailUtils.replaceLinkToAnchor(organizerDescription(appointment))));
     this.freeBusyKey = FREE_BUSY_KEYS[appointment.fb ?? ''] ?? '';
     this.organizer = appointment.or?.a ?? '';
-    this.organizerAvatar = { firstLastCharacters: this.organizer.charAt(0), color: AVATAR_COLOR };
-    this.attendees = (appointment.at ?? []).map((entry) => ({
-      a: entry.a,
-      d: entry.d,
-      avatar: { firstLastCharacters: entry.a.charAt(0), color: AVATAR_COLOR },
-    }));
+    this.attendees = appointment.at ?? [];
   }
 
   isCurrentAnswer(verb: InviteVerb): boolean {

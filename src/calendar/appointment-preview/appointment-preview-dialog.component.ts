@@ -105,7 +105,6 @@ export class AppointmentPreviewDialogComponent {
     stateKey: STATE_KEYS[entry.ptst ?? ''],
   }));
   readonly organizer = this.appointment.or?.a ?? '';
-  readonly organizerAvatar = { firstLastCharacters: this.organizer.charAt(0), color: AVATAR_COLOR };
   readonly attachments: MimePart[] = previewAttachments(this.appointment.mp);
   readonly description = sanitizeHtml(MailUtils.addClassToAnchor(MailUtils.replaceLinkToAnchor(organizerDescription(this.appointment))));
   readonly sending = signal(false);
