@@ -53,7 +53,6 @@ export function addAccountEndpoints(router: Router, state: SimState): void {
     return {};
   }));
   router.post('/api/checkSpelling', groupware(state, ({ mb, body }) => checkSpelling(mb, text(body['word']), text(body['ignore']))));
-  router.post('/api/sendShareNotification', groupware(state, () => ({})));
   router.post('/api/createDataSourceRequest', groupware(state, ({ mb, body }) => connectCalDav(mb, body)));
 }
 

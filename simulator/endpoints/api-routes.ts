@@ -9,6 +9,7 @@ import { configDocument } from './config-document';
 import { addFolderEndpoints } from './folder-endpoints';
 import { addMailEndpoints } from './mail-endpoints';
 import { addPollEndpoint } from './poll-endpoint';
+import { addShareEndpoints } from './share-endpoints';
 import { addTagEndpoints } from './tag-endpoints';
 
 /** Every middleware endpoint under "/api/" apart from sign-in and the session endpoints. */
@@ -20,6 +21,7 @@ export function addApiRoutes(router: Router, state: SimState): void {
   addAccountEndpoints(router, state);
   addAvatarEndpoints(router, state);
   addMailEndpoints(router, state);
+  addShareEndpoints(router, state);
   addBatchEndpoints(router, state);
   addPollEndpoint(router, state);
 }

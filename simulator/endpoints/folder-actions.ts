@@ -15,20 +15,22 @@ import {
 } from '../mailbox/folder-ops';
 import type { Mailbox } from '../mailbox/mailbox';
 import { first } from '../mailbox/recurrence-rule';
+import type { SimAccount } from '../auth/accounts';
+import { resolveGrant } from './share-grants';
 
 type Json = Record<string, unknown>;
 
 /** One folder action ({id, op, ...}) as "/api/folderAction" and FolderActionRequest carry it. */
-export function applyFolderAction(mb: Mailbox, action: Json): Json {
+export function applyFolderAction(mb: Mailbox, action: Json, accounts: SimAccount[]): Json {
   const op = typeof action['op'] === 'string' ? action['op'] : '';
   if (op === '') throw badRequest('op missing');
   const ids = String(action['id'] ?? '').split(',').filter((id) => id !== '');
   if (ids.length === 0) throw badRequest('folder id missing');
-  for (const id of ids) applyToOne(mb, requireFolder(mb, id), op, action);
+  for (const id of ids) applyToOne(mb, requireFolder(mb, id), op, action, accounts);
   return { id: ids.join(','), op };
 }
 
-function applyToOne(mb: Mailbox, ref: ReturnType<typeof requireFolder>, op: string, action: Json): void {
+function applyToOne(mb: Mailbox, ref: ReturnType<typeof requireFolder>, op: string, action: Json, accounts: SimAccount[]): void {
   switch (op) {
     case 'rename':
       return renameFolder(mb, ref, action['name']);
@@ -63,13 +65,8 @@ function applyToOne(mb: Mailbox, ref: ReturnType<typeof requireFolder>, op: stri
       return;
     case 'grant': {
       const grant = first(action['grant']);
-      const attrs = isRecord(grant?.['@']) ? (grant['@'] as Json) : (grant ?? {});
-      return grantAccess(mb, ref, {
-        gt: String(attrs['gt'] ?? ''),
-        perm: String(attrs['perm'] ?? ''),
-        ...(attrs['d'] ? { d: String(attrs['d']) } : {}),
-        ...(attrs['zid'] ? { zid: String(attrs['zid']) } : {}),
-      });
+      const attrs = isRecord(grant?.['@']) ? { ...grant, ...(grant['@'] as Json) } : (grant ?? {});
+      return grantAccess(mb, ref, resolveGrant(mb, accounts, attrs));
     }
     case '!grant':
       return revokeAccess(mb, ref, String(action['zid'] ?? action['d'] ?? ''));

@@ -30,7 +30,7 @@ export function addFolderEndpoints(router: Router, state: SimState): void {
     return { folder: [folderTree(ref.mailbox, ref.folder, undefined)] };
   }));
   router.post('/api/folderAction', groupware(state, ({ mb, body, now }) => {
-    const action = applyFolderAction(mb, body);
+    const action = applyFolderAction(mb, body, state.accounts);
     if (body['op'] === 'sync') {
       const folder = mb.folders.get(String(body['id']));
       if (folder) importFeed(mb, folder, now);

@@ -40,9 +40,17 @@ export function sendMail(state: SimState, mb: Mailbox, body: Json, now: number):
 }
 
 /** A notice the server sends itself (a cancellation): stored as sent and delivered. */
-export function sendNotice(state: SimState, mb: Mailbox, subject: string, addresses: SimAddress[], content: string, now: number): SimMessage | undefined {
+export function sendNotice(
+  state: SimState,
+  mb: Mailbox,
+  subject: string,
+  addresses: SimAddress[],
+  content: string,
+  now: number,
+  share?: string,
+): SimMessage | undefined {
   if (!addresses.some((a) => a.t !== 'f')) return undefined;
-  const notice: SimMessage = { id: mb.newId(), folderId: SENT_ID, subject, addresses, content, flag: '', files: [], date: now };
+  const notice: SimMessage = { id: mb.newId(), folderId: SENT_ID, subject, addresses, content, flag: '', files: [], date: now, ...(share ? { share } : {}) };
   mb.messages.set(notice.id, notice);
   deliver(state, mb, notice, now);
   return notice;
@@ -68,6 +76,7 @@ function deliver(state: SimState, sender: Mailbox, message: SimMessage, now: num
       flag: message.flag,
       files: message.files.map((file) => ({ ...file, data: Buffer.from(file.data) })),
       date: now,
+      ...(message.share ? { share: message.share } : {}),
     });
   }
 }
@@ -183,6 +192,7 @@ export function mailView(mb: Mailbox, folderId: string | undefined): Json[] {
       origid: m.origid,
       rt: m.rt,
       content: m.content,
+      share: m.share,
       files: m.files.map((f, i) => ({ part: String(FIRST_FILE_PART + i), ct: f.ct, cd: f.cd, ci: f.ci, filename: f.filename, size: f.data.length, text: f.ct.startsWith('text/') ? f.data.toString('utf8') : undefined })),
     }));
 }

@@ -126,12 +126,23 @@ export function emptyFolder(mb: Mailbox, ref: FolderRef): void {
   touched(mb, ref);
 }
 
+/**
+ * Adds a grant, or changes the rights of the grantee's grant; the same rights again are a fault, as the
+ * server answers a duplicate grant.
+ */
 export function grantAccess(mb: Mailbox, ref: FolderRef, grant: FolderGrant): void {
   if (ref.viaLink) throw groupwareFault('permission denied: only the owner can share', 'service.PERM_DENIED');
   if (!grant.gt) throw badRequest('grant type missing');
-  const others = ref.folder.grants.filter((g) => !(g.d && g.d === grant.d) && !(g.zid && g.zid === grant.zid));
-  ref.folder.grants = [...others, grant];
+  const existing = ref.folder.grants.find((g) => sameGrant(g, grant));
+  if (existing && existing.perm === grant.perm) {
+    throw groupwareFault(`grantee already exists ${existing.zid ?? existing.d ?? ''}`.trim(), 'mail.GRANT_EXISTS');
+  }
+  ref.folder.grants = [...ref.folder.grants.filter((g) => !sameGrant(g, grant)), grant];
   touched(mb, ref);
+}
+
+function sameGrant(a: FolderGrant, b: FolderGrant): boolean {
+  return (!!a.zid && a.zid === b.zid) || (!!a.d && !!b.d && a.d.toLowerCase() === b.d.toLowerCase());
 }
 
 export function revokeAccess(mb: Mailbox, ref: FolderRef, grantee: string): void {

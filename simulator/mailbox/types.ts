@@ -188,6 +188,8 @@ export interface SimMessage {
   /** The files, numbered from 2 after the body. */
   files: SimMessagePart[];
   date: number;
+  /** The machine-readable part of a share notice ("xml/x-zimbra-share"). */
+  share?: string;
 }
 
 /** A file received by "/api/upload", waiting to be attached. */

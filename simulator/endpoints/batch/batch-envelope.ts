@@ -3,10 +3,11 @@ import { isRecord } from '../../http/sim-request';
 import { ACCOUNT_BATCH_HANDLERS } from './account-batch-handlers';
 import type { BatchContext, BatchHandler } from './batch-context';
 import { CALENDAR_BATCH_HANDLERS } from './calendar-batch-handlers';
+import { MAIL_BATCH_HANDLERS } from './mail-batch-handlers';
 
 type Json = Record<string, unknown>;
 
-const HANDLERS: Record<string, BatchHandler> = { ...CALENDAR_BATCH_HANDLERS, ...ACCOUNT_BATCH_HANDLERS };
+const HANDLERS: Record<string, BatchHandler> = { ...CALENDAR_BATCH_HANDLERS, ...ACCOUNT_BATCH_HANDLERS, ...MAIL_BATCH_HANDLERS };
 
 /**
  * Runs every request element of an envelope. Replies hold a list per response name and a "Fault"

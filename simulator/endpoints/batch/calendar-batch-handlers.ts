@@ -23,7 +23,7 @@ export const CALENDAR_BATCH_HANDLERS: Record<string, BatchHandler> = {
     const view = typeof attrs(element)['view'] === 'string' ? String(attrs(element)['view']) : undefined;
     return { folder: [folderTree(mb, mb.folders.get(ROOT_ID)!, view)] };
   },
-  FolderActionRequest: ({ mb }, element) => ({ action: applyFolderAction(mb, attrs(first(element['action']) ?? {})) }),
+  FolderActionRequest: ({ mb, state }, element) => ({ action: applyFolderAction(mb, attrs(first(element['action']) ?? {}), state.accounts) }),
   ItemActionRequest: ({ mb, now }, element) => ({ action: applyItemAction(mb, attrs(first(element['action']) ?? {}), now) }),
   TagActionRequest: ({ mb, now }, element) => ({ action: applyTagAction(mb, attrs(first(element['action']) ?? {}), now) }),
   GetTagRequest: ({ mb }) => tagList(mb),

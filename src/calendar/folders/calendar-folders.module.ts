@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { AutocompleteModule } from '../../shared/autocomplete/autocomplete.module';
 import { SharedMaterialModule } from '../../shared/shared-material.module';
 import { FolderTreeRowModule } from '../../shared/widgets/folder-tree-row/folder-tree-row.module';
 import { MobileCalendarFolderOperationComponent } from './action-sheet/mobile-calendar-folder-operation.component';
@@ -10,8 +11,9 @@ import { ExternalCalendarDialogComponent } from './external-calendar/external-ca
 import { FindShareDialogComponent } from './find-share/find-share-dialog.component';
 import { MoveCalendarDialogComponent } from './move-calendar/move-calendar-dialog.component';
 import { RecoverCalendarDeleteDialogComponent } from './recover-deleted/recover-calendar-delete-dialog.component';
+import { ShareFolderComponent } from './share-folder/share-folder.component';
 
-/** The calendar folder dialogs: phone list and action sheet, create with colour picker, move, recover, confirmation. */
+/** The calendar folder dialogs: phone list and action sheet, create with colour picker, move, recover, confirmation, share. */
 const DECLARATIONS = [
   MobileCalendarFolderListComponent,
   MobileCalendarFolderOperationComponent,
@@ -22,7 +24,8 @@ const DECLARATIONS = [
   ConfirmationOperationDialogComponent,
   FindShareDialogComponent,
   ExternalCalendarDialogComponent,
+  ShareFolderComponent,
 ];
 
-@NgModule({ declarations: DECLARATIONS, imports: [SharedMaterialModule, FolderTreeRowModule], exports: DECLARATIONS })
+@NgModule({ declarations: DECLARATIONS, imports: [SharedMaterialModule, FolderTreeRowModule, AutocompleteModule], exports: DECLARATIONS })
 export class CalendarFoldersModule {}

@@ -2,7 +2,7 @@ import { ComponentType } from '@angular/cdk/portal';
 import { Injectable, inject } from '@angular/core';
 import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
 import { EMPTY, Observable } from 'rxjs';
-import { CalendarFolder } from '../../shared/models/calendar-folder';
+import { CalendarFolder, FolderGrant } from '../../shared/models/calendar-folder';
 import { MailOperations } from '../../shared/utils/common-util';
 import { CreateFolderComponent } from './create-folder/create-folder.component';
 import { ExternalCalendarDialogComponent } from './external-calendar/external-calendar-dialog.component';
@@ -11,6 +11,7 @@ import { ConfirmationOperationDialogComponent } from './confirm-operation/confir
 import { MobileCalendarFolderListComponent } from './mobile-folder-list/mobile-calendar-folder-list.component';
 import { MoveCalendarData, MoveCalendarDialogComponent, MoveCalendarResult } from './move-calendar/move-calendar-dialog.component';
 import { MobileTagsDialogComponent } from '../tags/mobile-tags/mobile-tags-dialog.component';
+import { ShareFolderComponent, ShareFolderData, ShareFolderResult } from './share-folder/share-folder.component';
 import { RecoverCalendarDeleteDialogComponent } from './recover-deleted/recover-calendar-delete-dialog.component';
 
 /** The folder and tag dialogs the calendar screens open. */
@@ -45,6 +46,7 @@ function builtDialogs(): Partial<Record<FolderDialogKind, ComponentType<unknown>
     findShares: FindShareDialogComponent,
     externalCalendar: ExternalCalendarDialogComponent,
     mobileTags: MobileTagsDialogComponent,
+    shareFolder: ShareFolderComponent,
   };
 }
 
@@ -100,13 +102,31 @@ export class FolderDialogOpener {
     return this.open('moveCalendar', { maxWidth: '100%', autoFocus: true, panelClass: 'calendar-move-dialog', data });
   }
 
-  shareFolder(folder: CalendarFolder): Observable<unknown> {
+  /** Shares a folder; the sidebar shows the calendar's web addresses, the phone action sheet does not. */
+  shareFolder(folder: CalendarFolder, showAddresses = true): Observable<ShareFolderResult | undefined> {
+    return this.openShare(
+      { targetFolder: folder, folderName: folder.name ?? '', ...(showAddresses ? { isCalendarShare: true } : {}) },
+      '95%',
+    );
+  }
+
+  /** Changes an existing grant of the folder (from its properties). */
+  editShare(folder: CalendarFolder, grant: FolderGrant): Observable<ShareFolderResult | undefined> {
+    return this.openShare({ targetFolder: folder, folderName: folder.name ?? '', grant, isCalendarShare: true });
+  }
+
+  /** A new grant from the folder's properties, without the web addresses. */
+  addShare(folder: CalendarFolder): Observable<ShareFolderResult | undefined> {
+    return this.openShare({ targetFolder: folder, folderName: folder.name ?? '' });
+  }
+
+  private openShare(data: ShareFolderData, maxWidth?: string): Observable<ShareFolderResult | undefined> {
     return this.open('shareFolder', {
-      maxWidth: '95%',
+      ...(maxWidth ? { maxWidth } : {}),
       autoFocus: false,
       panelClass: 'mail_folder-share_dialog',
-      data: { targetFolder: folder, isRename: false, folderName: folder.name, isCalendarShare: true },
-    });
+      data,
+    }) as Observable<ShareFolderResult | undefined>;
   }
 
   editProperties(folder: CalendarFolder): Observable<unknown> {

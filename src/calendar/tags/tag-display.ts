@@ -17,8 +17,11 @@ export const TAG_COLOR_CHOICES: readonly string[] = ['#607d8b', '#00b8d4', '#007
 export const CREATE_TAG_COLOR_CHOICES: readonly string[] = ['#607d8b', '#00b8d4', '#20ae80', '#6200ea', '#d50000', '#fd8100', '#39b54a'];
 export const MAX_TAG_NAME_LENGTH = 128;
 
-/** The display colour: `rgb` (lower case, "#999" as "#999999"), else the palette entry, else the default. */
-export function tagDisplayColor(tag: ListedTag): string {
+/** The display colour: `rgb` (lower case, "#999" as "#999999"), else the palette entry, else `fallback`. */
+export function tagDisplayColor(tag: ListedTag, fallback: string = MailConstants.DEFAULT_COLOR): string {
+  if (!tag.rgb && !tag.color) {
+    return safeColor(fallback, MailConstants.DEFAULT_COLOR);
+  }
   const colour = typeof tag.color === 'string' && !tag.rgb && tag.color !== '' ? tag.color : tagColor({ rgb: tag.rgb, color: tag.color });
   return safeColor(colour, MailConstants.DEFAULT_COLOR);
 }

@@ -70,7 +70,7 @@ export class MobileCalendarFolderOperationComponent {
         this.folderOperations.reloadCalendarFolder(folder);
         return;
       case 'share':
-        this.folderDialogs.shareFolder(folder).subscribe();
+        this.folderDialogs.shareFolder(folder, false).subscribe();
         return;
       case 'move':
         this.folderDialogs

@@ -23,14 +23,17 @@ export interface FakeCall {
 }
 
 /** Sets up one folder dialog over fakes of the services it calls; returns the fakes and the fixture. */
-export function folderDialogBed<T>(component: Type<T>, options: { data?: unknown; folders?: CalendarFolder[]; view?: string } = {}) {
+export function folderDialogBed<T>(component: Type<T>, options: { data?: unknown; folders?: CalendarFolder[]; view?: string; beforeCreate?: () => void } = {}) {
   const folders = options.folders ?? folderTree();
-  const calls: Record<'batch' | 'folderAction' | 'itemAction' | 'autocomplete' | 'dataSource', FakeCall[]> = {
+  const calls: Record<'batch' | 'folderAction' | 'itemAction' | 'autocomplete' | 'dataSource' | 'share' | 'shareNotice' | 'allFolders', FakeCall[]> = {
     batch: [],
     folderAction: [],
     itemAction: [],
     autocomplete: [],
     dataSource: [],
+    share: [],
+    shareNotice: [],
+    allFolders: [],
   };
   const answer = (list: FakeCall[]) => (body: unknown) => {
     const reply = new Subject<unknown>();
@@ -43,8 +46,13 @@ export function folderDialogBed<T>(component: Type<T>, options: { data?: unknown
     itemAction: vi.fn(answer(calls.itemAction)),
     getAllAutoCompleteList: vi.fn(answer(calls.autocomplete)),
     createDataSourceRequest: vi.fn(answer(calls.dataSource)),
+    shareFolder: vi.fn((grant: unknown, addresses: string[]) => answer(calls.share)({ grant, addresses })),
+    sendShareFolderRequest: vi.fn(answer(calls.shareNotice)),
+    getAllFolders: vi.fn(() => answer(calls.allFolders)(undefined)),
+    getAutoCompleteList: vi.fn(answer(calls.autocomplete)),
+    allFolders: [] as CalendarFolder[],
   };
-  const repository = { selectingCalendarView: options.view ?? 'week', getAllEvents: vi.fn(), getUserCalendarFolders: vi.fn() };
+  const repository = { selectingCalendarView: options.view ?? 'week', getAllEvents: vi.fn(), getUserCalendarFolders: vi.fn(), getRootFolder: vi.fn() };
   const operations = {
     createCalendarFolder: vi.fn(),
     deleteCalendarFolder: vi.fn(),
@@ -98,6 +106,7 @@ export function folderDialogBed<T>(component: Type<T>, options: { data?: unknown
   const store = TestBed.inject(MockStore);
   const folderSelector = store.overrideSelector(selectAllCalendarFolders, folders);
   const dispatch = vi.spyOn(store, 'dispatch');
+  options.beforeCreate?.();
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
   return {

@@ -7,6 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { CalendarRepository } from '../../../services/calendar-repository';
 import { CalendarTagOperations } from '../../../services/calendar-tag-operations';
+import { CommonService } from '../../../services/common.service';
 import { ConfigService } from '../../../services/config.service';
 import { ToastService } from '../../../services/toast.service';
 import { getCalendarSelectTag, getOnlineStatus } from '../../../store/app/app.selectors';
@@ -16,7 +17,7 @@ import { ListedTag } from '../tag-display';
 /** One tag component over fakes of the tag service, the dialogs and the store. */
 export function tagBed<T>(
   component: Type<T>,
-  options: { data?: unknown; tags?: ListedTag[]; selectedTag?: string; directory?: boolean } = {},
+  options: { data?: unknown; tags?: ListedTag[]; groupwareTags?: ListedTag[]; selectedTag?: string; directory?: boolean } = {},
 ) {
   const tags = new BehaviorSubject<ListedTag[]>(
     options.tags ?? [
@@ -24,6 +25,7 @@ export function tagBed<T>(
       { id: '601', name: 'alpha', color: 2 },
     ],
   );
+  const groupwareTags = options.groupwareTags ?? tags.value;
   const deleted = new Subject<string | null>();
   const created = new Subject<ListedTag | null>();
   const operations = {
@@ -33,6 +35,17 @@ export function tagBed<T>(
     renameTag: vi.fn(),
     updateTagColor: vi.fn(),
     deleteTag: vi.fn(() => deleted),
+    getZimbraTagsList: vi.fn(() => of(groupwareTags)),
+    isTagAvailableInZimbra: vi.fn((name: string) => groupwareTags.some((tag) => tag.name.toLowerCase() === name.toLowerCase())),
+  };
+  /** One reply per item action, in the order they were sent. */
+  const itemReplies: Subject<unknown>[] = [];
+  const commonService = {
+    itemAction: vi.fn((_body: unknown) => {
+      const reply = new Subject<unknown>();
+      itemReplies.push(reply);
+      return reply;
+    }),
   };
   const dialogResult = new Subject<unknown>();
   const dialog = { open: vi.fn((_component: unknown, _config?: unknown) => ({ afterClosed: () => dialogResult })) };
@@ -51,6 +64,7 @@ export function tagBed<T>(
       { provide: MatDialog, useValue: dialog },
       { provide: CalendarTagOperations, useValue: operations },
       { provide: CalendarRepository, useValue: repository },
+      { provide: CommonService, useValue: commonService },
       { provide: ConfigService, useValue: { useRazerarerazazAuth: !!options.directory } },
       { provide: ToastService, useValue: toast },
     ],
@@ -68,6 +82,8 @@ export function tagBed<T>(
     deleted,
     created,
     operations,
+    commonService,
+    itemReplies,
     dialog,
     dialogResult,
     close,

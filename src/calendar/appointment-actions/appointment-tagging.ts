@@ -1,0 +1,50 @@
+import { Injectable, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { Observable, map } from 'rxjs';
+import { Broadcaster } from '../../services/broadcaster';
+import { CalendarRepository } from '../../services/calendar-repository';
+import { ToastService } from '../../services/toast.service';
+import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
+import { CalendarEvent } from '../../shared/models/calendar-event';
+import { CreateTagComponent, CreateTagData, CreateTagResult } from '../tags/create-tag/create-tag.component';
+import { writableEvents } from './appointment-copy-move';
+
+/** Tagging one appointment or a selection through the tag dialog's assign layout. */
+@Injectable({ providedIn: 'root' })
+export class AppointmentTagging {
+  private readonly dialog = inject(MatDialog);
+  private readonly repository = inject(CalendarRepository);
+  private readonly toastService = inject(ToastService);
+  private readonly broadcaster = inject(Broadcaster);
+
+  /** Tags the whole appointment (also from an occurrence); reloads once the tags are applied. */
+  tagAppointment(event: CalendarEvent): void {
+    this.assign(event).subscribe((applied) => applied && this.repository.getAllEvents());
+  }
+
+  /** Tags the writable appointments of a selection; read-only ones are named and left out. */
+  tagAppointmentMultipleEvent(events: readonly CalendarEvent[]): void {
+    const { writable, refused } = writableEvents(this.repository.calendarFolders, events);
+    if (refused) {
+      this.toastService.show('CALENDARS.SELECTED_READONLY_APPT_TAG_MSG');
+    }
+    if (writable.length === 0) {
+      return;
+    }
+    this.assign(writable).subscribe((applied) => applied && this.broadcaster.broadcast(BroadcastKeys.UPDATE_LIST_VIEW));
+  }
+
+  /** Opens the assign layout; emits once, true when the dialog applied its changes. */
+  private assign(calendarEvent: CalendarEvent | CalendarEvent[]): Observable<boolean> {
+    return this.dialog
+      .open<CreateTagComponent, CreateTagData, CreateTagResult>(CreateTagComponent, {
+        width: '550px',
+        height: '450px',
+        autoFocus: true,
+        panelClass: 'tag_create_dialog',
+        data: { calendarEvent, moduleType: 'calendar', isMultiple: true },
+      })
+      .afterClosed()
+      .pipe(map((result) => !!result && 'close' in result && result.close === true));
+  }
+}
