@@ -15,7 +15,8 @@ import { MailConstants } from '../../shared/constants/mail-constants';
 import { AppointmentDetail, AppointmentMessage } from '../../shared/models/appointment';
 import { sanitizeHtml } from '../../shared/pipes/safe-html-sanitizer';
 import { dateLocale } from '../../shared/utils/date-locale';
-import { organizerDescription, previewDateText, previewTimes } from '../../shared/utils/invitation-display';
+import { organizerDescription, ownAnswer, previewDateText, previewTimes } from '../../shared/utils/invitation-display';
+import { SharedUtils } from '../../shared/utils/shared-utils';
 import { MailUtils } from '../../shared/utils/mail-utils';
 import { InviteReplyDialogData } from './invite-reply-dialog';
 
@@ -82,7 +83,7 @@ export class AppointmentInviteOperationDialogComponent {
   /** The display state: the user's answer, the times in the device zone, the organizer's description. */
   setAppointmentData(): void {
     const appointment = this.appointment;
-    this.replyType.set(appointment.reply?.[0]?.ptst ?? '');
+    this.replyType.set(ownAnswer(appointment.reply, SharedUtils.getEmailFromStorage()));
     const { start, end } = previewTimes(appointment, undefined, deviceTimeZone());
     const locale = dateLocale(this.locale);
     this.startDate = previewDateText(start, this.locale, locale);
