@@ -13,6 +13,7 @@ import { AppointmentEditorModule } from '../appointment-editor/appointment-edito
 import { ResourceFieldsModule } from '../resource-fields/resource-fields.module';
 import { ActionConfirmationsModule } from '../action-confirmations/action-confirmations.module';
 import { AppointmentPreviewModule } from '../appointment-preview/appointment-preview.module';
+import { CalendarContextMenuModule } from '../context-menu/calendar-context-menu.module';
 import { CalendarComponent } from './calendar.component';
 import { CalendarComposeComponent } from './quick-add/calendar-compose.component';
 import { RouteToCreateEventComponent } from './route-to-create-event/route-to-create-event.component';
@@ -33,6 +34,7 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
     CalendarTagsModule,
     ResourceFieldsModule,
     AppointmentPreviewModule,
+    CalendarContextMenuModule,
     ActionConfirmationsModule,
   ],
   exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { Broadcaster } from '../../services/broadcaster';
+import { CalendarRepository } from '../../services/calendar-repository';
+import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
+import { closeOnBroadcast } from '../../shared/dialogs/dialog-close/close-on-broadcast';
+import { entryRules } from './context-menu-rules';
+import { MobileContextMenuDialogData } from './mobile-context-menu-data';
+import { PhoneMenuItemState, PhoneMenuResult, PhoneMenuType, phoneMenuItems } from './phone-menu-entries';
+
+/** The chooser of a recurring appointment, or one of the three action lists. */
+export type PhoneMenuView = 'chooser' | PhoneMenuType;
+
+/**
+ * The phone's list of actions for a pressed appointment: for a recurring one it first asks
+ * whether the pressed occurrence or the series is meant. It closes with the chosen pair and runs
+ * nothing itself.
+ */
+@Component({
+  selector: 'qo-mobile-calendar-contextmenu-dialog',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './mobile-calendar-context-menu-dialog.component.html',
+  styleUrl: './mobile-calendar-context-menu-dialog.component.scss',
+})
+export class MobileCalendarContextMenuDialogComponent {
+  private readonly dialogRef = inject<MatDialogRef<MobileCalendarContextMenuDialogComponent, PhoneMenuResult>>(MatDialogRef);
+  private readonly data = inject<MobileContextMenuDialogData>(MAT_DIALOG_DATA);
+  private readonly event = this.data.event;
+
+  readonly view = signal<PhoneMenuView>(this.event.isRepeatAppt ? 'chooser' : 'simple');
+  /** Worked out once at opening; later folder changes do not alter an open list. */
+  private readonly lists: Record<PhoneMenuType, PhoneMenuItemState[]>;
+  readonly items = computed(() => {
+    const view = this.view();
+    return view === 'chooser' ? [] : this.lists[view];
+  });
+  readonly title = this.event.title;
+
+  constructor() {
+    const rules = entryRules(this.event, inject(CalendarRepository).isReadOnlyFolder(this.event.folderId));
+    const unavailable = new Set(this.data.unavailable ?? []);
+    this.lists = {
+      simple: phoneMenuItems('simple', rules, unavailable),
+      instance: phoneMenuItems('instance', rules, unavailable),
+      series: phoneMenuItems('series', rules, unavailable),
+    };
+    closeOnBroadcast(inject(Broadcaster), BroadcastKeys.HIDE_MOBILE_CONTEXT_MENU_DIALOG, this.dialogRef, inject(DestroyRef));
+  }
+
+  showList(type: 'instance' | 'series'): void {
+    this.view.set(type);
+  }
+
+  choose(item: PhoneMenuItemState): void {
+    const view = this.view();
+    if (item.enabled && view !== 'chooser') {
+      this.dialogRef.close({ type: view, operation: item.operation });
+    }
+  }
+
+  close(): void {
+    this.dialogRef.close();
+  }
+}

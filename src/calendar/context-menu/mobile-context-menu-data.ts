@@ -1,0 +1,12 @@
+import { CalendarEvent } from '../../shared/models/calendar-event';
+import { AppointmentAction } from './appointment-action';
+
+/** Panel class and dialog id of the phone context dialog. */
+export const MOBILE_CONTEXT_MENU_DIALOG_ID = 'mobile-calendar-context-menu-dialog';
+
+export interface MobileContextMenuDialogData {
+  /** The pressed appointment. */
+  event: CalendarEvent;
+  /** Actions that cannot run yet: their items are shown off, with the reason. */
+  unavailable?: readonly AppointmentAction[];
+}
