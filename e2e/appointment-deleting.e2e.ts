@@ -2,6 +2,7 @@ import { test } from './harness';
 import type { E2EContext } from './harness';
 import { DEMO_USER, TFA_USER, openApp, signIn } from './helpers/app-page';
 import { chooseView, events, lastRequestSeq, localDay, until, ymd } from './helpers/calendar-screen';
+import { batchElement, requestMatching } from './helpers/logged-requests';
 import { compactDay, storedAppointments } from './helpers/stored-appointments';
 
 // Deleting appointments against the simulator: what the user deletes is gone from the stored
@@ -257,7 +258,7 @@ test('desktop: a meeting cancelled with notice disappears from the attendee\'s a
   await t.page.locator('qo-confirm-send-invite-dialog').waitFor();
   await t.page.click('#cancelInviteSend');
 
-  const batch = await t.sim.waitForRequest('/api/batchRequest', { since });
+  const batch = await requestMatching(t.sim, '/api/batchRequest', (r) => !!batchElement(r, 'CancelAppointmentRequest'), { since });
   const request = (batch.body as { CancelAppointmentRequest?: { m: { su: string; e: { a: string; t: string }[] }; rev?: unknown } }).CancelAppointmentRequest;
   if (!request || request.m.su !== 'Cancelled: Board meeting' || JSON.stringify(request.m.e) !== JSON.stringify([{ a: DEMO, t: 'f' }, { a: ANNA, t: 't' }])) {
     throw new Error(`cancellation sent as ${JSON.stringify(batch.body)}`);
@@ -276,7 +277,8 @@ test('desktop: "Edit Message" sends the cancellation through the compose screen'
   await fromContextMenu(t, 'Budget talk', 'cancel');
   await t.page.click('#cancelInviteEdit');
   await t.page.waitForURL((url) => url.pathname === '/calendar/reply', { timeout: 10000 });
-  await t.page.locator('qo-mail-operation-compose .qo-chip-field__chip', { hasText: ANNA }).first().waitFor({ timeout: 10000 });
+  // The chip shows the address cut short.
+  await t.page.locator('qo-mail-operation-compose .compose__to .qo-chip-field__chip', { hasText: 'anna.adler@' }).first().waitFor({ timeout: 10000 });
   await t.page.click('.compose__send');
 
   const cancel = await t.sim.waitForRequest('/api/cancelAppointment', { since });
