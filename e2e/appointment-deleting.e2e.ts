@@ -1,8 +1,9 @@
 import { test } from './harness';
 import type { E2EContext } from './harness';
-import { DEMO_USER, TFA_USER, openApp, signIn } from './helpers/app-page';
+import { DEMO_USER, openApp, signIn } from './helpers/app-page';
 import { chooseView, events, lastRequestSeq, localDay, until, ymd } from './helpers/calendar-screen';
 import { batchElement, requestMatching } from './helpers/logged-requests';
+import { ANNA, DEMO, meetingFromAnna } from './helpers/invitations';
 import { compactDay, storedAppointments } from './helpers/stored-appointments';
 
 // Deleting appointments against the simulator: what the user deletes is gone from the stored
@@ -10,8 +11,6 @@ import { compactDay, storedAppointments } from './helpers/stored-appointments';
 
 const DESKTOP = { language: 'en' as const, phone: false };
 const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
-const DEMO = 'demo@kelo.example';
-const ANNA = 'anna.adler@kelo.example';
 
 interface StoredAppointment {
   id: string;
@@ -35,33 +34,8 @@ function stored(t: E2EContext, account: string, name: string): Promise<StoredApp
 }
 
 /** Anna invites the demo account to a daily meeting at 15:00 that began yesterday; the demo account opens its day view. */
-async function dailyFromAnna(t: E2EContext, name: string): Promise<void> {
-  await t.sim.reset({ today: ymd(localDay()) });
-  await signIn(t.context, t.baseUrl, TFA_USER);
-  const reply = await t.context.request.post(`${t.baseUrl}/api/createAppointment`, {
-    data: {
-      subject: name,
-      emailInfo: [{ a: ANNA, t: 'f' }, { a: DEMO, t: 't' }],
-      folderId: '10',
-      comp: '0',
-      mp: [{ ct: 'text/html', content: '' }],
-      inviteInfo: [{
-        allDay: '0', class: 'PUB', status: 'CONF', transp: 'O', fb: 'B', name, loc: '',
-        at: [{ a: DEMO, d: 'Demo User', role: 'REQ', ptst: 'NE', rsvp: '1' }],
-        s: { d: `${day(-1)}T150000`, tz: ZONE }, e: { d: `${day(-1)}T160000`, tz: ZONE },
-        or: { a: ANNA },
-        recur: [{ add: [{ rule: [{ freq: 'DAI', interval: [{ ival: 1 }] }] }] }],
-      }],
-      attach: {},
-    },
-  });
-  if (!reply.ok()) throw new Error(`Anna's meeting was not stored: ${reply.status()} ${await reply.text()}`);
-  await signIn(t.context, t.baseUrl, DEMO_USER);
-  await t.page.setViewportSize({ width: 1280, height: 800 });
-  await openApp(t.page, t.baseUrl, '/calendar');
-  await t.page.locator('#calendarContainer').waitFor({ timeout: 20000 });
-  await chooseView(t.page, DESKTOP, 'day');
-  await events(t.page, name).first().waitFor({ timeout: 20000 });
+function dailyFromAnna(t: E2EContext, name: string): Promise<void> {
+  return meetingFromAnna(t, { name, startDay: -1, daily: true });
 }
 
 /** Double-clicks today's occurrence, answers the recurring question and deletes from the preview. */
