@@ -62,6 +62,8 @@ import {
 } from './calendar/folder-lookup';
 import { buildAppointmentSearchRequest, buildShareFolderQuery, buildTagQuery } from './calendar/folder-query';
 import { batchFaultText, buildCreateAppointmentRequest, createEmptyAppointmentModel } from './calendar/quick-appointment';
+import { FolderTreeMemo } from './calendar/folder-tree-memo';
+import { keepUnchangedEvents } from './calendar/kept-events';
 import { errorText } from './calendar/request-errors';
 import { TimelinePosition, calendarTimelinePosition } from './calendar/time-points';
 
@@ -104,9 +106,10 @@ export class CalendarRepository {
 
   // Folder side.
   calendarFolders: CalendarFolder[] = [];
-  /** Check flags by folder id for the tree in `calendarFolders`; a new tree starts afresh. */
-  private readonly checkedById = new Map<string, boolean>();
-  private checkedByIdFor?: CalendarFolder[];
+  /** Check flags, colours and read-only flags by folder id for the tree in `calendarFolders`. */
+  private readonly checkedById = new FolderTreeMemo(isFolderChecked);
+  private readonly colorById = new FolderTreeMemo(findFolderColorById);
+  private readonly readOnlyById = new FolderTreeMemo(isFolderReadOnly);
 
   // Compose side.
   userProfile?: UserProfile;
@@ -119,10 +122,11 @@ export class CalendarRepository {
   /** The latest range load has ended: its events are stored, it failed, or it asked nothing. */
   readonly rangeSettled: Observable<void> = this.rangeSettledSubject.asObservable();
 
+  /** Every appointment of a reply asks for its folder's colour and rights: worked out once per folder. */
   private readonly mappingContext: EventMappingContext = {
     isMobileScreen: this.isMobileScreen,
-    colorOf: (id) => this.getFolderColorById(id),
-    isReadOnly: (id) => this.isReadOnlyFolder(id),
+    colorOf: (id) => this.colorById.get(this.calendarFolders, id ?? ''),
+    isReadOnly: (id) => this.readOnlyById.get(this.calendarFolders, id ?? ''),
   };
 
   constructor() {
@@ -219,19 +223,7 @@ export class CalendarRepository {
 
   /** Whether the folder is checked; worked out once per folder and tree, as every box asks. */
   isCalendarCheck(id: string | undefined | null): boolean {
-    if (!id) {
-      return false;
-    }
-    if (this.checkedByIdFor !== this.calendarFolders) {
-      this.checkedById.clear();
-      this.checkedByIdFor = this.calendarFolders;
-    }
-    let checked = this.checkedById.get(id);
-    if (checked === undefined) {
-      checked = isFolderChecked(this.calendarFolders, id);
-      this.checkedById.set(id, checked);
-    }
-    return checked;
+    return !!id && this.checkedById.get(this.calendarFolders, id);
   }
 
   isReadOnlyFolder(id: string | undefined | null): boolean {
@@ -389,7 +381,8 @@ export class CalendarRepository {
   addAllCalendarEvents(events: CalendarEvent[]): void {
     const stored = readOnce(this.store.select(selectAllCalendarEvents)) ?? [];
     const placeholder = stored.find((event) => event.eventId === NEW_EVENT_ID);
-    const kept = placeholder && !events.some((event) => event.eventId === NEW_EVENT_ID) ? [...events, placeholder] : events;
+    const fresh = keepUnchangedEvents(events, stored);
+    const kept = placeholder && !fresh.some((event) => event.eventId === NEW_EVENT_ID) ? [...fresh, placeholder] : fresh;
     this.store.dispatch(new LoadCalendarEventsSuccess({ events: kept }));
   }
 

@@ -77,7 +77,9 @@ export class ShareFolderComponent {
   readonly folderName = this.data.folderName ?? this.data.targetFolder?.name ?? '';
   readonly isDefaultName = this.folderName === 'Calendar';
   readonly editing = !!this.data.grant;
-  readonly userSuffix = [this.configService.get('prefixBold'), this.configService.get('suffixNormal')].filter((t) => !!t).join('');
+  /** The product name after "Other users of ...": its bold and its normal part, from the server's settings. */
+  readonly productPrefix = this.configService.get('prefixBold') ?? '';
+  readonly productSuffix = this.configService.get('suffixNormal') ?? '';
   readonly addresses: ShareAddress[];
   /** The role radios belong to users only; guests always get view rights. */
   readonly showsRoles = computed(() => this.shareWithOption() === 'usr');

@@ -21,6 +21,7 @@ import { BeforeViewRenderEvent, CalendarEventTimesChangedEvent, DayClickedEvent,
 import { CalendarUtils } from './calendar-utils';
 import { CalendarViewEvent } from './calendar-view-event';
 import { warnInvalidEvents } from './calendar-view-helpers';
+import { inputsChanged } from './changed-inputs';
 import { DateAdapter } from './date-adapter';
 import { QueuedRefresh } from './queued-refresh';
 import { trackByDate } from './track-by';
@@ -106,15 +107,19 @@ export abstract class MonthGridBase implements OnChanges, OnInit, DoCheck {
 
   ngOnChanges(changes: SimpleChanges): void {
     const headerDue = !!(changes['viewDate'] || changes['excludeDays'] || changes['weekendDays']);
-    const bodyDue = headerDue || !!changes['events'];
+    const eventsDue = inputsChanged(changes, ['events']);
+    const bodyDue = headerDue || eventsDue;
     if (headerDue) {
       this.refreshHeader();
     }
-    if (changes['events']) {
+    if (eventsDue) {
       warnInvalidEvents(this.events);
     }
     if (bodyDue) {
       this.refreshBody();
+    }
+    if (changes['events'] || bodyDue) {
+      // The same records lay out the same: the refresh that came with them is served as well.
       this.queuedRefresh.servedByInputs();
     }
     if (headerDue || bodyDue) {
@@ -123,7 +128,7 @@ export abstract class MonthGridBase implements OnChanges, OnInit, DoCheck {
     if (
       changes['activeDayIsOpen'] ||
       changes['viewDate'] ||
-      changes['events'] ||
+      eventsDue ||
       changes['excludeDays'] ||
       changes['activeDay']
     ) {

@@ -17,20 +17,6 @@ export function trackByWeekDayHeaderDate(
   return day.date.toISOString();
 }
 
-export function trackByHourSegment(
-  _index: number,
-  segment: { date: Date },
-): string {
-  return segment.date.toISOString();
-}
-
-export function trackByHour(
-  _index: number,
-  hour: { segments: { date: Date }[] },
-): string {
-  return hour.segments[0]?.date.toISOString() ?? '';
-}
-
 export function trackByDayOrWeekEvent<E extends Keyed>(
   _index: number,
   positioned: { event: E },

@@ -282,3 +282,70 @@ describe('CalendarDayViewComponent', () => {
     expect(stripClicks).toEqual([at(17, 0)]);
   });
 });
+
+describe('CalendarDayViewComponent slots', () => {
+  const hourRow = (root: HTMLElement, hour: number) => root.querySelectorAll<HTMLElement>('.cal-hour-rows > .cal-hour')[hour];
+
+  /** The hour rows laid out 80 px each from the top of the grid, as a browser would. */
+  function placeRows(root: HTMLElement): void {
+    root.querySelectorAll('.cal-hour-rows > .cal-hour').forEach((row, hour) =>
+      placeElement(row, { left: 0, top: hour * 80, width: 600, height: 80 }),
+    );
+  }
+
+  async function clickable(setup: Setup = {}) {
+    const created = createView(setup);
+    placeRows(created.root);
+    await settle(10);
+    return created;
+  }
+
+  it('reports a click on empty time and a context menu with the slot under the pointer', async () => {
+    const clicks: Date[] = [];
+    const menus: unknown[] = [];
+    const { root } = await clickable({
+      listen: (view) => {
+        view.hourSegmentClicked.subscribe(({ date }) => clicks.push(date));
+        view.hourSegmentContextMenuClicked.subscribe(({ segment }) => menus.push(segment));
+      },
+    });
+    // 14:00 is the top of its row; 50 px into the row is its third quarter.
+    hourRow(root, 14).dispatchEvent(new MouseEvent('click', { bubbles: true, clientY: 14 * 80 + 50 }));
+    hourRow(root, 9).dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, clientY: 9 * 80 + 5 }));
+    expect(clicks).toEqual([at(17, 14, 30)]);
+    expect(menus).toEqual([expect.objectContaining({ date: at(17, 9) })]);
+  });
+
+  it('reports no slot for a click or context menu on a box', async () => {
+    const meeting = appointment(at(17, 9), at(17, 10), { title: 'Meeting' });
+    const clicks: Date[] = [];
+    const menus: unknown[] = [];
+    const { root } = await clickable({
+      events: [meeting],
+      listen: (view) => {
+        view.hourSegmentClicked.subscribe(({ date }) => clicks.push(date));
+        view.hourSegmentContextMenuClicked.subscribe(({ segment }) => menus.push(segment));
+      },
+    });
+    const box = boxOf(root, 'Meeting');
+    box.dispatchEvent(new MouseEvent('click', { bubbles: true, clientY: 9 * 80 + 5 }));
+    box.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, clientY: 9 * 80 + 5 }));
+    expect(clicks).toEqual([]);
+    expect(menus).toEqual([]);
+  });
+
+  it('keeps its hour rows across a date change and draws the host marks of the new day as bands', () => {
+    const { root, fixture, view } = createView();
+    view.beforeViewRender.subscribe(({ body }) => {
+      body.hourGrid[9].segments.forEach((segment) => (segment.cssClass = 'bg-work-hour'));
+    });
+    const rows = [...root.querySelectorAll('.cal-hour-rows > .cal-hour')];
+    fixture.componentRef.setInput('viewDate', at(18, 0));
+    fixture.detectChanges();
+    expect([...root.querySelectorAll('.cal-hour-rows > .cal-hour')]).toEqual(rows);
+    expect(rows).toHaveLength(24);
+    const band = root.querySelector<HTMLElement>('.cal-hour-rows > .cal-segment-band.bg-work-hour')!;
+    expect([band.style.top, band.style.height]).toEqual(['720px', '80px']);
+    expect(hourRow(root, 9).querySelector('.cal-hour-segment')!.classList).toContain('bg-work-hour');
+  });
+});

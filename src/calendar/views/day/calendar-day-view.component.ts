@@ -16,7 +16,7 @@ import {
 import type { DragEndEvent, DragMoveEvent, ValidateDragParams } from 'angular-draggable-droppable';
 import type { ResizeEvent } from 'angular-resizable-element';
 import { CalendarDragHelper } from '../common/calendar-drag-helper';
-import { DayView, DayViewEvent, DayViewHour } from '../common/calendar-layout-types';
+import { DayView, DayViewEvent, DayViewHour, DayViewHourSegment } from '../common/calendar-layout-types';
 import {
   CalendarEventTimesChangedEvent,
   DayBeforeRender,
@@ -25,11 +25,14 @@ import {
 import { CalendarEventTimesChangedEventType } from '../common/calendar-view';
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { touchesPeriod, warnInvalidEvents } from '../common/calendar-view-helpers';
+import { inputsChanged } from '../common/changed-inputs';
 import { ResizeValidator } from '../common/resize-validator';
 import { trackByDayEvent, trackByEventId } from '../common/track-by';
 import { dayDragTimes } from '../time-grid/day-drag-times';
 import { DayResizeRecord, dayResizeStep, dayResizeTimes, startDayResize } from '../time-grid/day-resize';
 import { GridDrop, reportableDrop } from '../time-grid/grid-drop';
+import { PointerAt, SegmentBand, segmentAtPointer, segmentBands, topOfSegment } from '../time-grid/segment-geometry';
+import { hourLabel } from '../time-grid/segment-time-label';
 import { movedEdges } from '../time-grid/resize-edges';
 import { TimeGridViewBase } from '../time-grid/time-grid-view-base';
 import { dayBadge } from './day-badge';
@@ -78,6 +81,10 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
 
   readonly hours = signal<DayViewHour[]>([]);
   readonly view = signal<DayView<Ev> | undefined>(undefined);
+  /** The host's slot marks (working hours), drawn as bands under the hour rows. */
+  readonly bands = signal<SegmentBand[]>([]);
+  /** The top of the slot under a dragged appointment. */
+  readonly dragOverTop = signal<number | undefined>(undefined);
   readonly eventMarginDefault = this.isMobileScreen ? 50 : 70;
   /** Column and column count of each timed box, in the order of `view().events`. */
   readonly boxColumns = computed(() => dayBoxColumns(this.view()?.events ?? [], this.eventWidth));
@@ -110,15 +117,18 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
 
   ngOnChanges(changes: SimpleChanges): void {
     const hourGrid = HOUR_GRID_INPUTS.some((name) => changes[name]);
-    const layout = LAYOUT_INPUTS.some((name) => changes[name]);
+    const layout = inputsChanged(changes, LAYOUT_INPUTS);
     if (hourGrid) {
       this.refreshHourGrid();
     }
-    if (changes['events']) {
+    if (layout && changes['events']) {
       warnInvalidEvents(this.events);
     }
     if (layout) {
       this.refreshView();
+    }
+    if (changes['events'] || layout) {
+      // The same records lay out the same: the refresh that came with them is served as well.
       this.queuedRefresh.servedByInputs();
     }
     if (hourGrid || layout) {
@@ -173,6 +183,53 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
         period: view.period,
       });
     }
+    // The host marks slots while it hears of the render: draw its marks after that.
+    this.bands.set(segmentBands(this.hours(), this.metrics()));
+  }
+
+  hourLabel(hour: DayViewHour): string {
+    return hourLabel(hour, this.locale);
+  }
+
+  /** A click on empty time: its slot's start. */
+  slotClicked(event: MouseEvent, area: HTMLElement): void {
+    const segment = this.slotUnder(event, area);
+    if (segment) {
+      this.hourSegmentClicked.emit({ date: segment.date });
+    }
+  }
+
+  /** A context menu on empty time (or on an hour label): its slot. */
+  slotContextMenu(event: MouseEvent, area: HTMLElement): void {
+    const segment = this.slotUnder(event, area);
+    if (segment) {
+      this.hourSegmentContextMenuClicked.emit({ $event: event, segment });
+    }
+  }
+
+  slotDragOver(drag: PointerAt, area: HTMLElement): void {
+    const segment = segmentAtPointer(drag, this.hours(), area, this.metrics());
+    const top = segment ? topOfSegment(this.hours(), segment, this.metrics()) : undefined;
+    if (top !== this.dragOverTop()) {
+      this.dragOverTop.set(top);
+    }
+  }
+
+  slotDropped(drop: GridDrop & PointerAt, area: HTMLElement): void {
+    this.dragOverTop.set(undefined);
+    const segment = segmentAtPointer(drop, this.hours(), area, this.metrics());
+    if (segment) {
+      this.eventDropped(drop, segment.date, false);
+    }
+  }
+
+  /** The slot under a pointer on the hour rows; none on a box or off the rows. */
+  private slotUnder(event: MouseEvent, area: HTMLElement): DayViewHourSegment | undefined {
+    const target = event.target instanceof Element ? event.target : null;
+    if (!target?.closest('.cal-hour') || !area.contains(target)) {
+      return undefined;
+    }
+    return segmentAtPointer(event, this.hours(), area, this.metrics());
   }
 
   canDrag(box: DayBox): boolean {

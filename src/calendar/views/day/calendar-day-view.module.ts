@@ -4,11 +4,10 @@ import { ResizableModule } from 'angular-resizable-element';
 import { SharedModule } from '../../../shared/shared.module';
 import { CalendarCommonModule } from '../common/calendar-common.module';
 import { CalendarDayViewEventComponent } from './calendar-day-view-event.component';
-import { CalendarDayViewHourSegmentComponent } from './calendar-day-view-hour-segment.component';
 import { CalendarDayViewComponent } from './calendar-day-view.component';
 
 @NgModule({
-  declarations: [CalendarDayViewComponent, CalendarDayViewEventComponent, CalendarDayViewHourSegmentComponent],
+  declarations: [CalendarDayViewComponent, CalendarDayViewEventComponent],
   imports: [SharedModule, CalendarCommonModule, DragAndDropModule, ResizableModule],
   exports: [CalendarDayViewComponent, CalendarCommonModule, DragAndDropModule, ResizableModule],
 })

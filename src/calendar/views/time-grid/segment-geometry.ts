@@ -53,3 +53,43 @@ export function segmentBands(hours: readonly DayViewHour[], metrics: TimeGridMet
   );
   return bands;
 }
+
+/** A pointer report with its position; `target` where the browser gives one. */
+export interface PointerAt {
+  clientY: number;
+  target?: EventTarget | null;
+}
+
+/**
+ * The slot at the pointer in a day's hours drawn in `area`: measured from the hour row under the
+ * pointer where there is one (its `data-hour`), else from the top of the area's content.
+ */
+export function segmentAtPointer(
+  at: PointerAt,
+  hours: readonly DayViewHour[],
+  area: HTMLElement,
+  metrics: TimeGridMetrics,
+): DayViewHourSegment | undefined {
+  const target = at.target instanceof Element ? at.target : null;
+  const row = target?.closest<HTMLElement>('.cal-hour[data-hour]');
+  const offset =
+    row && area.contains(row)
+      ? Number(row.dataset['hour']) * metrics.hourSegments * metrics.hourSegmentHeight + (at.clientY - row.getBoundingClientRect().top)
+      : at.clientY - area.getBoundingClientRect().top + area.scrollTop;
+  return segmentAtOffset(hours, offset, metrics);
+}
+
+/** The top of a segment of a day's hours, or undefined when it is not one of them. */
+export function topOfSegment(
+  hours: readonly DayViewHour[],
+  segment: DayViewHourSegment,
+  metrics: TimeGridMetrics,
+): number | undefined {
+  for (let h = 0; h < hours.length; h++) {
+    const s = hours[h].segments.indexOf(segment);
+    if (s !== -1) {
+      return segmentTop(h, s, metrics);
+    }
+  }
+  return undefined;
+}

@@ -18,8 +18,7 @@ import { CalendarViewEvent } from '../common/calendar-view-event';
 import { DateAdapter } from '../common/date-adapter';
 import { isNarrowScreen } from '../common/narrow-screen';
 import { QueuedRefresh } from '../common/queued-refresh';
-import { trackByHour, trackByHourSegment } from '../common/track-by';
-import { CalendarRepository, SharedUtils } from '../common/view-services';
+import { CalendarRepository } from '../common/view-services';
 import { TimeGridMetrics } from './time-grid-metrics';
 import { placeTimeline, startTimelineTimer } from './timeline-timer';
 
@@ -61,8 +60,6 @@ export abstract class TimeGridViewBase implements OnInit, DoCheck, OnDestroy {
   readonly eventRefresh = new Subject<EventSelection>();
   /** The selected appointment occurrence of the grids that mark the selection themselves. */
   readonly selectedEventId = signal<string | undefined>(undefined);
-  readonly trackByHour = trackByHour;
-  readonly trackByHourSegment = trackByHourSegment;
 
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly utils = inject(CalendarUtils);
@@ -112,16 +109,6 @@ export abstract class TimeGridViewBase implements OnInit, DoCheck, OnDestroy {
     const selecting = this.selectedEventId() !== event.eventId;
     this.selectedEventId.set(selecting ? event.eventId : undefined);
     this.handleEventClicked(event, selecting);
-  }
-
-  /** Boxes of unchecked calendars stay laid out but hidden. */
-  isShown(event: Ev): boolean {
-    return this.calendarRepository.isCalendarCheck(event.folderId ?? '');
-  }
-
-  /** The box colour: the folder colour's gradient. */
-  background(event: Ev): string | null {
-    return event.bgcolor ? SharedUtils.getBackgroundGrandientColor(event.bgcolor) || event.bgcolor : null;
   }
 
   handleEventClicked(event: Ev, isSelecting: boolean): void {

@@ -19,6 +19,8 @@ import {
 import { WeekBeforeRender } from '../common/calendar-payloads';
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { warnInvalidEvents, weekViewRange } from '../common/calendar-view-helpers';
+import { inputsChanged } from '../common/changed-inputs';
+import type { CardPlacement } from '../common/delegated-appointment-cards';
 import { normaliseWeekStartsOn } from '../common/date-adapter';
 import { carrySegmentClasses, restoreOriginalBoxes } from './grid-preview';
 import { SegmentBand, segmentBands } from './segment-geometry';
@@ -71,6 +73,8 @@ export abstract class WeekGridLayoutBase extends TimeGridViewBase implements OnC
 
 
   protected readonly timelinePeriodMs: number = 2000;
+  /** Where the hover cards of the boxes show; a new record only when a tooltip input changes. */
+  cardPlacement: CardPlacement = this.placement();
 
   /** The column the current-time line runs in; -1 hides it. */
   todayColumnIndex(): number {
@@ -78,16 +82,22 @@ export abstract class WeekGridLayoutBase extends TimeGridViewBase implements OnC
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    const header = HEADER_INPUTS.some((name) => changes[name]);
-    const body = BODY_INPUTS.some((name) => changes[name]);
+    if (changes['tooltipPlacement'] || changes['tooltipAppendToBody'] || changes['tooltipDelay']) {
+      this.cardPlacement = this.placement();
+    }
+    const header = inputsChanged(changes, HEADER_INPUTS);
+    const body = inputsChanged(changes, BODY_INPUTS);
     if (header) {
       this.refreshHeader();
     }
-    if (changes['events']) {
+    if (body && changes['events']) {
       warnInvalidEvents(this.events);
     }
     if (body) {
       this.refreshBody();
+    }
+    if (changes['events'] || body) {
+      // The same records lay out the same: the refresh that came with them is served as well.
       this.queuedRefresh.servedByInputs();
     }
     if (header || body) {
@@ -95,9 +105,8 @@ export abstract class WeekGridLayoutBase extends TimeGridViewBase implements OnC
     }
   }
 
-  /** Width of one shown day in percent of the all-day rows. */
-  get dayPercent(): number {
-    return 100 / Math.max(1, this.days().length);
+  private placement(): CardPlacement {
+    return { placement: this.tooltipPlacement, appendToBody: this.tooltipAppendToBody, delay: this.tooltipDelay };
   }
 
   refreshAll(): void {

@@ -13,6 +13,7 @@ import { hideLinkedBoxes, isHiddenBox } from './grid-preview';
 import { GridDrop, reportableDrop } from './grid-drop';
 import { movedEdges } from './resize-edges';
 import { ResizedDates, getTimeEventResizedDates } from './time-event-resized-dates';
+import { WeekGridGestures } from './week-grid-gestures';
 import { AllDayBar, TimeBox, WeekGridLayoutBase } from './week-grid-layout-base';
 import { withTimes } from './with-times';
 
@@ -23,7 +24,7 @@ type Ev = CalendarViewEvent;
  * into changed times, with a live layout where the grid snaps.
  */
 @Directive()
-export abstract class WeekGridViewBase extends WeekGridLayoutBase {
+export abstract class WeekGridViewBase extends WeekGridLayoutBase implements WeekGridGestures {
   readonly dragActive = signal(false);
   readonly dayColumnWidth = signal(0);
   dragAlreadyMoved = false;
@@ -63,6 +64,10 @@ export abstract class WeekGridViewBase extends WeekGridLayoutBase {
 
   canDragBox(box: TimeBox): boolean {
     return !!box.event.draggable && this.timeEventResizes.size === 0;
+  }
+
+  resizing(kind: 'bar' | 'box'): boolean {
+    return (kind === 'bar' ? this.allDayEventResizes : this.timeEventResizes).size > 0;
   }
 
   /** Segments show no drag-over mark while a snapped drag moves the box itself. */

@@ -15,32 +15,28 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { DropEvent } from 'angular-draggable-droppable';
-import type { DayViewHour, DayViewHourSegment, WeekViewHourColumn } from '../common/calendar-layout-types';
-import type { HourSegmentContextMenuEvent } from '../common/calendar-payloads';
+import type { DayViewHour, DayViewHourSegment, WeekDay, WeekView, WeekViewHourColumn } from '../common/calendar-layout-types';
+import type { EventContextMenuEvent, HourSegmentContextMenuEvent } from '../common/calendar-payloads';
 import type { CalendarViewEvent } from '../common/calendar-view-event';
 import { DateAdapter } from '../common/date-adapter';
-import { DelegatedAppointmentCards } from '../common/delegated-appointment-cards';
+import { CardPlacement, DelegatedAppointmentCards } from '../common/delegated-appointment-cards';
 import { EventTagColors } from '../common/event-tag-colors';
 import { ViewLanguage } from '../common/view-language';
+import { CalendarRepository, SharedUtils } from '../common/view-services';
 import { BoxFace, boxFace } from './box-face';
 import type { GridDrop } from './grid-drop';
-import { segmentAtOffset, segmentTop } from './segment-geometry';
-import { segmentTimeLabel } from './segment-time-label';
-import type { WeekGridViewBase } from './week-grid-view-base';
+import { PointerAt, SegmentBand, segmentAtPointer, topOfSegment } from './segment-geometry';
+import { hourLabel } from './segment-time-label';
+import type { WeekGridGestures } from './week-grid-gestures';
 import type { AllDayBar, TimeBox } from './week-grid-layout-base';
 import { isWeekendColumn } from './weekend-column';
 
 type Column = WeekViewHourColumn<CalendarViewEvent>;
 
-/** A pointer report with its position; `target` where the browser gives one. */
-interface PointerAt {
-  clientY: number;
-  target?: EventTarget | null;
-}
-
 /**
  * The all-day strip and time grid of a week-type view, placed on the view's root element after
- * its projected header; the view hands in its gestures (`grid`). The quarter-hour slots are no
+ * its projected header. It draws what it is handed (the layout, days, slot marks, selection) and
+ * takes the view's drag, drop and resize rules (`gestures`). The quarter-hour slots are no
  * elements: an hour row per day draws the lines, and each day column takes the clicks, context
  * menus and drops of its slots, so a date change recreates nothing of the grid. A box or bar is
  * two elements with no listeners of its own: the column (or the all-day strip) takes its clicks,
@@ -49,14 +45,30 @@ interface PointerAt {
 @Component({
   selector: '[qoWeekGrid]',
   standalone: false,
-  // Reads the view's plain fields, so it is checked whenever the view is.
+  // The gesture rules keep state of the view's own (drags, resizes): checked whenever the view is.
   changeDetection: ChangeDetectionStrategy.Default,
   encapsulation: ViewEncapsulation.None,
   templateUrl: './week-grid.component.html',
   styleUrl: './week-grid.component.scss',
 })
 export class WeekGridComponent implements OnDestroy {
-  @Input({ required: true }) grid!: WeekGridViewBase;
+  /** The laid-out days: all-day rows and hour columns with their boxes. */
+  @Input() layout?: WeekView<CalendarViewEvent>;
+  @Input() days: WeekDay[] = [];
+  /** The host's slot marks (working hours) of each day column. */
+  @Input() bands: SegmentBand[][] = [];
+  @Input() hourSegments = 4;
+  @Input() hourSegmentHeight = 20;
+  @Input() locale = 'en';
+  /** The selected appointment occurrence, marked in its boxes and bars. */
+  @Input() selectedEventId?: string;
+  /** The column the current-time line runs in; -1 hides it. */
+  @Input() todayColumn = -1;
+  @Input() cardPlacement: CardPlacement = { placement: 'auto', appendToBody: true };
+  /** Clicks on empty time are reported (someone listens for them). */
+  @Input() reportsSegmentClicks = false;
+  @Input() swipeEnabled = false;
+  @Input({ required: true }) gestures!: WeekGridGestures;
   /** Start of the element ids, which tests and styles address. */
   @Input({ required: true }) idPrefix!: string;
   /** The all-day strip also shows while it holds no bars. */
@@ -69,6 +81,11 @@ export class WeekGridComponent implements OnDestroy {
   @Input() appSwitchOpen = false;
 
   @Output() readonly allDayContextMenu = new EventEmitter<{ $event: MouseEvent; date: Date }>();
+  /** A click on a box or bar. */
+  @Output() readonly boxClick = new EventEmitter<CalendarViewEvent>();
+  @Output() readonly boxMenu = new EventEmitter<EventContextMenuEvent>();
+  @Output() readonly boxLongPressed = new EventEmitter<CalendarViewEvent>();
+  @Output() readonly swiped = new EventEmitter<string>();
   @Output() readonly barDoubleClicked = new EventEmitter<CalendarViewEvent>();
   /** A double click on a box of the time grid. */
   @Output() readonly boxDoubleClicked = new EventEmitter<CalendarViewEvent>();
@@ -94,18 +111,33 @@ export class WeekGridComponent implements OnDestroy {
   private readonly cards = new DelegatedAppointmentCards();
   private readonly dateAdapter = inject(DateAdapter);
   private readonly tagColors = inject(EventTagColors);
+  private readonly calendarRepository = inject(CalendarRepository);
   private readonly language = inject(ViewLanguage).language;
   private readonly noTitle: string = inject(TranslateService).instant('CALENDARS.NO_TITLE');
   /** Faces by record and language: a record's face is worked out once. */
   private readonly faces = new WeakMap<CalendarViewEvent, { language: string; face: BoxFace }>();
 
   hourHeight(): number {
-    return this.grid.hourSegments * this.grid.hourSegmentHeight;
+    return this.hourSegments * this.hourSegmentHeight;
+  }
+
+  /** Width of one shown day in percent of the all-day rows. */
+  get dayPercent(): number {
+    return 100 / Math.max(1, this.days.length);
   }
 
   hourLabel(hour: DayViewHour): string {
-    const first = hour.segments[0];
-    return first ? segmentTimeLabel(first.displayDate ?? first.date, this.grid.locale) : '';
+    return hourLabel(hour, this.locale);
+  }
+
+  /** Boxes of unchecked calendars stay laid out but hidden. */
+  isShown(event: CalendarViewEvent): boolean {
+    return this.calendarRepository.isCalendarCheck(event.folderId ?? '');
+  }
+
+  /** The box colour: the folder colour's gradient. */
+  background(event: CalendarViewEvent): string | null {
+    return event.bgcolor ? SharedUtils.getBackgroundGrandientColor(event.bgcolor) || event.bgcolor : null;
   }
 
   ngOnDestroy(): void {
@@ -121,11 +153,8 @@ export class WeekGridComponent implements OnDestroy {
       return;
     }
     const key = placeKey(this.containerOf(face));
-    this.cards.enter(
-      face,
-      positioned.event,
-      { placement: this.grid.tooltipPlacement, appendToBody: this.grid.tooltipAppendToBody, delay: this.grid.tooltipDelay },
-      () => this.host.querySelector<HTMLElement>(`.cal-event-container${key} .cal-event`),
+    this.cards.enter(face, positioned.event, this.cardPlacement, () =>
+      this.host.querySelector<HTMLElement>(`.cal-event-container${key} .cal-event`),
     );
   }
 
@@ -168,7 +197,7 @@ export class WeekGridComponent implements OnDestroy {
     if (this.boxClicked(event)) {
       return;
     }
-    const segment = this.grid.hourSegmentClicked.observed ? this.segmentUnder(event, column, element) : undefined;
+    const segment = this.reportsSegmentClicks ? this.segmentUnder(event, column, element) : undefined;
     if (segment) {
       this.segmentClicked.emit(segment.date);
     }
@@ -188,7 +217,7 @@ export class WeekGridComponent implements OnDestroy {
   boxClicked(event: Event): boolean {
     const positioned = this.positionedAt(event.target);
     if (positioned) {
-      this.grid.toggleSelection(positioned.event);
+      this.boxClick.emit(positioned.event);
     }
     return !!positioned;
   }
@@ -205,7 +234,7 @@ export class WeekGridComponent implements OnDestroy {
   boxContextMenu(event: MouseEvent): boolean {
     const positioned = this.positionedAt(event.target);
     if (positioned) {
-      this.grid.onContextMenuClicked.emit({ $event: event, calendarEvent: positioned });
+      this.boxMenu.emit({ $event: event, calendarEvent: positioned });
     }
     return !!positioned;
   }
@@ -213,7 +242,7 @@ export class WeekGridComponent implements OnDestroy {
   boxLongPress(event: TouchEvent): void {
     const positioned = this.positionedAt(event.target);
     if (positioned) {
-      this.grid.longPressClicked.emit(positioned.event);
+      this.boxLongPressed.emit(positioned.event);
     }
   }
 
@@ -249,7 +278,7 @@ export class WeekGridComponent implements OnDestroy {
   }
 
   private gestureRunning(): boolean {
-    return this.grid.dragActive() || this.grid.timeEventResizes.size > 0 || this.grid.allDayEventResizes.size > 0;
+    return this.gestures.dragActive() || this.gestures.resizing('box') || this.gestures.resizing('bar');
   }
 
   private containerOf(target: EventTarget | null): HTMLElement | null {
@@ -259,7 +288,7 @@ export class WeekGridComponent implements OnDestroy {
   /** The box or bar a pointer event hit, from its container's place in the layout. */
   private positionedAt(target: EventTarget | null): TimeBox | AllDayBar | undefined {
     const container = this.containerOf(target);
-    const view = this.grid.view();
+    const view = this.layout;
     if (!container || !view) {
       return undefined;
     }
@@ -269,14 +298,14 @@ export class WeekGridComponent implements OnDestroy {
   }
 
   labelContextMenu(event: MouseEvent, element: HTMLElement): void {
-    const first = this.grid.view()?.hourColumns[0];
+    const first = this.layout?.hourColumns[0];
     if (first) {
       this.columnContextMenu(event, first, element);
     }
   }
 
   columnDragOver(drag: PointerAt, index: number, column: Column, element: HTMLElement): void {
-    const segment = this.grid.segmentDragOverClass() ? this.segmentUnder(drag, column, element) : undefined;
+    const segment = this.gestures.segmentDragOverClass() ? this.segmentUnder(drag, column, element) : undefined;
     const at = segment ? this.topOf(column, segment) : undefined;
     const now = this.dragOverAt();
     if (at === undefined ? now !== undefined : now?.column !== index || now.top !== at) {
@@ -288,31 +317,21 @@ export class WeekGridComponent implements OnDestroy {
     this.dragOverAt.set(undefined);
     const segment = this.segmentUnder(drop, column, element);
     if (segment) {
-      this.grid.eventDropped(drop, segment.date, false);
+      this.gestures.eventDropped(drop, segment.date, false);
     }
   }
 
   /** The slot at the pointer: measured from its hour row where the pointer is on one, else from the column. */
   private segmentUnder(at: PointerAt, column: Column, element: HTMLElement): DayViewHourSegment | undefined {
-    const target = at.target instanceof Element ? at.target : null;
-    const row = target?.closest<HTMLElement>('.cal-hour[data-hour]');
-    const metrics = { hourSegments: this.grid.hourSegments, hourSegmentHeight: this.grid.hourSegmentHeight };
-    const offset =
-      row && element.contains(row)
-        ? Number(row.dataset['hour']) * this.hourHeight() + (at.clientY - row.getBoundingClientRect().top)
-        : at.clientY - element.getBoundingClientRect().top;
-    return segmentAtOffset(column.hours, offset, metrics);
+    return segmentAtPointer(at, column.hours, element, this.metrics());
   }
 
   private topOf(column: Column, segment: DayViewHourSegment): number | undefined {
-    const metrics = { hourSegments: this.grid.hourSegments, hourSegmentHeight: this.grid.hourSegmentHeight };
-    for (let h = 0; h < column.hours.length; h++) {
-      const s = column.hours[h].segments.indexOf(segment);
-      if (s !== -1) {
-        return segmentTop(h, s, metrics);
-      }
-    }
-    return undefined;
+    return topOfSegment(column.hours, segment, this.metrics());
+  }
+
+  private metrics(): { hourSegments: number; hourSegmentHeight: number } {
+    return { hourSegments: this.hourSegments, hourSegmentHeight: this.hourSegmentHeight };
   }
 }
 

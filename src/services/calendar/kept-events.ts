@@ -1,0 +1,39 @@
+import { CalendarEvent } from '../../shared/models/calendar-event';
+
+/**
+ * The list of a new reply in which every event equal to one already stored is that stored record,
+ * so that the views see unchanged appointments as the same records (and lay out and draw nothing
+ * again for them).
+ */
+export function keepUnchangedEvents(next: CalendarEvent[], stored: readonly CalendarEvent[]): CalendarEvent[] {
+  if (stored.length === 0) {
+    return next;
+  }
+  const byId = new Map(stored.map((event) => [event.eventId, event]));
+  return next.map((event) => {
+    const known = byId.get(event.eventId);
+    return known && sameValue(known, event) ? known : event;
+  });
+}
+
+/** Structural equality of plain records as the mappers build them (objects, arrays, dates, primitives). */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) {
+    return true;
+  }
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+    return Number.isNaN(a) && Number.isNaN(b);
+  }
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
+  if (Array.isArray(a) !== Array.isArray(b)) {
+    return false;
+  }
+  const aKeys = Object.keys(a).filter((key) => (a as Record<string, unknown>)[key] !== undefined);
+  const bKeys = Object.keys(b).filter((key) => (b as Record<string, unknown>)[key] !== undefined);
+  return (
+    aKeys.length === bKeys.length &&
+    aKeys.every((key) => sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
+  );
+}
