@@ -2,6 +2,7 @@ import { test } from './harness';
 import type { E2EContext } from './harness';
 import { DEMO_USER, TFA_USER, openApp, signIn } from './helpers/app-page';
 import { chooseView, events, lastRequestSeq, localDay, until, ymd } from './helpers/calendar-screen';
+import { compactDay, storedAppointments } from './helpers/stored-appointments';
 
 // The appointment preview against the simulator: an answer reaches the organizer's account, a copy
 // is stored beside the original, and a read-only appointment offers no change.
@@ -16,14 +17,10 @@ interface StoredAppointment {
   attendees: { a: string; ptst?: string }[];
 }
 
-function day(offset = 0): string {
-  const d = localDay(offset);
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-}
+const day = compactDay;
 
-async function stored(t: E2EContext, account: string, name: string): Promise<StoredAppointment[]> {
-  const box = (await t.sim.mailbox(account)) as unknown as { appointments: StoredAppointment[] };
-  return box.appointments.filter((a) => a.name === name);
+function stored(t: E2EContext, account: string, name: string): Promise<StoredAppointment[]> {
+  return storedAppointments<StoredAppointment>(t, account, name);
 }
 
 /** Anna invites the demo account to a meeting today at 15:00; the demo account then opens its calendar. */

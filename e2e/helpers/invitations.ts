@@ -10,12 +10,16 @@ export interface MeetingFromAnna {
   name: string;
   /** Further attendees besides the demo account. */
   others?: { a: string; role: 'REQ' | 'OPT' }[];
+  /** The first day, from today (0 by default). */
+  startDay?: number;
+  /** Repeated every day from the first day on. */
+  daily?: boolean;
 }
 
-/** Anna invites the demo account to a meeting today at 15:00; the demo account opens its day view. */
+/** Anna invites the demo account to a meeting at 15:00 (today unless said); the demo account opens its day view. */
 export async function meetingFromAnna(t: E2EContext, meeting: MeetingFromAnna): Promise<void> {
-  const { name, others = [] } = meeting;
-  const day = ymd(localDay()).replace(/-/g, '');
+  const { name, others = [], startDay = 0, daily = false } = meeting;
+  const day = ymd(localDay(startDay)).replace(/-/g, '');
   await t.sim.reset({ today: ymd(localDay()) });
   await signIn(t.context, t.baseUrl, TFA_USER);
   const attendees = [{ a: DEMO, role: 'REQ' }, ...others];
@@ -31,6 +35,7 @@ export async function meetingFromAnna(t: E2EContext, meeting: MeetingFromAnna): 
         at: attendees.map((entry) => ({ a: entry.a, d: entry.a, role: entry.role, ptst: 'NE', rsvp: '1' })),
         s: { d: `${day}T150000`, tz: ZONE }, e: { d: `${day}T160000`, tz: ZONE },
         or: { a: ANNA },
+        ...(daily ? { recur: [{ add: [{ rule: [{ freq: 'DAI', interval: [{ ival: 1 }] }] }] }] } : {}),
       }],
       attach: {},
     },

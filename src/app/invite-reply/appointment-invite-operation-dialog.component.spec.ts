@@ -87,6 +87,12 @@ describe('AppointmentInviteOperationDialogComponent', () => {
     [t.button('inviteAccept'), t.button('inviteDecline'), t.button('inviteTentative')].forEach((b) => expect(b.disabled).toBe(false));
   });
 
+  it('the answer of another attendee is not taken for the user\'s', () => {
+    const t = open({ message: message({}, [{ reply: [{ at: 'bob@example.org', ptst: 'AC' }] }]) });
+    expect(t.text('inviteAnswer')).toContain('CALENDARS.YOU_HAVE_NOT_ACCEPT_CALENDAR_LBL');
+    expect(t.button('inviteAccept').disabled).toBe(false);
+  });
+
   it('makes the description links clickable and strips what could run', () => {
     const t = open({ message: message() });
     const description = t.element.querySelector('#inviteDescription') as HTMLElement;

@@ -15,7 +15,8 @@ import { MailConstants } from '../../shared/constants/mail-constants';
 import { AppointmentDetail, AppointmentMessage } from '../../shared/models/appointment';
 import { sanitizeHtml } from '../../shared/pipes/safe-html-sanitizer';
 import { dateLocale } from '../../shared/utils/date-locale';
-import { organizerDescription, previewDateText, previewTimes } from '../../shared/utils/invitation-display';
+import { organizerDescription, ownAnswer, previewDateText, previewTimes } from '../../shared/utils/invitation-display';
+import { SharedUtils } from '../../shared/utils/shared-utils';
 import { MailUtils } from '../../shared/utils/mail-utils';
 import { InviteReplyDialogData } from './invite-reply-dialog';
 
@@ -33,7 +34,6 @@ const FREE_BUSY_KEYS: Readonly<Record<string, string>> = {
   B: 'CALENDARS.BUSY',
   F: 'CALENDARS.FREE',
 };
-const AVATAR_COLOR = '#317bbc';
 
 /** An invitation that came as a push notification, answered at once. */
 @Component({
@@ -63,8 +63,7 @@ export class AppointmentInviteOperationDialogComponent {
   descriptionHtml = '';
   freeBusyKey = '';
   organizer = '';
-  organizerAvatar = { firstLastCharacters: '', color: AVATAR_COLOR };
-  attendees: { a: string; d?: string; avatar: { firstLastCharacters: string; color: string } }[] = [];
+  attendees: { a: string; d?: string }[] = [];
 
   constructor() {
     const message = this.data?.message as AppointmentMessage | undefined;
@@ -84,7 +83,7 @@ export class AppointmentInviteOperationDialogComponent {
   /** The display state: the user's answer, the times in the device zone, the organizer's description. */
   setAppointmentData(): void {
     const appointment = this.appointment;
-    this.replyType.set(appointment.reply?.[0]?.ptst ?? '');
+    this.replyType.set(ownAnswer(appointment.reply, SharedUtils.getEmailFromStorage()));
     const { start, end } = previewTimes(appointment, undefined, deviceTimeZone());
     const locale = dateLocale(this.locale);
     this.startDate = previewDateText(start, this.locale, locale);
@@ -92,12 +91,7 @@ export class AppointmentInviteOperationDialogComponent {
     this.descriptionHtml = sanitizeHtml(MailUtils.addClassToAnchor(MailUtils.replaceLinkToAnchor(organizerDescription(appointment))));
     this.freeBusyKey = FREE_BUSY_KEYS[appointment.fb ?? ''] ?? '';
     this.organizer = appointment.or?.a ?? '';
-    this.organizerAvatar = { firstLastCharacters: this.organizer.charAt(0), color: AVATAR_COLOR };
-    this.attendees = (appointment.at ?? []).map((entry) => ({
-      a: entry.a,
-      d: entry.d,
-      avatar: { firstLastCharacters: entry.a.charAt(0), color: AVATAR_COLOR },
-    }));
+    this.attendees = appointment.at ?? [];
   }
 
   isCurrentAnswer(verb: InviteVerb): boolean {

@@ -47,6 +47,7 @@ function open(data: AppointmentPreviewDialogData, options: { reply?: Observable<
     printAppointment: vi.fn(),
     openAttachment: vi.fn(),
     getAllEvents: vi.fn(),
+    userEmail: () => 'me@example.org',
   };
   const common = { sendInviteReply: vi.fn(() => options.reply ?? of({})), itemAction: vi.fn(() => of({})) };
   const toast = { show: vi.fn(), showPlainMessage: vi.fn() };

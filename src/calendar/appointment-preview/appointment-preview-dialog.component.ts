@@ -10,6 +10,7 @@ import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { MailConstants } from '../../shared/constants/mail-constants';
 import { systemFolderTranslationKey } from '../../shared/constants/system-folder-name';
 import { MimePart } from '../../shared/models/appointment';
+import { ownAnswer } from '../../shared/utils/invitation-display';
 import { MailUtils } from '../../shared/utils/mail-utils';
 import { sanitizeHtml } from '../../shared/pipes/safe-html-sanitizer';
 import { AppointmentAnswering, InviteVerb } from '../appointment-actions/appointment-answering';
@@ -97,7 +98,7 @@ export class AppointmentPreviewDialogComponent {
   readonly freeBusy = this.appointment.fb ?? '';
   readonly reminder = previewReminder(this.appointment.alarmData, this.repository.reminderOptions());
   readonly unlistedReminderMinutes = this.reminder ? undefined : storedReminderMinutes(this.appointment.alarmData);
-  readonly replyType = signal(this.appointment.reply?.[0]?.ptst ?? '');
+  readonly replyType = signal(ownAnswer(this.appointment.reply, this.repository.userEmail()));
   readonly answerKey = computed(() => ANSWER_KEYS[this.replyType()]);
   readonly attendees = (this.appointment.at ?? []).map((entry) => ({
     ...entry,
@@ -105,7 +106,6 @@ export class AppointmentPreviewDialogComponent {
     stateKey: STATE_KEYS[entry.ptst ?? ''],
   }));
   readonly organizer = this.appointment.or?.a ?? '';
-  readonly organizerAvatar = { firstLastCharacters: this.organizer.charAt(0), color: AVATAR_COLOR };
   readonly attachments: MimePart[] = previewAttachments(this.appointment.mp);
   readonly description = sanitizeHtml(MailUtils.addClassToAnchor(MailUtils.replaceLinkToAnchor(organizerDescription(this.appointment))));
   readonly sending = signal(false);

@@ -58,8 +58,6 @@ import { initialViewChanges } from './initial-view';
 import { dateChangeRange, rangeAnchor } from './load-range';
 import { pageLocaleFor } from './page-locale';
 import { storedProfile, withSingleEmail } from './stored-profile';
-import { AppointmentDeleting } from '../appointment-actions/deleting/appointment-deleting';
-import { listenToPreviewDeleteKeys } from '../appointment-actions/deleting/delete-keys';
 import { TimerBag } from './timer-bag';
 import { SelectingView, VIEW_TITLE_CODES, planViewSwitch } from './view-switch';
 import {
@@ -166,11 +164,6 @@ export class CalendarComponent implements OnInit, OnDestroy {
     this.calendarFolders();
     return !(selection.isSelecting && selection.event && !this.isReadOnlyFolder(selection.event.folderId));
   });
-  /**
-   * Deleting the selected appointment belongs to the appointment actions, which are not built
-   * yet: until then the toolbar's Delete stays disabled and says so.
-   */
-  readonly deleteAvailable = false;
   /** Inputs of the appointment context menu; each right-click gives a new record. */
   readonly contextMenuData = signal<EventContextMenuData | undefined>(undefined);
   readonly multipleventData = signal<EventContextMenuEvent | undefined>(undefined);
@@ -187,7 +180,6 @@ export class CalendarComponent implements OnInit, OnDestroy {
       .subscribe((small) => this.isMobileScreen.set(small));
     this.listen<{ search?: string }>(BroadcastKeys.CALENDAR_SEARCH, (data) => this.openSearchPanel(data?.search ?? ''));
     this.listenToOpeningKeys();
-    listenToPreviewDeleteKeys(this.broadcaster, inject(AppointmentDeleting), this.destroyRef);
   }
 
   ngOnInit(): void {

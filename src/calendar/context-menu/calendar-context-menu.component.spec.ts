@@ -20,6 +20,7 @@ import { AppointmentAnswering } from '../appointment-actions/appointment-answeri
 import { AppointmentCopyMove } from '../appointment-actions/appointment-copy-move';
 import { AppointmentReplying } from '../appointment-actions/appointment-replying';
 import { AppointmentViewing } from '../appointment-actions/appointment-viewing';
+import { AppointmentDeleting } from '../appointment-actions/deleting/appointment-deleting';
 import { EventContextMenuData } from '../calendar-page/context-menu-data';
 import { DeleteRequest } from './appointment-action';
 import { CalendarContextMenuComponent, MENU_OPEN_DELAY_MS } from './calendar-context-menu.component';
@@ -78,6 +79,13 @@ function setup(options: { shell?: 'phone' | 'desktop'; canMove?: boolean; forwar
   const editor = { fetchAndForward: vi.fn(() => (options.forward === 'fails' ? throwError(() => ({ msg: 'no such item' })) : EMPTY)) };
   const tagging = { tagAppointment: vi.fn(), tagAppointmentMultipleEvent: vi.fn() };
   const toast = { show: vi.fn(), showPlainMessage: vi.fn() };
+  const deleting = {
+    deleteCalendarEvent: vi.fn(),
+    deleteCalendarInstanceEvent: vi.fn(),
+    deleteCalendarSeriesEvent: vi.fn(),
+    cancelCalendarEvent: vi.fn(),
+    deleteCalendarMultipleEvent: vi.fn(),
+  };
   TestBed.configureTestingModule({
     imports: [CalendarContextMenuModule],
     providers: [
@@ -94,6 +102,7 @@ function setup(options: { shell?: 'phone' | 'desktop'; canMove?: boolean; forwar
       { provide: AppointmentEditorOpener, useValue: editor },
       { provide: AppointmentTagging, useValue: tagging },
       { provide: ToastService, useValue: toast },
+      { provide: AppointmentDeleting, useValue: deleting },
     ],
   });
   const fixture = TestBed.createComponent(CalendarContextMenuComponent);
@@ -105,7 +114,7 @@ function setup(options: { shell?: 'phone' | 'desktop'; canMove?: boolean; forwar
     handOff(request);
   });
   fixture.detectChanges();
-  return { fixture, component, repository, answering, viewing, copyMove, replying, editor, tagging, toast, deletes };
+  return { fixture, component, repository, answering, viewing, copyMove, replying, editor, tagging, toast, deletes, deleting };
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -165,9 +174,8 @@ describe('CalendarContextMenuComponent desktop menus', () => {
     expect(panel('calendarEventMenu')).toBeNull();
     await wait(MENU_OPEN_DELAY_MS + 30);
     await s.fixture.whenStable();
-    // Deleting waits for its action: off with a reason.
     expect(entries('calendarEventMenu')).toBe(
-      'open print -accept tentative decline editReply copy reply replyAll forward -cancel -delete move tag showOriginal',
+      'open print -accept tentative decline editReply copy reply replyAll forward -cancel delete move tag showOriginal',
     );
     expect(s.component.event()).toBe(invitation);
     expect(s.component.isReadOnlyCalendar()).toBe(false);
@@ -186,7 +194,7 @@ describe('CalendarContextMenuComponent desktop menus', () => {
     expect(panel('calendarEventMenu')).toBeNull();
     expect(entries('calendarRepeateEventMenu')).toBe('instance series');
     await openSubMenu(s, 'calendarRepeateEventMenu', 'instance');
-    expect(entries('calendarEventInstanceMenu')).toBe('open print reInvite copy -reply replyAll forward -delete tag showOriginal');
+    expect(entries('calendarEventInstanceMenu')).toBe('open print reInvite copy -reply replyAll forward delete tag showOriginal');
     entry('calendarEventInstanceMenu', 'forward').click();
     expect(s.editor.fetchAndForward).toHaveBeenCalledWith('700-699', '20260410T090000Z', true);
   });
@@ -238,7 +246,7 @@ describe('CalendarContextMenuComponent desktop menus', () => {
     expect(s.answering.sendReplyRequest).toHaveBeenCalledWith('ACCEPT', invitation);
   });
 
-  it('a selection opens its menu at once; Move and Tag get the whole selection, Delete waits for its action', async () => {
+  it('a selection opens its menu at once; Move, Tag and Delete get the whole selection', async () => {
     const s = setup();
     const $event = mouse();
     const events = [invitation, event({ eventId: '2', folderId: 'z1:7' })];
@@ -246,7 +254,7 @@ describe('CalendarContextMenuComponent desktop menus', () => {
     s.fixture.detectChanges();
     await s.fixture.whenStable();
     expect($event.defaultPrevented).toBe(true);
-    expect(entries('calendarMultiEventSelectionMenu')).toBe('-delete move tag');
+    expect(entries('calendarMultiEventSelectionMenu')).toBe('delete move tag');
     entry('calendarMultiEventSelectionMenu', 'move').click();
     expect(s.copyMove.moveMultipleEvents).toHaveBeenCalledWith(events);
     s.fixture.componentRef.setInput('multipleventData', { $event: mouse(), isMultiple: true, calendarEvent: { events } });
@@ -255,6 +263,11 @@ describe('CalendarContextMenuComponent desktop menus', () => {
     entry('calendarMultiEventSelectionMenu', 'tag').click();
     expect(s.tagging.tagAppointmentMultipleEvent).toHaveBeenCalledWith(events);
     expect(s.tagging.tagAppointment).not.toHaveBeenCalled();
+    s.fixture.componentRef.setInput('multipleventData', { $event: mouse(), isMultiple: true, calendarEvent: { events } });
+    s.fixture.detectChanges();
+    await s.fixture.whenStable();
+    entry('calendarMultiEventSelectionMenu', 'delete').click();
+    expect(s.deleting.deleteCalendarMultipleEvent).toHaveBeenCalledWith(events);
   });
 
   it('opens no menu on a device whose user agent names a phone or tablet', async () => {
@@ -280,7 +293,7 @@ describe('CalendarContextMenuComponent keys and the Delete key', () => {
     expect(s.deletes).toEqual([]);
   });
 
-  it('hands every delete road to the one delete hand-off, which says it is not available yet', () => {
+  it('hands every delete road to the one delete hand-off, which carries it out', () => {
     const s = setup();
     const broadcaster = TestBed.inject(Broadcaster);
     broadcaster.broadcast(BroadcastKeys.DELETE_EVENT_FROM_PREVIEW, { event: invitation });
@@ -290,7 +303,11 @@ describe('CalendarContextMenuComponent keys and the Delete key', () => {
     s.repository.selectingCalendar = { event: event({ isOrganizer: true, otherAtt: true }), isSelecting: true };
     broadcaster.broadcast(BroadcastKeys.DELETE_EVENT_FROM_HEADER_BUTTON);
     expect(s.deletes.map((request) => request.kind)).toEqual(['delete', 'deleteInstance', 'deleteSeries', 'selection', 'cancel']);
-    expect(s.toast.show).toHaveBeenCalledWith('FEATURE_NOT_AVAILABLE_YET');
+    expect(s.deleting.deleteCalendarEvent).toHaveBeenCalledWith(invitation);
+    expect(s.deleting.deleteCalendarInstanceEvent).toHaveBeenCalledWith(occurrence);
+    expect(s.deleting.deleteCalendarSeriesEvent).toHaveBeenCalledWith(occurrence);
+    expect(s.deleting.deleteCalendarMultipleEvent).toHaveBeenCalledWith([invitation, occurrence]);
+    expect(s.deleting.cancelCalendarEvent).toHaveBeenCalledWith(s.repository.selectingCalendar.event, false);
   });
 
   const press = (target: EventTarget = document.body) => {
@@ -389,14 +406,16 @@ describe('CalendarContextMenuComponent phone dialog', () => {
     expect(s.answering.sendReplyRequest).toHaveBeenCalledWith('DECLINE', invitation);
   });
 
-  it('the delete item is off until its action exists; the dialog says why', async () => {
+  it('the tag and delete items run on the pressed appointment', async () => {
     const s = setup();
-    await longPress(s, event({ isOrganizer: true }));
-    expect(option('delete').disabled).toBe(true);
-    expect(option('delete').textContent).toContain('FEATURE_NOT_AVAILABLE_YET');
+    const own = event({ isOrganizer: true });
+    await longPress(s, own);
+    expect(option('tag').disabled).toBe(false);
     expect(option('move').disabled).toBe(false);
-    await pick(s, 'close');
-    expect(s.deletes).toEqual([]);
+    expect(option('delete').disabled).toBe(false);
+    await pick(s, 'delete');
+    expect(s.deletes).toEqual([{ kind: 'delete', event: own }]);
+    expect(s.deleting.deleteCalendarEvent).toHaveBeenCalledWith(own);
     expect(s.copyMove.moveEvent).not.toHaveBeenCalled();
   });
 

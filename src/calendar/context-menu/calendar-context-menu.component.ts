@@ -19,7 +19,8 @@ import { EventContextMenuData } from '../calendar-page/context-menu-data';
 import { EventContextMenuEvent } from '../views/common/calendar-payloads';
 import { AppointmentTagging } from '../appointment-actions/appointment-tagging';
 import { AppointmentActionRunner } from './appointment-action-runner';
-import { AppointmentAction, DELETE_ACTIONS, DeleteRequest, NOT_AVAILABLE_REASON, isDeleteAction } from './appointment-action';
+import { AppointmentDeleting } from '../appointment-actions/deleting/appointment-deleting';
+import { AppointmentAction, DeleteRequest, NOT_AVAILABLE_REASON, isDeleteAction } from './appointment-action';
 import { entryRules, selectedDeleteKind } from './context-menu-rules';
 import {
   EDIT_REPLY_MENU,
@@ -89,6 +90,7 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
   private readonly toast = inject(ToastService);
   private readonly runner = inject(AppointmentActionRunner);
   private readonly tagging = inject(AppointmentTagging);
+  private readonly deleting = inject(AppointmentDeleting);
   private readonly destroyRef = inject(DestroyRef);
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private removeShortcut: (() => void) | undefined;
@@ -100,11 +102,6 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
   @ViewChild('repeatAnchor') repeatAnchor?: MenuAnchorDirective;
   @ViewChild('selectionAnchor') selectionAnchor?: MenuAnchorDirective;
 
-  /**
-   * Deleting and cancelling are not built yet: their entries are off with a reason and every
-   * road to them ends in `deleteActions`.
-   */
-  readonly deleteAvailable = false;
   /** Every tag entry ends in `tagActions`. */
   readonly tagAvailable = true;
 
@@ -255,12 +252,24 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
   }
 
   /**
-   * The one hand-off to deleting and cancelling: every delete and cancel entry, the phone's
-   * delete choices, the preview's Delete, the Delete key and the toolbar's Delete end here.
+   * The one road to deleting and cancelling: every delete and cancel entry, the phone's delete
+   * choices, the preview's Delete, the Delete key and the toolbar's Delete end here.
    */
   deleteActions(request: DeleteRequest<CalendarEvent>): void {
-    console.warn('[CalendarContextMenuComponent][deleteActions] deleting is not available yet', request.kind);
-    this.toast.show(NOT_AVAILABLE_REASON);
+    switch (request.kind) {
+      case 'selection':
+        return this.deleting.deleteCalendarMultipleEvent(request.events);
+      case 'delete':
+        return this.deleting.deleteCalendarEvent(request.event);
+      case 'deleteOccurrenceOrSeries':
+        return this.deleting.deleteCalendarEvent(request.event, true);
+      case 'deleteInstance':
+        return this.deleting.deleteCalendarInstanceEvent(request.event);
+      case 'deleteSeries':
+        return this.deleting.deleteCalendarSeriesEvent(request.event);
+      case 'cancel':
+        return this.deleting.cancelCalendarEvent(request.event, false);
+    }
   }
 
   /** The one hand-off to tagging one appointment or a selection. */
@@ -302,9 +311,6 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
   /** Actions whose entries are off because their code or dialog is not there yet. */
   private unavailableActions(): ReadonlySet<AppointmentAction> {
     const off = new Set<AppointmentAction>();
-    if (!this.deleteAvailable) {
-      DELETE_ACTIONS.forEach((action) => off.add(action));
-    }
     if (!this.tagAvailable) {
       off.add('tag');
     }

@@ -1,6 +1,5 @@
 import { CalendarEvent } from '../../shared/models/calendar-event';
-
-const TRASH_ID = '3';
+import { cancelRuleHolds } from '../appointment-actions/deleting/delete-roads';
 
 /** The fields of an event that decide which actions it offers. */
 export type RuleEvent = Pick<CalendarEvent, 'folderId' | 'otherAtt' | 'neverSent' | 'isOrganizer' | 'ptst'>;
@@ -23,10 +22,7 @@ export interface EntryRules {
 
 export type RuleName = keyof EntryRules | 'always';
 
-/** Whether the appointment is cancelled with a notice to its attendees instead of deleted. */
-export function cancelRuleHolds(event: RuleEvent): boolean {
-  return event.folderId !== TRASH_ID && !!event.otherAtt && !event.neverSent && !!event.isOrganizer;
-}
+export { cancelRuleHolds };
 
 export function entryRules(event: RuleEvent, readOnly: boolean): EntryRules {
   const writable = !readOnly;

@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 import { format, type Locale } from 'date-fns';
-import { AppointmentDetail, InviteDateRecord } from '../models/appointment';
+import { AppointmentDetail, InviteDateRecord, InviteReply } from '../models/appointment';
 import { instantOfWallClock } from './occurrence-time';
 
 /** The pattern of the start and end lines by display language. */
@@ -76,4 +76,17 @@ export function organizerDescription(appointment: Pick<AppointmentDetail, 'desc'
     result = pieceAfter(result.replace(BODY_END, ''), SPACE_LINE) || '';
   }
   return result;
+}
+
+/**
+ * The user's own answer among the invitation's replies: the entry for the user's address, or the
+ * first one when the entries name nobody; "" for none and for "NE" (not answered yet).
+ */
+export function ownAnswer(replies: readonly InviteReply[] | undefined, userEmail: string | undefined): string {
+  const list = replies ?? [];
+  const named = list.some((entry) => !!entry.at);
+  const me = (userEmail ?? '').toLowerCase();
+  const mine = named ? list.find((entry) => (entry.at ?? '').toLowerCase() === me) : list[0];
+  const ptst = mine?.ptst ?? '';
+  return ptst === 'NE' ? '' : ptst;
 }

@@ -87,7 +87,7 @@ function setup(answers: Answers = {}, options: { phone?: boolean; fetchFails?: b
     isReadOnlyFolder: (id: string) => (options.readOnly ?? []).includes(id),
   };
   const toast = { show: vi.fn(), showPlainMessage: vi.fn() };
-  const router = { navigate: vi.fn() };
+  const router = { navigate: vi.fn((): Promise<boolean> => Promise.resolve(true)) };
   const clearNotificationByAppointmentId = vi.fn();
   TestBed.configureTestingModule({
     providers: [
@@ -183,13 +183,19 @@ describe('AppointmentDeleting', () => {
     expect(t.common.cancelCreateAppointment.mock.calls[0][4]).toBeUndefined();
   });
 
-  it('"edit" hands the cancellation to the compose screen 1000 ms later and sends nothing itself', () => {
+  it('"edit" hands the cancellation to the compose screen 1000 ms after it is shown and sends nothing itself', async () => {
     vi.useFakeTimers();
     const t = setup({ sendCancellation: [{ value: 'edit' }] });
+    let shown: (value: boolean) => void = () => undefined;
+    t.router.navigate.mockReturnValue(new Promise<boolean>((resolve) => (shown = resolve)));
     t.service.cancelCalendarEvent(event({ ...sentMeeting, isRepeatAppt: true }), true);
     expect(t.router.navigate).toHaveBeenCalledWith(['/calendar/reply']);
+    await vi.advanceTimersByTimeAsync(1500);
     expect(t.broadcasts).toEqual([]);
-    vi.advanceTimersByTime(1000);
+    shown(true);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(t.broadcasts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(t.broadcasts).toEqual([
       {
         key: 'COMPOSE_CALENDAR_CANCEL_EVENT_MESSAGE',

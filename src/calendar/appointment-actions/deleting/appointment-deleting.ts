@@ -40,7 +40,6 @@ import {
   occurrenceDeleteRoad,
   seriesAnswerRoad,
   seriesDeleteRoad,
-  shortcutDeleteRoad,
   singleDeleteRoad,
 } from './delete-roads';
 import { seriesFirstDay, truncatedSeriesBody } from './truncate-series';
@@ -195,11 +194,16 @@ export class AppointmentDeleting {
       });
   }
 
-  /** Hands the cancellation over to the compose screen, which lets the user edit and send it. */
+  /**
+   * Hands the cancellation over to the compose screen, which lets the user edit and send it. The
+   * wait starts once the screen is shown: its code may still be loading when the navigation starts.
+   */
   cancelSendAppointment(appointment: AppointmentDetail, occurrence?: InviteDateTime): void {
-    this.router.navigate(['/calendar/reply']);
     const payload = cancelComposePayload(appointment, occurrence);
-    setTimeout(() => this.broadcaster.broadcast(BroadcastKeys.COMPOSE_CALENDAR_CANCEL_EVENT_MESSAGE, payload), COMPOSE_HANDOFF_DELAY_MS);
+    const send = (): void => {
+      setTimeout(() => this.broadcaster.broadcast(BroadcastKeys.COMPOSE_CALENDAR_CANCEL_EVENT_MESSAGE, payload), COMPOSE_HANDOFF_DELAY_MS);
+    };
+    Promise.resolve(this.router.navigate(['/calendar/reply'])).then(send, send);
   }
 
   /** The delete of a selection: refused when it holds a read-only appointment. */

@@ -6,7 +6,6 @@ import {
   occurrenceDeleteRoad,
   seriesAnswerRoad,
   seriesDeleteRoad,
-  shortcutDeleteRoad,
   singleDeleteRoad,
 } from './delete-roads';
 
@@ -68,15 +67,6 @@ describe('delete roads', () => {
 
   it('an attendee deleting a series is asked about the organizer', () => {
     expect(seriesDeleteRoad({ ...invitation, isRepeatAppt: true })).toBe('attendee');
-  });
-
-  it.each<[string, Flags, ReturnType<typeof shortcutDeleteRoad>]>([
-    ['an occurrence asks instance or series', { ...sentMeeting, isRepeatAppt: true }, 'choice'],
-    ['a sent meeting goes to the cancellation', sentMeeting, 'cancel-notice'],
-    ['anything else is the single delete', own, 'single'],
-    ['an occurrence id of "false" is no series', { ...own, isRepeatAppt: false }, 'single'],
-  ])('the Delete key: %s', (_name, flags, road) => {
-    expect(shortcutDeleteRoad(flags)).toBe(road);
   });
 
   it.each<[Flags, boolean, ReturnType<typeof notifyKind>]>([

@@ -68,16 +68,6 @@ export function seriesAnswerRoad(event: RoadEvent, kind: SeriesDeleteKind): Seri
   return notice ? 'truncate-notice' : 'truncate';
 }
 
-/** The Delete key and the toolbar delete. */
-export type ShortcutDeleteRoad = 'choice' | 'cancel-notice' | 'single';
-
-export function shortcutDeleteRoad(event: RoadEvent): ShortcutDeleteRoad {
-  if (isRecurringEvent(event)) {
-    return 'choice';
-  }
-  return cancelRuleHolds(event) ? 'cancel-notice' : 'single';
-}
-
 /** The attendee's question names what goes: one appointment, every occurrence, or one occurrence. */
 export type NotifyKind = 'general' | 'all' | 'instance';
 
