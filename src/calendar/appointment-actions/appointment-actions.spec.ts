@@ -165,15 +165,21 @@ describe('appointment actions', () => {
     expect(t.opener.openEditor).toHaveBeenCalledWith(expect.objectContaining({ isNewAppointment: true, seriesCopy: true }));
   });
 
-  it('a reply navigates to the compose screen and hands the payload over 1000 ms later', () => {
+  it('a reply hands the payload over 1000 ms after the compose screen is shown', async () => {
     vi.useFakeTimers();
     try {
       const t = setup();
+      let shown: (done: boolean) => void = () => undefined;
+      t.router.navigate.mockReturnValue(new Promise<boolean>((resolve) => (shown = resolve)));
       TestBed.inject(AppointmentReplying).replyAppointment(event());
       expect(t.router.navigate).toHaveBeenCalledWith(['/calendar/reply']);
-      vi.advanceTimersByTime(999);
+      // The compose screen's code is still loading: no count-down yet.
+      await vi.advanceTimersByTimeAsync(1500);
       expect(t.broadcasts).toEqual([]);
-      vi.advanceTimersByTime(1);
+      shown(true);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(t.broadcasts).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
       expect(t.broadcasts).toEqual(['COMPOSE_CALENDAR_REPLY']);
       expect(t.payloads['COMPOSE_CALENDAR_REPLY']).toMatchObject({ id: '800-799', subject: 'Standup', attendee: [{ a: 'anna@example.org', t: 't' }] });
     } finally {

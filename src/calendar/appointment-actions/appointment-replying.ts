@@ -99,9 +99,12 @@ export class AppointmentReplying {
     });
   }
 
+  /** The delay starts once the compose screen is shown, so a screen still loading its code gets the payload. */
   private handOver(route: string, key: string, payload: object): void {
-    this.router.navigate([route]);
-    setTimeout(() => this.broadcaster.broadcast(key, payload), COMPOSE_HANDOFF_DELAY_MS);
+    const send = (): void => {
+      setTimeout(() => this.broadcaster.broadcast(key, payload), COMPOSE_HANDOFF_DELAY_MS);
+    };
+    Promise.resolve(this.router.navigate([route])).then(send, send);
   }
 
   private labels(): ReplySummaryLabels {
