@@ -1,6 +1,7 @@
 import { test } from './harness';
 import type { E2EContext } from './harness';
-import { lastRequestSeq, localDay, openCalendar } from './helpers/calendar-screen';
+import { localDay, openCalendar } from './helpers/calendar-screen';
+import { openNewAppointment, saveNewAppointment } from './helpers/editor-screen';
 
 const DESKTOP = { language: 'en' as const, phone: false };
 const DAY_MS = 86400000;
@@ -10,18 +11,10 @@ type SaveBody = { subject: string; inviteInfo: Invite[] };
 
 async function newAppointment(t: E2EContext, title: string): Promise<void> {
   await openCalendar(t, DESKTOP);
-  await t.page.click('#sidebarNewAppointmentButton');
-  await t.page.locator('#editorTitle', { hasText: 'New Appointment' }).waitFor();
-  await t.page.fill('#appointmentTitle', title);
+  await openNewAppointment(t, title);
 }
 
-async function save(t: E2EContext): Promise<SaveBody> {
-  const since = await lastRequestSeq(t);
-  await t.page.click('#saveAppointmentButton');
-  const request = await t.sim.waitForRequest('/api/createAppointment', { since });
-  await t.page.locator('qo-calender-edit-appointment-dialog').waitFor({ state: 'detached', timeout: 10000 });
-  return request.body as SaveBody;
-}
+const save = (t: E2EContext) => saveNewAppointment<SaveBody>(t);
 
 /** The stored occurrences of the demo account's appointments of that name over the next weeks, as local dates. */
 async function storedDays(t: E2EContext, name: string, weeks: number): Promise<Date[]> {

@@ -135,3 +135,30 @@ test('desktop: the preview of a read-only shared appointment offers Print only',
   await t.page.click('qo-appointment-preview-dialog .close-button');
   await t.page.locator('qo-appointment-preview-dialog').waitFor({ state: 'detached', timeout: 10000 });
 });
+
+test('desktop: "Move" from the preview stores the appointment in the chosen calendar', async (t) => {
+  await invitedByAnna(t, 'Budget talk');
+  await openPreview(t, 'Budget talk');
+  await t.page.locator('#previewFolderName', { hasText: 'Calendar' }).waitFor();
+  const [invitation] = await stored(t, 'demo', 'Budget talk');
+  await t.page.click('#previewMenuButton');
+  await t.page.click('#previewMove');
+  // Work is the demo account's calendar 257.
+  await t.page.locator('qo-move-calendar-dialog .move-row[data-folder-id="257"]').click();
+  const since = await lastRequestSeq(t);
+  await t.page.click('#moveConfirmButton');
+  const request = await t.sim.waitForRequest('/api/itemAction', { since });
+  const body = request.body as { id: string; op: string; l: string };
+  if (body.op !== 'move' || body.l !== '257' || body.id !== invitation.id) throw new Error(`moved as ${JSON.stringify(body)}`);
+  await t.page.locator('.mat-mdc-snack-bar-container', { hasText: 'Work' }).first().waitFor({ timeout: 10000 });
+  await t.page.locator('qo-appointment-preview-dialog').waitFor({ state: 'detached', timeout: 10000 });
+  await until('the appointment is stored in Work only', async () => {
+    const moved = await stored(t, 'demo', 'Budget talk');
+    return moved.length === 1 && moved[0].folderId === '257';
+  });
+  await t.page.reload();
+  await events(t.page, 'Budget talk').first().waitFor({ timeout: 20000 });
+  if ((await events(t.page, 'Budget talk').count()) !== 1) throw new Error('the moved appointment is shown twice');
+  await openPreview(t, 'Budget talk');
+  await t.page.locator('#previewFolderName', { hasText: 'Work' }).waitFor();
+});

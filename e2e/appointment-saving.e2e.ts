@@ -1,17 +1,11 @@
 import { test } from './harness';
 import type { E2EContext } from './harness';
 import { chooseView, events, lastRequestSeq, openCalendar } from './helpers/calendar-screen';
-import { ANNA, addChip, copiesIn, createStored, day, editorClosed, expect, lastBody, openStored, recipients, toast } from './helpers/editor-screen';
+import { ANNA, addChip, copiesIn, createStored, day, editorClosed, expect, lastBody, openNewAppointment as newAppointment, openStored, recipients, toast } from './helpers/editor-screen';
 
 const DESKTOP = { language: 'en' as const, phone: false };
 const DAILY = [{ add: [{ rule: [{ freq: 'DAI', interval: [{ ival: 1 }] }] }] }];
 const ANNA_REQ = { a: ANNA, d: 'Anna Adler', role: 'REQ' };
-
-async function newAppointment(t: E2EContext, title: string): Promise<void> {
-  await t.page.click('#sidebarNewAppointmentButton');
-  await t.page.locator('#editorTitle', { hasText: 'New Appointment' }).waitFor();
-  await t.page.fill('#appointmentTitle', title);
-}
 
 async function chooseStartTime(t: E2EContext, label: string): Promise<void> {
   await t.page.click('#startTimeButton');

@@ -94,11 +94,11 @@ test('desktop: an own sent meeting and an invitation offer their entries; Accept
   await showDay(t, { width: 1280, height: 800 }, 'Budget round', 'Quarterly planning');
 
   await events(t.page, 'Budget round').first().click({ button: 'right' });
-  // Cancel, Delete and Tag wait for their actions and are off; no answers for the organizer.
+  // Cancel and Delete wait for their actions and are off; no answers for the organizer.
   expectEntries(
     'the organizer\'s meeting',
     await menuEntries(t.page, 'calendarEventMenu'),
-    'open print reInvite copy -reply replyAll forward -cancel -delete move -tag showOriginal',
+    'open print reInvite copy -reply replyAll forward -cancel -delete move tag showOriginal',
   );
   await closeMenus(t.page);
 
@@ -106,7 +106,7 @@ test('desktop: an own sent meeting and an invitation offer their entries; Accept
   expectEntries(
     'the invitation',
     await menuEntries(t.page, 'calendarEventMenu'),
-    'open print accept tentative decline editReply copy reply replyAll forward -cancel -delete move -tag showOriginal',
+    'open print accept tentative decline editReply copy reply replyAll forward -cancel -delete move tag showOriginal',
   );
   const since = await lastRequestSeq(t);
   await t.page.locator('[data-menu="calendarEventMenu"] [data-entry="accept"]').click();
@@ -158,13 +158,13 @@ test('desktop: an occurrence opens Instance and Series; the series copy keeps th
   expectEntries(
     'the occurrence sub-menu',
     await menuEntries(t.page, 'calendarEventInstanceMenu'),
-    'open print copy -reply -replyAll forward -delete -tag showOriginal',
+    'open print copy -reply -replyAll forward -delete tag showOriginal',
   );
   await t.page.locator('[data-menu="calendarRepeateEventMenu"] [data-entry="series"]').click();
   expectEntries(
     'the series sub-menu',
     await menuEntries(t.page, 'calendarEventSeriesMenu'),
-    'open print copy -reply -replyAll forward -delete move -tag showOriginal',
+    'open print copy -reply -replyAll forward -delete move tag showOriginal',
   );
   await t.page.locator('[data-menu="calendarEventSeriesMenu"] [data-entry="copy"]').click();
   await t.page.locator('#editorTitle', { hasText: 'New Appointment' }).waitFor({ timeout: 10000 });
@@ -209,7 +209,7 @@ test('phone-sized page: a long press lists the actions, a recurring appointment 
   expectEntries(
     'the invitation\'s phone list',
     await items(),
-    'open print ACCEPT TENTATIVE DECLINE create-copy reply reply-all forward -delete move -tag show-original close',
+    'open print ACCEPT TENTATIVE DECLINE create-copy reply reply-all forward -delete move tag show-original close',
   );
   const since = await lastRequestSeq(t);
   await dialog.locator('[data-operation="TENTATIVE"]').click();
@@ -225,7 +225,7 @@ test('phone-sized page: a long press lists the actions, a recurring appointment 
   await dialog.waitFor({ timeout: 5000 });
   expectEntries('the chooser', await items(), 'instance series close');
   await dialog.locator('[data-operation="series"]').click();
-  expectEntries('the series list', await items(), 'open print create-copy forward -delete move -tag show-original close');
+  expectEntries('the series list', await items(), 'open print create-copy forward -delete move tag show-original close');
   await dialog.locator('[data-operation="close"]').click();
   await dialog.waitFor({ state: 'detached', timeout: 5000 });
   if (await t.page.locator('qo-appointment-preview-dialog, qo-calender-edit-appointment-dialog').count()) throw new Error('closing the list ran an action');

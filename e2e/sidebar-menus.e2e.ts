@@ -121,12 +121,11 @@ test('folder menu: the entries of the default calendar, the Trash, a subscribed 
   await until('the account attributes are stored', () => t.page.evaluate(() => !!localStorage.getItem('sectionAttributes')));
   const on = (...ids: string[]) => ids.map((id) => `folderMenu${id}`);
   const off = (...ids: string[]) => ids.map((id) => `folderMenu${id} (off)`);
-  // Edit Properties waits for the properties dialog.
   const cases: [string, string[]][] = [
-    ['10', [...on('NewCalendar'), ...off('Reload'), ...on('Share'), ...off('Move', 'Delete', 'EditProperties'), ...on('SeparateWindow')]],
+    ['10', [...on('NewCalendar'), ...off('Reload'), ...on('Share'), ...off('Move', 'Delete'), ...on('EditProperties', 'SeparateWindow')]],
     ['3', [...off('NewCalendar', 'Reload', 'Share', 'Move', 'Delete', 'EditProperties'), ...on('EmptyTrash', 'Recover')]],
-    ['263', [...off('NewCalendar', 'Reload', 'Share'), ...on('Move', 'Delete'), ...off('EditProperties'), ...on('SeparateWindow')]],
-    ['260', [...on('NewCalendar', 'Reload', 'Share', 'Move', 'Delete'), ...off('EditProperties'), ...on('SeparateWindow')]],
+    ['263', [...off('NewCalendar', 'Reload', 'Share'), ...on('Move', 'Delete', 'EditProperties', 'SeparateWindow')]],
+    ['260', [...on('NewCalendar', 'Reload', 'Share', 'Move', 'Delete', 'EditProperties', 'SeparateWindow')]],
   ];
   for (const [id, entries] of cases) {
     expect(await folderMenu(t.page, id), entries, `menu of ${id}`);

@@ -1,6 +1,6 @@
 /** Browser-test helpers of the appointment editor: stored appointments, recorded bodies, the dialog. */
 import type { E2EContext } from '../harness';
-import { events, localDay } from './calendar-screen';
+import { events, lastRequestSeq, localDay } from './calendar-screen';
 
 export const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 export const DEMO = 'demo@kelo.example';
@@ -58,6 +58,22 @@ export async function openStored(t: E2EContext, name: string): Promise<void> {
     await t.page.click('#modify-recur-ok-btn');
   }
   await editor.waitFor();
+}
+
+/** Opens the editor on a new appointment from the sidebar and types its title. */
+export async function openNewAppointment(t: E2EContext, title: string): Promise<void> {
+  await t.page.click('#sidebarNewAppointmentButton');
+  await t.page.locator('#editorTitle', { hasText: 'New Appointment' }).waitFor();
+  await t.page.fill('#appointmentTitle', title);
+}
+
+/** Saves a new appointment; the create request's body once the editor has closed. */
+export async function saveNewAppointment<T = SaveBody>(t: E2EContext): Promise<T> {
+  const since = await lastRequestSeq(t);
+  await t.page.click('#saveAppointmentButton');
+  const request = await t.sim.waitForRequest('/api/createAppointment', { since });
+  await editorClosed(t);
+  return request.body as T;
 }
 
 export async function editorClosed(t: E2EContext): Promise<void> {

@@ -25,6 +25,8 @@ export interface SimMail {
   flag: string;
   content: string;
   files: { part: string; ct: string; cd?: string; ci?: string; filename?: string; size: number; text?: string }[];
+  /** The share XML of a share notice. */
+  share?: string;
 }
 
 export class SimControls {

@@ -14,6 +14,7 @@ import { CalendarEvent } from '../../shared/models/calendar-event';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { Utils } from '../../shared/utils/utils';
 import { selectAllCalendarFolders } from '../../store/calendar/calendar.selectors';
+import { AppointmentTagging } from '../appointment-actions/appointment-tagging';
 import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
 import { AppointmentAnswering } from '../appointment-actions/appointment-answering';
 import { AppointmentCopyMove } from '../appointment-actions/appointment-copy-move';
@@ -75,6 +76,7 @@ function setup(options: { shell?: 'phone' | 'desktop'; canMove?: boolean; forwar
     reInviteEvent: vi.fn(),
   };
   const editor = { fetchAndForward: vi.fn(() => (options.forward === 'fails' ? throwError(() => ({ msg: 'no such item' })) : EMPTY)) };
+  const tagging = { tagAppointment: vi.fn(), tagAppointmentMultipleEvent: vi.fn() };
   const toast = { show: vi.fn(), showPlainMessage: vi.fn() };
   TestBed.configureTestingModule({
     imports: [CalendarContextMenuModule],
@@ -90,6 +92,7 @@ function setup(options: { shell?: 'phone' | 'desktop'; canMove?: boolean; forwar
       { provide: AppointmentCopyMove, useValue: copyMove },
       { provide: AppointmentReplying, useValue: replying },
       { provide: AppointmentEditorOpener, useValue: editor },
+      { provide: AppointmentTagging, useValue: tagging },
       { provide: ToastService, useValue: toast },
     ],
   });
@@ -102,7 +105,7 @@ function setup(options: { shell?: 'phone' | 'desktop'; canMove?: boolean; forwar
     handOff(request);
   });
   fixture.detectChanges();
-  return { fixture, component, repository, answering, viewing, copyMove, replying, editor, toast, deletes };
+  return { fixture, component, repository, answering, viewing, copyMove, replying, editor, tagging, toast, deletes };
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -162,9 +165,9 @@ describe('CalendarContextMenuComponent desktop menus', () => {
     expect(panel('calendarEventMenu')).toBeNull();
     await wait(MENU_OPEN_DELAY_MS + 30);
     await s.fixture.whenStable();
-    // Deleting and tagging wait for their actions: off with a reason.
+    // Deleting waits for its action: off with a reason.
     expect(entries('calendarEventMenu')).toBe(
-      'open print -accept tentative decline editReply copy reply replyAll forward -cancel -delete move -tag showOriginal',
+      'open print -accept tentative decline editReply copy reply replyAll forward -cancel -delete move tag showOriginal',
     );
     expect(s.component.event()).toBe(invitation);
     expect(s.component.isReadOnlyCalendar()).toBe(false);
@@ -183,7 +186,7 @@ describe('CalendarContextMenuComponent desktop menus', () => {
     expect(panel('calendarEventMenu')).toBeNull();
     expect(entries('calendarRepeateEventMenu')).toBe('instance series');
     await openSubMenu(s, 'calendarRepeateEventMenu', 'instance');
-    expect(entries('calendarEventInstanceMenu')).toBe('open print reInvite copy -reply replyAll forward -delete -tag showOriginal');
+    expect(entries('calendarEventInstanceMenu')).toBe('open print reInvite copy -reply replyAll forward -delete tag showOriginal');
     entry('calendarEventInstanceMenu', 'forward').click();
     expect(s.editor.fetchAndForward).toHaveBeenCalledWith('700-699', '20260410T090000Z', true);
   });
@@ -208,6 +211,7 @@ describe('CalendarContextMenuComponent desktop menus', () => {
     ['Reply', invitation, 'reply', (s) => s.replying.replyAppointment, [invitation]],
     ['Reply to all', invitation, 'replyAll', (s) => s.replying.replyAllAppointment, [invitation]],
     ['Move', invitation, 'move', (s) => s.copyMove.moveEvent, [invitation]],
+    ['Tag', invitation, 'tag', (s) => s.tagging.tagAppointment, [invitation]],
     ['Show original', invitation, 'showOriginal', (s) => s.viewing.showOriginal, [invitation]],
     ['Re-invite', event({ isOrganizer: true, otherAtt: true }), 'reInvite', (s) => s.replying.reInviteEvent, [expect.anything(), false]],
   ])('%s of the single menu runs its action on the appointment', async (_name, calendarEvent, key, action, args) => {
@@ -234,7 +238,7 @@ describe('CalendarContextMenuComponent desktop menus', () => {
     expect(s.answering.sendReplyRequest).toHaveBeenCalledWith('ACCEPT', invitation);
   });
 
-  it('a selection opens its menu at once; Move gets the whole selection, Delete and Tag wait for their actions', async () => {
+  it('a selection opens its menu at once; Move and Tag get the whole selection, Delete waits for its action', async () => {
     const s = setup();
     const $event = mouse();
     const events = [invitation, event({ eventId: '2', folderId: 'z1:7' })];
@@ -242,9 +246,15 @@ describe('CalendarContextMenuComponent desktop menus', () => {
     s.fixture.detectChanges();
     await s.fixture.whenStable();
     expect($event.defaultPrevented).toBe(true);
-    expect(entries('calendarMultiEventSelectionMenu')).toBe('-delete move -tag');
+    expect(entries('calendarMultiEventSelectionMenu')).toBe('-delete move tag');
     entry('calendarMultiEventSelectionMenu', 'move').click();
     expect(s.copyMove.moveMultipleEvents).toHaveBeenCalledWith(events);
+    s.fixture.componentRef.setInput('multipleventData', { $event: mouse(), isMultiple: true, calendarEvent: { events } });
+    s.fixture.detectChanges();
+    await s.fixture.whenStable();
+    entry('calendarMultiEventSelectionMenu', 'tag').click();
+    expect(s.tagging.tagAppointmentMultipleEvent).toHaveBeenCalledWith(events);
+    expect(s.tagging.tagAppointment).not.toHaveBeenCalled();
   });
 
   it('opens no menu on a device whose user agent names a phone or tablet', async () => {
@@ -379,16 +389,24 @@ describe('CalendarContextMenuComponent phone dialog', () => {
     expect(s.answering.sendReplyRequest).toHaveBeenCalledWith('DECLINE', invitation);
   });
 
-  it('the delete and tag items are off until their actions exist; the dialog says why', async () => {
+  it('the delete item is off until its action exists; the dialog says why', async () => {
     const s = setup();
     await longPress(s, event({ isOrganizer: true }));
     expect(option('delete').disabled).toBe(true);
-    expect(option('tag').disabled).toBe(true);
     expect(option('delete').textContent).toContain('FEATURE_NOT_AVAILABLE_YET');
     expect(option('move').disabled).toBe(false);
     await pick(s, 'close');
     expect(s.deletes).toEqual([]);
     expect(s.copyMove.moveEvent).not.toHaveBeenCalled();
+  });
+
+  it('Tag tags the pressed appointment', async () => {
+    const s = setup();
+    const own = event({ isOrganizer: true });
+    await longPress(s, own);
+    expect(option('tag').disabled).toBe(false);
+    await pick(s, 'tag');
+    expect(s.tagging.tagAppointment).toHaveBeenCalledWith(own);
   });
 
   it('opens also where the user agent names a phone, where right-clicks open nothing', async () => {

@@ -17,6 +17,7 @@ import { selectAllCalendarFolders } from '../../store/calendar/calendar.selector
 import { RootState } from '../../store/root-state';
 import { EventContextMenuData } from '../calendar-page/context-menu-data';
 import { EventContextMenuEvent } from '../views/common/calendar-payloads';
+import { AppointmentTagging } from '../appointment-actions/appointment-tagging';
 import { AppointmentActionRunner } from './appointment-action-runner';
 import { AppointmentAction, DELETE_ACTIONS, DeleteRequest, NOT_AVAILABLE_REASON, isDeleteAction } from './appointment-action';
 import { entryRules, selectedDeleteKind } from './context-menu-rules';
@@ -38,6 +39,10 @@ import { PhoneMenuResult, phoneAction } from './phone-menu-entries';
 export const MENU_OPEN_DELAY_MS = 100;
 
 const DELETE_SHORTCUT = 'del';
+
+function isEventList(target: CalendarEvent | readonly CalendarEvent[]): target is readonly CalendarEvent[] {
+  return Array.isArray(target);
+}
 
 function inRichTextField(target: EventTarget | null): boolean {
   return target instanceof Element && !!target.closest('[contenteditable]:not([contenteditable="false"])');
@@ -83,6 +88,7 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
   private readonly dialog = inject(MatDialog);
   private readonly toast = inject(ToastService);
   private readonly runner = inject(AppointmentActionRunner);
+  private readonly tagging = inject(AppointmentTagging);
   private readonly destroyRef = inject(DestroyRef);
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private removeShortcut: (() => void) | undefined;
@@ -99,8 +105,8 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
    * road to them ends in `deleteActions`.
    */
   readonly deleteAvailable = false;
-  /** Tagging is not built yet: its entries are off with a reason and end in `tagActions`. */
-  readonly tagAvailable = false;
+  /** Every tag entry ends in `tagActions`. */
+  readonly tagAvailable = true;
 
   readonly calendarFolders = signal<CalendarFolder[]>([]);
   /** The appointment of the single or recurring menu opened last. */
@@ -259,8 +265,11 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
 
   /** The one hand-off to tagging one appointment or a selection. */
   tagActions(target: CalendarEvent | readonly CalendarEvent[]): void {
-    console.warn('[CalendarContextMenuComponent][tagActions] tagging is not available yet', Array.isArray(target) ? target.length : 1);
-    this.toast.show(NOT_AVAILABLE_REASON);
+    if (isEventList(target)) {
+      this.tagging.tagAppointmentMultipleEvent(target);
+    } else {
+      this.tagging.tagAppointment(target);
+    }
   }
 
   registerShortcuts(): void {

@@ -13,6 +13,8 @@ import { MoveCalendarData, MoveCalendarDialogComponent, MoveCalendarResult } fro
 import { MobileTagsDialogComponent } from '../tags/mobile-tags/mobile-tags-dialog.component';
 import { ShareFolderComponent, ShareFolderData, ShareFolderResult } from './share-folder/share-folder.component';
 import { RecoverCalendarDeleteDialogComponent } from './recover-deleted/recover-calendar-delete-dialog.component';
+import { EditFolderPropertiesComponent } from './folder-properties/edit-folder-properties.component';
+import { FolderRevokeShareComponent, RevokeShareResult } from './revoke-share/folder-revoke-share.component';
 
 /** The folder and tag dialogs the calendar screens open. */
 export type FolderDialogKind =
@@ -22,6 +24,7 @@ export type FolderDialogKind =
   | 'moveCalendar'
   | 'shareFolder'
   | 'editProperties'
+  | 'revokeShare'
   | 'findShares'
   | 'recoverDeleted'
   | 'externalCalendar'
@@ -47,6 +50,8 @@ function builtDialogs(): Partial<Record<FolderDialogKind, ComponentType<unknown>
     externalCalendar: ExternalCalendarDialogComponent,
     mobileTags: MobileTagsDialogComponent,
     shareFolder: ShareFolderComponent,
+    editProperties: EditFolderPropertiesComponent,
+    revokeShare: FolderRevokeShareComponent,
   };
 }
 
@@ -136,6 +141,16 @@ export class FolderDialogOpener {
       panelClass: 'folder_edit_properties_dialog',
       data: { targetFolder: folder, moduleType: 'calendar' },
     });
+  }
+
+  /** Asks before one grant of the folder is revoked; closes with {revoke: true} once it is gone. */
+  revokeShare(folder: CalendarFolder, grant: FolderGrant, grantorId: string): Observable<RevokeShareResult | undefined> {
+    return this.open('revokeShare', {
+      maxWidth: 'none',
+      autoFocus: false,
+      panelClass: 'mail_share_folder_revoke',
+      data: { targetFolder: folder, grant, grantorId },
+    }) as Observable<RevokeShareResult | undefined>;
   }
 
   findShares(): Observable<unknown> {

@@ -29,13 +29,22 @@ export class CalendarListViewComponent extends ListViewBase implements OnInit {
   protected readonly multipleContextMenu = true;
   protected readonly logName = 'CalendarListViewComponent';
   private tagName = '';
+  /** Set once the first range is loading; the tag filter's first value comes with it. */
+  private listening = false;
 
   constructor() {
     super();
     this.store
       .select(getCalendarSelectTag)
       .pipe(takeUntilDestroyed())
-      .subscribe((tag) => (this.tagName = tag ?? ''));
+      .subscribe((tag) => {
+        const changed = this.tagName !== (tag ?? '');
+        this.tagName = tag ?? '';
+        // A tag chosen or cleared while the list is shown narrows or widens it at once.
+        if (changed && this.listening) {
+          this.getStartEndTimeStamp();
+        }
+      });
     this.calendarRepository.addAllCalendarEvents([]);
     this.setRange(this.freshRange(this.calendarRepository.miniCalSelectedDate));
     this.getStartEndTimeStamp();
@@ -43,6 +52,7 @@ export class CalendarListViewComponent extends ListViewBase implements OnInit {
   }
 
   ngOnInit(): void {
+    this.listening = true;
     this.pickerAdapter.setLocale(this.locale);
     this.listen<RangeChange>(BroadcastKeys.DATE_RANGE_CHANGE, (change) => {
       console.log('[Mobile List Date Change]: ', change?.start, change?.end);

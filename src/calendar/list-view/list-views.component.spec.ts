@@ -87,9 +87,13 @@ function setup<T extends CalendarListViewComponent | CalendarSearchListViewCompo
     replies[index].complete();
     fixture.detectChanges();
   };
+  const setTag = (tag: string) => {
+    store.overrideSelector(getCalendarSelectTag, tag);
+    store.refreshState();
+  };
   const shownIds = () =>
     Array.from(fixture.nativeElement.querySelectorAll('.list-item') as NodeListOf<HTMLElement>).map((el) => el.dataset['eventId']);
-  return { fixture, view: fixture.componentInstance, repository, common, requests, answer, toast, shownIds, broadcaster: TestBed.inject(Broadcaster) };
+  return { fixture, view: fixture.componentInstance, repository, common, requests, answer, toast, shownIds, setTag, broadcaster: TestBed.inject(Broadcaster) };
 }
 
 describe('CalendarListViewComponent', () => {
@@ -113,6 +117,14 @@ describe('CalendarListViewComponent', () => {
       types: 'appointment',
       query: 'tag:"Work" (inid:10)',
     });
+  });
+
+  it('a tag chosen or cleared while the list is shown loads it again, narrowed or not', () => {
+    const { requests, setTag } = setup(CalendarListViewComponent);
+    setTag('Garden');
+    setTag('Garden');
+    setTag('');
+    expect(requests.map((request) => request.query.startsWith('tag:"Garden"'))).toEqual([false, true, false]);
   });
 
   it('lists the visible rows in start order, with the own range as the all-day window, and empties on a reply without appt', () => {

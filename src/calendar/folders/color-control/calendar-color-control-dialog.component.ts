@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { Observable, filter, map } from 'rxjs';
 
 export interface ColorControlData {
   folderColor?: string;
@@ -80,4 +81,23 @@ export class CalendarColorControlDialogComponent {
   close(): void {
     this.dialogRef.close({ selectedColor: null });
   }
+}
+
+/** Opens the picker over the calling dialog; emits the picked colour, nothing when none was picked. */
+export function pickFolderColor(dialog: MatDialog, folderColor: string | undefined): Observable<string> {
+  return dialog
+    .open<CalendarColorControlDialogComponent, ColorControlData, ColorControlResult>(CalendarColorControlDialogComponent, {
+      height: 'auto',
+      maxHeight: '70%',
+      width: '99%',
+      maxWidth: '244px',
+      autoFocus: false,
+      panelClass: 'calendar-color-control-dialog',
+      data: { folderColor },
+    })
+    .afterClosed()
+    .pipe(
+      map((result) => result?.selectedColor),
+      filter((colour): colour is string => !!colour),
+    );
 }

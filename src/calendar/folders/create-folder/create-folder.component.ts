@@ -10,13 +10,9 @@ import { CalendarFolder } from '../../../shared/models/calendar-folder';
 import { readOnce } from '../../../shared/utils/read-once';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
 import { RootState } from '../../../store/root-state';
-import {
-  CalendarColorControlDialogComponent,
-  ColorControlData,
-  ColorControlResult,
-} from '../color-control/calendar-color-control-dialog.component';
+import { pickFolderColor } from '../color-control/calendar-color-control-dialog.component';
 import { pauseShortcutsWhileOpen } from '../pause-shortcuts';
-import { FOLDER_COLOR_CHOICES, MAX_FOLDER_TITLE_LENGTH, isFolderNameTaken } from './folder-name-check';
+import { MAX_FOLDER_TITLE_LENGTH, isFolderNameTaken } from './folder-name-check';
 
 export interface CreateFolderData {
   targetFolder?: CalendarFolder | null;
@@ -41,7 +37,6 @@ export class CreateFolderComponent {
   private readonly toastService = inject(ToastService);
   readonly data = inject<CreateFolderData | null>(MAT_DIALOG_DATA, { optional: true }) ?? {};
   readonly maxFolderTitleLength = MAX_FOLDER_TITLE_LENGTH;
-  readonly colorChoices = FOLDER_COLOR_CHOICES;
   readonly folderTitle = signal('');
   readonly folderColor = signal<string | undefined>(undefined);
   readonly freeBusy = signal(false);
@@ -63,22 +58,7 @@ export class CreateFolderComponent {
   }
 
   openColorDialog(): void {
-    this.dialog
-      .open<CalendarColorControlDialogComponent, ColorControlData, ColorControlResult>(CalendarColorControlDialogComponent, {
-        height: 'auto',
-        maxHeight: '70%',
-        width: '99%',
-        maxWidth: '244px',
-        autoFocus: false,
-        panelClass: 'calendar-color-control-dialog',
-        data: { folderColor: this.folderColor() },
-      })
-      .afterClosed()
-      .subscribe((result) => {
-        if (result?.selectedColor) {
-          this.folderColor.set(result.selectedColor);
-        }
-      });
+    pickFolderColor(this.dialog, this.folderColor()).subscribe((colour) => this.folderColor.set(colour));
   }
 
   /** The name is taken where the calendar would go (exact comparison). */

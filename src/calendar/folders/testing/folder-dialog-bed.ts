@@ -12,6 +12,9 @@ import { CommonService } from '../../../services/common.service';
 import { ToastService } from '../../../services/toast.service';
 import { CalendarFolder } from '../../../shared/models/calendar-folder';
 import { folderTree } from '../../../shared/utils/folder-fixture';
+import { UserProfile } from '../../../shared/models/user-profile';
+import { ZimbraFeature } from '../../../shared/models/zimbra-feature';
+import { getUserProfile, getZimbraFeatures } from '../../../store/app/app.selectors';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
 import { CalendarFoldersModule } from '../calendar-folders.module';
 import { FolderDialogOpener } from '../folder-dialog-opener';
@@ -23,10 +26,24 @@ export interface FakeCall {
 }
 
 /** Sets up one folder dialog over fakes of the services it calls; returns the fakes and the fixture. */
-export function folderDialogBed<T>(component: Type<T>, options: { data?: unknown; folders?: CalendarFolder[]; view?: string; beforeCreate?: () => void } = {}) {
+export function folderDialogBed<T>(
+  component: Type<T>,
+  options: {
+    data?: unknown;
+    folders?: CalendarFolder[];
+    view?: string;
+    features?: ZimbraFeature[];
+    profile?: UserProfile;
+    beforeCreate?: () => void;
+  } = {},
+) {
   const folders = options.folders ?? folderTree();
-  const calls: Record<'batch' | 'folderAction' | 'itemAction' | 'autocomplete' | 'dataSource' | 'share' | 'shareNotice' | 'allFolders', FakeCall[]> = {
+  const calls: Record<
+    'batch' | 'folderAction' | 'itemAction' | 'autocomplete' | 'dataSource' | 'attributes' | 'share' | 'shareNotice' | 'allFolders',
+    FakeCall[]
+  > = {
     batch: [],
+    attributes: [],
     folderAction: [],
     itemAction: [],
     autocomplete: [],
@@ -51,10 +68,12 @@ export function folderDialogBed<T>(component: Type<T>, options: { data?: unknown
     getAllFolders: vi.fn(() => answer(calls.allFolders)(undefined)),
     getAutoCompleteList: vi.fn(answer(calls.autocomplete)),
     allFolders: [] as CalendarFolder[],
+    getAttributes: vi.fn(answer(calls.attributes)),
   };
   const repository = { selectingCalendarView: options.view ?? 'week', getAllEvents: vi.fn(), getUserCalendarFolders: vi.fn(), getRootFolder: vi.fn() };
   const operations = {
     createCalendarFolder: vi.fn(),
+    updateCalendarFolder: vi.fn(),
     deleteCalendarFolder: vi.fn(),
     permenentDeleteCalendarFolder: vi.fn(),
     emptyCalendarFolder: vi.fn(),
@@ -71,7 +90,10 @@ export function folderDialogBed<T>(component: Type<T>, options: { data?: unknown
         'moveCalendar',
         'chooseDestination',
         'shareFolder',
+        'editShare',
+        'addShare',
         'editProperties',
+        'revokeShare',
         'findShares',
         'recoverDeleted',
         'externalCalendar',
@@ -105,6 +127,8 @@ export function folderDialogBed<T>(component: Type<T>, options: { data?: unknown
   });
   const store = TestBed.inject(MockStore);
   const folderSelector = store.overrideSelector(selectAllCalendarFolders, folders);
+  store.overrideSelector(getZimbraFeatures, options.features ?? []);
+  store.overrideSelector(getUserProfile, options.profile ?? { email: 'dana@example.com' });
   const dispatch = vi.spyOn(store, 'dispatch');
   options.beforeCreate?.();
   const fixture = TestBed.createComponent(component);
