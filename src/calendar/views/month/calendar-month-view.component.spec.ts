@@ -224,7 +224,7 @@ describe('CalendarMonthViewComponent', () => {
     const { cell, redraw, root } = render();
     cell(19)
       .querySelector('.cal-event')!
-      .dispatchEvent(new MouseEvent('mouseenter'));
+      .dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
     redraw();
     const lit = () => [
       ...root.querySelectorAll<HTMLElement>(
@@ -239,9 +239,59 @@ describe('CalendarMonthViewComponent', () => {
     expect(lit()[0].style.backgroundColor).toBe('rgb(209, 232, 255)');
     cell(19)
       .querySelector('.cal-event')!
-      .dispatchEvent(new MouseEvent('mouseleave'));
+      .dispatchEvent(
+        new MouseEvent('mouseout', { bubbles: true, relatedTarget: cell(19) }),
+      );
     redraw();
     expect(lit()).toEqual([]);
+  });
+
+  it('a double click on a chip reports its appointment; one on empty space nothing', () => {
+    const { fixture, cell, root } = render();
+    const view = fixture.debugElement.children[0]
+      .componentInstance as CalendarMonthViewComponent;
+    const opened: CalendarViewEvent[] = [];
+    view.handleDoubleClicked.subscribe(({ event }) => opened.push(event));
+    cell(19)
+      .querySelector('.cal-event-title')!
+      .dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    cell(14).dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    expect(opened).toEqual([trip]);
+    expect(root.querySelectorAll('.cal-event .cal-event-title')).toHaveLength(
+      5,
+    );
+  });
+
+  it('arms the chips of the appointment under the pointer, and a press on an unarmed chip reaches its armed element', () => {
+    const { cell, redraw, root } = render([
+      { ...review, draggable: true },
+      { ...trip, draggable: true },
+      hidden,
+    ]);
+    const armed = () =>
+      [...root.querySelectorAll<HTMLElement>('.cal-event.cal-armed')].map(
+        (chip) => chip.textContent!.trim(),
+      );
+    expect(armed()).toEqual([]);
+    cell(19)
+      .querySelector('.cal-event')!
+      .dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+    redraw();
+    expect(armed()).toEqual(['trip', 'trip', 'trip']);
+    const plain = cell(12).querySelector('.cal-event')!;
+    const at = { bubbles: true, button: 0, clientX: 10, clientY: 10 };
+    plain.dispatchEvent(new MouseEvent('mousedown', at));
+    expect(armed()).toEqual(['review']);
+    const now = cell(12).querySelector('.cal-event')!;
+    expect(now).not.toBe(plain);
+    // The handed-on press starts the drag of the armed chip.
+    document.dispatchEvent(
+      new MouseEvent('mousemove', { ...at, clientX: 60, clientY: 40 }),
+    );
+    redraw();
+    expect(now.classList.contains('cal-drag-active')).toBe(true);
+    document.dispatchEvent(new MouseEvent('mouseup', at));
+    redraw();
   });
 
   it('hides the chip of an unchecked calendar but still counts it', () => {

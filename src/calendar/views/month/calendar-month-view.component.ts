@@ -4,7 +4,10 @@ import {
   Component,
   EventEmitter,
   Input,
+  OnDestroy,
   Output,
+  ChangeDetectorRef,
+  ElementRef,
   inject,
   signal,
 } from '@angular/core';
@@ -18,7 +21,9 @@ import {
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { SwipeDirection } from '../common/calendar-swipe.directive';
 import { MonthGridBase, MonthGridDay } from '../common/month-grid-base';
+import { DelegatedAppointmentCards } from '../common/delegated-appointment-cards';
 import { isNarrowScreen } from '../common/narrow-screen';
+import { PointerArming } from '../common/pointer-arming';
 import { ViewPreferences } from '../common/view-preferences';
 import { applyHighlight } from './month-highlight';
 import { monthDropChange } from './month-drop';
@@ -26,7 +31,18 @@ import { findOpenDay } from './open-day';
 
 type Day = MonthGridDay;
 
-/** The weeks of a month as rows of day cells with a chip per appointment. */
+interface ChipAt {
+  element: HTMLElement;
+  event: CalendarViewEvent;
+  day: number;
+  index: number;
+}
+
+/**
+ * The weeks of a month as rows of day cells with a chip per appointment. The grid takes the
+ * pointer for all chips (hover cards, highlighted days, double clicks, long presses) and arms the
+ * chips of the appointment under it with the drag machinery.
+ */
 @Component({
   selector: 'qo-calendar-month-view',
   standalone: false,
@@ -35,7 +51,10 @@ type Day = MonthGridDay;
   styleUrl: './calendar-month-view.component.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class CalendarMonthViewComponent extends MonthGridBase {
+export class CalendarMonthViewComponent
+  extends MonthGridBase
+  implements OnDestroy
+{
   @Input({ required: true }) viewDate!: Date;
   @Output() readonly dayHeaderClicked = new EventEmitter<Date>();
   @Output() readonly handleDoubleClicked = new EventEmitter<{
@@ -56,6 +75,101 @@ export class CalendarMonthViewComponent extends MonthGridBase {
   readonly isMobileScreen = isNarrowScreen();
   readonly showCalendarWeekNumber =
     inject(ViewPreferences).showCalendarWeekNumber();
+
+  readonly arming = new PointerArming<CalendarViewEvent>({
+    recordAt: (target) => this.chipAt(target)?.event,
+    canArm: (event) => !!event.draggable,
+    gestureRunning: () => this.dragging(),
+    render: () => this.changeDetector.detectChanges(),
+    pressTarget: (target) => {
+      const chip = this.chipAt(target);
+      return () => (chip ? this.chipElement(chip.day, chip.index) : null);
+    },
+  });
+
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly cards = new DelegatedAppointmentCards();
+  /** The appointment lit up with its days. */
+  private highlighted?: CalendarViewEvent;
+
+  ngOnDestroy(): void {
+    this.cards.leave();
+  }
+
+  /** The pointer came over a chip: it is armed, its days light up and its hover card comes. */
+  pointerOver(event: MouseEvent): void {
+    const chip = this.chipAt(event.target);
+    if (!chip || this.dragging()) {
+      return;
+    }
+    this.arming.pointerOver(event);
+    if (chip.event !== this.highlighted) {
+      this.highlighted = chip.event;
+      this.highlight(chip.event);
+    }
+    const { day, index } = chip;
+    this.cards.enter(
+      chip.element,
+      chip.event,
+      {
+        placement: this.tooltipPlacement,
+        appendToBody: this.tooltipAppendToBody,
+        delay: this.tooltipDelay,
+      },
+      () => this.chipElement(day, index),
+    );
+  }
+
+  pointerOut(event: MouseEvent): void {
+    const next = this.chipAt(event.relatedTarget);
+    if (this.cards.isOn(event.relatedTarget)) {
+      return;
+    }
+    this.cards.leave();
+    if (next?.event !== this.highlighted) {
+      this.highlighted = undefined;
+      this.highlight(null);
+    }
+  }
+
+  chipDoubleClicked(event: MouseEvent): void {
+    const chip = this.chipAt(event.target);
+    if (chip) {
+      this.handleDoubleClicked.emit({ event: chip.event });
+    }
+  }
+
+  chipLongPressed(event: TouchEvent): void {
+    const chip = this.chipAt(event.target);
+    if (chip) {
+      this.longPressClicked.emit(chip.event);
+    }
+  }
+
+  /** The chip a pointer event hit: its element, appointment, and place in the days. */
+  private chipAt(target: EventTarget | null): ChipAt | undefined {
+    const element =
+      target instanceof Element
+        ? target.closest<HTMLElement>('.cal-event[data-chip]')
+        : null;
+    const cell = element?.closest<HTMLElement>('qo-calendar-month-cell');
+    const day = Number(cell?.dataset['day']);
+    const index = Number(element?.dataset['chip']);
+    const event = this.view()?.days[day]?.events[index];
+    return element && event ? { element, event, day, index } : undefined;
+  }
+
+  private chipElement(day: number, index: number): HTMLElement | null {
+    return this.host.querySelector<HTMLElement>(
+      `qo-calendar-month-cell[data-day="${day}"] .cal-event[data-chip="${index}"]`,
+    );
+  }
+
+  /** A chip is being dragged: its element carries the active class. */
+  private dragging(): boolean {
+    return !!this.host.querySelector('.cal-drag-active');
+  }
 
   highlight(event: CalendarViewEvent | null): void {
     const view = this.view();

@@ -19,6 +19,7 @@ import type { DayViewHour, DayViewHourSegment, WeekDay, WeekView, WeekViewHourCo
 import type { EventContextMenuEvent, HourSegmentContextMenuEvent } from '../common/calendar-payloads';
 import type { CalendarViewEvent } from '../common/calendar-view-event';
 import { DateAdapter } from '../common/date-adapter';
+import { PointerArming } from '../common/pointer-arming';
 import { CardPlacement, DelegatedAppointmentCards } from '../common/delegated-appointment-cards';
 import { EventTagColors } from '../common/event-tag-colors';
 import { ViewLanguage } from '../common/view-language';
@@ -101,7 +102,14 @@ export class WeekGridComponent implements OnDestroy {
    * pointer came over or went down on. Every other box is drawn without it. Kept by record, so a
    * live layout during a gesture keeps the element being dragged.
    */
-  readonly armed = signal<CalendarViewEvent | undefined>(undefined);
+  private readonly arming = new PointerArming<CalendarViewEvent>({
+    recordAt: (target) => this.positionedAt(target)?.event,
+    canArm: (event) => this.canArm(event),
+    gestureRunning: () => this.gestureRunning(),
+    render: () => this.cdr.detectChanges(),
+    pressTarget: (target) => this.armedPressTarget(target),
+  });
+  readonly armed = this.arming.armed;
   /** The slot under a dragged bar or box: its day column and top. */
   readonly dragOverAt = signal<{ column: number; top: number } | undefined>(undefined);
   readonly isWeekendColumn = isWeekendColumn;
@@ -248,33 +256,28 @@ export class WeekGridComponent implements OnDestroy {
 
   /** The pointer came over a box or bar: it gets the gesture machinery, unless a gesture runs. */
   armAt(event: MouseEvent): void {
-    const positioned = this.positionedAt(event.target);
-    if (positioned && positioned.event !== this.armed() && this.canArm(positioned) && !this.gestureRunning()) {
-      this.armed.set(positioned.event);
-    }
+    this.arming.pointerOver(event);
   }
 
-  /**
-   * A press on a box or bar that is not armed yet (a touch, or a mouse that came in without a
-   * move): arm it at once and hand the same press to its armed element, so the gesture starts.
-   */
+  /** A press on a box or bar not armed yet is handed to its armed element (see `PointerArming`). */
   armAndPress(event: MouseEvent | TouchEvent): void {
-    const positioned = this.positionedAt(event.target);
-    const source = this.containerOf(event.target);
-    if (!positioned || !source || positioned.event === this.armed() || !this.canArm(positioned) || this.gestureRunning()) {
-      return;
-    }
-    this.armed.set(positioned.event);
-    this.cdr.detectChanges();
-    const armed = this.host.querySelector<HTMLElement>(`.cal-armed${placeKey(source)}`);
-    const handle = (event.target as Element).closest('.cal-resize-handle');
-    const edge = handle?.classList.contains('cal-resize-handle-before-start') ? 'before-start' : 'after-end';
-    const target = handle ? armed?.querySelector(`.cal-resize-handle-${edge}`) : armed?.querySelector('.cal-event');
-    (target ?? armed)?.dispatchEvent(repeatedPress(event));
+    this.arming.pressed(event);
   }
 
-  private canArm(positioned: TimeBox | AllDayBar): boolean {
-    return !!positioned.event.draggable || !!positioned.event.resizable;
+  /** The armed element that will stand at the place of `target`'s box or bar, or its handle of the same edge. */
+  private armedPressTarget(target: Element): () => Element | null {
+    const key = placeKey(this.containerOf(target));
+    const handle = target.closest('.cal-resize-handle');
+    const edge = handle?.classList.contains('cal-resize-handle-before-start') ? 'before-start' : 'after-end';
+    return () => {
+      const armed = this.host.querySelector<HTMLElement>(`.cal-armed${key}`);
+      const inner = handle ? armed?.querySelector(`.cal-resize-handle-${edge}`) : armed?.querySelector('.cal-event');
+      return inner ?? armed;
+    };
+  }
+
+  private canArm(event: CalendarViewEvent): boolean {
+    return !!event.draggable || !!event.resizable;
   }
 
   private gestureRunning(): boolean {
@@ -339,32 +342,4 @@ export class WeekGridComponent implements OnDestroy {
 export function placeKey(container: HTMLElement | null): string {
   const box = container?.dataset['box'];
   return box !== undefined ? `[data-box="${box}"]` : `[data-bar="${container?.dataset['bar'] ?? ''}"]`;
-}
-
-/** The same press again, for the element that now stands where it went down. */
-function repeatedPress(event: MouseEvent | TouchEvent): Event {
-  if (typeof TouchEvent !== 'undefined' && event instanceof TouchEvent) {
-    return new TouchEvent(event.type, {
-      bubbles: true,
-      cancelable: true,
-      touches: Array.from(event.touches),
-      targetTouches: Array.from(event.targetTouches),
-      changedTouches: Array.from(event.changedTouches),
-    });
-  }
-  const mouse = event as MouseEvent;
-  return new MouseEvent(mouse.type, {
-    bubbles: true,
-    cancelable: true,
-    button: mouse.button,
-    buttons: mouse.buttons,
-    clientX: mouse.clientX,
-    clientY: mouse.clientY,
-    screenX: mouse.screenX,
-    screenY: mouse.screenY,
-    ctrlKey: mouse.ctrlKey,
-    shiftKey: mouse.shiftKey,
-    altKey: mouse.altKey,
-    metaKey: mouse.metaKey,
-  });
 }
