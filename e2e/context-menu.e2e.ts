@@ -225,6 +225,7 @@ test('phone-sized page: a long press lists the actions, a recurring appointment 
   await dialog.waitFor({ timeout: 5000 });
   expectEntries('the chooser', await items(), 'instance series close');
   await dialog.locator('[data-operation="series"]').click();
+  await until('the series list replaces the chooser', async () => (await items()) !== 'instance series close', 5000);
   expectEntries('the series list', await items(), 'open print create-copy forward delete move tag show-original close');
   await dialog.locator('[data-operation="close"]').click();
   await dialog.waitFor({ state: 'detached', timeout: 5000 });
