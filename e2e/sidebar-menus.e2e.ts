@@ -110,6 +110,8 @@ async function folderMenu(page: Page, id: string): Promise<string[]> {
   await page.locator('#folderMenu').waitFor({ state: 'detached' });
   await page.click(`.folder-row[data-folder-id="${id}"] .folder-name`, { button: 'right' });
   await page.locator('#folderMenu').waitFor();
+  // The menu takes Escape once it holds the focus, which it moves there after opening.
+  await page.waitForFunction(() => !!document.activeElement?.closest('.mat-mdc-menu-panel #folderMenu, .mat-mdc-menu-panel:has(#folderMenu)'));
   return page
     .locator('#folderMenu button[mat-menu-item]')
     .evaluateAll((items) => items.map((b) => b.id + ((b as HTMLButtonElement).disabled ? ' (off)' : '')));
