@@ -444,4 +444,21 @@ describe('CalendarDayViewComponent boxes', () => {
     expect(cards()).toBe(0);
     asked.mockRestore();
   });
+
+  it('shows no card once a drag has begun on the box', async () => {
+    const event = meeting();
+    const { root, fixture } = createView({ events: [event], inputs: { tooltipDelay: 20 } });
+    const details: TooltipDetails = { organizer: '', replyType: '', description: '' };
+    const asked = vi.spyOn(TestBed.inject(AppointmentTooltipSource), 'details').mockReturnValue(of(details));
+    boxOf(root, 'Meeting').querySelector('.cal-event')!.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+    fixture.detectChanges();
+    // Pressed and moved before the card's delay is over; the pointer stays on the box it drags.
+    const armed = boxOf(root, 'Meeting');
+    expect(armed.classList).toContain('cal-armed');
+    dragWithMouse(armed, { x: 300, y: 900 }, [{ x: 300, y: 903 }, { x: 300, y: 930 }]);
+    await settle(60);
+    expect(asked).not.toHaveBeenCalled();
+    expect(document.body.querySelectorAll('qo-calendar-tooltip-window')).toHaveLength(0);
+    asked.mockRestore();
+  });
 });

@@ -385,6 +385,7 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
   }
 
   dragStarted(dayEvent: DayBox): void {
+    this.cards.leave();
     this.currentDrag = {
       dayEvent,
       originalTop: dayEvent.top,
@@ -427,6 +428,7 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
   }
 
   resizeStarted(dayEvent: DayBox, report: ResizeEvent, hourArea: HTMLElement): void {
+    this.cards.leave();
     this.currentResizes.set(dayEvent, startDayResize(dayEvent, movedEdges(report.edges)));
     this.resizeValidator = new ResizeValidator(hourArea);
     this.cdr.markForCheck();
