@@ -419,10 +419,13 @@ describe('CalendarDayViewComponent boxes', () => {
 
   it('reports a long press on a box, and none on empty time', async () => {
     const { root, reports } = recording([meeting()]);
-    const press = (target: Element) => target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true }));
+    // The test DOM has no Touch: a finger is its point, as the drag machinery reads it.
+    const finger = { clientX: 300, clientY: 900, pageX: 300, pageY: 900, screenX: 300, screenY: 900 } as unknown as Touch;
+    const press = (target: Element) =>
+      target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [finger], changedTouches: [finger] }));
     press(boxOf(root, 'Meeting').querySelector('.cal-event')!);
     await settle(750);
-    document.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
+    document.dispatchEvent(new TouchEvent('touchend', { bubbles: true, changedTouches: [finger] }));
     press(root.querySelectorAll('.cal-hour-rows > .cal-hour')[3]);
     await settle(750);
     expect(reports).toEqual(['long press: Meeting']);
