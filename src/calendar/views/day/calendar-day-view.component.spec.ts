@@ -419,10 +419,13 @@ describe('CalendarDayViewComponent boxes', () => {
 
   it('reports a long press on a box, and none on empty time', async () => {
     const { root, reports } = recording([meeting()]);
-    const press = (target: Element) => target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true }));
+    // The test DOM has no Touch: a finger is its point, as the drag machinery reads it.
+    const finger = { clientX: 300, clientY: 900, pageX: 300, pageY: 900, screenX: 300, screenY: 900 } as unknown as Touch;
+    const press = (target: Element) =>
+      target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [finger], changedTouches: [finger] }));
     press(boxOf(root, 'Meeting').querySelector('.cal-event')!);
     await settle(750);
-    document.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
+    document.dispatchEvent(new TouchEvent('touchend', { bubbles: true, changedTouches: [finger] }));
     press(root.querySelectorAll('.cal-hour-rows > .cal-hour')[3]);
     await settle(750);
     expect(reports).toEqual(['long press: Meeting']);
@@ -442,6 +445,23 @@ describe('CalendarDayViewComponent boxes', () => {
     expect(cards()).toBe(1);
     boxOf(root, 'Meeting').dispatchEvent(new MouseEvent('mouseout', { bubbles: true, relatedTarget: root }));
     expect(cards()).toBe(0);
+    asked.mockRestore();
+  });
+
+  it('shows no card once a drag has begun on the box', async () => {
+    const event = meeting();
+    const { root, fixture } = createView({ events: [event], inputs: { tooltipDelay: 20 } });
+    const details: TooltipDetails = { organizer: '', replyType: '', description: '' };
+    const asked = vi.spyOn(TestBed.inject(AppointmentTooltipSource), 'details').mockReturnValue(of(details));
+    boxOf(root, 'Meeting').querySelector('.cal-event')!.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+    fixture.detectChanges();
+    // Pressed and moved before the card's delay is over; the pointer stays on the box it drags.
+    const armed = boxOf(root, 'Meeting');
+    expect(armed.classList).toContain('cal-armed');
+    dragWithMouse(armed, { x: 300, y: 900 }, [{ x: 300, y: 903 }, { x: 300, y: 930 }]);
+    await settle(60);
+    expect(asked).not.toHaveBeenCalled();
+    expect(document.body.querySelectorAll('qo-calendar-tooltip-window')).toHaveLength(0);
     asked.mockRestore();
   });
 });

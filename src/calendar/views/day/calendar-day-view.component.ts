@@ -39,6 +39,7 @@ import { PointerAt, SegmentBand, segmentAtPointer, segmentBands, topOfSegment } 
 import { hourLabel } from '../time-grid/segment-time-label';
 import { movedEdges } from '../time-grid/resize-edges';
 import { TimeGridViewBase } from '../time-grid/time-grid-view-base';
+import { placeKey } from '../time-grid/week-grid.component';
 import { dayBadge } from './day-badge';
 
 type Ev = CalendarViewEvent;
@@ -385,6 +386,7 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
   }
 
   dragStarted(dayEvent: DayBox): void {
+    this.cards.leave();
     this.currentDrag = {
       dayEvent,
       originalTop: dayEvent.top,
@@ -427,6 +429,7 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
   }
 
   resizeStarted(dayEvent: DayBox, report: ResizeEvent, hourArea: HTMLElement): void {
+    this.cards.leave();
     this.currentResizes.set(dayEvent, startDayResize(dayEvent, movedEdges(report.edges)));
     this.resizeValidator = new ResizeValidator(hourArea);
     this.cdr.markForCheck();
@@ -471,9 +474,7 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
   }
 }
 
-/** The selector part that finds the element of a box by its place, however it is drawn. */
+/** The selector part that finds the element of `element`'s box by its place, however it is drawn. */
 function boxKeyOf(element: Element): string {
-  const placed = element.closest<HTMLElement>('[data-box], [data-bar]');
-  const box = placed?.dataset['box'];
-  return box !== undefined ? `[data-box="${box}"]` : `[data-bar="${placed?.dataset['bar'] ?? ''}"]`;
+  return placeKey(element.closest<HTMLElement>('[data-box], [data-bar]'));
 }
