@@ -9,7 +9,6 @@ import { SharedModule } from '../../shared/shared.module';
 import { CalendarListViewModule } from '../list-view/calendar-list-view.module';
 import { CalendarSidebarComponent } from '../sidebar/calendar-sidebar.component';
 import { CalendarViewsModule } from '../views/common/calendar-views.module';
-import { AppointmentEditorModule } from '../appointment-editor/appointment-editor.module';
 import { ResourceFieldsModule } from '../resource-fields/resource-fields.module';
 import { ActionConfirmationsModule } from '../action-confirmations/action-confirmations.module';
 import { AppointmentPreviewModule } from '../appointment-preview/appointment-preview.module';
@@ -29,7 +28,6 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
     CalendarPrintDialogModule,
     FolderTreeRowModule,
     DialogsModule,
-    AppointmentEditorModule,
     CalendarFoldersModule,
     CalendarTagsModule,
     ResourceFieldsModule,

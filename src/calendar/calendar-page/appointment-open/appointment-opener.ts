@@ -20,7 +20,7 @@ export class AppointmentOpener {
 
   openEditor(data: EditAppointmentDialogData): void {
     console.log('[AppointmentOpener][openEditor]', data.isNewAppointment ? 'new' : data.isInstance ? 'occurrence' : 'appointment');
-    this.editor.open(data);
+    void this.editor.open(data);
   }
 
   /** The preview of a fetched appointment; the stream gives {value: "edit"} when the user chose Edit. */
