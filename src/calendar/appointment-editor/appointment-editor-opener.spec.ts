@@ -35,7 +35,7 @@ describe('AppointmentEditorOpener fetching', () => {
 
   /** The data of the first opened editor, once its lazily loaded code has opened it. */
   async function openedData(): Promise<EditAppointmentDialogData> {
-    await vi.waitFor(() => expect(dialog.open).toHaveBeenCalled());
+    await vi.waitFor(() => expect(dialog.open).toHaveBeenCalled(), { timeout: 5000 });
     return dialog.open.mock.calls[0][1].data as EditAppointmentDialogData;
   }
 

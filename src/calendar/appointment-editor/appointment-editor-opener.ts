@@ -7,7 +7,7 @@ import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { prepareNewAppointment } from './new-appointment';
 import { AppointmentDetail, AppointmentMessageResponse } from '../../shared/models/appointment';
-import { ToastService } from '../../services/toast.service';
+import { loadOrReport } from '../../services/load-or-report';
 import type { EditAppointmentDialogComponent } from './edit-appointment-dialog.component';
 import { EditAppointmentDialogData } from './model/edit-appointment-dialog-data';
 
@@ -82,18 +82,17 @@ export class AppointmentEditorOpener {
   }
 
   private loadEditor(): Promise<LoadedEditor | undefined> {
-    this.editor ??= import('./appointment-editor.module').then(
-      ({ AppointmentEditorModule, EditAppointmentDialogComponent }) => ({
+    const load = () =>
+      import('./appointment-editor.module').then(({ AppointmentEditorModule, EditAppointmentDialogComponent }) => ({
         component: EditAppointmentDialogComponent,
         injector: createNgModule(AppointmentEditorModule, this.environment).injector,
-      }),
-      (error: unknown) => {
+      }));
+    this.editor ??= loadOrReport(load, this.environment, '[AppointmentEditorOpener][loadEditor] the editor', 'CALENDARS.EDITOR_NOT_LOADED').then((editor) => {
+      if (!editor) {
         this.editor = undefined;
-        console.warn('[AppointmentEditorOpener][loadEditor] the editor could not be loaded', error);
-        this.environment.get(ToastService).show('CALENDARS.EDITOR_NOT_LOADED');
-        return undefined;
-      },
-    );
+      }
+      return editor;
+    });
     return this.editor;
   }
 

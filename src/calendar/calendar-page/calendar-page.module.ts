@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CalendarPrintDialogModule } from '../../shared/dialogs/calendar-print/calendar-print-dialog.module';
 import { FolderTreeRowModule } from '../../shared/widgets/folder-tree-row/folder-tree-row.module';
-import { CalendarFoldersModule } from '../folders/calendar-folders.module';
 import { CalendarTagsModule } from '../tags/calendar-tags.module';
 import { DialogsModule } from '../../shared/dialogs/dialogs.module';
 import { SharedMaterialModule } from '../../shared/shared-material.module';
@@ -11,7 +10,6 @@ import { CalendarSidebarComponent } from '../sidebar/calendar-sidebar.component'
 import { CalendarViewsModule } from '../views/common/calendar-views.module';
 import { ResourceFieldsModule } from '../resource-fields/resource-fields.module';
 import { ActionConfirmationsModule } from '../action-confirmations/action-confirmations.module';
-import { AppointmentPreviewModule } from '../appointment-preview/appointment-preview.module';
 import { CalendarContextMenuModule } from '../context-menu/calendar-context-menu.module';
 import { CalendarComponent } from './calendar.component';
 import { CalendarComposeComponent } from './quick-add/calendar-compose.component';
@@ -28,10 +26,8 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
     CalendarPrintDialogModule,
     FolderTreeRowModule,
     DialogsModule,
-    CalendarFoldersModule,
     CalendarTagsModule,
     ResourceFieldsModule,
-    AppointmentPreviewModule,
     CalendarContextMenuModule,
     ActionConfirmationsModule,
   ],
