@@ -3,7 +3,7 @@ import { CalendarPrintDialogModule } from '../../shared/dialogs/calendar-print/c
 import { FolderTreeRowModule } from '../../shared/widgets/folder-tree-row/folder-tree-row.module';
 import { CalendarTagsModule } from '../tags/calendar-tags.module';
 import { DialogsModule } from '../../shared/dialogs/dialogs.module';
-import { SharedMaterialModule } from '../../shared/shared-material.module';
+import { ScreenMaterialModule } from '../../shared/screen-material.module';
 import { SharedModule } from '../../shared/shared.module';
 import { CalendarListViewModule } from '../list-view/calendar-list-view.module';
 import { CalendarSidebarComponent } from '../sidebar/calendar-sidebar.component';
@@ -20,7 +20,7 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
   declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, CalendarComposeComponent],
   imports: [
     SharedModule,
-    SharedMaterialModule,
+    ScreenMaterialModule,
     CalendarViewsModule,
     CalendarListViewModule,
     CalendarPrintDialogModule,
