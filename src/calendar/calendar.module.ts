@@ -6,7 +6,6 @@ import { SharedModule } from '../shared/shared.module';
 import { calendarReducers } from '../store/calendar/calendar.reducer';
 import { CALENDAR_FEATURE_KEY } from '../store/root-state';
 import { CalendarPageModule } from './calendar-page/calendar-page.module';
-import { MailComposeModule } from './mail-compose/mail-compose.module';
 import { CalendarRoutingModule } from './calendar-page/calendar-routing.module';
 import { CalendarViewsModule } from './views/common/calendar-views.module';
 import { DateAdapter, dateAdapterFactory } from './views/common/date-adapter';
@@ -24,7 +23,6 @@ configureGestures(typeof Hammer === 'undefined' ? undefined : Hammer);
     StoreModule.forFeature(CALENDAR_FEATURE_KEY, calendarReducers),
     CalendarViewsModule.forRoot({ provide: DateAdapter, useFactory: dateAdapterFactory }),
     CalendarPageModule,
-    MailComposeModule,
   ],
 })
 export class CalendarModule {}

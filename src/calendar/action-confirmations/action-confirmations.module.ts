@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedMaterialModule } from '../../shared/shared-material.module';
+import { ScreenMaterialModule } from '../../shared/screen-material.module';
 import { CalendarConfirmDialogComponent } from './calendar-confirm-dialog.component';
 import { ConfirmSendInviteDialogComponent } from './confirm-send-invite-dialog.component';
 import { DeleteCalendarEventSeriesConfirmDialogComponent } from './delete-calendar-event-series-confirm-dialog.component';
@@ -15,7 +15,7 @@ const DIALOGS = [
 /** The questions between a delete or cancel of an appointment and its request. */
 @NgModule({
   declarations: DIALOGS,
-  imports: [SharedMaterialModule],
+  imports: [ScreenMaterialModule],
   exports: DIALOGS,
 })
 export class ActionConfirmationsModule {}

@@ -38,14 +38,20 @@ function setup(result: unknown) {
   return { tagging: TestBed.inject(AppointmentTagging), dialog, repository, toast, broadcasts };
 }
 
+/** The tag dialog's code loads with its first opening. */
+async function dialogOpened(dialog: { open: ReturnType<typeof vi.fn> }): Promise<void> {
+  await vi.waitFor(() => expect(dialog.open).toHaveBeenCalled(), { timeout: 5000 });
+}
+
 describe('AppointmentTagging', () => {
   it.each<[string, unknown, boolean]>([
     ['applied tags reload the events', { close: true }, true],
     ['a close without a result reloads nothing', undefined, false],
-  ])('one appointment: %s', (_name, result, reloaded) => {
+  ])('one appointment: %s', async (_name, result, reloaded) => {
     const t = setup(result);
     const one = event('506');
     t.tagging.tagAppointment(one);
+    await dialogOpened(t.dialog);
     expect(t.dialog.open).toHaveBeenCalledWith(CreateTagComponent, {
       width: '550px',
       height: '450px',
@@ -56,9 +62,10 @@ describe('AppointmentTagging', () => {
     expect(t.repository.getAllEvents).toHaveBeenCalledTimes(reloaded ? 1 : 0);
   });
 
-  it('a selection leaves out read-only and subscribed appointments, says so, and tells the list view', () => {
+  it('a selection leaves out read-only and subscribed appointments, says so, and tells the list view', async () => {
     const t = setup({ close: true });
     t.tagging.tagAppointmentMultipleEvent([event('501'), event('502', '500'), event('503', '20'), event('504')]);
+    await dialogOpened(t.dialog);
     expect(t.toast.show).toHaveBeenCalledWith('CALENDARS.SELECTED_READONLY_APPT_TAG_MSG');
     const data = (t.dialog.open.mock.calls[0][1] as { data: { calendarEvent: CalendarEvent[] } }).data;
     expect(data.calendarEvent.map((e) => e.id)).toEqual(['501', '504']);

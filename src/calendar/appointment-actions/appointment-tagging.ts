@@ -1,18 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { Observable, map } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { ToastService } from '../../services/toast.service';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { CalendarEvent } from '../../shared/models/calendar-event';
-import { CreateTagComponent, CreateTagData, CreateTagResult } from '../tags/create-tag/create-tag.component';
+import { FolderDialogOpener } from '../folders/folder-dialog-opener';
 import { writableEvents } from './appointment-copy-move';
 
 /** Tagging one appointment or a selection through the tag dialog's assign layout. */
 @Injectable({ providedIn: 'root' })
 export class AppointmentTagging {
-  private readonly dialog = inject(MatDialog);
+  private readonly folderDialogs = inject(FolderDialogOpener);
   private readonly repository = inject(CalendarRepository);
   private readonly toastService = inject(ToastService);
   private readonly broadcaster = inject(Broadcaster);
@@ -36,15 +35,8 @@ export class AppointmentTagging {
 
   /** Opens the assign layout; emits once, true when the dialog applied its changes. */
   private assign(calendarEvent: CalendarEvent | CalendarEvent[]): Observable<boolean> {
-    return this.dialog
-      .open<CreateTagComponent, CreateTagData, CreateTagResult>(CreateTagComponent, {
-        width: '550px',
-        height: '450px',
-        autoFocus: true,
-        panelClass: 'tag_create_dialog',
-        data: { calendarEvent, moduleType: 'calendar', isMultiple: true },
-      })
-      .afterClosed()
+    return this.folderDialogs
+      .tag({ calendarEvent, moduleType: 'calendar', isMultiple: true }, '550px', '450px')
       .pipe(map((result) => !!result && 'close' in result && result.close === true));
   }
 }

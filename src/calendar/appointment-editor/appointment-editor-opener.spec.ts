@@ -7,6 +7,7 @@ import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { AppointmentEditorOpener } from './appointment-editor-opener';
 import { AppointmentEditorModule } from './appointment-editor.module';
+import { EditAppointmentDialogComponent } from './edit-appointment-dialog.component';
 import { EditAppointmentDialogData } from './model/edit-appointment-dialog-data';
 
 describe('AppointmentEditorOpener fetching', () => {
@@ -32,7 +33,9 @@ describe('AppointmentEditorOpener fetching', () => {
     opener = TestBed.inject(AppointmentEditorOpener);
   });
 
-  function openedData(): EditAppointmentDialogData {
+  /** The data of the first opened editor, once its lazily loaded code has opened it. */
+  async function openedData(): Promise<EditAppointmentDialogData> {
+    await vi.waitFor(() => expect(dialog.open).toHaveBeenCalled(), { timeout: 5000 });
     return dialog.open.mock.calls[0][1].data as EditAppointmentDialogData;
   }
 
@@ -40,11 +43,11 @@ describe('AppointmentEditorOpener fetching', () => {
     ['an occurrence', '20270104T090000Z', true, { ridZ: '20270104T090000Z', isForwardInstance: true }],
     ['the whole series from an occurrence', '20270104T090000Z', false, { ridZ: '20270104T090000Z', isForwardInstance: false }],
     ['a single appointment', undefined, false, { ridZ: undefined, isForwardInstance: false }],
-  ])('forwards %s: fetched with its occurrence, opened in forward mode with the repeat locked', (_, ridZ, occurrenceOnly, expected) => {
+  ])('forwards %s: fetched with its occurrence, opened in forward mode with the repeat locked', async (_, ridZ, occurrenceOnly, expected) => {
     common.getMsgRequest.mockReturnValue(of({ m: [{ id: '501-500' }] }));
     opener.fetchAndForward('501-500', ridZ, occurrenceOnly).subscribe();
     expect(common.getMsgRequest).toHaveBeenCalledWith(ridZ ? { id: '501-500', ridz: ridZ } : { id: '501-500' });
-    expect(openedData()).toEqual({ appointment, disableRepeat: true, isInstance: false, isForward: true, ...expected });
+    expect(await openedData()).toEqual({ appointment, disableRepeat: true, isInstance: false, isForward: true, ...expected });
   });
 
   it('a reply without the message opens nothing and fails the stream', () => {
@@ -55,9 +58,20 @@ describe('AppointmentEditorOpener fetching', () => {
     expect(error).toHaveBeenCalled();
   });
 
-  it('opening an occurrence for editing still marks it as an occurrence exception', () => {
+  it('opening an occurrence for editing still marks it as an occurrence exception', async () => {
     common.getMsgRequest.mockReturnValue(of({ m: [{ id: '501-500' }] }));
     opener.fetchAndOpen('501-500', '20270104T090000Z').subscribe();
-    expect(openedData()).toEqual({ appointment, disableRepeat: true, isInstance: true, ridZ: '20270104T090000Z' });
+    expect(await openedData()).toEqual({ appointment, disableRepeat: true, isInstance: true, ridZ: '20270104T090000Z' });
+  });
+
+  it('the editor comes from its own module, loaded once, with that module\'s injector', async () => {
+    dialog.open.mockReturnValue({});
+    await opener.open({ appointment: appointment as never });
+    await opener.open({ appointment: appointment as never });
+    const [[component, config], [again, configAgain]] = dialog.open.mock.calls;
+    expect(component).toBe(EditAppointmentDialogComponent);
+    expect(again).toBe(component);
+    expect(config.injector).toBeDefined();
+    expect(configAgain.injector).toBe(config.injector);
   });
 });

@@ -1,15 +1,23 @@
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, createNgModule, inject } from '@angular/core';
+import type { ComponentType } from '@angular/cdk/portal';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { Observable, map } from 'rxjs';
+import { Observable, from, map, switchMap } from 'rxjs';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { prepareNewAppointment } from './new-appointment';
 import { AppointmentDetail, AppointmentMessageResponse } from '../../shared/models/appointment';
-import { EditAppointmentDialogComponent } from './edit-appointment-dialog.component';
+import { loadOrReport } from '../../services/load-or-report';
+import type { EditAppointmentDialogComponent } from './edit-appointment-dialog.component';
 import { EditAppointmentDialogData } from './model/edit-appointment-dialog-data';
 
 export const EDITOR_DIALOG_ID = 'edit-calender-appointment-dialog';
+
+/** The editor's component with the injector of its module, which is loaded with the first editor. */
+interface LoadedEditor {
+  component: ComponentType<EditAppointmentDialogComponent>;
+  injector: EnvironmentInjector;
+}
 
 /** The one way every screen opens the appointment editor. */
 @Injectable({ providedIn: 'root' })
@@ -18,15 +26,27 @@ export class AppointmentEditorOpener {
   private readonly common = inject(CommonService);
   private readonly repository = inject(CalendarRepository);
   private readonly config = inject(ConfigService);
+  private readonly environment = inject(EnvironmentInjector);
+  private editor?: Promise<LoadedEditor | undefined>;
 
-  /** Opens the editor with the opener's data (new, edit, occurrence, copy, series copy, forward). */
-  open(data: EditAppointmentDialogData): MatDialogRef<EditAppointmentDialogComponent> {
-    return this.dialog.open(EditAppointmentDialogComponent, {
+  /**
+   * Opens the editor with the opener's data (new, edit, occurrence, copy, series copy, forward). Its code is
+   * loaded with the first one. A load that fails is reported to the user, gives no dialog, and the next opening
+   * loads again.
+   */
+  async open(data: EditAppointmentDialogData): Promise<MatDialogRef<EditAppointmentDialogComponent> | undefined> {
+    const editor = await this.loadEditor();
+    if (!editor) {
+      return undefined;
+    }
+    const { component, injector } = editor;
+    return this.dialog.open(component, {
       data,
       maxWidth: '100%',
       autoFocus: false,
       panelClass: EDITOR_DIALOG_ID,
       id: EDITOR_DIALOG_ID,
+      injector,
     });
   }
 
@@ -42,10 +62,10 @@ export class AppointmentEditorOpener {
    * Fetches an appointment and opens it: one occurrence with its id (`ridZ`), the repeat locked;
    * a single appointment or a whole series without.
    */
-  fetchAndOpen(invId: string, ridZ?: string): Observable<MatDialogRef<EditAppointmentDialogComponent>> {
+  fetchAndOpen(invId: string, ridZ?: string): Observable<MatDialogRef<EditAppointmentDialogComponent> | undefined> {
     const occurrence = !!ridZ;
     return this.fetch(invId, ridZ).pipe(
-      map((appointment) => this.open({ appointment, disableRepeat: occurrence, isInstance: occurrence, ridZ })),
+      switchMap((appointment) => from(this.open({ appointment, disableRepeat: occurrence, isInstance: occurrence, ridZ }))),
     );
   }
 
@@ -53,12 +73,27 @@ export class AppointmentEditorOpener {
    * Fetches an appointment and opens it in forward mode: with `occurrenceOnly` the forward names
    * the occurrence `ridZ`, else it forwards the whole appointment.
    */
-  fetchAndForward(invId: string, ridZ: string | undefined, occurrenceOnly: boolean): Observable<MatDialogRef<EditAppointmentDialogComponent>> {
+  fetchAndForward(invId: string, ridZ: string | undefined, occurrenceOnly: boolean): Observable<MatDialogRef<EditAppointmentDialogComponent> | undefined> {
     return this.fetch(invId, ridZ).pipe(
-      map((appointment) =>
-        this.open({ appointment, disableRepeat: true, isInstance: false, isForward: true, isForwardInstance: occurrenceOnly, ridZ }),
+      switchMap((appointment) =>
+        from(this.open({ appointment, disableRepeat: true, isInstance: false, isForward: true, isForwardInstance: occurrenceOnly, ridZ })),
       ),
     );
+  }
+
+  private loadEditor(): Promise<LoadedEditor | undefined> {
+    const load = () =>
+      import('./appointment-editor.module').then(({ AppointmentEditorModule, EditAppointmentDialogComponent }) => ({
+        component: EditAppointmentDialogComponent,
+        injector: createNgModule(AppointmentEditorModule, this.environment).injector,
+      }));
+    this.editor ??= loadOrReport(load, this.environment, '[AppointmentEditorOpener][loadEditor] the editor', 'CALENDARS.EDITOR_NOT_LOADED').then((editor) => {
+      if (!editor) {
+        this.editor = undefined;
+      }
+      return editor;
+    });
+    return this.editor;
   }
 
   private fetch(invId: string, ridZ?: string): Observable<AppointmentDetail> {

@@ -12,7 +12,7 @@ import { SaveAppointmentConfirmationDialogComponent } from './confirmations/save
 import { SendUpdateAttendeeDialogComponent } from './confirmations/send-update-attendee-dialog.component';
 import { SaveChangeAppointmentDialogComponent } from './confirmations/save-change-appointment-dialog.component';
 
-/** The appointment editor: its dialog, chip fields, rich-text editor and questions. */
+/** The appointment editor: its dialog, chip fields, rich-text editor and questions; loaded with the first editor. */
 @NgModule({
   declarations: [
     EditAppointmentDialogComponent,
@@ -27,3 +27,6 @@ import { SaveChangeAppointmentDialogComponent } from './confirmations/save-chang
   exports: [EditAppointmentDialogComponent, AppointmentChipFieldComponent, RichTextEditorComponent],
 })
 export class AppointmentEditorModule {}
+
+/** The editor's dialog, for the opener that loads this module with the first editor. */
+export { EditAppointmentDialogComponent };

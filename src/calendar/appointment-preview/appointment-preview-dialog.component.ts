@@ -184,7 +184,7 @@ export class AppointmentPreviewDialogComponent {
     // The preview copies what it shows as a single appointment: reminders kept, no repetition.
     const data = copyEditorData(this.appointment, 'appointment');
     data.appointment.recur = 'NON';
-    this.editorOpener.open(data);
+    void this.editorOpener.open(data);
     this.close();
   }
 

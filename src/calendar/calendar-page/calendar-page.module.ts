@@ -1,18 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CalendarPrintDialogModule } from '../../shared/dialogs/calendar-print/calendar-print-dialog.module';
 import { FolderTreeRowModule } from '../../shared/widgets/folder-tree-row/folder-tree-row.module';
-import { CalendarFoldersModule } from '../folders/calendar-folders.module';
 import { CalendarTagsModule } from '../tags/calendar-tags.module';
 import { DialogsModule } from '../../shared/dialogs/dialogs.module';
-import { SharedMaterialModule } from '../../shared/shared-material.module';
+import { ScreenMaterialModule } from '../../shared/screen-material.module';
 import { SharedModule } from '../../shared/shared.module';
 import { CalendarListViewModule } from '../list-view/calendar-list-view.module';
 import { CalendarSidebarComponent } from '../sidebar/calendar-sidebar.component';
 import { CalendarViewsModule } from '../views/common/calendar-views.module';
-import { AppointmentEditorModule } from '../appointment-editor/appointment-editor.module';
 import { ResourceFieldsModule } from '../resource-fields/resource-fields.module';
 import { ActionConfirmationsModule } from '../action-confirmations/action-confirmations.module';
-import { AppointmentPreviewModule } from '../appointment-preview/appointment-preview.module';
 import { CalendarContextMenuModule } from '../context-menu/calendar-context-menu.module';
 import { CalendarComponent } from './calendar.component';
 import { CalendarComposeComponent } from './quick-add/calendar-compose.component';
@@ -23,17 +20,14 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
   declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent, CalendarComposeComponent],
   imports: [
     SharedModule,
-    SharedMaterialModule,
+    ScreenMaterialModule,
     CalendarViewsModule,
     CalendarListViewModule,
     CalendarPrintDialogModule,
     FolderTreeRowModule,
     DialogsModule,
-    AppointmentEditorModule,
-    CalendarFoldersModule,
     CalendarTagsModule,
     ResourceFieldsModule,
-    AppointmentPreviewModule,
     CalendarContextMenuModule,
     ActionConfirmationsModule,
   ],

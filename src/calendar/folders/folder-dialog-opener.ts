@@ -1,34 +1,30 @@
-import { ComponentType } from '@angular/cdk/portal';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
-import { EMPTY, Observable } from 'rxjs';
+import { EMPTY, Observable, from, switchMap } from 'rxjs';
 import { CalendarFolder, FolderGrant } from '../../shared/models/calendar-folder';
 import { MailOperations } from '../../shared/utils/common-util';
-import { CreateFolderComponent } from './create-folder/create-folder.component';
-import { ExternalCalendarDialogComponent } from './external-calendar/external-calendar-dialog.component';
-import { FindShareDialogComponent } from './find-share/find-share-dialog.component';
-import { ConfirmationOperationDialogComponent } from './confirm-operation/confirmation-operation-dialog.component';
-import { MobileCalendarFolderListComponent } from './mobile-folder-list/mobile-calendar-folder-list.component';
-import { MoveCalendarData, MoveCalendarDialogComponent, MoveCalendarResult } from './move-calendar/move-calendar-dialog.component';
-import { MobileTagsDialogComponent } from '../tags/mobile-tags/mobile-tags-dialog.component';
-import { ShareFolderComponent, ShareFolderData, ShareFolderResult } from './share-folder/share-folder.component';
-import { RecoverCalendarDeleteDialogComponent } from './recover-deleted/recover-calendar-delete-dialog.component';
-import { EditFolderPropertiesComponent } from './folder-properties/edit-folder-properties.component';
-import { FolderRevokeShareComponent, RevokeShareResult } from './revoke-share/folder-revoke-share.component';
+import { loadOrReport } from '../../services/load-or-report';
+import type { MoveCalendarData, MoveCalendarResult } from './move-calendar/move-calendar-dialog.component';
+import type { ShareFolderData, ShareFolderResult } from './share-folder/share-folder.component';
+import type { RevokeShareResult } from './revoke-share/folder-revoke-share.component';
+import type { CreateTagData, CreateTagResult } from '../tags/create-tag/create-tag.component';
 
-/** The folder and tag dialogs the calendar screens open. */
-export type FolderDialogKind =
-  | 'mobileFolderList'
-  | 'mobileTags'
-  | 'createFolder'
-  | 'moveCalendar'
-  | 'shareFolder'
-  | 'editProperties'
-  | 'revokeShare'
-  | 'findShares'
-  | 'recoverDeleted'
-  | 'externalCalendar'
-  | 'confirmOperation';
+/** The folder and tag dialogs the calendar screens open (each has its component in `FOLDER_DIALOGS`). */
+const FOLDER_DIALOG_KINDS = [
+  'mobileFolderList',
+  'mobileTags',
+  'tag',
+  'createFolder',
+  'moveCalendar',
+  'shareFolder',
+  'editProperties',
+  'revokeShare',
+  'findShares',
+  'recoverDeleted',
+  'externalCalendar',
+  'confirmOperation',
+] as const;
+export type FolderDialogKind = (typeof FOLDER_DIALOG_KINDS)[number];
 
 /** What the operation confirmation closes with. */
 export interface OperationConfirmResult {
@@ -36,35 +32,17 @@ export interface OperationConfirmResult {
 }
 
 /**
- * The dialog component of each kind that is built; a kind missing here is not available yet.
- * Read at call time, since the dialogs themselves use this opener.
- */
-function builtDialogs(): Partial<Record<FolderDialogKind, ComponentType<unknown>>> {
-  return {
-    mobileFolderList: MobileCalendarFolderListComponent,
-    createFolder: CreateFolderComponent,
-    moveCalendar: MoveCalendarDialogComponent,
-    recoverDeleted: RecoverCalendarDeleteDialogComponent,
-    confirmOperation: ConfirmationOperationDialogComponent,
-    findShares: FindShareDialogComponent,
-    externalCalendar: ExternalCalendarDialogComponent,
-    mobileTags: MobileTagsDialogComponent,
-    shareFolder: ShareFolderComponent,
-    editProperties: EditFolderPropertiesComponent,
-    revokeShare: FolderRevokeShareComponent,
-  };
-}
-
-/**
  * Opens the folder dialogs with their fixed options and data. Each result stream ends when the
- * dialog closes; a dialog that is not built yet opens nothing and its stream ends at once.
+ * dialog closes; a dialog that is not built yet opens nothing and its stream ends at once. The
+ * dialogs' code loads with the first of them; a load that fails is reported and ends the stream.
  */
 @Injectable({ providedIn: 'root' })
 export class FolderDialogOpener {
   private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
 
   isAvailable(kind: FolderDialogKind): boolean {
-    return !!builtDialogs()[kind];
+    return FOLDER_DIALOG_KINDS.includes(kind);
   }
 
   /** The phone's folder list, full screen. */
@@ -80,6 +58,11 @@ export class FolderDialogOpener {
   /** The phone's tag list. */
   mobileTags(): Observable<unknown> {
     return this.open('mobileTags', { autoFocus: false, maxWidth: '100%', panelClass: 'mail__dialog' });
+  }
+
+  /** The tag dialog: a new tag, a rename, or (with appointments) the assign layout; its result once it closes. */
+  tag(data: CreateTagData, width: string, height: string): Observable<CreateTagResult> {
+    return this.open('tag', { width, height, autoFocus: true, panelClass: 'tag_create_dialog', data }) as Observable<CreateTagResult>;
   }
 
   /** A sub-folder of `targetFolder`, or a top-level calendar without one. */
@@ -184,11 +167,11 @@ export class FolderDialogOpener {
   }
 
   private open(kind: FolderDialogKind, config: MatDialogConfig): Observable<unknown> {
-    const component = builtDialogs()[kind];
-    if (!component) {
+    if (!this.isAvailable(kind)) {
       console.warn('[FolderDialogOpener][open] not available yet:', kind);
       return EMPTY;
     }
-    return this.dialog.open(component, config).afterClosed();
+    const load = () => import('./folder-dialogs').then(({ FOLDER_DIALOGS }) => FOLDER_DIALOGS[kind]);
+    return from(loadOrReport(load, this.injector, `[FolderDialogOpener][open] ${kind}`)).pipe(switchMap((component) => (component ? this.dialog.open(component, config).afterClosed() : EMPTY)));
   }
 }

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedMaterialModule } from '../../shared/shared-material.module';
+import { ScreenMaterialModule } from '../../shared/screen-material.module';
 import { CalendarListViewComponent } from './calendar-list-view.component';
 import { CalendarSearchListViewComponent } from './calendar-search-list-view.component';
 import { ListDatePipe } from './list-date.pipe';
@@ -9,7 +9,7 @@ const LIST_VIEWS = [CalendarListViewComponent, CalendarSearchListViewComponent];
 /** The list view and the search list. */
 @NgModule({
   declarations: [...LIST_VIEWS, ListDatePipe],
-  imports: [SharedMaterialModule],
+  imports: [ScreenMaterialModule],
   exports: LIST_VIEWS,
 })
 export class CalendarListViewModule {}

@@ -530,7 +530,7 @@ export class CalendarSidebarComponent implements OnInit {
   /** Adds the provisional appointment from now and opens the editor at the next full hour. */
   openNewAppointment(): void {
     const appointment = prepareNewAppointment(this.calendarRepository, this.configService.prefs, this.isMobileScreen());
-    this.editorOpener.open({ appointment, isNewAppointment: true, openFromSidebar: true });
+    void this.editorOpener.open({ appointment, isNewAppointment: true, openFromSidebar: true });
   }
 
   // ---- tags and saved searches -----------------------------------------------------------

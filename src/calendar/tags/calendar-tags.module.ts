@@ -1,14 +1,10 @@
 import { NgModule } from '@angular/core';
-import { SharedMaterialModule } from '../../shared/shared-material.module';
-import { CalendarFoldersModule } from '../folders/calendar-folders.module';
-import { CreateTagComponent } from './create-tag/create-tag.component';
-import { MobileTagsDialogComponent } from './mobile-tags/mobile-tags-dialog.component';
-import { TagListOperationDialogComponent } from './mobile-tags/tag-list-operation-dialog.component';
+import { ScreenMaterialModule } from '../../shared/screen-material.module';
 import { TagNameSearchPipe } from './tag-name-search.pipe';
 import { TagsListComponent } from './tags-list/tags-list.component';
 
-/** The tag dialog, the sidebar's tag list, the phone's tag list and its sheet. */
-const DECLARATIONS = [CreateTagComponent, TagsListComponent, MobileTagsDialogComponent, TagListOperationDialogComponent, TagNameSearchPipe];
+/** The sidebar's tag list and the tag name filter; the tag dialogs are in `TagDialogsModule`, loaded with the first one. */
+const DECLARATIONS = [TagsListComponent, TagNameSearchPipe];
 
-@NgModule({ declarations: DECLARATIONS, imports: [SharedMaterialModule], exports: DECLARATIONS })
+@NgModule({ declarations: DECLARATIONS, imports: [ScreenMaterialModule], exports: DECLARATIONS })
 export class CalendarTagsModule {}

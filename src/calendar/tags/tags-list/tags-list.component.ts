@@ -9,7 +9,8 @@ import { APP_ENVIRONMENT } from '../../../services/config/app-environment';
 import { ConfigService } from '../../../services/config.service';
 import { getOnlineStatus } from '../../../store/app/app.selectors';
 import { RootState } from '../../../store/root-state';
-import { CreateTagComponent, CreateTagData } from '../create-tag/create-tag.component';
+import type { CreateTagData } from '../create-tag/create-tag.component';
+import { FolderDialogOpener } from '../../folders/folder-dialog-opener';
 import { confirmAndDeleteTag } from '../tag-delete';
 import { DEFAULT_TAG_COLOR, ListedTag, TAG_COLOR_CHOICES, chipTextColor, sortTags, tagDisplayColor } from '../tag-display';
 
@@ -28,6 +29,7 @@ export const RECOLOR_WAIT_MS = 1000;
 })
 export class TagsListComponent {
   private readonly dialog = inject(MatDialog);
+  private readonly folderDialogs = inject(FolderDialogOpener);
   private readonly tagOperations = inject(CalendarTagOperations);
   private readonly configService = inject(ConfigService);
   private readonly environment = inject(APP_ENVIRONMENT);
@@ -92,7 +94,7 @@ export class TagsListComponent {
   }
 
   openTagDialog(data: CreateTagData): void {
-    this.dialog.open(CreateTagComponent, { width: '325px', height: '212px', autoFocus: true, panelClass: 'tag_create_dialog', data });
+    this.folderDialogs.tag(data, '325px', '212px').subscribe();
   }
 
   newTag(): void {

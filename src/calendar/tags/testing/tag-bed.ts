@@ -11,7 +11,7 @@ import { CommonService } from '../../../services/common.service';
 import { ConfigService } from '../../../services/config.service';
 import { ToastService } from '../../../services/toast.service';
 import { getCalendarSelectTag, getOnlineStatus } from '../../../store/app/app.selectors';
-import { CalendarTagsModule } from '../calendar-tags.module';
+import { TagDialogsModule } from '../tag-dialogs.module';
 import { ListedTag } from '../tag-display';
 
 /** One tag component over fakes of the tag service, the dialogs and the store. */
@@ -53,7 +53,7 @@ export function tagBed<T>(
   const toast = { show: vi.fn(), showPlainMessage: vi.fn() };
   const repository = { getAllEvents: vi.fn() };
   TestBed.configureTestingModule({
-    imports: [CalendarTagsModule],
+    imports: [TagDialogsModule],
     providers: [
       provideZonelessChangeDetection(),
       provideMockStore(),
