@@ -7,8 +7,8 @@ const DESKTOP = { language: 'en' as const, phone: false };
 const DAILY = [{ add: [{ rule: [{ freq: 'DAI', interval: [{ ival: 1 }] }] }] }];
 const ANNA_REQ = { a: ANNA, d: 'Anna Adler', role: 'REQ' };
 
-async function chooseStartTime(t: E2EContext, label: string): Promise<void> {
-  await t.page.click('#startTimeButton');
+async function chooseTime(t: E2EContext, label: string, which: 'start' | 'end' = 'start'): Promise<void> {
+  await t.page.click(`#${which}TimeButton`);
   await t.page.locator('.time-menu button', { hasText: label }).click();
 }
 
@@ -32,6 +32,9 @@ test('save and send of new appointments: a save invites nobody, a send invites a
   expect((await copiesIn(t, 'anna', 'Planning')).length === 0, () => 'a save delivered the meeting');
 
   await newAppointment(t, 'Kick-off');
+  // An hour no demo booking of the resources touches, whatever the time of day the test runs at.
+  await chooseTime(t, '06:00 AM');
+  await chooseTime(t, '07:00 AM', 'end');
   await addChip(t, 'attendeeField', ANNA);
   await addChip(t, 'equipmentField', 'beamer-2@kelo.example');
   await addChip(t, 'locationField', 'room-lisbon@kelo.example');
@@ -62,7 +65,7 @@ test('save of a sent meeting: a new title alone saves quietly; a new time asks a
 
   await t.page.reload();
   await openStored(t, 'Weekly sync (agenda)');
-  await chooseStartTime(t, '02:00 PM');
+  await chooseTime(t, '02:00 PM');
   since = await lastRequestSeq(t);
   await t.page.click('#saveAppointmentButton');
   await t.page.locator('qo-save-appointment-confirmation-dialog').waitFor();
@@ -127,7 +130,7 @@ test('a booked room is shown as a conflict and declining it saves nothing; a ref
   await chooseView(t.page, DESKTOP, 'day');
   await createStored(t, 'Room booked', `${day()}T150000`, `${day()}T160000`, { attendees: [{ a: 'room-oslo@kelo.example', d: 'Room Oslo', role: 'NON', cutype: 'RES' }] });
   await newAppointment(t, 'Clash');
-  await chooseStartTime(t, '03:00 PM');
+  await chooseTime(t, '03:00 PM');
   await addChip(t, 'locationField', 'room-oslo@kelo.example');
   const since = await lastRequestSeq(t);
   await t.page.click('#saveAppointmentButton');

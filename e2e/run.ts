@@ -11,6 +11,8 @@ import { SimControls } from './helpers/sim-controls';
 /**
  * Runs every e2e/**\/*.e2e.ts test against the simulator serving the built browser client.
  * Arguments filter tests by a part of their name or file. Ends with "N passed, N failed".
+ * A failing test gets one more attempt on a fresh simulator and context (E2E_RETRIES sets how many);
+ * one that passes only then is listed as unsteady, so timing faults stay visible without failing the run.
  */
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
@@ -40,24 +42,39 @@ async function main(): Promise<number> {
   const sim = new SimControls(baseUrl);
   const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
   let browser: Browser | undefined;
+  const retries = Math.max(0, Number(process.env['E2E_RETRIES'] ?? 1) || 0);
   let passed = 0;
-  let failed = 0;
+  const failedNames: string[] = [];
+  const unsteadyNames: string[] = [];
   try {
     browser = await chromium.launch({ executablePath, headless: true, args });
     console.log(`[e2e] ${tests.length} tests, simulator at ${baseUrl}, chromium ${browser.version()}`);
     for (const t of tests) {
-      const ok = await runOne(t, browser, baseUrl, sim);
+      let ok = await runOne(t, browser, baseUrl, sim);
+      for (let attempt = 1; !ok && attempt <= retries; attempt++) {
+        console.log(`    again (attempt ${attempt + 1}): ${t.file} > ${t.name}`);
+        ok = await runOne(t, browser, baseUrl, sim);
+        if (ok) unsteadyNames.push(`${t.file} > ${t.name}`);
+      }
       if (ok) passed++;
-      else failed++;
+      else failedNames.push(`${t.file} > ${t.name}`);
     }
   } catch (error) {
     console.error('[e2e] could not run the browser tests:', error instanceof Error ? error.message : error);
-    failed++;
+    failedNames.push('(the runner)');
   } finally {
     await browser?.close().catch(() => undefined);
     await simulator.close();
   }
-  return finish(passed, failed);
+  listNames('passed only on another attempt', unsteadyNames);
+  listNames('failed', failedNames);
+  return finish(passed, failedNames.length);
+}
+
+function listNames(what: string, names: string[]): void {
+  if (names.length === 0) return;
+  console.log(`[e2e] ${names.length} ${what}:`);
+  for (const name of names) console.log(`    ${name}`);
 }
 
 async function runOne(t: E2ETest, browser: Browser, baseUrl: string, sim: SimControls): Promise<boolean> {

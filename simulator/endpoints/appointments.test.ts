@@ -248,7 +248,9 @@ describe('dumpster', () => {
   });
 
   it('refuses to recover an id the dumpster does not hold, or into a folder that is no calendar', async () => {
-    expect((await fx.api('/api/itemAction', gw, { id: '999999', l: '10', op: 'recover' })).status).toBe(500);
+    const unknown = await fx.api<{ code?: string }>('/api/itemAction', gw, { id: '999999', l: '10', op: 'recover' });
+    expect(unknown.status).toBe(500);
+    expect(unknown.body.code).toBe('mail.NO_SUCH_APPT');
     const created = await fx.change<{ id: string }>('createAppointment', { name: 'Gone', start: '2024-03-13T10:00', end: '2024-03-13T11:00' });
     await fx.change('deleteAppointment', { id: created.body.id });
     expect((await fx.api('/api/itemAction', gw, { id: created.body.id, l: '3', op: 'recover' })).status).toBe(500);

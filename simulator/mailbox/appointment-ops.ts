@@ -119,7 +119,7 @@ export function recoverAppointments(viewer: Mailbox, ids: string[], folder: Fold
   if (folder.mailbox !== viewer || folder.folder.view !== 'appointment') throw groupwareFault(`not a calendar: ${folder.folder.name}`, 'mail.WRONG_FOLDER_TYPE');
   const appts = ids.map((id) => {
     const appt = viewer.dumpster.get(id);
-    if (!appt) throw noSuchItem('deleted appointment', id);
+    if (!appt) throw noSuchItem('appointment', id);
     return appt;
   });
   for (const appt of appts) {

@@ -10,7 +10,7 @@ describe('new appointment times', () => {
   });
 
   it.each([
-    [new Date(2024, 2, 13, 9, 40, 12, 5), new Date(2024, 2, 13, 10, 0, 12, 5), new Date(2024, 2, 13, 11, 0, 12, 5)],
+    [new Date(2024, 2, 13, 9, 40, 12, 5), new Date(2024, 2, 13, 10, 0), new Date(2024, 2, 13, 11, 0)],
     [new Date(2024, 2, 13, 10, 0), new Date(2024, 2, 13, 11, 0), new Date(2024, 2, 13, 12, 0)],
     [new Date(2024, 2, 13, 23, 15), new Date(2024, 2, 14, 0, 0), new Date(2024, 2, 14, 1, 0)],
   ])('the editor opens %s at the next full hour %s to %s', (start, from, to) => {

@@ -58,6 +58,20 @@ export class PointerArming<R> {
   }
 }
 
+/**
+ * The finder of the armed element that will stand at the place `key` selects (where `target`'s
+ * box or bar stands), or of its resize handle of the same edge when the press went down on one.
+ */
+export function armedPressTarget(host: Element, target: Element, key: string): () => Element | null {
+  const handle = target.closest('.cal-resize-handle');
+  const edge = handle?.classList.contains('cal-resize-handle-before-start') ? 'before-start' : 'after-end';
+  return () => {
+    const armed = host.querySelector<HTMLElement>(`.cal-armed${key}`);
+    const inner = handle ? armed?.querySelector(`.cal-resize-handle-${edge}`) : armed?.querySelector('.cal-event');
+    return inner ?? armed ?? null;
+  };
+}
+
 /** The same press again, for the element that now stands where it went down. */
 export function repeatedPress(event: MouseEvent | TouchEvent): Event {
   if (typeof TouchEvent !== 'undefined' && event instanceof TouchEvent) {

@@ -1,11 +1,16 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { AppointmentTooltipSource } from '../common/appointment-tooltip-source';
 import { EventSelection } from '../common/calendar-payloads';
 import { CalendarViewEvent } from '../common/calendar-view-event';
+import { TooltipDetails } from '../common/tooltip-details';
 import {
   appointment,
   createTimeGridView,
   dragWithMouse,
   fakeCalendarRepository,
   placeElement,
+  pointAt,
 } from '../time-grid/testing/time-grid-test-bed';
 import { CalendarDayViewComponent } from './calendar-day-view.component';
 import { CalendarDayViewModule } from './calendar-day-view.module';
@@ -189,7 +194,7 @@ describe('CalendarDayViewComponent resize', () => {
     const { root, changes, changing, fixture } = createView({
       events: [event],
     });
-    const box = boxOf(root, 'New');
+    const box = pointAt(boxOf(root, 'New'), fixture);
     placeElement(box, { left: 70, top: 820, width: 149, height: 80 });
     pull(box.querySelector('.cal-resize-handle-after-end')!, 898, [918]);
     await settle();
@@ -228,11 +233,11 @@ describe('CalendarDayViewComponent resize', () => {
     },
   ])('keeps at least 15 minutes when $case is pulled', async ({ handle, from, to, newStart, newEnd }) => {
     const event = placeholder();
-    const { root, changes } = createView({
+    const { root, changes, fixture } = createView({
       events: [event],
       inputs: { eventSnapSize: 5 },
     });
-    const box = boxOf(root, 'New');
+    const box = pointAt(boxOf(root, 'New'), fixture);
     placeElement(box, { left: 70, top: 820, width: 149, height: 80 });
     pull(box.querySelector(handle)!, from, [to]);
     await settle();
@@ -347,5 +352,96 @@ describe('CalendarDayViewComponent slots', () => {
     const band = root.querySelector<HTMLElement>('.cal-hour-rows > .cal-segment-band.bg-work-hour')!;
     expect([band.style.top, band.style.height]).toEqual(['720px', '80px']);
     expect(hourRow(root, 9).querySelector('.cal-hour-segment')!.classList).toContain('bg-work-hour');
+  });
+});
+
+describe('CalendarDayViewComponent boxes', () => {
+  const meeting = () => appointment(at(17, 9), at(17, 10), { title: 'Meeting' });
+
+  /** What the view reports, in order, as "output: title" lines. */
+  function recording(events: CalendarViewEvent[]) {
+    const reports: string[] = [];
+    const created = createView({
+      events,
+      listen: (view) => {
+        view.eventClicked.subscribe(({ event, isSelecting }) => reports.push(`click: ${event.title} ${isSelecting}`));
+        view.handleDoubleClicked.subscribe(({ event }) => reports.push(`double click: ${event.title}`));
+        view.onContextMenuClicked.subscribe(({ calendarEvent }) => reports.push(`menu: ${'event' in calendarEvent ? calendarEvent.event.title : ''}`));
+        view.hourSegmentContextMenuClicked.subscribe(({ allDay }) => reports.push(`slot menu: ${allDay ? 'all day' : 'time'}`));
+        view.alldayHourSegmentClicked.subscribe(() => reports.push('strip click'));
+        view.longPressClicked.subscribe((event) => reports.push(`long press: ${event.title}`));
+      },
+    });
+    return { ...created, reports };
+  }
+
+  it('draws a timed box as two elements with no components, and arms only the box under the pointer', () => {
+    const { root, fixture } = createView({ events: [meeting(), appointment(at(17, 12), at(17, 13), { title: 'Lunch' })] });
+    const box = boxOf(root, 'Meeting');
+    expect(box.querySelectorAll('*')).toHaveLength(1);
+    expect(root.querySelector('.cal-hour-rows [class*="qo-"], .cal-hour-rows qo-calendar-day-view-event')).toBeNull();
+    expect(root.querySelectorAll('.cal-armed')).toHaveLength(0);
+    pointAt(box, fixture);
+    expect(boxOf(root, 'Meeting').classList).toContain('cal-armed');
+    pointAt(boxOf(root, 'Lunch'), fixture);
+    expect([...root.querySelectorAll('.cal-armed')].map((armed) => armed.textContent?.trim().split('\n')[0])).toEqual(['Lunch']);
+  });
+
+  it('takes the clicks, double clicks and context menus of its boxes in the hour area and the strip', async () => {
+    const holiday = appointment(at(17, 0), at(18, 0), { title: 'Holiday', allDay: true });
+    const { root, reports, fixture } = recording([meeting(), holiday]);
+    await settle(10);
+    const face = () => boxOf(root, 'Meeting').querySelector<HTMLElement>('.cal-event')!;
+    face().click();
+    fixture.detectChanges();
+    expect(face().classList).toContain('cal-event-selecting');
+    face().click();
+    face().dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    face().dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+    const bar = root.querySelector<HTMLElement>('.cal-all-day-event .cal-event')!;
+    bar.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    bar.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+    root.querySelector<HTMLElement>('.cal-day-all-day-events')!.click();
+    fixture.detectChanges();
+    expect(face().classList).not.toContain('cal-event-selecting');
+    expect(reports).toEqual([
+      'click: Meeting true',
+      'click: Meeting false',
+      'double click: Meeting',
+      'menu: Meeting',
+      'double click: Holiday',
+      // The strip's own menu follows, as on any place of the strip.
+      'menu: Holiday',
+      'slot menu: all day',
+      'strip click',
+    ]);
+  });
+
+  it('reports a long press on a box, and none on empty time', async () => {
+    const { root, reports } = recording([meeting()]);
+    const press = (target: Element) => target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true }));
+    press(boxOf(root, 'Meeting').querySelector('.cal-event')!);
+    await settle(750);
+    document.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
+    press(root.querySelectorAll('.cal-hour-rows > .cal-hour')[3]);
+    await settle(750);
+    expect(reports).toEqual(['long press: Meeting']);
+  });
+
+  it('shows the hover card of the box under the pointer after the delay, and drops it when the pointer leaves', async () => {
+    const event = meeting();
+    const { root, fixture } = createView({ events: [event], inputs: { tooltipDelay: 5 } });
+    const details: TooltipDetails = { organizer: 'boss@example.com', replyType: 'AC', description: 'Agenda', at: [] };
+    const asked = vi.spyOn(TestBed.inject(AppointmentTooltipSource), 'details').mockReturnValue(of(details));
+    const cards = () => document.body.querySelectorAll('qo-calendar-tooltip-window').length;
+    boxOf(root, 'Meeting').querySelector('.cal-event')!.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+    // The box is drawn anew for gestures meanwhile; the card finds the element that draws it now.
+    fixture.detectChanges();
+    await settle(30);
+    expect(asked).toHaveBeenCalledWith(event);
+    expect(cards()).toBe(1);
+    boxOf(root, 'Meeting').dispatchEvent(new MouseEvent('mouseout', { bubbles: true, relatedTarget: root }));
+    expect(cards()).toBe(0);
+    asked.mockRestore();
   });
 });

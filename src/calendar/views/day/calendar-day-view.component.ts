@@ -4,18 +4,23 @@ import {
   Component,
   ElementRef,
   EventEmitter,
+  HostListener,
   Input,
   OnChanges,
+  OnDestroy,
   Output,
   SimpleChanges,
   ViewChild,
   ViewEncapsulation,
   computed,
+  inject,
   signal,
 } from '@angular/core';
 import type { DragEndEvent, DragMoveEvent, ValidateDragParams } from 'angular-draggable-droppable';
 import type { ResizeEvent } from 'angular-resizable-element';
 import { CalendarDragHelper } from '../common/calendar-drag-helper';
+import { CardPlacement, DelegatedAppointmentCards } from '../common/delegated-appointment-cards';
+import { PointerArming, armedPressTarget } from '../common/pointer-arming';
 import { DayView, DayViewEvent, DayViewHour, DayViewHourSegment } from '../common/calendar-layout-types';
 import {
   CalendarEventTimesChangedEvent,
@@ -27,7 +32,6 @@ import { CalendarViewEvent } from '../common/calendar-view-event';
 import { touchesPeriod, warnInvalidEvents } from '../common/calendar-view-helpers';
 import { inputsChanged } from '../common/changed-inputs';
 import { ResizeValidator } from '../common/resize-validator';
-import { trackByDayEvent, trackByEventId } from '../common/track-by';
 import { dayDragTimes } from '../time-grid/day-drag-times';
 import { DayResizeRecord, dayResizeStep, dayResizeTimes, startDayResize } from '../time-grid/day-resize';
 import { GridDrop, reportableDrop } from '../time-grid/grid-drop';
@@ -67,7 +71,7 @@ interface CurrentDrag {
   templateUrl: './calendar-day-view.component.html',
   styleUrl: '../time-grid/time-grid.scss',
 })
-export class CalendarDayViewComponent extends TimeGridViewBase implements OnChanges {
+export class CalendarDayViewComponent extends TimeGridViewBase implements OnChanges, OnDestroy {
   @Input() eventWidth = this.isMobileScreen ? 50 : 150;
 
   @Output() readonly alldayHourSegmentClicked = new EventEmitter<{
@@ -94,12 +98,25 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
   eventDragEnter = 0;
   dragAlreadyMoved = false;
 
-  readonly trackByEventId = trackByEventId;
-  readonly trackByDayEvent = trackByDayEvent;
+  /**
+   * The appointment whose box carries the drag and resize machinery: the last one the pointer
+   * came over or went down on (see `PointerArming`). Kept by record, so a live layout during a
+   * gesture keeps the element being dragged.
+   */
+  private readonly arming = new PointerArming<Ev>({
+    recordAt: (target) => this.boxAt(target)?.event,
+    canArm: (event) => !!event.draggable || !!event.resizable,
+    gestureRunning: () => this.gestureRunning(),
+    render: () => this.cdr.detectChanges(),
+    pressTarget: (target) => armedPressTarget(this.host, target, boxKeyOf(target)),
+  });
+  readonly armed = this.arming.armed;
 
   protected readonly timelinePeriodMs = TIMELINE_PERIOD_MS;
   private dragHelper?: CalendarDragHelper;
   private resizeValidator?: ResizeValidator;
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly cards = new DelegatedAppointmentCards();
 
   readonly validateDrag = ({ x, y, transform }: ValidateDragParams): boolean =>
     !!this.dragHelper &&
@@ -191,19 +208,101 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
     return hourLabel(hour, this.locale);
   }
 
-  /** A click on empty time: its slot's start. */
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.cards.leave();
+  }
+
+  /** The hover card of the box under the pointer; none while a gesture runs. */
+  @HostListener('mouseover', ['$event'])
+  pointerOver(event: MouseEvent): void {
+    const face = event.target instanceof Element ? event.target.closest<HTMLElement>('.cal-event') : null;
+    const box = face ? this.boxAt(face) : undefined;
+    if (!face || !box || this.gestureRunning()) {
+      return;
+    }
+    const key = boxKeyOf(face);
+    this.cards.enter(face, box.event, this.cardPlacement(), () => this.host.querySelector<HTMLElement>(`${key} .cal-event`));
+  }
+
+  @HostListener('mouseout', ['$event'])
+  pointerOut(event: MouseEvent): void {
+    if (!this.cards.isOn(event.relatedTarget)) {
+      this.cards.leave();
+    }
+  }
+
+  /** Boxes keep their elements by place; the armed appointment's keeps its own by record. */
+  boxKey(index: number, event: Ev): string | number {
+    return event === this.armed() ? `armed:${event.eventId}` : index;
+  }
+
+  /** The pointer came over a box: it gets the gesture machinery, unless a gesture runs. */
+  armAt(event: MouseEvent): void {
+    this.arming.pointerOver(event);
+  }
+
+  /** A press on a box not armed yet is handed to its armed element (see `PointerArming`). */
+  armAndPress(event: MouseEvent | TouchEvent): void {
+    this.arming.pressed(event);
+  }
+
+  /** A click on a box selects it (or clears its selection); one on empty time reports its slot's start. */
   slotClicked(event: MouseEvent, area: HTMLElement): void {
-    const segment = this.slotUnder(event, area);
+    const box = this.boxAt(event.target);
+    if (box) {
+      this.toggleSelection(box.event);
+      return;
+    }
+    const segment = this.hourSegmentClicked.observed ? this.slotUnder(event, area) : undefined;
     if (segment) {
       this.hourSegmentClicked.emit({ date: segment.date });
     }
   }
 
-  /** A context menu on empty time (or on an hour label): its slot. */
+  /** A context menu on a box reports the box; one on empty time (or on an hour label) its slot. */
   slotContextMenu(event: MouseEvent, area: HTMLElement): void {
+    const box = this.boxAt(event.target);
+    if (box) {
+      this.onContextMenuClicked.emit({ $event: event, calendarEvent: box });
+      return;
+    }
     const segment = this.slotUnder(event, area);
     if (segment) {
       this.hourSegmentContextMenuClicked.emit({ $event: event, segment });
+    }
+  }
+
+  /** A click on an all-day box selects it; one beside the boxes is the strip's. */
+  stripClicked(event: MouseEvent): void {
+    const box = this.boxAt(event.target);
+    if (box) {
+      this.toggleSelection(box.event);
+    } else {
+      this.alldayHourSegmentClicked.emit({ date: this.viewDate });
+    }
+  }
+
+  /** A context menu on an all-day box reports the box, and then (as anywhere in the strip) the day. */
+  stripContextMenu(event: MouseEvent): void {
+    const box = this.boxAt(event.target);
+    if (box) {
+      this.onContextMenuClicked.emit({ $event: event, calendarEvent: box });
+    }
+    this.allDayContextMenu(event);
+  }
+
+  boxDoubleClick(event: MouseEvent): void {
+    const box = this.boxAt(event.target);
+    if (box) {
+      this.handleDoubleClicked.emit({ event: box.event });
+    }
+  }
+
+  boxLongPress(event: TouchEvent): void {
+    const box = this.boxAt(event.target);
+    if (box) {
+      this.longPressClicked.emit(box.event);
     }
   }
 
@@ -236,8 +335,30 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
     return !!box.event.draggable && this.currentResizes.size === 0;
   }
 
-  handleDoubleClickedHandled(event: Ev): void {
-    this.handleDoubleClicked.emit({ event });
+  /**
+   * The timed box (`data-box`) or all-day box (`data-bar`) a pointer event hit, from its place in
+   * the layout; also for an element that arming has replaced meanwhile (a long press's target).
+   */
+  private boxAt(target: EventTarget | null): DayBox | { event: Ev } | undefined {
+    const element = target instanceof Element ? target.closest<HTMLElement>('[data-box], [data-bar]') : null;
+    const view = this.view();
+    if (!element || !view) {
+      return undefined;
+    }
+    const { box, bar } = element.dataset;
+    if (box !== undefined) {
+      return view.events[Number(box)];
+    }
+    const event = view.allDayEvents[Number(bar)];
+    return event ? { event } : undefined;
+  }
+
+  private gestureRunning(): boolean {
+    return !!this.currentDrag || this.currentResizes.size > 0;
+  }
+
+  private cardPlacement(): CardPlacement {
+    return { placement: this.tooltipPlacement, appendToBody: this.tooltipAppendToBody, delay: this.tooltipDelay };
   }
 
   allDayContextMenu($event: MouseEvent): void {
@@ -348,4 +469,11 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
   protected timelineElement(): HTMLElement | undefined {
     return this.timeline?.nativeElement;
   }
+}
+
+/** The selector part that finds the element of a box by its place, however it is drawn. */
+function boxKeyOf(element: Element): string {
+  const placed = element.closest<HTMLElement>('[data-box], [data-bar]');
+  const box = placed?.dataset['box'];
+  return box !== undefined ? `[data-box="${box}"]` : `[data-bar="${placed?.dataset['bar'] ?? ''}"]`;
 }

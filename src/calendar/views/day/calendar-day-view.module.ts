@@ -3,12 +3,12 @@ import { DragAndDropModule } from 'angular-draggable-droppable';
 import { ResizableModule } from 'angular-resizable-element';
 import { SharedModule } from '../../../shared/shared.module';
 import { CalendarCommonModule } from '../common/calendar-common.module';
-import { CalendarDayViewEventComponent } from './calendar-day-view-event.component';
+import { BoxFaceModule } from '../time-grid/box-face.module';
 import { CalendarDayViewComponent } from './calendar-day-view.component';
 
 @NgModule({
-  declarations: [CalendarDayViewComponent, CalendarDayViewEventComponent],
-  imports: [SharedModule, CalendarCommonModule, DragAndDropModule, ResizableModule],
+  declarations: [CalendarDayViewComponent],
+  imports: [SharedModule, CalendarCommonModule, BoxFaceModule, DragAndDropModule, ResizableModule],
   exports: [CalendarDayViewComponent, CalendarCommonModule, DragAndDropModule, ResizableModule],
 })
 export class CalendarDayViewModule {}

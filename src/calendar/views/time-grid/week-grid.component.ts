@@ -19,7 +19,7 @@ import type { DayViewHour, DayViewHourSegment, WeekDay, WeekView, WeekViewHourCo
 import type { EventContextMenuEvent, HourSegmentContextMenuEvent } from '../common/calendar-payloads';
 import type { CalendarViewEvent } from '../common/calendar-view-event';
 import { DateAdapter } from '../common/date-adapter';
-import { PointerArming } from '../common/pointer-arming';
+import { PointerArming, armedPressTarget } from '../common/pointer-arming';
 import { CardPlacement, DelegatedAppointmentCards } from '../common/delegated-appointment-cards';
 import { EventTagColors } from '../common/event-tag-colors';
 import { ViewLanguage } from '../common/view-language';
@@ -266,14 +266,7 @@ export class WeekGridComponent implements OnDestroy {
 
   /** The armed element that will stand at the place of `target`'s box or bar, or its handle of the same edge. */
   private armedPressTarget(target: Element): () => Element | null {
-    const key = placeKey(this.containerOf(target));
-    const handle = target.closest('.cal-resize-handle');
-    const edge = handle?.classList.contains('cal-resize-handle-before-start') ? 'before-start' : 'after-end';
-    return () => {
-      const armed = this.host.querySelector<HTMLElement>(`.cal-armed${key}`);
-      const inner = handle ? armed?.querySelector(`.cal-resize-handle-${edge}`) : armed?.querySelector('.cal-event');
-      return inner ?? armed;
-    };
+    return armedPressTarget(this.host, target, placeKey(this.containerOf(target)));
   }
 
   private canArm(event: CalendarViewEvent): boolean {
