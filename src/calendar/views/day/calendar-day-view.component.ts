@@ -70,7 +70,7 @@ interface CurrentDrag {
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   templateUrl: './calendar-day-view.component.html',
-  styleUrl: '../time-grid/time-grid.scss',
+  styleUrls: ['../time-grid/time-grid.scss', './calendar-day-view.component.scss'],
 })
 export class CalendarDayViewComponent extends TimeGridViewBase implements OnChanges, OnDestroy {
   @Input() eventWidth = this.isMobileScreen ? 50 : 150;
