@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
@@ -134,6 +134,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly viewDate = signal<Date>(new Date());
   /** While the events of a new period load, the open view keeps drawing the period it shows. */
   private readonly heldDate = signal<Date | undefined>(undefined);
+  private readonly appRef = inject(ApplicationRef);
   /** The date the open view draws: it moves to a new period once that period's events are in. */
   readonly shownDate = computed(() => this.heldDate() ?? this.viewDate());
   /** A view switch is loading: the new view draws its date at once. */
@@ -202,6 +203,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
     this.calendarRepository.rangeSettled.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.heldDate.set(undefined);
       this.switchingView = false;
+      // The new period is checked at the end of the reply's own task, so the next frame only lays
+      // out and paints it (one long task of both otherwise).
+      queueMicrotask(() => this.appRef.tick());
     });
     const profile = storedProfile(this.desktopShell.getStoredText(StorageKeys.PROFILE_USER));
     if (profile) {

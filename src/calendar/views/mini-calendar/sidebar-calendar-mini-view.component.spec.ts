@@ -112,6 +112,28 @@ describe('SidebarCalendarMiniViewComponent', () => {
     expect(dates()[1]).toEqual(new Date(2024, 2, 13));
   });
 
+  it('a new date of the shown month moves the mark; one of another month lays that month out', () => {
+    const { fixture, root, redraw } = render();
+    const selected = () =>
+      [...root.querySelectorAll('.cal-selected')].map((el) => el.textContent!.trim());
+    for (const [date, marked, title] of [
+      [new Date(2024, 2, 20), ['20'], 'March 2024'],
+      [new Date(2024, 2, 27), ['27'], 'March 2024'],
+    ] as const) {
+      fixture.componentRef.setInput('viewDate', date);
+      redraw();
+      expect(selected()).toEqual(marked);
+      expect(root.querySelector('.cal-mini-nav-title')!.textContent!.trim()).toBe(title);
+    }
+    fixture.componentRef.setInput('viewDate', new Date(2024, 3, 3));
+    redraw();
+    expect(root.querySelector('.cal-mini-nav-title')!.textContent!.trim()).toBe('April 2024');
+    expect(selected()).toEqual(['3']);
+    expect(
+      [...root.querySelectorAll('qo-calendar-mini-cell.cal-in-month')].length,
+    ).toBe(30);
+  });
+
   it('reports a right click with the day', () => {
     const { cell, host } = render();
     cell(5).dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));

@@ -1,4 +1,4 @@
-import { Directive, Input, TemplateRef, signal } from '@angular/core';
+import { Directive, Input, SimpleChanges, TemplateRef, signal } from '@angular/core';
 import { ReplaySubject } from 'rxjs';
 import { SwipeDirection } from '../common/calendar-swipe.directive';
 import { stepViewDate } from '../common/navigation-step';
@@ -32,6 +32,28 @@ export abstract class MiniMonthBase extends MonthGridBase {
 
   protected shownDate(): Date {
     return this.currentDate();
+  }
+
+  /**
+   * A new date within the month already laid out only moves the selection: the days, their
+   * numbers and the weekday initials stay as they are (a week step of the big views).
+   */
+  override ngOnChanges(changes: SimpleChanges): void {
+    const date = changes['viewDate'];
+    const view = this.view();
+    if (date && !date.firstChange && Object.keys(changes).length === 1 && view && this.laysOutSameMonth(view.days, date.currentValue)) {
+      for (const day of view.days) {
+        day.isSelected = false;
+      }
+      this.checkActiveDayIsOpen();
+      return;
+    }
+    super.ngOnChanges(changes);
+  }
+
+  private laysOutSameMonth(days: MiniDay[], date: Date): boolean {
+    const inMonth = days.find((day) => day.inMonth);
+    return !!inMonth && this.dateAdapter.isSameMonth(inMonth.date, date);
   }
 
   /** Marks the calendar's own day as selected and works out the open day. */
