@@ -44,6 +44,11 @@ async function dialogOpened(dialog: { open: ReturnType<typeof vi.fn> }): Promise
 }
 
 describe('AppointmentTagging', () => {
+  // The dialogs' code comes with their first opening; it is loaded once here, so the tests wait for the opening only.
+  beforeAll(async () => {
+    await import('../folders/folder-dialogs');
+  }, 60000);
+
   it.each<[string, unknown, boolean]>([
     ['applied tags reload the events', { close: true }, true],
     ['a close without a result reloads nothing', undefined, false],
