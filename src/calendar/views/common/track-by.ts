@@ -24,8 +24,6 @@ export function trackByDayOrWeekEvent<E extends Keyed>(
   return positioned.event.id ?? positioned.event;
 }
 
-export const trackByDayEvent = trackByDayOrWeekEvent;
-
 export function trackByDate(_index: number, day: { date: Date }): number {
   return day.date.valueOf();
 }

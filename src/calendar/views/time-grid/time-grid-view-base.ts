@@ -56,8 +56,6 @@ export abstract class TimeGridViewBase implements OnInit, DoCheck, OnDestroy {
   @Output() readonly onContextMenuClicked = new EventEmitter<EventContextMenuEvent>();
   @Output() readonly longPressClicked = new EventEmitter<Ev>();
 
-  /** Selections handed to every box, so that each clears its own mark when another is selected. */
-  readonly eventRefresh = new Subject<EventSelection>();
   /** The selected appointment occurrence of the grids that mark the selection themselves. */
   readonly selectedEventId = signal<string | undefined>(undefined);
 
@@ -112,7 +110,6 @@ export abstract class TimeGridViewBase implements OnInit, DoCheck, OnDestroy {
   }
 
   handleEventClicked(event: Ev, isSelecting: boolean): void {
-    this.eventRefresh.next({ event, isSelecting });
     this.eventClicked.emit({ event, isSelecting });
   }
 
