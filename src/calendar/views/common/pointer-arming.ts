@@ -1,5 +1,8 @@
 import { signal } from '@angular/core';
 
+/** The class of the elements drawn with the drag (and resize) machinery. */
+export const ARMED_CLASS = 'cal-armed';
+
 /** How a grid finds the appointment under the pointer and the element that takes a handed-on press. */
 export interface ArmingRules<R> {
   /** The record drawn by the element a pointer event hit, if any. */
@@ -36,15 +39,20 @@ export class PointerArming<R> {
   }
 
   /**
-   * A press on an element not armed yet (a touch, or a mouse that came in without a move): arm
-   * it at once and hand the same press to the armed element, so the gesture starts.
+   * A press on an element not armed yet (a touch, a mouse that came in without a move, or one
+   * pressed before the frame that draws the record armed): arm it at once and hand the same press
+   * to the armed element, so the gesture starts.
    */
   pressed(event: MouseEvent | TouchEvent): void {
-    const record = this.armable(event.target);
-    if (record === undefined || !(event.target instanceof Element)) {
+    const target = event.target;
+    if (!(target instanceof Element) || target.closest(`.${ARMED_CLASS}`)) {
       return;
     }
-    const find = this.rules.pressTarget(event.target);
+    const record = this.rules.recordAt(target);
+    if (record === undefined || !this.rules.canArm(record) || this.rules.gestureRunning()) {
+      return;
+    }
+    const find = this.rules.pressTarget(target);
     this.armed.set(record);
     this.rules.render();
     find()?.dispatchEvent(repeatedPress(event));
@@ -66,7 +74,7 @@ export function armedPressTarget(host: Element, target: Element, key: string): (
   const handle = target.closest('.cal-resize-handle');
   const edge = handle?.classList.contains('cal-resize-handle-before-start') ? 'before-start' : 'after-end';
   return () => {
-    const armed = host.querySelector<HTMLElement>(`.cal-armed${key}`);
+    const armed = host.querySelector<HTMLElement>(`.${ARMED_CLASS}${key}`);
     const inner = handle ? armed?.querySelector(`.cal-resize-handle-${edge}`) : armed?.querySelector('.cal-event');
     return inner ?? armed ?? null;
   };
