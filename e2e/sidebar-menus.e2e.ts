@@ -106,8 +106,14 @@ test('phone drawer: logout ends the session and leaves for the login page', asyn
 
 /** Right-clicks a folder row and lists the folder menu's entries as "id" or "id (off)". */
 async function folderMenu(page: Page, id: string): Promise<string[]> {
-  await page.keyboard.press('Escape');
-  await page.locator('#folderMenu').waitFor({ state: 'detached' });
+  // Escape closes the topmost overlay first: a tooltip the pointer opened over a disabled entry
+  // goes with one press, the menu with the next, as a user sees it.
+  const menu = page.locator('#folderMenu');
+  for (let press = 0; press < 3 && (await menu.count()) > 0; press++) {
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached', timeout: 2000 }).catch(() => undefined);
+  }
+  await menu.waitFor({ state: 'detached' });
   await page.click(`.folder-row[data-folder-id="${id}"] .folder-name`, { button: 'right' });
   await page.locator('#folderMenu').waitFor();
   // The menu takes Escape once it holds the focus, which it moves there after opening.
