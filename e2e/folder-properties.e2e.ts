@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { test } from './harness';
 import type { E2EContext } from './harness';
 import { lastRequestSeq, openCalendar, until } from './helpers/calendar-screen';
+import { type StoredFolder, storedFolders } from './helpers/stored-folders';
 
 const DESKTOP = { language: 'en', phone: false } as const;
 const WORK = '257';
@@ -9,23 +10,8 @@ const PRIVATE = '259';
 const ANNA = 'anna.adler@kelo.example';
 const DEMO = 'demo@kelo.example';
 
-interface StoredGrant {
-  gt: string;
-  perm: string;
-  d?: string;
-  zid?: string;
-}
-
-interface StoredFolder {
-  id: string;
-  name: string;
-  rgb?: string;
-  grants: StoredGrant[];
-}
-
 async function storedFolder(t: E2EContext, id: string): Promise<StoredFolder> {
-  const { folders } = (await t.sim.mailbox()) as unknown as { folders: StoredFolder[] };
-  return folders.find((f) => f.id === id)!;
+  return (await storedFolders(t)).find((f) => f.id === id)!;
 }
 
 /** Grants a calendar the way another client of the account would. */

@@ -3,28 +3,11 @@ import { test } from './harness';
 import type { E2EContext } from './harness';
 import { TFA_USER, openApp, signIn } from './helpers/app-page';
 import { openCalendar, until } from './helpers/calendar-screen';
+import { type StoredFolder, storedFolders } from './helpers/stored-folders';
 
 const ANNA = 'anna.adler@kelo.example';
 const PRIVATE = '259';
 const WORK = '257';
-
-interface StoredGrant {
-  gt: string;
-  perm: string;
-  d?: string;
-  zid?: string;
-}
-
-interface StoredFolder {
-  id: string;
-  name: string;
-  grants: StoredGrant[];
-  link?: { rid: string; zid: string };
-}
-
-async function folders(t: E2EContext, account = 'demo'): Promise<StoredFolder[]> {
-  return ((await t.sim.mailbox(account)) as unknown as { folders: StoredFolder[] }).folders;
-}
 
 async function openShareDialog(page: Page, folderId: string): Promise<void> {
   await page.keyboard.press('Escape');
@@ -54,7 +37,7 @@ test('sharing: a calendar shared with the second account as viewer reaches it, a
   await t.page.locator('qo-share-folder').waitFor({ state: 'detached' });
   await toast(t.page, 'Folder Shared');
 
-  const grants = (await folders(t)).find((f) => f.id === PRIVATE)?.grants;
+  const grants = (await storedFolders(t)).find((f) => f.id === PRIVATE)?.grants;
   if (JSON.stringify(grants) !== JSON.stringify([{ gt: 'usr', perm: 'r', d: ANNA, zid: '6d1f4a60-8d0e-4c57-9a55-0d3e5e1a0002' }])) {
     throw new Error(`stored grants ${JSON.stringify(grants)}`);
   }
@@ -77,7 +60,7 @@ test('sharing: a calendar shared with the second account as viewer reaches it, a
     await page.click('#findShareAdd');
     await dialog.waitFor({ state: 'detached' });
     let mount: StoredFolder | undefined;
-    await until('the mount is stored for the second account', async () => !!(mount = (await folders(t, 'anna')).find((f) => f.link?.rid === PRIVATE)));
+    await until('the mount is stored for the second account', async () => !!(mount = (await storedFolders(t, 'anna')).find((f) => f.link?.rid === PRIVATE)));
     await page.locator(`.folder-row[data-folder-id="${mount!.id}"]`).waitFor();
   } finally {
     await other.close();
@@ -99,7 +82,7 @@ for (const language of ['en', 'de'] as const) {
     await t.page.click('#shareFolderSend');
     await toast(t.page, texts.self);
     await t.page.locator('qo-share-folder .qo-chip-field__chip').waitFor();
-    if ((await folders(t)).find((f) => f.id === PRIVATE)?.grants.length) throw new Error('a self-share was stored');
+    if ((await storedFolders(t)).find((f) => f.id === PRIVATE)?.grants.length) throw new Error('a self-share was stored');
     await t.page.keyboard.press('Escape');
     await t.page.locator('qo-share-folder').waitFor({ state: 'detached' });
 
