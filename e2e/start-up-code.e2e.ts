@@ -12,6 +12,13 @@ const LOADED_ON_FIRST_USE: [string, string][] = [
   ['the tag dialog', 'qo-create-tag'],
   ['Material tabs', 'mat-tab-group'],
   ['Material select', 'mat-select'],
+  ['the quick add', 'qo-calendar-compose-component'],
+  ['the list view', 'qo-calendar-list-view'],
+  ['the search list', 'qo-calendar-search-list-view'],
+  ['the print dialog', 'qo-calendar-print-dialog'],
+  ['the location field', 'qo-calender-autocomplete'],
+  ['Material chips', 'mat-chip-grid'],
+  ['Material autocomplete', 'mat-autocomplete'],
 ];
 
 /** Whether a built script defines the component of `selector` (in any quoting the bundler chose). */

@@ -6,10 +6,13 @@ import { ListDatePipe } from './list-date.pipe';
 
 const LIST_VIEWS = [CalendarListViewComponent, CalendarSearchListViewComponent];
 
-/** The list view and the search list. */
+/** The list view and the search list; the calendar page loads this file with the first list. */
 @NgModule({
   declarations: [...LIST_VIEWS, ListDatePipe],
   imports: [ScreenMaterialModule],
   exports: LIST_VIEWS,
 })
 export class CalendarListViewModule {}
+
+/** The two lists, for the page that loads this file. */
+export { CalendarListViewComponent, CalendarSearchListViewComponent };

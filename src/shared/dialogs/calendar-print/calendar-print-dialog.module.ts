@@ -4,10 +4,13 @@ import { FolderTreeRowModule } from '../../widgets/folder-tree-row/folder-tree-r
 import { CalendarPrintDialogComponent } from './calendar-print-dialog.component';
 import { PrintDateButtonComponent } from './print-date-button.component';
 
-/** The print dialog; apart from `SharedModule` so its form controls stay out of the start bundle. */
+/** The print dialog, loaded with its first opening. */
 @NgModule({
   declarations: [CalendarPrintDialogComponent, PrintDateButtonComponent],
   imports: [ScreenMaterialModule, FolderTreeRowModule],
   exports: [CalendarPrintDialogComponent],
 })
 export class CalendarPrintDialogModule {}
+
+/** The dialog, for the screens that load this file with its first opening. */
+export { CalendarPrintDialogComponent };
