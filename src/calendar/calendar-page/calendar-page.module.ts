@@ -5,7 +5,6 @@ import { ScreenMaterialModule } from '../../shared/screen-material.module';
 import { SharedModule } from '../../shared/shared.module';
 import { CalendarSidebarComponent } from '../sidebar/calendar-sidebar.component';
 import { CalendarViewsModule } from '../views/common/calendar-views.module';
-import { ActionConfirmationsModule } from '../action-confirmations/action-confirmations.module';
 import { CalendarContextMenuModule } from '../context-menu/calendar-context-menu.module';
 import { CalendarComponent } from './calendar.component';
 import { LazyComponentModule } from './lazy-component/lazy-component.module';
@@ -13,7 +12,7 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
 
 /**
  * The calendar screen's own components; the calendar module adds the routes, the slice and the view providers. The quick
- * add, the list views and the print dialog load with their first use.
+ * add, the list views, the reminder panel and the dialogs load with their first use.
  */
 @NgModule({
   declarations: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],
@@ -24,7 +23,6 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
     FolderTreeRowModule,
     CalendarTagsModule,
     CalendarContextMenuModule,
-    ActionConfirmationsModule,
     LazyComponentModule,
   ],
   exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],

@@ -416,7 +416,7 @@ describe('CalendarComponent refresh and search', () => {
   it.each([
     ['the list view', false, 'DATE_RANGE_CHANGE'],
     ['the search list', true, 'DATE_RANGE_CHANGE_SEARCH'],
-  ])('a range from the date-range dialog goes to %s and to the range button', (_, search, key) => {
+  ])('a range from the date-range dialog goes to %s and to the range button', async (_, search, key) => {
     const t = setup({ prefs: { zimbraPrefCalendarInitialView: 'list' } });
     t.start();
     t.page.isSearchView.set(search);
@@ -425,11 +425,14 @@ describe('CalendarComponent refresh and search', () => {
     const open = vi.spyOn(t.page['dialog'], 'open').mockImplementation(
       () => ({ afterClosed: () => of(results.shift()) }) as never,
     );
+    // The dialog's code loads with its first opening.
     t.page.openDateRangeDialog();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(open.mock.lastCall![1]).toMatchObject({ maxWidth: '90%', autoFocus: false, id: 'calendar-date-range-dialog' });
     expect(t.sent).toEqual([{ key, data: range }]);
     expect([t.page.startDate(), t.page.endDate()]).toEqual([range.start, range.end]);
     t.page.openDateRangeDialog();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     expect(t.sent).toHaveLength(1);
   });
 });

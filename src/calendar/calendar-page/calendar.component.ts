@@ -19,7 +19,8 @@ import { FIRST_DAY_OF_WEEK_PREF, firstDayOfWeekFromPreference } from '../../shar
 import { CalendarEvent } from '../../shared/models/calendar-event';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { UserProfile } from '../../shared/models/user-profile';
-import { DateRangeSelectCalendarDialogComponent } from '../../shared/dialogs/date-range/date-range-select-calendar-dialog.component';
+import type { DateRangeSelectCalendarDialogComponent } from '../../shared/dialogs/date-range/date-range-select-calendar-dialog.component';
+import { openLazyDialog } from '../../shared/dialogs/lazy-dialog';
 import { DateRangeResult } from '../../shared/dialogs/date-range/date-range-result';
 import { freshListRange } from '../../shared/utils/date-range';
 import { SharedUtils } from '../../shared/utils/shared-utils';
@@ -52,6 +53,7 @@ import { HourSegmentMenuItem, hourSegmentMenuItem } from './free-time-menu';
 import type { CalendarComposeComponent } from './quick-add/calendar-compose.component';
 import { loadOrReport } from '../../services/load-or-report';
 import { ListViewHooks, listViewPiece, quickAddPiece } from './lazy-component/calendar-pieces';
+import { LazyComponent } from './lazy-component/lazy-component';
 import { ReminderQueue } from './reminders/reminder-queue';
 import { CreateNewEventAppointment } from './route-to-create-event/route-to-create-event.component';
 import { stepViewDate } from '../views/common/navigation-step';
@@ -193,6 +195,11 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private searchList?: ComponentRef<unknown>;
   private pendingSearch?: string;
   private readonly injector = inject(Injector);
+  /** The reminder panel, while reminders are active. */
+  readonly reminderPanel: LazyComponent = {
+    name: 'reminder panel',
+    load: () => import('../../shared/screen-dialogs.module').then((m) => m.AppointmentReminderDialogComponent),
+  };
 
   constructor() {
     inject(ScreenSize)
@@ -440,23 +447,21 @@ export class CalendarComponent implements OnInit, OnDestroy {
 
   /** The phone toolbar's range button: the chosen range goes to the list or the search list. */
   openDateRangeDialog(): void {
-    this.dialog
-      .open<DateRangeSelectCalendarDialogComponent, undefined, DateRangeResult>(DateRangeSelectCalendarDialogComponent, {
-        maxWidth: '90%',
-        autoFocus: false,
-        panelClass: DATE_RANGE_DIALOG_ID,
-        id: DATE_RANGE_DIALOG_ID,
-      })
-      .afterClosed()
-      .subscribe((result) => {
-        if (!result) {
-          return;
-        }
-        this.startDate.set(result.start);
-        this.endDate.set(result.end);
-        const key = this.isSearchView() ? BroadcastKeys.DATE_RANGE_CHANGE_SEARCH : BroadcastKeys.DATE_RANGE_CHANGE;
-        this.broadcaster.broadcast(key, { start: result.start, end: result.end });
-      });
+    const load = () => import('../../shared/screen-dialogs.module').then((m) => m.DateRangeSelectCalendarDialogComponent);
+    openLazyDialog<DateRangeSelectCalendarDialogComponent, undefined, DateRangeResult>(this.injector, '[CalendarComponent][openDateRangeDialog]', load, {
+      maxWidth: '90%',
+      autoFocus: false,
+      panelClass: DATE_RANGE_DIALOG_ID,
+      id: DATE_RANGE_DIALOG_ID,
+    }).subscribe((result) => {
+      if (!result) {
+        return;
+      }
+      this.startDate.set(result.start);
+      this.endDate.set(result.end);
+      const key = this.isSearchView() ? BroadcastKeys.DATE_RANGE_CHANGE_SEARCH : BroadcastKeys.DATE_RANGE_CHANGE;
+      this.broadcaster.broadcast(key, { start: result.start, end: result.end });
+    });
   }
 
   // ---- first day of the week and working hours ---------------------------------------

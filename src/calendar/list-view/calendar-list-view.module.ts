@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ScreenMaterialModule } from '../../shared/screen-material.module';
+import { ScreenDialogsModule } from '../../shared/screen-dialogs.module';
 import { CalendarListViewComponent } from './calendar-list-view.component';
 import { CalendarSearchListViewComponent } from './calendar-search-list-view.component';
 import { ListDatePipe } from './list-date.pipe';
@@ -9,7 +9,7 @@ const LIST_VIEWS = [CalendarListViewComponent, CalendarSearchListViewComponent];
 /** The list view and the search list; the calendar page loads this file with the first list. */
 @NgModule({
   declarations: [...LIST_VIEWS, ListDatePipe],
-  imports: [ScreenMaterialModule],
+  imports: [ScreenDialogsModule],
   exports: LIST_VIEWS,
 })
 export class CalendarListViewModule {}

@@ -40,11 +40,13 @@ describe('TagsListComponent', () => {
     expect(t.operations.updateTagColor.mock.calls).toEqual([['600', '#6200ea']]);
   });
 
-  it('deletes after the confirmation and tells the sidebar; a cancel sends nothing', () => {
+  it('deletes after the confirmation and tells the sidebar; a cancel sends nothing', async () => {
     const t = list();
     const deleted: string[] = [];
     t.instance.deleteTagEvent.subscribe((tag) => deleted.push(tag.name));
     t.instance.deleteTag(t.instance.tags()[1]);
+    // The confirmation's code loads with its first opening.
+    await vi.waitFor(() => expect(t.dialog.open).toHaveBeenCalled());
     expect(t.dialog.open.mock.calls[0][1]).toMatchObject({
       data: { contentKey: 'DELETE_TAG_CONFIRMATION', contentParam: { tagName: 'Work' } },
     });

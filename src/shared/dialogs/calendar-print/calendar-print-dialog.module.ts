@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ScreenMaterialModule } from '../../screen-material.module';
+import { ScreenDialogsModule } from '../../screen-dialogs.module';
 import { FolderTreeRowModule } from '../../widgets/folder-tree-row/folder-tree-row.module';
 import { CalendarPrintDialogComponent } from './calendar-print-dialog.component';
 import { PrintDateButtonComponent } from './print-date-button.component';
@@ -7,7 +7,7 @@ import { PrintDateButtonComponent } from './print-date-button.component';
 /** The print dialog, loaded with its first opening. */
 @NgModule({
   declarations: [CalendarPrintDialogComponent, PrintDateButtonComponent],
-  imports: [ScreenMaterialModule, FolderTreeRowModule],
+  imports: [ScreenDialogsModule, FolderTreeRowModule],
   exports: [CalendarPrintDialogComponent],
 })
 export class CalendarPrintDialogModule {}
