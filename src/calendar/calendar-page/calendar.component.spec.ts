@@ -351,6 +351,8 @@ describe('CalendarComponent deep link to a day', () => {
 });
 
 describe('CalendarComponent refresh and search', () => {
+  // The date-range dialog's code loads with its first opening: loaded once here.
+  beforeAll(() => import('../../shared/screen-dialogs.module'));
   afterEach(() => vi.useRealTimers());
 
   it('Refresh clears the tag filter and reloads the month; in the list view it only clears the filter', () => {

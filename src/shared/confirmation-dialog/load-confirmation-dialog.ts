@@ -1,5 +1,6 @@
+import { withHtmlSanitizer } from '../pipes/with-html-sanitizer';
 import type { ConfirmationDialogComponent } from './confirmation-dialog.component';
 
-/** The confirmation's component, whose code loads with the first confirmation of the calendar screen. */
+/** The confirmation's component, whose code (and the sanitiser of its message) loads with the first confirmation. */
 export const loadConfirmationDialog = (): Promise<typeof ConfirmationDialogComponent> =>
-  import('../screen-dialogs.module').then((m) => m.ConfirmationDialogComponent);
+  withHtmlSanitizer(import('../screen-dialogs.module')).then((m) => m.ConfirmationDialogComponent);

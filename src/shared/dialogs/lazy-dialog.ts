@@ -15,7 +15,9 @@ export function openLazyDialog<C, D = unknown, R = unknown>(
   load: () => Promise<ComponentType<C>>,
   config: MatDialogConfig<D>,
 ): Observable<R | undefined> {
+  // Taken now: the opener (a component) may be gone by the time the code is there.
+  const dialog = injector.get(MatDialog);
   return from(loadOrReport(load, injector, where)).pipe(
-    switchMap((component) => (component ? injector.get(MatDialog).open<C, D, R>(component, config).afterClosed() : of(undefined))),
+    switchMap((component) => (component ? dialog.open<C, D, R>(component, config).afterClosed() : of(undefined))),
   );
 }
