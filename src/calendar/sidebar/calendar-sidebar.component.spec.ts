@@ -163,6 +163,10 @@ function setup(options: { prefs?: Record<string, string>; view?: string; dialogs
 
 const reply = (...entries: [string, string][]) => ({ FolderActionResponse: entries.map(([id, op]) => ({ action: { id, op } })) });
 
+
+// The dialogs these tests open load their code with their first opening: loaded once here, so each opening only waits a turn.
+beforeAll(() => Promise.all([import('../../shared/screen-dialogs.module'), import('../../shared/dialogs/dialogs.module')]));
+
 describe('CalendarSidebarComponent check flags', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

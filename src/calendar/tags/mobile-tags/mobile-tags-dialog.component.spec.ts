@@ -3,6 +3,10 @@ import { tagBed } from '../testing/tag-bed';
 import { MobileTagsDialogComponent } from './mobile-tags-dialog.component';
 import { TagListOperationDialogComponent } from './tag-list-operation-dialog.component';
 
+
+// The dialogs these tests open load their code with their first opening: loaded once here, so each opening only waits a turn.
+beforeAll(() => Promise.all([import('../../../shared/screen-dialogs.module')]));
+
 describe('MobileTagsDialogComponent and its sheet', () => {
   it('a tap filters the calendar by the tag and closes; a long press opens the sheet, not with directory tags', () => {
     const t = tagBed(MobileTagsDialogComponent);

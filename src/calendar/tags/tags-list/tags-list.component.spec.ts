@@ -1,6 +1,10 @@
 import { tagBed } from '../testing/tag-bed';
 import { RECOLOR_WAIT_MS, TagsListComponent } from './tags-list.component';
 
+
+// The dialogs these tests open load their code with their first opening: loaded once here, so each opening only waits a turn.
+beforeAll(() => Promise.all([import('../../../shared/screen-dialogs.module')]));
+
 describe('TagsListComponent', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
