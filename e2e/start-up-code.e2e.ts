@@ -12,11 +12,35 @@ const LOADED_ON_FIRST_USE: [string, string][] = [
   ['the tag dialog', 'qo-create-tag'],
   ['Material tabs', 'mat-tab-group'],
   ['Material select', 'mat-select'],
+  ['the quick add', 'qo-calendar-compose-component'],
+  ['the list view', 'qo-calendar-list-view'],
+  ['the search list', 'qo-calendar-search-list-view'],
+  ['the print dialog', 'qo-calendar-print-dialog'],
+  ['the location field', 'qo-calender-autocomplete'],
+  ['Material chips', 'mat-chip-grid'],
+  ['Material autocomplete', 'mat-autocomplete'],
+  ['the confirmation', 'qo-confirmation-dialog'],
+  ['the date-range dialog', 'qo-date-range-select-calendar-dialog'],
+  ['the question before a changed series', 'qo-modify-recuring-appointment-dialog'],
+  ['the delete questions', 'qo-confirm-dialog'],
+  ['the phone context dialog', 'qo-mobile-calendar-contextmenu-dialog'],
+  ['the reminder panel', 'qo-calender-appointment-reminder-dialog'],
+  ['the apps dialog', 'qo-apps-dialog'],
+  ['Material datepicker', 'mat-datepicker'],
+  ['Material radio buttons', 'mat-radio-group'],
+  ['Material list', 'mat-list'],
+  ['Material sort', 'matSort'],
+  ['Material form field', 'mat-form-field'],
+  ['forms', 'ngModel'],
 ];
 
-/** Whether a built script defines the component of `selector` (in any quoting the bundler chose). */
+/**
+ * Whether a built script defines the component or directive of `selector` (in any quoting the bundler chose): an
+ * element name, or an attribute, which the compiled selector lists after an empty element name.
+ */
 function defines(code: string, selector: string): boolean {
-  return new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]`).test(code);
+  const q = '["\'`]';
+  return new RegExp(`selectors:\\[\\[(${q}${q},)?${q}${selector}${q}`).test(code);
 }
 
 test('desktop: the calendar screen\'s first load holds no code of the screens, dialogs and controls that come with first use', async (t) => {

@@ -7,11 +7,11 @@ import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MatTreeModule } from '@angular/material/tree';
-import { ScreenMaterialModule } from './screen-material.module';
+import { ScreenDialogsModule } from './screen-dialogs.module';
 
 /**
  * All Material, forms, dialog, scrolling and drag-and-drop modules of the lazily loaded areas: those of
- * `ScreenMaterialModule` and the heavier controls only the dialogs, the editor and the preferences use (chips,
+ * `ScreenDialogsModule` and the heavier controls only the dialogs, the editor and the preferences use (chips,
  * select, tabs, toggles, tree). Re-exports `SharedModule`, so an area needs only this one.
  */
 const HEAVY_MODULES = [
@@ -26,7 +26,7 @@ const HEAVY_MODULES = [
 ];
 
 @NgModule({
-  imports: [ScreenMaterialModule, ...HEAVY_MODULES],
-  exports: [ScreenMaterialModule, ...HEAVY_MODULES],
+  imports: [ScreenDialogsModule, ...HEAVY_MODULES],
+  exports: [ScreenDialogsModule, ...HEAVY_MODULES],
 })
 export class SharedMaterialModule {}

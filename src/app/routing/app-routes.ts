@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { PageNotFoundComponent } from '../page-not-found/page-not-found.component';
 import { AuthGuard } from './auth.guard';
-import { withHtmlSanitizer } from './with-html-sanitizer';
+import { withHtmlSanitizer } from '../../shared/pipes/with-html-sanitizer';
 
 /** The top-level routes; the first that matches wins. */
 export const appRoutes: Routes = [
@@ -10,7 +10,8 @@ export const appRoutes: Routes = [
   { path: 'index.html', redirectTo: 'calendar', pathMatch: 'full' },
   {
     path: 'calendar',
-    loadChildren: () => withHtmlSanitizer(import('../../calendar/calendar.module')).then((m) => m.CalendarModule),
+    // The calendar screen shows no server HTML until a dialog or a screen opens, and those bring the sanitiser.
+    loadChildren: () => import('../../calendar/calendar.module').then((m) => m.CalendarModule),
     canLoad: [AuthGuard],
   },
   {

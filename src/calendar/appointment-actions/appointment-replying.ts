@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { forkJoin } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { CommonService } from '../../services/common.service';
@@ -15,6 +16,7 @@ import { walkFolders } from '../../services/calendar/folder-lookup';
 import { dateLocale } from '../views/common/date-locales';
 import { AppointmentFetching } from './appointment-fetching';
 import { reInviteBody } from './reinvite-body';
+import { htmlSanitizerReady } from '../../shared/pipes/with-html-sanitizer';
 import { ReplySummaryLabels, replyAllPayload, replyDescription, replyPayload, replySummary } from './reply-messages';
 
 /** The compose screen listens this long after the navigation before the payload is sent. */
@@ -93,7 +95,8 @@ export class AppointmentReplying {
   }
 
   private openComposeForReply(event: CalendarEvent, withRidz: boolean): void {
-    this.fetching.fetch(event, withRidz, 'log', 'reply').subscribe((appointment: AppointmentDetail) => {
+    // The quoted description is server HTML: the sanitiser comes with the fetch (text only if it cannot be loaded).
+    forkJoin([this.fetching.fetch(event, withRidz, 'log', 'reply'), htmlSanitizerReady()]).subscribe(([appointment]: [AppointmentDetail, unknown]) => {
       const desc = replyDescription(appointment, replySummary(appointment, event, this.labels(), 'reply', this.locale()));
       this.handOver('/calendar/reply', BroadcastKeys.COMPOSE_CALENDAR_REPLY, replyPayload(appointment, desc));
     });

@@ -8,6 +8,7 @@ import { ConfigService } from '../../services/config.service';
 import { prepareNewAppointment } from './new-appointment';
 import { AppointmentDetail, AppointmentMessageResponse } from '../../shared/models/appointment';
 import { loadOrReport } from '../../services/load-or-report';
+import { withHtmlSanitizer } from '../../shared/pipes/with-html-sanitizer';
 import type { EditAppointmentDialogComponent } from './edit-appointment-dialog.component';
 import { EditAppointmentDialogData } from './model/edit-appointment-dialog-data';
 
@@ -83,7 +84,7 @@ export class AppointmentEditorOpener {
 
   private loadEditor(): Promise<LoadedEditor | undefined> {
     const load = () =>
-      import('./appointment-editor.module').then(({ AppointmentEditorModule, EditAppointmentDialogComponent }) => ({
+      withHtmlSanitizer(import('./appointment-editor.module')).then(({ AppointmentEditorModule, EditAppointmentDialogComponent }) => ({
         component: EditAppointmentDialogComponent,
         injector: createNgModule(AppointmentEditorModule, this.environment).injector,
       }));

@@ -351,6 +351,8 @@ describe('CalendarComponent deep link to a day', () => {
 });
 
 describe('CalendarComponent refresh and search', () => {
+  // The date-range dialog's code loads with its first opening: loaded once here.
+  beforeAll(() => import('../../shared/screen-dialogs.module'));
   afterEach(() => vi.useRealTimers());
 
   it('Refresh clears the tag filter and reloads the month; in the list view it only clears the filter', () => {
@@ -380,7 +382,7 @@ describe('CalendarComponent refresh and search', () => {
     expect(t.repository.getAllEvents).not.toHaveBeenCalled();
   });
 
-  it('a search, even an empty one, shows the search list and sends the text 200 ms later', () => {
+  it('a search, even an empty one, shows the search list and sends the text 200 ms after the list is there', () => {
     vi.useFakeTimers();
     const t = setup({ prefs: { zimbraPrefCalendarInitialView: 'month' } });
     t.start();
@@ -390,6 +392,11 @@ describe('CalendarComponent refresh and search', () => {
     expect(t.page.isSearchView()).toBe(true);
     expect(t.page.isSearchFromMenu()).toBe(false);
     expect(t.page.view()).toBe(CalendarView.List);
+    // The search list's code loads with its first showing; the text waits for it.
+    vi.advanceTimersByTime(1000);
+    expect(t.sent).not.toContainEqual(expect.objectContaining({ key: 'OPEN_SEARCH_PANEL' }));
+    const destroyed: (() => void)[] = [];
+    t.page.searchListLoaded({ onDestroy: (hook: () => void) => destroyed.push(hook) } as never);
     vi.advanceTimersByTime(200);
     expect(t.sent).toContainEqual({ key: 'OPEN_SEARCH_PANEL', data: { search: '' } });
 
@@ -399,12 +406,19 @@ describe('CalendarComponent refresh and search', () => {
 
     t.page.setView(CalendarView.Week);
     expect(t.page.isSearchView()).toBe(false);
+
+    // Once the list is gone, the next search waits for a new one.
+    destroyed.forEach((hook) => hook());
+    t.sent.length = 0;
+    t.page.openSearchPanel('later');
+    vi.advanceTimersByTime(1000);
+    expect(t.sent).not.toContainEqual(expect.objectContaining({ key: 'OPEN_SEARCH_PANEL' }));
   });
 
   it.each([
     ['the list view', false, 'DATE_RANGE_CHANGE'],
     ['the search list', true, 'DATE_RANGE_CHANGE_SEARCH'],
-  ])('a range from the date-range dialog goes to %s and to the range button', (_, search, key) => {
+  ])('a range from the date-range dialog goes to %s and to the range button', async (_, search, key) => {
     const t = setup({ prefs: { zimbraPrefCalendarInitialView: 'list' } });
     t.start();
     t.page.isSearchView.set(search);
@@ -413,11 +427,14 @@ describe('CalendarComponent refresh and search', () => {
     const open = vi.spyOn(t.page['dialog'], 'open').mockImplementation(
       () => ({ afterClosed: () => of(results.shift()) }) as never,
     );
+    // The dialog's code loads with its first opening.
     t.page.openDateRangeDialog();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(open.mock.lastCall![1]).toMatchObject({ maxWidth: '90%', autoFocus: false, id: 'calendar-date-range-dialog' });
     expect(t.sent).toEqual([{ key, data: range }]);
     expect([t.page.startDate(), t.page.endDate()]).toEqual([range.start, range.end]);
     t.page.openDateRangeDialog();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     expect(t.sent).toHaveLength(1);
   });
 });
@@ -565,5 +582,51 @@ describe('CalendarComponent clicks, selection and context menus', () => {
     vi.advanceTimersByTime(5000);
     expect(compose).toHaveBeenCalledTimes(1);
     expect(t.toast.show).toHaveBeenCalledWith('CALENDARS.NO_CALENDAR_AVAILABLE');
+  });
+});
+
+describe('CalendarComponent quick add, hosted from its first use', () => {
+  function form() {
+    const open = vi.fn();
+    const cancel = vi.fn();
+    return { ref: { instance: { open, cancel } } as never, open, cancel };
+  }
+
+  it('a free-time click before the data is loaded does nothing; after it, the form is hosted and opens on the click once created', () => {
+    const t = setup();
+    t.start();
+    t.page.handleHourSegmentClicked({ date: new Date(2026, 2, 2, 9) });
+    expect(t.page.quickAddShown()).toBe(false);
+
+    t.page.isDataLoaded.set(true);
+    const day = new Date(2026, 2, 3);
+    t.page.handleDayHeaderClicked({ date: day } as never);
+    expect(t.page.quickAddShown()).toBe(true);
+    const f = form();
+    t.page.quickAddLoaded(f.ref);
+    expect(f.open).toHaveBeenCalledExactlyOnceWith({ date: day }, true);
+
+    // Later clicks go to the created form at once.
+    const slot = new Date(2026, 2, 4, 14, 30);
+    t.page.handleHourSegmentClicked({ date: slot });
+    expect(f.open).toHaveBeenLastCalledWith({ date: slot }, false);
+    t.page.cancelQuickAdd();
+    expect(f.cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('a form whose code could not be loaded is not hosted, so the next click loads it again; a cancel drops a click still loading', () => {
+    const t = setup();
+    t.start();
+    t.page.isDataLoaded.set(true);
+    t.page.handleHourSegmentClicked({ date: new Date(2026, 2, 2, 9) });
+    t.page.quickAddLoaded(undefined);
+    expect(t.page.quickAddShown()).toBe(false);
+
+    t.page.handleHourSegmentClicked({ date: new Date(2026, 2, 2, 10) });
+    expect(t.page.quickAddShown()).toBe(true);
+    t.page.cancelQuickAdd();
+    const f = form();
+    t.page.quickAddLoaded(f.ref);
+    expect(f.open).not.toHaveBeenCalled();
   });
 });

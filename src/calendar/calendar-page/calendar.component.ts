@@ -1,4 +1,4 @@
-import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, Injector, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
@@ -13,14 +13,14 @@ import { ConfigService } from '../../services/config.service';
 import { DesktopShellService } from '../../services/desktop-shell.service';
 import { ToastService } from '../../services/toast.service';
 import { FolderDialogOpener } from '../folders/folder-dialog-opener';
-import { CalendarPrintDialogComponent } from '../../shared/dialogs/calendar-print/calendar-print-dialog.component';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { StorageKeys } from '../../shared/constants/storage-keys';
 import { FIRST_DAY_OF_WEEK_PREF, firstDayOfWeekFromPreference } from '../../shared/date-adapter/first-day-of-week';
 import { CalendarEvent } from '../../shared/models/calendar-event';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { UserProfile } from '../../shared/models/user-profile';
-import { DateRangeSelectCalendarDialogComponent } from '../../shared/dialogs/date-range/date-range-select-calendar-dialog.component';
+import type { DateRangeSelectCalendarDialogComponent } from '../../shared/dialogs/date-range/date-range-select-calendar-dialog.component';
+import { openLazyDialog } from '../../shared/dialogs/lazy-dialog';
 import { DateRangeResult } from '../../shared/dialogs/date-range/date-range-result';
 import { freshListRange } from '../../shared/utils/date-range';
 import { SharedUtils } from '../../shared/utils/shared-utils';
@@ -50,7 +50,10 @@ import { NewAppointmentCompose, calculateDateTimeDefault } from './appointment-o
 import { EventContextMenuData, contextMenuDataFor } from './context-menu-data';
 import { isReadOnlySelectionFolder } from './folder-rights';
 import { HourSegmentMenuItem, hourSegmentMenuItem } from './free-time-menu';
-import { CalendarComposeComponent } from './quick-add/calendar-compose.component';
+import type { CalendarComposeComponent } from './quick-add/calendar-compose.component';
+import { loadOrReport } from '../../services/load-or-report';
+import { ListViewHooks, listViewPiece, quickAddPiece } from './lazy-component/calendar-pieces';
+import { LazyComponent } from './lazy-component/lazy-component';
 import { ReminderQueue } from './reminders/reminder-queue';
 import { CreateNewEventAppointment } from './route-to-create-event/route-to-create-event.component';
 import { stepViewDate } from '../views/common/navigation-step';
@@ -106,7 +109,6 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly reminderPanelShown = this.commonService.reminderPanelShown;
 
   @ViewChild('hourSegmentMenuAnchor') hourSegmentMenuAnchor?: MenuAnchorDirective;
-  @ViewChild(CalendarComposeComponent) calendarCompose?: CalendarComposeComponent;
 
   /** A range load has taken longer than half a second. */
   readonly rangeBusy = inject(RangeLoadStatus).busy;
@@ -173,6 +175,31 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly newEventTimeChanges = signal<CalendarEventTimesChangedEvent | undefined>(undefined);
   /** The moment the free-time menu acts on. */
   readonly hourSegmentItem = signal<HourSegmentMenuItem | undefined>(undefined);
+
+  /** The quick add is hosted from its first use on; its code loads then. */
+  readonly quickAddShown = signal(false);
+  readonly quickAdd = quickAddPiece(this.newEventTimeChanging, this.newEventTimeChanges);
+  private quickAddForm?: CalendarComposeComponent;
+  /** A free-time click that came while the form's code loads: the form opens on it once created. */
+  private pendingQuickAdd?: { date: Date; allDay: boolean };
+
+  private readonly listHooks: ListViewHooks = {
+    locale: this.currentLocale,
+    longPress: (event) => this.longPressClick(event),
+    contextMenu: (event) => this.handleCalEventContextMenuClicked(event),
+    doubleClick: (payload) => this.handleDoubleClick(payload),
+  };
+  readonly listView = listViewPiece(false, this.listHooks);
+  readonly searchListView = listViewPiece(true, this.listHooks);
+  /** The search list while it is shown; a search waits for it before its text goes out. */
+  private searchList?: ComponentRef<unknown>;
+  private pendingSearch?: string;
+  private readonly injector = inject(Injector);
+  /** The reminder panel, while reminders are active. */
+  readonly reminderPanel: LazyComponent = {
+    name: 'reminder panel',
+    load: () => import('../../shared/screen-dialogs.module').then((m) => m.AppointmentReminderDialogComponent),
+  };
 
   constructor() {
     inject(ScreenSize)
@@ -359,6 +386,32 @@ export class CalendarComponent implements OnInit, OnDestroy {
     this.isSearchView.set(true);
     this.view.set(CalendarView.List);
     this.setView(CalendarView.List);
+    if (this.searchList) {
+      this.sendSearch(text);
+    } else {
+      this.pendingSearch = text;
+    }
+  }
+
+  /** The search list is there (or its code could not be loaded): a waiting search goes to it. */
+  searchListLoaded(ref: ComponentRef<unknown> | undefined): void {
+    const text = this.pendingSearch;
+    this.pendingSearch = undefined;
+    if (!ref) {
+      return;
+    }
+    this.searchList = ref;
+    ref.onDestroy(() => {
+      if (this.searchList === ref) {
+        this.searchList = undefined;
+      }
+    });
+    if (text !== undefined) {
+      this.sendSearch(text);
+    }
+  }
+
+  private sendSearch(text: string): void {
     this.timers.later(() => this.broadcaster.broadcast(BroadcastKeys.OPEN_SEARCH_PANEL, { search: text }), SEARCH_PANEL_DELAY_MS);
   }
 
@@ -394,23 +447,21 @@ export class CalendarComponent implements OnInit, OnDestroy {
 
   /** The phone toolbar's range button: the chosen range goes to the list or the search list. */
   openDateRangeDialog(): void {
-    this.dialog
-      .open<DateRangeSelectCalendarDialogComponent, undefined, DateRangeResult>(DateRangeSelectCalendarDialogComponent, {
-        maxWidth: '90%',
-        autoFocus: false,
-        panelClass: DATE_RANGE_DIALOG_ID,
-        id: DATE_RANGE_DIALOG_ID,
-      })
-      .afterClosed()
-      .subscribe((result) => {
-        if (!result) {
-          return;
-        }
-        this.startDate.set(result.start);
-        this.endDate.set(result.end);
-        const key = this.isSearchView() ? BroadcastKeys.DATE_RANGE_CHANGE_SEARCH : BroadcastKeys.DATE_RANGE_CHANGE;
-        this.broadcaster.broadcast(key, { start: result.start, end: result.end });
-      });
+    const load = () => import('../../shared/screen-dialogs.module').then((m) => m.DateRangeSelectCalendarDialogComponent);
+    openLazyDialog<DateRangeSelectCalendarDialogComponent, undefined, DateRangeResult>(this.injector, '[CalendarComponent][openDateRangeDialog]', load, {
+      maxWidth: '90%',
+      autoFocus: false,
+      panelClass: DATE_RANGE_DIALOG_ID,
+      id: DATE_RANGE_DIALOG_ID,
+    }).subscribe((result) => {
+      if (!result) {
+        return;
+      }
+      this.startDate.set(result.start);
+      this.endDate.set(result.end);
+      const key = this.isSearchView() ? BroadcastKeys.DATE_RANGE_CHANGE_SEARCH : BroadcastKeys.DATE_RANGE_CHANGE;
+      this.broadcaster.broadcast(key, { start: result.start, end: result.end });
+    });
   }
 
   // ---- first day of the week and working hours ---------------------------------------
@@ -565,9 +616,35 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   private openQuickAdd(date: Date, allDay: boolean): void {
-    if (this.isDataLoaded()) {
-      this.calendarCompose?.open({ date }, allDay);
+    if (!this.isDataLoaded()) {
+      return;
     }
+    if (this.quickAddForm) {
+      this.quickAddForm.open({ date }, allDay);
+      return;
+    }
+    this.pendingQuickAdd = { date, allDay };
+    this.quickAddShown.set(true);
+  }
+
+  /** The form is created (it stays for the page's life), or its code could not be loaded: the next click loads again. */
+  quickAddLoaded(ref: ComponentRef<CalendarComposeComponent> | undefined): void {
+    const pending = this.pendingQuickAdd;
+    this.pendingQuickAdd = undefined;
+    if (!ref) {
+      this.quickAddShown.set(false);
+      return;
+    }
+    this.quickAddForm = ref.instance;
+    if (pending) {
+      ref.instance.open({ date: pending.date }, pending.allDay);
+    }
+  }
+
+  /** Closes the quick add, and drops a click whose form is still loading. */
+  cancelQuickAdd(): void {
+    this.pendingQuickAdd = undefined;
+    this.quickAddForm?.cancel();
   }
 
   // ---- the editor for a new appointment ---------------------------------------------------
@@ -589,13 +666,17 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   /** The phone menu's Calendars entry: the sidebar's drawer lists the calendars. */
-  openPrintDialog(): void {
-    this.dialog.open(CalendarPrintDialogComponent, {
-      maxWidth: '100%',
-      autoFocus: false,
-      panelClass: 'calendar-print-dialog',
-      id: 'calendar-print-dialog',
-    });
+  async openPrintDialog(): Promise<void> {
+    const load = () => import('../../shared/dialogs/calendar-print/calendar-print-dialog.module').then((m) => m.CalendarPrintDialogComponent);
+    const component = await loadOrReport(load, this.injector, '[CalendarComponent][openPrintDialog]');
+    if (component) {
+      this.dialog.open(component, {
+        maxWidth: '100%',
+        autoFocus: false,
+        panelClass: 'calendar-print-dialog',
+        id: 'calendar-print-dialog',
+      });
+    }
   }
 
   /** The phone's folder list, full screen. */

@@ -376,8 +376,12 @@ describe('CalendarContextMenuComponent phone dialog', () => {
     return button;
   };
 
+  // The dialog's code loads with its first opening: loaded once here, so each opening only waits a turn.
+  beforeAll(() => import('./mobile-context-menu.module'));
+
   async function longPress(s: Setup, calendarEvent: CalendarEvent): Promise<void> {
     TestBed.inject(Broadcaster).broadcast(BroadcastKeys.OPEN_MOBILE_CONTEXT_MENU, { event: calendarEvent });
+    await wait(0);
     await s.fixture.whenStable();
   }
 

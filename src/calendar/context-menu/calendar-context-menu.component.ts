@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnChanges, OnDestroy, OnInit, SimpleChanges, ViewChild, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, Input, OnChanges, OnDestroy, OnInit, SimpleChanges, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
@@ -32,7 +31,8 @@ import {
   SINGLE_MENU,
   menuEntryStates,
 } from './desktop-menu-entries';
-import { MobileCalendarContextMenuDialogComponent } from './mobile-calendar-context-menu-dialog.component';
+import type { MobileCalendarContextMenuDialogComponent } from './mobile-calendar-context-menu-dialog.component';
+import { openLazyDialog } from '../../shared/dialogs/lazy-dialog';
 import { MOBILE_CONTEXT_MENU_DIALOG_ID, MobileContextMenuDialogData } from './mobile-context-menu-data';
 import { PhoneMenuResult, phoneAction } from './phone-menu-entries';
 
@@ -86,7 +86,7 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
   private readonly broadcaster = inject(Broadcaster);
   private readonly shortcuts = inject(KeyboardShortcutsService);
   private readonly environment = inject(APP_ENVIRONMENT);
-  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
   private readonly toast = inject(ToastService);
   private readonly runner = inject(AppointmentActionRunner);
   private readonly tagging = inject(AppointmentTagging);
@@ -231,18 +231,13 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
   /** The phone's list of actions for a long press; runs the chosen one on the same appointment. */
   openMobileContextDialog(event: CalendarEvent): void {
     const data: MobileContextMenuDialogData = { event, unavailable: [...this.unavailableActions()] };
-    this.dialog
-      .open<MobileCalendarContextMenuDialogComponent, MobileContextMenuDialogData, PhoneMenuResult>(
-        MobileCalendarContextMenuDialogComponent,
-        {
-          maxWidth: '100%',
-          autoFocus: false,
-          panelClass: MOBILE_CONTEXT_MENU_DIALOG_ID,
-          id: MOBILE_CONTEXT_MENU_DIALOG_ID,
-          data,
-        },
-      )
-      .afterClosed()
+    const load = () => import('./mobile-context-menu.module').then((m) => m.MobileCalendarContextMenuDialogComponent);
+    openLazyDialog<MobileCalendarContextMenuDialogComponent, MobileContextMenuDialogData, PhoneMenuResult>(
+      this.injector,
+      '[CalendarContextMenuComponent][openMobileContextDialog]',
+      load,
+      { maxWidth: '100%', autoFocus: false, panelClass: MOBILE_CONTEXT_MENU_DIALOG_ID, id: MOBILE_CONTEXT_MENU_DIALOG_ID, data },
+    )
       .subscribe((result) => {
         const action = phoneAction(result);
         if (action) {

@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
 import { ScreenMaterialModule } from '../../shared/screen-material.module';
 import { CalendarContextMenuComponent } from './calendar-context-menu.component';
-import { MobileCalendarContextMenuDialogComponent } from './mobile-calendar-context-menu-dialog.component';
 
-/** The context menus of appointments and the phone's list of actions. */
+/** The context menus of appointments; the phone's list of actions is `MobileContextMenuModule`, loaded with its first opening. */
 @NgModule({
-  declarations: [CalendarContextMenuComponent, MobileCalendarContextMenuDialogComponent],
+  declarations: [CalendarContextMenuComponent],
   imports: [ScreenMaterialModule],
   exports: [CalendarContextMenuComponent],
 })

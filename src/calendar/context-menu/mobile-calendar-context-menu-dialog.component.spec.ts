@@ -9,7 +9,7 @@ import { isFolderReadOnly } from '../../services/calendar/folder-lookup';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { CalendarEvent } from '../../shared/models/calendar-event';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
-import { CalendarContextMenuModule } from './calendar-context-menu.module';
+import { MobileContextMenuModule } from './mobile-context-menu.module';
 import { MobileCalendarContextMenuDialogComponent } from './mobile-calendar-context-menu-dialog.component';
 import { MobileContextMenuDialogData } from './mobile-context-menu-data';
 import { PhoneMenuResult } from './phone-menu-entries';
@@ -31,7 +31,7 @@ const event = (extra: Partial<CalendarEvent> = {}): CalendarEvent => ({
 function open(data: MobileContextMenuDialogData) {
   const folders = [...FOLDERS];
   TestBed.configureTestingModule({
-    imports: [CalendarContextMenuModule],
+    imports: [MobileContextMenuModule],
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService({ lang: 'en' }),

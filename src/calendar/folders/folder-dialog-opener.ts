@@ -4,6 +4,7 @@ import { EMPTY, Observable, from, switchMap } from 'rxjs';
 import { CalendarFolder, FolderGrant } from '../../shared/models/calendar-folder';
 import { MailOperations } from '../../shared/utils/common-util';
 import { loadOrReport } from '../../services/load-or-report';
+import { withHtmlSanitizer } from '../../shared/pipes/with-html-sanitizer';
 import type { MoveCalendarData, MoveCalendarResult } from './move-calendar/move-calendar-dialog.component';
 import type { ShareFolderData, ShareFolderResult } from './share-folder/share-folder.component';
 import type { RevokeShareResult } from './revoke-share/folder-revoke-share.component';
@@ -171,7 +172,7 @@ export class FolderDialogOpener {
       console.warn('[FolderDialogOpener][open] not available yet:', kind);
       return EMPTY;
     }
-    const load = () => import('./folder-dialogs').then(({ FOLDER_DIALOGS }) => FOLDER_DIALOGS[kind]);
+    const load = () => withHtmlSanitizer(import('./folder-dialogs')).then(({ FOLDER_DIALOGS }) => FOLDER_DIALOGS[kind]);
     return from(loadOrReport(load, this.injector, `[FolderDialogOpener][open] ${kind}`)).pipe(switchMap((component) => (component ? this.dialog.open(component, config).afterClosed() : EMPTY)));
   }
 }

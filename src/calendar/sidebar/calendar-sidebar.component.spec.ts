@@ -163,6 +163,10 @@ function setup(options: { prefs?: Record<string, string>; view?: string; dialogs
 
 const reply = (...entries: [string, string][]) => ({ FolderActionResponse: entries.map(([id, op]) => ({ action: { id, op } })) });
 
+
+// The dialogs these tests open load their code with their first opening: loaded once here, so each opening only waits a turn.
+beforeAll(() => Promise.all([import('../../shared/screen-dialogs.module'), import('../../shared/dialogs/dialogs.module')]));
+
 describe('CalendarSidebarComponent check flags', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -242,11 +246,13 @@ describe('CalendarSidebarComponent check flags', () => {
     expect(t.repository.getAllEvents).not.toHaveBeenCalled();
   });
 
-  it('a broken mount opens the confirmation instead of a check; only a confirmation deletes it', () => {
+  it('a broken mount opens the confirmation instead of a check; only a confirmation deletes it', async () => {
     const t = setup();
     const broken = t.byId('290');
     t.sidebar.itemSelectionToggle(broken, { checked: true });
     expect(t.calls).toHaveLength(0);
+    // The confirmation's code loads with its first opening.
+    await vi.waitFor(() => expect(t.dialog.open).toHaveBeenCalled());
     expect(t.dialog.open).toHaveBeenCalledWith(expect.anything(), {
       width: '380px',
       height: '230px',
@@ -399,12 +405,12 @@ describe('CalendarSidebarComponent menus', () => {
     expect(t.sidebar.contextMenuActions().isEnableEmpty).toBe(true);
   });
 
-  it('a right-click on a broken mount asks to remove it and shows no menu', () => {
+  it('a right-click on a broken mount asks to remove it and shows no menu', async () => {
     const t = setup();
     t.sidebar.onContextMenu(rightClick(), t.byId('259'));
     const before = t.sidebar.contextMenuActions();
     t.sidebar.onContextMenu(rightClick(), t.byId('290'));
-    expect(t.dialog.open).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(t.dialog.open).toHaveBeenCalledTimes(1));
     expect(t.sidebar.contextMenuActions()).toBe(before);
   });
 
@@ -498,11 +504,12 @@ describe('CalendarSidebarComponent menus', () => {
     expect(tablet.defaultPrevented).toBe(false);
   });
 
-  it('the drawer logs out the way the header does and opens settings, tags, apps and the profile dialog', () => {
+  it('the drawer logs out the way the header does and opens settings, tags, apps and the profile dialog', async () => {
     const t = setup();
     const profile = vi.spyOn(TestBed.inject(AccountDialogOpener), 'open').mockImplementation(() => undefined);
     t.sidebar.openAppSwitch();
     t.sidebar.openAvatarDialog();
+    await vi.waitFor(() => expect(t.dialog.open).toHaveBeenCalled());
     expect(t.dialog.open.mock.calls.map((call: unknown[]) => call[0])).toEqual([AppsDialogComponent]);
     expect(profile).toHaveBeenCalledExactlyOnceWith('profile');
     t.sidebar.logout();

@@ -6,6 +6,7 @@ import {
   Component,
   DestroyRef,
   EventEmitter,
+  Injector,
   OnInit,
   Output,
   computed,
@@ -16,7 +17,6 @@ import {
   viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
 import { MatMenuTrigger } from '@angular/material/menu';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -32,7 +32,9 @@ import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { ToastService } from '../../services/toast.service';
 import { FreeBusyLinkKind } from '../../services/calendar/appointment-requests';
-import { AppsDialogComponent } from '../../shared/dialogs/apps/apps-dialog.component';
+import { loadHeaderDialog } from '../../shared/dialogs/header-dialog-loader';
+import { openLazyDialog } from '../../shared/dialogs/lazy-dialog';
+import { loadConfirmationDialog } from '../../shared/confirmation-dialog/load-confirmation-dialog';
 import { AccountDialogOpener } from '../../shared/dialogs/account/account-dialog-opener';
 import { StorageKeys } from '../../shared/constants/storage-keys';
 import { CommonUtil } from '../../services/common-util';
@@ -41,7 +43,7 @@ import { Utils } from '../../shared/utils/utils';
 import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
 import { prepareNewAppointment } from '../appointment-editor/new-appointment';
 import { FolderDialogKind, FolderDialogOpener } from '../folders/folder-dialog-opener';
-import { ConfirmationDialogComponent } from '../../shared/confirmation-dialog/confirmation-dialog.component';
+import type { ConfirmationDialogComponent } from '../../shared/confirmation-dialog/confirmation-dialog.component';
 import { ConfirmationDialogData, ConfirmationDialogResult } from '../../shared/confirmation-dialog/confirmation-dialog-data';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { systemFolderTranslationKey, systemSearchTranslationKey } from '../../shared/constants/system-folder-name';
@@ -126,7 +128,7 @@ export class CalendarSidebarComponent implements OnInit {
   private readonly configService = inject(ConfigService);
   private readonly broadcaster = inject(Broadcaster);
   private readonly toastService = inject(ToastService);
-  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
   private readonly folderOperations = inject(CalendarFolderOperations);
   private readonly appointmentLinks = inject(AppointmentLinks);
   private readonly folderDialogs = inject(FolderDialogOpener);
@@ -338,19 +340,16 @@ export class CalendarSidebarComponent implements OnInit {
       contentParam: { folderName: folder.name ?? '' },
       actionKey: 'DELETE',
     };
-    this.dialog
-      .open<ConfirmationDialogComponent, ConfirmationDialogData, ConfirmationDialogResult>(ConfirmationDialogComponent, {
-        width: '380px',
-        height: '230px',
-        panelClass: 'calendar_confirmation_operation_dialog',
-        data,
-      })
-      .afterClosed()
-      .subscribe((result) => {
-        if (result?.confirmed === true) {
-          this.calendarRepository.brokenLinkDeleteCalendarFolder(folder);
-        }
-      });
+    openLazyDialog<ConfirmationDialogComponent, ConfirmationDialogData, ConfirmationDialogResult>(
+      this.injector,
+      '[CalendarSidebarComponent][removeBrokenLinkFolder]',
+      loadConfirmationDialog,
+      { width: '380px', height: '230px', panelClass: 'calendar_confirmation_operation_dialog', data },
+    ).subscribe((result) => {
+      if (result?.confirmed === true) {
+        this.calendarRepository.brokenLinkDeleteCalendarFolder(folder);
+      }
+    });
   }
 
   // ---- menus --------------------------------------------------------------------------
@@ -616,7 +615,7 @@ export class CalendarSidebarComponent implements OnInit {
   }
 
   openAppSwitch(): void {
-    this.dialog.open(AppsDialogComponent, { maxWidth: '100%', autoFocus: false, panelClass: 'mail__dialog' });
+    openLazyDialog(this.injector, '[CalendarSidebarComponent][openAppSwitch]', loadHeaderDialog('apps'), { maxWidth: '100%', autoFocus: false, panelClass: 'mail__dialog' }).subscribe();
   }
 
   /** The drawer's avatar opens the profile dialog, as the header's avatar menu does. */

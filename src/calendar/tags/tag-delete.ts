@@ -1,7 +1,9 @@
-import { MatDialog } from '@angular/material/dialog';
+import { Injector } from '@angular/core';
 import { Observable, filter, map, switchMap } from 'rxjs';
 import { CalendarTagOperations } from '../../services/calendar-tag-operations';
-import { ConfirmationDialogComponent } from '../../shared/confirmation-dialog/confirmation-dialog.component';
+import type { ConfirmationDialogComponent } from '../../shared/confirmation-dialog/confirmation-dialog.component';
+import { openLazyDialog } from '../../shared/dialogs/lazy-dialog';
+import { loadConfirmationDialog } from '../../shared/confirmation-dialog/load-confirmation-dialog';
 import { ConfirmationDialogData, ConfirmationDialogResult } from '../../shared/confirmation-dialog/confirmation-dialog-data';
 import { ListedTag } from './tag-display';
 
@@ -10,32 +12,29 @@ import { ListedTag } from './tag-display';
  * confirmation escapes the name before it goes into its markup.
  */
 export function confirmAndDeleteTag(
-  dialog: MatDialog,
+  injector: Injector,
   tagOperations: CalendarTagOperations,
   tag: ListedTag,
   panelClass: string,
 ): Observable<ListedTag> {
-  return dialog
-    .open<ConfirmationDialogComponent, ConfirmationDialogData, ConfirmationDialogResult>(ConfirmationDialogComponent, {
-      width: '300px',
-      panelClass,
-      data: {
-        action: 'delete',
-        titleKey: 'WARNING',
-        contentKey: 'DELETE_TAG_CONFIRMATION',
-        contentParam: { tagName: tag.name },
-        actionKey: 'YES',
-      },
-    })
-    .afterClosed()
-    .pipe(
-      filter((result) => result?.confirmed === true),
-      switchMap(() => tagOperations.deleteTag(tag.id)),
-      map((id) => {
-        console.log('[deleteTag]', id);
-        return id;
-      }),
-      filter((id) => id !== null),
-      map(() => tag),
-    );
+  return openLazyDialog<ConfirmationDialogComponent, ConfirmationDialogData, ConfirmationDialogResult>(injector, '[confirmAndDeleteTag]', loadConfirmationDialog, {
+    width: '300px',
+    panelClass,
+    data: {
+      action: 'delete',
+      titleKey: 'WARNING',
+      contentKey: 'DELETE_TAG_CONFIRMATION',
+      contentParam: { tagName: tag.name },
+      actionKey: 'YES',
+    },
+  }).pipe(
+    filter((result) => result?.confirmed === true),
+    switchMap(() => tagOperations.deleteTag(tag.id)),
+    map((id) => {
+      console.log('[deleteTag]', id);
+      return id;
+    }),
+    filter((id) => id !== null),
+    map(() => tag),
+  );
 }

@@ -40,9 +40,14 @@ function stripPositioning(node: Element): void {
 let purifier: Purifier | undefined;
 let loading: Promise<void> | undefined;
 
+/** Whether the sanitiser is loaded, so that `sanitizeHtml` cleans rather than giving the text only. */
+export function isHtmlSanitizerLoaded(): boolean {
+  return purifier !== undefined;
+}
+
 /**
- * Loads the sanitiser (kept out of the start-up code). The areas that show server HTML wait for it
- * before they open; the start asks for it at once, so the root screen has it long before a message.
+ * Loads the sanitiser (kept out of the start-up code). The screens and dialogs that show server HTML load it with
+ * their code; `qoSafeHtml` asks for it when it meets HTML before it is there.
  */
 export function loadHtmlSanitizer(): Promise<void> {
   loading ??= import('dompurify').then(({ default: createPurifier }) => {

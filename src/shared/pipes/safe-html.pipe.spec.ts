@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectorRef, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SharedModule } from '../shared.module';
 
@@ -30,5 +30,24 @@ describe('SafeHtmlPipe', () => {
 
   it('a missing text gives empty markup', () => {
     expect(render(null).innerHTML).toBe('');
+  });
+});
+
+describe('SafeHtmlPipe before the sanitiser has loaded', () => {
+  it('shows the text only, loads the sanitiser and then gives the cleaned HTML, with its view marked for a check', async () => {
+    vi.resetModules();
+    const { SafeHtmlPipe: FreshPipe } = await import('./safe-html.pipe');
+    const markForCheck = vi.fn();
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), { provide: ChangeDetectorRef, useValue: { markForCheck } }] });
+    const pipe = TestBed.runInInjectionContext(() => new FreshPipe());
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const html = '<b>Agenda</b><img src=x onerror="a()">';
+    const text = (value: unknown) => (value as { changingThisBreaksApplicationSecurity: string }).changingThisBreaksApplicationSecurity;
+    const early = pipe.transform(html);
+    expect(text(early)).toBe('Agenda');
+    expect(pipe.transform(html)).toBe(early);
+    await vi.waitFor(() => expect(markForCheck).toHaveBeenCalledTimes(1));
+    expect(text(pipe.transform(html))).toBe('<b>Agenda</b><img src="x">');
+    warn.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Observable, from, of, switchMap } from 'rxjs';
 import { loadOrReport } from '../../../services/load-or-report';
+import { withHtmlSanitizer } from '../../../shared/pipes/with-html-sanitizer';
 import { AppointmentEditorOpener } from '../../appointment-editor/appointment-editor-opener';
 import { EditAppointmentDialogData } from '../../appointment-editor/model/edit-appointment-dialog-data';
 import { AppointmentPreviewDialogData, AppointmentPreviewResult, PREVIEW_DIALOG_ID } from '../../appointment-preview/appointment-preview-data';
@@ -29,7 +30,7 @@ export class AppointmentOpener {
    * with the first preview; a failed load is reported and gives undefined.
    */
   openPreview(data: AppointmentPreviewDialogData): Observable<AppointmentPreviewResult | undefined> {
-    const load = () => import('../../appointment-preview/appointment-preview.module').then((m) => m.AppointmentPreviewDialogComponent);
+    const load = () => withHtmlSanitizer(import('../../appointment-preview/appointment-preview.module')).then((m) => m.AppointmentPreviewDialogComponent);
     return from(loadOrReport(load, this.injector, '[AppointmentOpener][openPreview] the preview')).pipe(
       switchMap((component) =>
         component

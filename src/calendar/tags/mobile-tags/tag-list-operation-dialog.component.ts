@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject, signal } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
 import { Broadcaster } from '../../../services/broadcaster';
@@ -48,6 +48,7 @@ const IOS_GUARD_MS = 1000;
 export class TagListOperationDialogComponent {
   private readonly dialogRef = inject<MatDialogRef<TagListOperationDialogComponent>>(MatDialogRef);
   private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
   private readonly store = inject<Store<RootState>>(Store);
   private readonly broadcaster = inject(Broadcaster);
   private readonly tagOperations = inject(CalendarTagOperations);
@@ -81,7 +82,7 @@ export class TagListOperationDialogComponent {
     const tag = this.tag;
     const { store, broadcaster, calendarRepository } = this;
     this.close();
-    confirmAndDeleteTag(this.dialog, this.tagOperations, tag, 'calendar_confirmation_operation_dialog').subscribe((deleted) => {
+    confirmAndDeleteTag(this.injector, this.tagOperations, tag, 'calendar_confirmation_operation_dialog').subscribe((deleted) => {
       broadcaster.broadcast(REMOVED_TAG, deleted);
       if (readOnce(store.select(getCalendarSelectTag)) === deleted.name) {
         store.dispatch(new SetCalendarTag(''));

@@ -1,6 +1,10 @@
 import { tagBed } from '../testing/tag-bed';
 import { RECOLOR_WAIT_MS, TagsListComponent } from './tags-list.component';
 
+
+// The dialogs these tests open load their code with their first opening: loaded once here, so each opening only waits a turn.
+beforeAll(() => Promise.all([import('../../../shared/screen-dialogs.module')]));
+
 describe('TagsListComponent', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -40,11 +44,13 @@ describe('TagsListComponent', () => {
     expect(t.operations.updateTagColor.mock.calls).toEqual([['600', '#6200ea']]);
   });
 
-  it('deletes after the confirmation and tells the sidebar; a cancel sends nothing', () => {
+  it('deletes after the confirmation and tells the sidebar; a cancel sends nothing', async () => {
     const t = list();
     const deleted: string[] = [];
     t.instance.deleteTagEvent.subscribe((tag) => deleted.push(tag.name));
     t.instance.deleteTag(t.instance.tags()[1]);
+    // The confirmation's code loads with its first opening.
+    await vi.waitFor(() => expect(t.dialog.open).toHaveBeenCalled());
     expect(t.dialog.open.mock.calls[0][1]).toMatchObject({
       data: { contentKey: 'DELETE_TAG_CONFIRMATION', contentParam: { tagName: 'Work' } },
     });

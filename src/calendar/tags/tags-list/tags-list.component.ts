@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, Output, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, Injector, Output, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
 import { MatMenuTrigger } from '@angular/material/menu';
 import { Store } from '@ngrx/store';
 import { filter, switchMap, take, timer } from 'rxjs';
@@ -28,7 +27,7 @@ export const RECOLOR_WAIT_MS = 1000;
   styleUrl: './tags-list.component.scss',
 })
 export class TagsListComponent {
-  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
   private readonly folderDialogs = inject(FolderDialogOpener);
   private readonly tagOperations = inject(CalendarTagOperations);
   private readonly configService = inject(ConfigService);
@@ -113,7 +112,7 @@ export class TagsListComponent {
     if (!tag) {
       return;
     }
-    confirmAndDeleteTag(this.dialog, this.tagOperations, tag, 'delete-tag-dialog-confirm').subscribe((deleted) =>
+    confirmAndDeleteTag(this.injector, this.tagOperations, tag, 'delete-tag-dialog-confirm').subscribe((deleted) =>
       this.deleteTagEvent.emit(deleted),
     );
   }
