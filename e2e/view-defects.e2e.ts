@@ -191,3 +191,84 @@ test('desktop: the rich-text editor\'s code loads with the first editor, not bef
   await t.page.locator('#editorTitle').waitFor({ timeout: 15000 });
   await until('an editor script is loaded', async () => scripts.length > before && (await holdsEditor(scripts.slice(before))), 20000);
 });
+
+type Colour = [number, number, number];
+
+/** The colour the screen shows at a point of the viewport. */
+async function pixelAt(page: Page, x: number, y: number): Promise<Colour> {
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    context.drawImage(image, 0, 0);
+    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+    return [r, g, b] as Colour;
+  }, png.toString('base64'));
+}
+
+const near = (a: Colour, b: Colour) => a.every((v, i) => Math.abs(v - b[i]) <= 10);
+
+test('desktop: a week box shows its free/busy mark at its left edge in the mark\'s colour, and hour lines cross the working hours', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await t.page.setViewportSize(WIDE);
+  const d = ymd(localDay()).replace(/-/g, '');
+  const marks: { fb: string; name: string; hour: number; edge: Colour; bar: Colour }[] = [
+    { fb: 'T', name: 'Mark tentative', hour: 1, edge: [0x7c, 0xc5, 0x76], bar: [0x7c, 0xc5, 0x76] },
+    { fb: 'B', name: 'Mark busy', hour: 3, edge: [0x00, 0xb8, 0xd4], bar: [0x00, 0xb8, 0xd4] },
+    { fb: 'O', name: 'Mark away', hour: 5, edge: [0xed, 0x1c, 0x24], bar: [0xed, 0x1c, 0x24] },
+    // Free time: a white bar outlined in grey.
+    { fb: 'F', name: 'Mark free', hour: 7, edge: [0xcc, 0xcc, 0xcc], bar: [0xff, 0xff, 0xff] },
+  ];
+  const at = (hour: number) => `${d}T${String(hour).padStart(2, '0')}0000`;
+  for (const mark of marks) {
+    await createAppointment(t, { name: mark.name, allDay: '0', fb: mark.fb, s: { d: at(mark.hour) }, e: { d: at(mark.hour + 1) } });
+  }
+  await chooseView(t.page, DESKTOP, 'week');
+  await events(t.page, marks[0].name).first().waitFor();
+  // The view scrolls to the current time once after it is chosen: the boxes are read after that.
+  const scrolled = () => t.page.locator('.cal-week-view .cal-time-events').evaluate((el) => el.scrollTop);
+  let last = -1;
+  await until('the grid stays scrolled', async () => {
+    const now = await scrolled();
+    await t.page.waitForTimeout(400);
+    const settled = now === last && now === (await scrolled());
+    last = now;
+    return settled;
+  });
+  for (const mark of marks) {
+    const face = events(t.page, mark.name).first();
+    await face.scrollIntoViewIfNeeded();
+    await t.page.mouse.move(0, 0);
+    const box = (await face.boundingBox())!;
+    const middle = box.y + box.height / 2;
+    const edge = await pixelAt(t.page, box.x, middle);
+    const bar = await pixelAt(t.page, box.x + 3, middle);
+    const beside = await pixelAt(t.page, box.x + 8, middle);
+    if (!near(edge, mark.edge) || !near(bar, mark.bar)) {
+      throw new Error(`"${mark.name}" (${mark.fb}) shows its mark as ${edge} / ${bar}, not ${mark.edge} / ${mark.bar}`);
+    }
+    if (near(beside, mark.bar)) throw new Error(`the mark of "${mark.name}" is wider than 7 px`);
+  }
+  // Where no box covers it, an hour line inside the working hours is drawn over their white band.
+  await t.page.locator('.cal-week-view .cal-time-events .cal-segment-band.bg-work-hour').first().scrollIntoViewIfNeeded();
+  const line = await t.page.evaluate(() => {
+    for (const band of document.querySelectorAll('.cal-week-view .cal-time-events .cal-segment-band.bg-work-hour')) {
+      const area = band.getBoundingClientRect();
+      for (const hour of band.parentElement!.querySelectorAll<HTMLElement>(':scope > .cal-hour')) {
+        const y = hour.getBoundingClientRect().top;
+        if (y < area.top + 2 || y > area.bottom - 2 || y < 0 || y > innerHeight - 2) continue;
+        for (let x = area.left + 3; x < area.right - 3; x += 4) {
+          if (!document.elementsFromPoint(x, y).some((el) => el.closest('.cal-event-container'))) return { x, y };
+        }
+      }
+    }
+    return null;
+  });
+  if (!line) throw new Error('no hour line inside the working hours is free of boxes on the screen');
+  const colour = await pixelAt(t.page, line.x, line.y);
+  if (!near(colour, [0xe1, 0xe1, 0xe1])) throw new Error(`the hour line inside the working hours shows ${colour}`);
+});
