@@ -78,6 +78,8 @@ function listTimes({ hit, inst }: Occurrence): { start: Date; end: Date } {
 }
 
 function baseEvent({ hit, inst }: Occurrence, times: { start: Date; end: Date }, ctx: EventMappingContext): CalendarEvent {
+  // No spread here: a range reply maps hundreds of these, and the build lowers a spread to copies.
+  const look = folderLook(hit.l, ctx, !ctx.isReadOnly(hit.l) && hit.isOrg === true);
   const event: CalendarEvent = {
     eventId: `${hit.id}_${inst.ridZ}`,
     id: hit.id,
@@ -100,7 +102,8 @@ function baseEvent({ hit, inst }: Occurrence, times: { start: Date; end: Date },
     folderId: hit.l,
     start: times.start,
     end: times.end,
-    ...folderLook(hit.l, ctx, !ctx.isReadOnly(hit.l) && hit.isOrg === true),
+    bgcolor: look.bgcolor,
+    draggable: look.draggable,
     tn: hit.tn ?? '',
     t: hit.t ?? '',
     f: hit.f ?? '',

@@ -30,10 +30,22 @@ export function sameValue(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) !== Array.isArray(b)) {
     return false;
   }
-  const aKeys = Object.keys(a).filter((key) => (a as Record<string, unknown>)[key] !== undefined);
-  const bKeys = Object.keys(b).filter((key) => (b as Record<string, unknown>)[key] !== undefined);
-  return (
-    aKeys.length === bKeys.length &&
-    aKeys.every((key) => sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
-  );
+  // Counted in loops: a reply compares every appointment it shares with the store.
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  let defined = 0;
+  for (const key in left) {
+    if (Object.hasOwn(left, key) && left[key] !== undefined) {
+      if (!Object.hasOwn(right, key) || !sameValue(left[key], right[key])) {
+        return false;
+      }
+      defined++;
+    }
+  }
+  for (const key in right) {
+    if (Object.hasOwn(right, key) && right[key] !== undefined) {
+      defined--;
+    }
+  }
+  return defined === 0;
 }

@@ -1,3 +1,4 @@
+import { setHours, setMinutes, startOfDay } from 'date-fns';
 import { dateAdapterFactory } from './date-adapter';
 import { getDayView, getDayViewHourGrid } from './day-view-layout';
 import { LayoutEvent } from './calendar-layout-types';
@@ -116,5 +117,38 @@ describe('getDayViewHourGrid', () => {
       [9, 30, false],
       [9, 45, false],
     ]);
+  });
+
+  // The days around both daylight-saving changes of the zone the tests run in, and a plain day.
+  it.each([
+    ['a plain day', new Date(2024, 2, 11, 12)],
+    ['the spring change (EU)', new Date(2027, 2, 28, 12)],
+    ['the autumn change (EU)', new Date(2027, 9, 31, 12)],
+    ['the spring change (US)', new Date(2027, 2, 14, 12)],
+    ['the autumn change (US)', new Date(2027, 10, 7, 12)],
+  ])('gives each segment the wall-clock time setHours and setMinutes give on %s', (_label, day) => {
+    const hours = getDayViewHourGrid(adapter, {
+      viewDate: day,
+      hourSegments: 4,
+      dayStart: { hour: 0, minute: 0 },
+      dayEnd: { hour: 23, minute: 59 },
+    });
+    const times = hours.flatMap((hour) => hour.segments.map((segment) => segment.date.getTime()));
+    const expected = Array.from({ length: 96 }, (_, i) =>
+      setMinutes(setHours(startOfDay(day), Math.floor(i / 4)), (i % 4) * 15).getTime(),
+    );
+    expect(times).toEqual(expected);
+  });
+
+  it('keeps to the day start and end', () => {
+    const hours = getDayViewHourGrid(adapter, {
+      viewDate: at(12),
+      hourSegments: 2,
+      dayStart: { hour: 8, minute: 30 },
+      dayEnd: { hour: 17, minute: 0 },
+    });
+    const segments = hours.flatMap((hour) => hour.segments);
+    expect([segments[0].date, segments.at(-1)?.date]).toEqual([at(8, 30), at(17, 0)]);
+    expect(hours[0].segments.map((segment) => segment.isStart)).toEqual([false]);
   });
 });

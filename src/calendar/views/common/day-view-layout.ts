@@ -129,7 +129,11 @@ export function getDayView<E extends LayoutEvent>(
   };
 }
 
-/** The hours of one day from dayStart to dayEnd, each split into hourSegments segments. */
+/**
+ * The hours of one day from dayStart to dayEnd, each split into hourSegments segments. The
+ * segment times are the day's wall-clock times (a time in a daylight-saving gap moves forward,
+ * as `setHours` moves it), built directly: a week lays out 672 of them at every date change.
+ */
 export function getDayViewHourGrid(
   adapter: DateAdapter,
   args: DayViewHourGridArgs,
@@ -138,6 +142,7 @@ export function getDayViewHourGrid(
   const { start, end } = viewBounds(adapter, viewDate, dayStart, dayEnd);
   const segmentMinutes = 60 / hourSegments;
   const day = adapter.startOfDay(viewDate);
+  const [year, month, date] = [day.getFullYear(), day.getMonth(), day.getDate()];
   const hours: DayViewHour[] = [];
   for (
     let hour = clampHour(dayStart.hour);
@@ -146,12 +151,9 @@ export function getDayViewHourGrid(
   ) {
     const segments: DayViewHourSegment[] = [];
     for (let index = 0; index < hourSegments; index++) {
-      const date = adapter.setMinutes(
-        adapter.setHours(day, hour),
-        index * segmentMinutes,
-      );
-      if (date >= start && date < end) {
-        segments.push({ date, displayDate: date, isStart: index === 0 });
+      const time = new Date(year, month, date, hour, index * segmentMinutes);
+      if (time >= start && time < end) {
+        segments.push({ date: time, displayDate: time, isStart: index === 0 });
       }
     }
     if (segments.length > 0) {

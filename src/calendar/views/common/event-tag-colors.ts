@@ -14,7 +14,8 @@ export function firstTagId(tagIds: string | undefined): string | undefined {
 @Injectable({ providedIn: 'root' })
 export class EventTagColors {
   private readonly tags = inject(Store).selectSignal(getMailTags);
-  private readonly byId = computed(
+  /** The tags by id; reading it follows changes of their colours. */
+  readonly byId = computed(
     () => new Map<string, MailTag>(this.tags().map((tag) => [tag.id, tag])),
   );
 

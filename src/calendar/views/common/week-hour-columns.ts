@@ -34,19 +34,22 @@ function toPercentages<E>(
   let group: WeekViewTimeEvent<E>[] = [];
   let groupBottom = -Infinity;
   const flush = () => {
-    const columns = Math.max(...group.map((box) => box.left)) + 1;
-    const width = 100 / columns;
-    for (const box of group) {
-      const nextLeft = group
-        .filter((other) => other.left > box.left && overlaps(box, other))
-        .reduce((min, other) => Math.min(min, other.left), Infinity);
-      const left = box.left * width;
-      result.push({
-        ...box,
-        left,
-        width: nextLeft === Infinity ? width : nextLeft * width - left,
-      });
-    }
+    // The boxes are the day layout's own fresh records: placed in percent where they are, from
+    // the column indexes read before any of them changes.
+    const indexes = group.map((box) => box.left);
+    const width = 100 / (Math.max(...indexes) + 1);
+    group.forEach((box, i) => {
+      let nextLeft = Infinity;
+      for (let j = 0; j < group.length; j++) {
+        if (indexes[j] > indexes[i] && indexes[j] < nextLeft && overlaps(box, group[j])) {
+          nextLeft = indexes[j];
+        }
+      }
+      const left = indexes[i] * width;
+      box.left = left;
+      box.width = nextLeft === Infinity ? width : nextLeft * width - left;
+      result.push(box);
+    });
     group = [];
   };
   // Boxes come by rising top, so a group ends where a box starts below everything before it.

@@ -10,6 +10,7 @@ import {
   Output,
   ViewChild,
   ViewEncapsulation,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -25,6 +26,7 @@ import { EventTagColors } from '../common/event-tag-colors';
 import { ViewLanguage } from '../common/view-language';
 import { CalendarRepository, SharedUtils } from '../common/view-services';
 import { BoxFace, boxFace } from './box-face';
+import { FaceLook, PlainBoxLook, PlainHandle, containerClassName, faceClassName } from './plain-box-look';
 import type { GridDrop } from './grid-drop';
 import { PointerAt, SegmentBand, segmentAtPointer, topOfSegment } from './segment-geometry';
 import { hourLabel } from './segment-time-label';
@@ -34,6 +36,17 @@ import { isWeekendColumn } from './weekend-column';
 
 type Column = WeekViewHourColumn<CalendarViewEvent>;
 
+/** The armed appointment's box or bar in a column or row, with its place. */
+export interface ArmedAt<T> {
+  item: T;
+  index: number;
+}
+
+const TOP_HANDLE: PlainHandle = { id: 'canEventResizeHandlerTop' };
+const BOTTOM_HANDLE: PlainHandle = { id: 'canEventResizeHandlerBottom' };
+const BAR_HANDLE: PlainHandle = { id: null };
+const NONE_ARMED: readonly ArmedAt<never>[] = [];
+
 /**
  * The all-day strip and time grid of a week-type view, placed on the view's root element after
  * its projected header. It draws what it is handed (the layout, days, slot marks, selection) and
@@ -41,7 +54,9 @@ type Column = WeekViewHourColumn<CalendarViewEvent>;
  * elements: an hour row per day draws the lines, and each day column takes the clicks, context
  * menus and drops of its slots, so a date change recreates nothing of the grid. A box or bar is
  * two elements with no listeners of its own: the column (or the all-day strip) takes its clicks,
- * double clicks, context menus and long presses.
+ * double clicks, context menus and long presses. Only the armed appointment's boxes are views of
+ * this template; the others are drawn as plain elements (`qoPlainBoxes`) from looks worked out
+ * once per laid-out box and record.
  */
 @Component({
   selector: '[qoWeekGrid]',
@@ -124,6 +139,14 @@ export class WeekGridComponent implements OnDestroy {
   private readonly noTitle: string = inject(TranslateService).instant('CALENDARS.NO_TITLE');
   /** Faces by record and language: a record's face is worked out once. */
   private readonly faces = new WeakMap<CalendarViewEvent, { language: string; face: BoxFace }>();
+  /** Looks of the faces by record, for the language and folder tree they were worked out for. */
+  private readonly faceLooks = new WeakMap<CalendarViewEvent, { language: string; folders: unknown; look: FaceLook }>();
+  /** The container classes of each laid-out box or bar that do not follow the grid's state. */
+  private readonly containerClasses = new WeakMap<TimeBox | AllDayBar, string>();
+  /** The armed appointment's place in each column or row, for the layout and record it was found for. */
+  private readonly armedPlaces = new WeakMap<readonly (TimeBox | AllDayBar)[], { armed: unknown; found: readonly ArmedAt<TimeBox | AllDayBar>[] }>();
+  /** What the plain boxes' looks read from signals: the template follows it. */
+  readonly drawState = computed(() => [this.language(), this.tagColors.byId()]);
 
   hourHeight(): number {
     return this.hourSegments * this.hourSegmentHeight;
@@ -174,11 +197,93 @@ export class WeekGridComponent implements OnDestroy {
   }
 
   /**
-   * Boxes keep their elements by place, so a new period rebinds the elements it has; the armed
-   * appointment's keep theirs by record, so a live layout never takes the dragged element away.
+   * The armed appointment's box or bar in a column or row (none or one). Its view is kept by
+   * record, so a live layout never takes the dragged element away; the plain boxes keep their
+   * elements by place.
    */
-  boxKey(index: number, event: CalendarViewEvent): string | number {
-    return event === this.armed() ? `armed:${event.eventId}` : index;
+  armedIn<T extends TimeBox | AllDayBar>(items: readonly T[]): readonly ArmedAt<T>[] {
+    const armed = this.armed();
+    const known = this.armedPlaces.get(items);
+    if (known && known.armed === armed) {
+      return known.found as readonly ArmedAt<T>[];
+    }
+    const index = armed ? items.findIndex((item) => item.event === armed) : -1;
+    const found = index < 0 ? NONE_ARMED : [{ item: items[index], index }];
+    this.armedPlaces.set(items, { armed, found });
+    return found;
+  }
+
+  /** The look of a plain box of the time grid at this moment. */
+  readonly boxLook = (box: TimeBox, index: number, column: number): PlainBoxLook => {
+    const event = box.event;
+    const face = this.faceLook(event);
+    return {
+      className:
+        this.containerClass(box, !box.startsBeforeDay, !box.endsAfterDay, 'day') +
+        (this.appSwitchOpen ? ' switch-app-dialog' : '') +
+        (this.gestures.canDragBox(box) ? ' cal-draggable' : ''),
+      hidden: this.gestures.isHiddenBox(box),
+      placeAttribute: 'data-box',
+      place: `${column}:${index}`,
+      geometry: ['top', `${box.top}px`, 'height', `${box.height}px`, 'left', `${box.left}%`, 'width', `${box.width}%`],
+      before: event.resizable?.beforeStart && !box.startsBeforeDay ? TOP_HANDLE : undefined,
+      after: event.resizable?.afterEnd && !box.endsAfterDay ? BOTTOM_HANDLE : undefined,
+      face,
+      selected: this.selectedEventId === event.eventId,
+      tagColor: face.tag === 'single' ? this.tagColor(event) : '',
+    };
+  };
+
+  /** The look of a plain bar of the all-day strip at this moment. */
+  readonly barLook = (bar: AllDayBar, index: number, row: number): PlainBoxLook => {
+    const event = bar.event;
+    const face = this.faceLook(event);
+    return {
+      className:
+        this.containerClass(bar, !bar.startsBeforeWeek, !bar.endsAfterWeek, 'week') +
+        (this.gestures.canDragBar(bar) ? ' cal-draggable' : ''),
+      hidden: false,
+      placeAttribute: 'data-bar',
+      place: `${row}:${index}`,
+      geometry: ['width', `${this.dayPercent * bar.span}%`, 'margin-left', `${this.dayPercent * bar.offset}%`],
+      before: event.resizable?.beforeStart && !bar.startsBeforeWeek ? BAR_HANDLE : undefined,
+      after: event.resizable?.afterEnd && !bar.endsAfterWeek ? BAR_HANDLE : undefined,
+      face,
+      selected: this.selectedEventId === event.eventId,
+      tagColor: face.tag === 'single' ? this.tagColor(event) : '',
+    };
+  };
+
+  /** What a record's face shows: worked out once per record, language and folder tree. */
+  faceLook(event: CalendarViewEvent): FaceLook {
+    const language = this.language();
+    const folders = this.calendarRepository.calendarFolders;
+    const known = this.faceLooks.get(event);
+    if (known && known.language === language && known.folders === folders) {
+      return known.look;
+    }
+    const face = this.faceOf(event);
+    const look: FaceLook = {
+      className: faceClassName(event.fba, !!event.allDay, face.short),
+      shown: this.isShown(event),
+      background: this.background(event),
+      borderColor: event.color?.primary ?? null,
+      text: face.text,
+      tag: face.tag,
+      locked: event.class === 'PRI',
+      placeholder: this.isMobilePlaceholder(event) ? (event.bgcolor ?? '') : null,
+    };
+    this.faceLooks.set(event, { language, folders, look });
+    return look;
+  }
+
+  private containerClass(item: TimeBox | AllDayBar, startsWithin: boolean, endsWithin: boolean, kind: 'day' | 'week'): string {
+    let known = this.containerClasses.get(item);
+    if (known === undefined) {
+      known = containerClassName(item.event.cssClass, startsWithin, endsWithin, kind);
+      this.containerClasses.set(item, known);
+    }
+    return known;
   }
 
   faceOf(event: CalendarViewEvent): BoxFace {

@@ -1,0 +1,120 @@
+import { CalendarViewEvent } from '../common/calendar-view-event';
+import { appointment, createTimeGridView, fakeCalendarRepository, pointAt } from '../time-grid/testing/time-grid-test-bed';
+import { CalendarWeekViewComponent } from './calendar-week-view.component';
+import { CalendarWeekViewModule } from './calendar-week-view.module';
+
+const at = (day: number, hour: number, minute = 0) => new Date(2024, 0, day, hour, minute);
+// The week of Monday 15 January 2024.
+const WEDNESDAY = at(17, 0);
+const GEOMETRY = ['top', 'height', 'left', 'width', 'margin-left'];
+
+function createView(events: CalendarViewEvent[], unchecked: string[] = []) {
+  return createTimeGridView(CalendarWeekViewComponent, CalendarWeekViewModule, {
+    inputs: { viewDate: WEDNESDAY, weekStartsOn: 1, events },
+    repository: fakeCalendarRepository(unchecked),
+  });
+}
+
+/** An element as the tests compare it: tag, attributes (classes as a set, style by property) and children, without comments. */
+function shape(element: Element, attributes?: string[]): unknown {
+  const names = (attributes ?? element.getAttributeNames()).filter((name) => element.hasAttribute(name));
+  const described: Record<string, unknown> = { tag: element.tagName };
+  for (const name of names.sort()) {
+    if (name === 'class') {
+      described[name] = [...element.classList].filter((c) => c !== 'cal-armed').sort();
+    } else if (name === 'style') {
+      const style = (element as HTMLElement).style;
+      const props = Array.from({ length: style.length }, (_, i) => style.item(i));
+      described[name] = Object.fromEntries(
+        props.filter((p) => !attributes || GEOMETRY.includes(p)).sort().map((p) => [p, style.getPropertyValue(p)]),
+      );
+    } else {
+      described[name] = element.getAttribute(name);
+    }
+  }
+  described['hidden'] = (element as HTMLElement).hidden;
+  described['children'] = Array.from(element.childNodes)
+    .filter((node) => node.nodeType === Node.ELEMENT_NODE || (node.nodeType === Node.TEXT_NODE && node.textContent?.trim()))
+    .map((node) => (node.nodeType === Node.TEXT_NODE ? node.textContent : shape(node as Element)));
+  return described;
+}
+
+/** A box or bar: its own attributes that the grid sets (not the gesture machinery's), its handles and its face. */
+function boxShape(container: HTMLElement): unknown {
+  return {
+    container: { ...(shape(container, ['class', 'data-box', 'data-bar', 'style']) as object), children: undefined },
+    children: Array.from(container.children).map((child) =>
+      child.classList.contains('cal-event') ? shape(child) : shape(child, ['class', 'id']),
+    ),
+  };
+}
+
+describe('plain boxes of the week grid', () => {
+  const tagged = { tn: 'Work', t: '5' };
+  it.each([
+    { case: 'a timed box', fields: { location: 'Room 1' } },
+    { case: 'a short box', fields: { location: 'Room 1' }, minutes: 15 },
+    { case: 'a private box with a tag', fields: { class: 'PRI', ...tagged } },
+    { case: 'a box with several tags', fields: { tn: 'Work,Home', t: '5,6' } },
+    { case: 'a resizable box', fields: { resizable: { beforeStart: true, afterEnd: true } } },
+    { case: 'a box of an unchecked calendar', fields: { folderId: '77' } },
+    { case: 'a selected box', fields: {}, select: true },
+    { case: 'an all-day bar', fields: { allDay: true, location: 'Away' }, allDay: true },
+    {
+      case: 'a resizable all-day bar with a tag',
+      fields: { allDay: true, resizable: { beforeStart: true, afterEnd: true }, ...tagged },
+      allDay: true,
+    },
+  ])('draws $case as its armed element draws it', ({ fields, minutes = 60, select = false, allDay = false }) => {
+    const start = allDay ? at(16, 0) : at(17, 9);
+    const end = allDay ? at(17, 0) : at(17, 9, minutes);
+    const event = appointment(start, end, { title: 'Review', ...fields });
+    const { root, view, fixture } = createView([event], ['77']);
+    if (select) {
+      view.toggleSelection(event);
+      fixture.detectChanges();
+    }
+    const selector = allDay ? '.cal-events-row > .cal-event-container' : '.cal-time-events .cal-event-container';
+    const plain = root.querySelector<HTMLElement>(selector)!;
+    expect(plain.classList).not.toContain('cal-armed');
+    const drawn = boxShape(plain);
+
+    const armed = pointAt(plain, fixture);
+    expect(armed.classList).toContain('cal-armed');
+    expect(root.querySelectorAll(selector)).toHaveLength(1);
+    expect(boxShape(armed)).toEqual(drawn);
+  });
+
+  it('keeps the elements by place when the week changes, and draws what the new week holds', () => {
+    const events = [
+      appointment(at(16, 9), at(16, 10), { title: 'First' }),
+      appointment(at(16, 11), at(16, 12), { title: 'Second' }),
+      appointment(at(23, 9), at(23, 10), { title: 'Next week' }),
+    ];
+    const { root, fixture } = createView(events);
+    const boxes = () => Array.from(root.querySelectorAll<HTMLElement>('.cal-time-events .cal-event-container'));
+    const [first] = boxes();
+    expect(boxes().map((box) => box.dataset['box'])).toEqual(['1:0', '1:1']);
+
+    fixture.componentRef.setInput('viewDate', at(24, 0));
+    fixture.detectChanges();
+    expect(boxes()).toEqual([first]);
+    expect(first.textContent).toContain('Next week');
+    expect(first.dataset['box']).toBe('1:0');
+  });
+
+  it('gives the armed box back to the plain drawing at its place once another box is armed', () => {
+    const events = [
+      appointment(at(16, 9), at(16, 10), { title: 'First' }),
+      appointment(at(16, 11), at(16, 12), { title: 'Second' }),
+    ];
+    const { root, fixture } = createView(events);
+    const box = (place: string) => root.querySelector<HTMLElement>(`[data-box="${place}"]`)!;
+    pointAt(box('1:0'), fixture);
+    pointAt(box('1:1'), fixture);
+    expect(box('1:0').classList).not.toContain('cal-armed');
+    expect(box('1:1').classList).toContain('cal-armed');
+    expect(box('1:0').textContent).toContain('First');
+    expect(root.querySelectorAll('.cal-time-events .cal-event-container')).toHaveLength(2);
+  });
+});
