@@ -13,6 +13,14 @@ import { RemoveAllExceptionDialogComponent } from './dialogs/appointment-change/
 import { DateRangeSelectCalendarDialogComponent } from './dialogs/date-range/date-range-select-calendar-dialog.component';
 import { ScreenMaterialModule } from './screen-material.module';
 
+// The dialogs, for the openers that load this file with the first of them.
+export { ConfirmationDialogComponent } from './confirmation-dialog/confirmation-dialog.component';
+export { AppointmentReminderDialogComponent } from './dialogs/appointment-reminder/appointment-reminder-dialog.component';
+export { ModifyAppointmentConfirmDialogComponent } from './dialogs/appointment-change/modify-appointment-confirm-dialog.component';
+export { ModifyRecurringAppointmentDialogComponent } from './dialogs/appointment-change/modify-recurring-appointment-dialog.component';
+export { RemoveAllExceptionDialogComponent } from './dialogs/appointment-change/remove-all-exception-dialog.component';
+export { DateRangeSelectCalendarDialogComponent } from './dialogs/date-range/date-range-select-calendar-dialog.component';
+
 /** The form controls of the calendar screen's pieces that load with their first use (lists, dialogs, questions). */
 const FORM_MODULES = [FormsModule, ReactiveFormsModule, MatDatepickerModule, MatInputModule, MatListModule, MatRadioModule, MatSortModule];
 
@@ -36,12 +44,3 @@ const DIALOGS = [
 })
 export class ScreenDialogsModule {}
 
-/** The dialogs, for the openers that load this file with the first of them. */
-export {
-  ConfirmationDialogComponent,
-  DateRangeSelectCalendarDialogComponent,
-  ModifyRecurringAppointmentDialogComponent,
-  ModifyAppointmentConfirmDialogComponent,
-  RemoveAllExceptionDialogComponent,
-  AppointmentReminderDialogComponent,
-};
