@@ -27,8 +27,8 @@ export interface PlainBoxLook {
   /** The attribute that gives the place in the layout (`data-box`, `data-bar`) and its value. */
   placeAttribute: string;
   place: string;
-  /** Style properties and their values, as pairs: `['top', '40px', ...]`. */
-  geometry: readonly string[];
+  /** The container's style attribute: where it stands (numbers the layout gives, never server text). */
+  geometry: string;
   before: PlainHandle;
   after: PlainHandle;
   face: FaceLook;

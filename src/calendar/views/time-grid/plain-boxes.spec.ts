@@ -18,7 +18,7 @@ function look(place: string, fields: Partial<PlainBoxLook> = {}): PlainBoxLook {
     hidden: false,
     placeAttribute: 'data-box',
     place,
-    geometry: ['top', '40px', 'height', '80px'],
+    geometry: 'top: 40px; height: 80px;',
     before: undefined,
     after: undefined,
     face,
@@ -53,7 +53,7 @@ describe('PlainBoxes', () => {
     const { drawn, draw } = setUp();
     draw([look('0:0'), look('0:1'), look('0:2')]);
     const [first, second] = drawn();
-    draw([look('0:0', { geometry: ['top', '0px', 'height', '20px'] }), look('0:1')]);
+    draw([look('0:0', { geometry: 'top: 0px; height: 20px;' }), look('0:1')]);
     expect(drawn()).toEqual([first, second]);
     expect([first.style.top, first.style.height]).toEqual(['0px', '20px']);
   });
@@ -63,12 +63,17 @@ describe('PlainBoxes', () => {
     draw([look('0:0')]);
     const [box] = drawn();
     const faceElement = box.querySelector<HTMLElement>('.cal-event')!;
-    const writes = [vi.spyOn(box, 'setAttribute'), vi.spyOn(faceElement, 'setAttribute'), vi.spyOn(box.style, 'setProperty')];
+    const writes = [vi.spyOn(box, 'setAttribute'), vi.spyOn(faceElement, 'setAttribute'), vi.spyOn(faceElement.style, 'setProperty')];
     draw([look('0:0')]);
     expect(writes.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
 
     draw([look('0:0', { selected: true })]);
     expect(faceElement.classList).toContain('cal-event-selecting');
+    expect(writes.map((spy) => spy.mock.calls.length)).toEqual([0, 1, 0]);
+
+    // Another record of the same calendar: its text is written, its colour is not again.
+    draw([look('0:0', { selected: true, face: { ...face, text: 'Other' } })]);
+    expect(faceElement.textContent).toBe(' Other ');
     expect(writes.map((spy) => spy.mock.calls.length)).toEqual([0, 1, 0]);
   });
 

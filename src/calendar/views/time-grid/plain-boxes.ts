@@ -10,7 +10,7 @@ interface Slot {
   before?: HTMLElement;
   after?: HTMLElement;
   tagIcon?: HTMLElement;
-  drawn: Partial<Omit<PlainBoxLook, 'geometry'>> & { geometry: string[]; faceClass?: string };
+  drawn: Partial<PlainBoxLook> & { faceClass?: string };
 }
 
 /**
@@ -54,7 +54,7 @@ export class PlainBoxes {
     box.appendChild(face);
     const next = this.slots.slice(index + 1).find((slot) => slot !== undefined);
     this.anchor.parentNode?.insertBefore(box, next?.box ?? this.anchor);
-    const slot: Slot = { box, face, text, drawn: { geometry: [] } };
+    const slot: Slot = { box, face, text, drawn: {} };
     this.slots[index] = slot;
     return slot;
   }
@@ -77,7 +77,10 @@ export class PlainBoxes {
       box.hidden = look.hidden;
       drawn.hidden = look.hidden;
     }
-    writeStyles(box, drawn.geometry, look.geometry);
+    if (drawn.geometry !== look.geometry) {
+      box.setAttribute('style', look.geometry);
+      drawn.geometry = look.geometry;
+    }
     if (drawn.before?.id !== look.before?.id || !drawn.before !== !look.before) {
       slot.before = placeHandle(slot, slot.before, look.before, 'before-start');
       drawn.before = look.before;
@@ -103,8 +106,15 @@ export class PlainBoxes {
       if (face.hidden !== hidden) {
         face.hidden = hidden;
       }
-      setOrRemove(face, 'background', next.placeholder === null ? next.background : null);
-      setOrRemove(face, 'border-color', next.placeholder ?? next.borderColor);
+      // Parsing a gradient is dear: it is written only when it differs from the one drawn.
+      const background = next.placeholder === null ? next.background : null;
+      if (!previous || background !== (previous.placeholder === null ? previous.background : null)) {
+        setOrRemove(face, 'background', background);
+      }
+      const border = next.placeholder ?? next.borderColor;
+      if (!previous || border !== (previous.placeholder ?? previous.borderColor)) {
+        setOrRemove(face, 'border-color', border);
+      }
       if (marksOf(previous) !== marksOf(next)) {
         drawMarks(slot, next);
         drawn.tagColor = undefined;
@@ -125,21 +135,6 @@ export class PlainBoxes {
 /** Which icons (or dots) a face draws. */
 function marksOf(face: FaceLook | undefined): string | undefined {
   return face && `${face.placeholder}|${face.tag}|${face.locked}`;
-}
-
-/** Writes the style properties that changed: `next` and `drawn` are [property, value] pairs. */
-function writeStyles(element: HTMLElement, drawn: string[], next: readonly string[]): void {
-  for (let i = 0; i < next.length; i += 2) {
-    if (drawn[i] !== next[i] || drawn[i + 1] !== next[i + 1]) {
-      element.style.setProperty(next[i], next[i + 1]);
-      drawn[i] = next[i];
-      drawn[i + 1] = next[i + 1];
-    }
-  }
-  for (let i = next.length; i < drawn.length; i += 2) {
-    element.style.removeProperty(drawn[i]);
-  }
-  drawn.length = next.length;
 }
 
 /** Server colours go through the style object, which drops what is not a colour. */
