@@ -31,7 +31,12 @@ export interface PlainBoxLook {
   geometry: string;
   before: PlainHandle;
   after: PlainHandle;
-  face: FaceLook;
+  face: FaceState;
+}
+
+/** A face as drawn at this moment: its look and what follows the grid's state. */
+export interface FaceState {
+  look: FaceLook;
   selected: boolean;
   /** The colour of the single tag's icon. */
   tagColor: string;

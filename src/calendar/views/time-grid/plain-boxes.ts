@@ -1,4 +1,4 @@
-import type { FaceLook, PlainBoxLook, PlainHandle } from './plain-box-look';
+import type { FaceLook, FaceState, PlainBoxLook, PlainHandle } from './plain-box-look';
 
 const RAINBOW_TAG = 'assets/images/icon-rainbow-tag.svg';
 
@@ -10,7 +10,7 @@ interface Slot {
   before?: HTMLElement;
   after?: HTMLElement;
   tagIcon?: HTMLElement;
-  drawn: Partial<PlainBoxLook> & { faceClass?: string };
+  drawn: Partial<Omit<PlainBoxLook, 'face'>> & { face?: FaceLook; faceClass?: string; tagColor?: string };
 }
 
 /**
@@ -89,14 +89,14 @@ export class PlainBoxes {
       slot.after = placeHandle(slot, slot.after, look.after, 'after-end');
       drawn.after = look.after;
     }
-    this.updateFace(slot, look);
+    this.updateFace(slot, look.face);
   }
 
-  private updateFace(slot: Slot, look: PlainBoxLook): void {
+  private updateFace(slot: Slot, state: FaceState): void {
     const { face, drawn } = slot;
-    const next = look.face;
+    const next = state.look;
     const previous = drawn.face;
-    const faceClass = next.placeholder !== null ? 'cal-event cal-mobile-event-new' : look.selected ? `${next.className} cal-event-selecting` : next.className;
+    const faceClass = next.placeholder !== null ? 'cal-event cal-mobile-event-new' : state.selected ? `${next.className} cal-event-selecting` : next.className;
     if (drawn.faceClass !== faceClass) {
       face.setAttribute('class', faceClass);
       drawn.faceClass = faceClass;
@@ -125,9 +125,9 @@ export class PlainBoxes {
       }
       drawn.face = next;
     }
-    if (slot.tagIcon && drawn.tagColor !== look.tagColor) {
-      slot.tagIcon.style.setProperty('color', look.tagColor);
-      drawn.tagColor = look.tagColor;
+    if (slot.tagIcon && drawn.tagColor !== state.tagColor) {
+      slot.tagIcon.style.setProperty('color', state.tagColor);
+      drawn.tagColor = state.tagColor;
     }
   }
 }
