@@ -37,7 +37,14 @@ export class PlainBoxes {
         }
         continue;
       }
-      this.update(slot ?? this.create(index), look);
+      if (slot) {
+        this.update(slot, look);
+      } else {
+        // A new element is written before it joins the document: no style work per write.
+        const created = this.create(index);
+        this.update(created, look);
+        this.insert(index, created.box);
+      }
     }
     for (let index = count; index < this.slots.length; index++) {
       this.slots[index]?.box.remove();
@@ -52,11 +59,22 @@ export class PlainBoxes {
     const text = doc.createTextNode('');
     face.appendChild(text);
     box.appendChild(face);
-    const next = this.slots.slice(index + 1).find((slot) => slot !== undefined);
-    this.anchor.parentNode?.insertBefore(box, next?.box ?? this.anchor);
     const slot: Slot = { box, face, text, drawn: {} };
     this.slots[index] = slot;
     return slot;
+  }
+
+  /** Puts a new element at its place: before the next place's element, or the anchor. */
+  private insert(index: number, box: HTMLElement): void {
+    let next: Node = this.anchor;
+    for (let later = index + 1; later < this.slots.length; later++) {
+      const slot = this.slots[later];
+      if (slot) {
+        next = slot.box;
+        break;
+      }
+    }
+    this.anchor.parentNode?.insertBefore(box, next);
   }
 
   private update(slot: Slot, look: PlainBoxLook): void {
