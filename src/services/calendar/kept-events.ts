@@ -30,22 +30,32 @@ export function sameValue(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) !== Array.isArray(b)) {
     return false;
   }
-  // Counted in loops: a reply compares every appointment it shares with the store.
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  let defined = 0;
-  for (const key in left) {
-    if (Object.hasOwn(left, key) && left[key] !== undefined) {
-      if (!Object.hasOwn(right, key) || !sameValue(left[key], right[key])) {
+  const leftKeys = Object.keys(left);
+  const rightKeys = Object.keys(right);
+  // Records of one mapper have their keys in the same order: compared key by key at once.
+  if (sameKeys(leftKeys, rightKeys)) {
+    for (const key of leftKeys) {
+      if (!sameValue(left[key], right[key])) {
         return false;
       }
-      defined++;
+    }
+    return true;
+  }
+  const definedLeft = leftKeys.filter((key) => left[key] !== undefined);
+  const definedRight = rightKeys.filter((key) => right[key] !== undefined);
+  return definedLeft.length === definedRight.length && definedLeft.every((key) => sameValue(left[key], right[key]));
+}
+
+function sameKeys(a: string[], b: string[]): boolean {
+  if (a.length !== b.length) {
+    return false;
+  }
+  for (let i = 0; i < a.length; i++) {
+    if (a[i] !== b[i]) {
+      return false;
     }
   }
-  for (const key in right) {
-    if (Object.hasOwn(right, key) && right[key] !== undefined) {
-      defined--;
-    }
-  }
-  return defined === 0;
+  return true;
 }

@@ -22,6 +22,9 @@ export function isShortEvent(
   return minutes <= 30;
 }
 
+/** Formatted times by language and minute of the day: a week of boxes formats each time once. */
+const timeTexts = new Map<string, string>();
+
 /** Appointment time: "09:30 AM" in English, "09:30" in German, nothing in other languages. */
 export function appointmentTime(
   date: Date | undefined,
@@ -30,11 +33,14 @@ export function appointmentTime(
   if (!date || !(date instanceof Date) || isNaN(date.valueOf())) {
     return '';
   }
-  if (language === 'en') {
-    return format(date, 'hh:mm a', { locale: dateLocale('en') });
+  if (language !== 'en' && language !== 'de') {
+    return '';
   }
-  if (language === 'de') {
-    return format(date, 'HH:mm', { locale: dateLocale('de') });
+  const key = `${language}:${date.getHours() * 60 + date.getMinutes()}`;
+  let text = timeTexts.get(key);
+  if (text === undefined) {
+    text = format(date, language === 'en' ? 'hh:mm a' : 'HH:mm', { locale: dateLocale(language) });
+    timeTexts.set(key, text);
   }
-  return '';
+  return text;
 }

@@ -27,11 +27,16 @@ export interface PlainBoxLook {
   /** The attribute that gives the place in the layout (`data-box`, `data-bar`) and its value. */
   placeAttribute: string;
   place: string;
-  /** Style properties and their values, as pairs: `['top', '40px', ...]`. */
-  geometry: readonly string[];
+  /** The container's style attribute: where it stands (numbers the layout gives, never server text). */
+  geometry: string;
   before: PlainHandle;
   after: PlainHandle;
-  face: FaceLook;
+  face: FaceState;
+}
+
+/** A face as drawn at this moment: its look and what follows the grid's state. */
+export interface FaceState {
+  look: FaceLook;
   selected: boolean;
   /** The colour of the single tag's icon. */
   tagColor: string;

@@ -1,4 +1,4 @@
-import { FaceLook, PlainBoxLook } from './plain-box-look';
+import { FaceLook, FaceState, PlainBoxLook } from './plain-box-look';
 import { PlainBoxes } from './plain-boxes';
 
 const face: FaceLook = {
@@ -12,19 +12,17 @@ const face: FaceLook = {
   placeholder: null,
 };
 
-function look(place: string, fields: Partial<PlainBoxLook> = {}): PlainBoxLook {
+function look(place: string, fields: Partial<Omit<PlainBoxLook, 'face'>> & { face?: Partial<FaceState> } = {}): PlainBoxLook {
   return {
     className: 'cal-event-container',
     hidden: false,
     placeAttribute: 'data-box',
     place,
-    geometry: ['top', '40px', 'height', '80px'],
+    geometry: 'top: 40px; height: 80px;',
     before: undefined,
     after: undefined,
-    face,
-    selected: false,
-    tagColor: '',
     ...fields,
+    face: { look: face, selected: false, tagColor: '', ...fields.face },
   };
 }
 
@@ -53,7 +51,7 @@ describe('PlainBoxes', () => {
     const { drawn, draw } = setUp();
     draw([look('0:0'), look('0:1'), look('0:2')]);
     const [first, second] = drawn();
-    draw([look('0:0', { geometry: ['top', '0px', 'height', '20px'] }), look('0:1')]);
+    draw([look('0:0', { geometry: 'top: 0px; height: 20px;' }), look('0:1')]);
     expect(drawn()).toEqual([first, second]);
     expect([first.style.top, first.style.height]).toEqual(['0px', '20px']);
   });
@@ -63,12 +61,17 @@ describe('PlainBoxes', () => {
     draw([look('0:0')]);
     const [box] = drawn();
     const faceElement = box.querySelector<HTMLElement>('.cal-event')!;
-    const writes = [vi.spyOn(box, 'setAttribute'), vi.spyOn(faceElement, 'setAttribute'), vi.spyOn(box.style, 'setProperty')];
+    const writes = [vi.spyOn(box, 'setAttribute'), vi.spyOn(faceElement, 'setAttribute'), vi.spyOn(faceElement.style, 'setProperty')];
     draw([look('0:0')]);
     expect(writes.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
 
-    draw([look('0:0', { selected: true })]);
+    draw([look('0:0', { face: { selected: true } })]);
     expect(faceElement.classList).toContain('cal-event-selecting');
+    expect(writes.map((spy) => spy.mock.calls.length)).toEqual([0, 1, 0]);
+
+    // Another record of the same calendar: its text is written, its colour is not again.
+    draw([look('0:0', { face: { selected: true, look: { ...face, text: 'Other' } } })]);
+    expect(faceElement.textContent).toBe(' Other ');
     expect(writes.map((spy) => spy.mock.calls.length)).toEqual([0, 1, 0]);
   });
 
@@ -79,8 +82,8 @@ describe('PlainBoxes', () => {
     { case: 'the phone placeholder', next: { ...face, placeholder: 'red' }, text: '', hidden: false, marks: ['SPAN', 'SPAN'] },
   ] as const)('draws a new face: $case', ({ next, text, hidden, marks }) => {
     const { drawn, draw } = setUp();
-    draw([look('0:0', { face: { ...face, tag: 'single' }, tagColor: 'green' })]);
-    draw([look('0:0', { face: next, tagColor: 'green' })]);
+    draw([look('0:0', { face: { look: { ...face, tag: 'single' }, tagColor: 'green' } })]);
+    draw([look('0:0', { face: { look: next, tagColor: 'green' } })]);
     const faceElement = drawn()[0].querySelector<HTMLElement>('.cal-event')!;
     expect(faceElement.textContent?.endsWith(text)).toBe(true);
     expect(faceElement.hidden).toBe(hidden);

@@ -1,4 +1,4 @@
-import type { FaceLook, PlainBoxLook, PlainHandle } from './plain-box-look';
+import type { FaceLook, FaceState, PlainBoxLook, PlainHandle } from './plain-box-look';
 
 const RAINBOW_TAG = 'assets/images/icon-rainbow-tag.svg';
 
@@ -10,7 +10,7 @@ interface Slot {
   before?: HTMLElement;
   after?: HTMLElement;
   tagIcon?: HTMLElement;
-  drawn: Partial<Omit<PlainBoxLook, 'geometry'>> & { geometry: string[]; faceClass?: string };
+  drawn: Partial<Omit<PlainBoxLook, 'face'>> & { face?: FaceLook; faceClass?: string; tagColor?: string };
 }
 
 /**
@@ -37,7 +37,14 @@ export class PlainBoxes {
         }
         continue;
       }
-      this.update(slot ?? this.create(index), look);
+      if (slot) {
+        this.update(slot, look);
+      } else {
+        // A new element is written before it joins the document: no style work per write.
+        const created = this.create(index);
+        this.update(created, look);
+        this.insert(index, created.box);
+      }
     }
     for (let index = count; index < this.slots.length; index++) {
       this.slots[index]?.box.remove();
@@ -52,11 +59,22 @@ export class PlainBoxes {
     const text = doc.createTextNode('');
     face.appendChild(text);
     box.appendChild(face);
-    const next = this.slots.slice(index + 1).find((slot) => slot !== undefined);
-    this.anchor.parentNode?.insertBefore(box, next?.box ?? this.anchor);
-    const slot: Slot = { box, face, text, drawn: { geometry: [] } };
+    const slot: Slot = { box, face, text, drawn: {} };
     this.slots[index] = slot;
     return slot;
+  }
+
+  /** Puts a new element at its place: before the next place's element, or the anchor. */
+  private insert(index: number, box: HTMLElement): void {
+    let next: Node = this.anchor;
+    for (let later = index + 1; later < this.slots.length; later++) {
+      const slot = this.slots[later];
+      if (slot) {
+        next = slot.box;
+        break;
+      }
+    }
+    this.anchor.parentNode?.insertBefore(box, next);
   }
 
   private update(slot: Slot, look: PlainBoxLook): void {
@@ -77,7 +95,10 @@ export class PlainBoxes {
       box.hidden = look.hidden;
       drawn.hidden = look.hidden;
     }
-    writeStyles(box, drawn.geometry, look.geometry);
+    if (drawn.geometry !== look.geometry) {
+      box.setAttribute('style', look.geometry);
+      drawn.geometry = look.geometry;
+    }
     if (drawn.before?.id !== look.before?.id || !drawn.before !== !look.before) {
       slot.before = placeHandle(slot, slot.before, look.before, 'before-start');
       drawn.before = look.before;
@@ -86,14 +107,14 @@ export class PlainBoxes {
       slot.after = placeHandle(slot, slot.after, look.after, 'after-end');
       drawn.after = look.after;
     }
-    this.updateFace(slot, look);
+    this.updateFace(slot, look.face);
   }
 
-  private updateFace(slot: Slot, look: PlainBoxLook): void {
+  private updateFace(slot: Slot, state: FaceState): void {
     const { face, drawn } = slot;
-    const next = look.face;
+    const next = state.look;
     const previous = drawn.face;
-    const faceClass = next.placeholder !== null ? 'cal-event cal-mobile-event-new' : look.selected ? `${next.className} cal-event-selecting` : next.className;
+    const faceClass = next.placeholder !== null ? 'cal-event cal-mobile-event-new' : state.selected ? `${next.className} cal-event-selecting` : next.className;
     if (drawn.faceClass !== faceClass) {
       face.setAttribute('class', faceClass);
       drawn.faceClass = faceClass;
@@ -103,8 +124,15 @@ export class PlainBoxes {
       if (face.hidden !== hidden) {
         face.hidden = hidden;
       }
-      setOrRemove(face, 'background', next.placeholder === null ? next.background : null);
-      setOrRemove(face, 'border-color', next.placeholder ?? next.borderColor);
+      // Parsing a gradient is dear: it is written only when it differs from the one drawn.
+      const background = next.placeholder === null ? next.background : null;
+      if (!previous || background !== (previous.placeholder === null ? previous.background : null)) {
+        setOrRemove(face, 'background', background);
+      }
+      const border = next.placeholder ?? next.borderColor;
+      if (!previous || border !== (previous.placeholder ?? previous.borderColor)) {
+        setOrRemove(face, 'border-color', border);
+      }
       if (marksOf(previous) !== marksOf(next)) {
         drawMarks(slot, next);
         drawn.tagColor = undefined;
@@ -115,9 +143,9 @@ export class PlainBoxes {
       }
       drawn.face = next;
     }
-    if (slot.tagIcon && drawn.tagColor !== look.tagColor) {
-      slot.tagIcon.style.setProperty('color', look.tagColor);
-      drawn.tagColor = look.tagColor;
+    if (slot.tagIcon && drawn.tagColor !== state.tagColor) {
+      slot.tagIcon.style.setProperty('color', state.tagColor);
+      drawn.tagColor = state.tagColor;
     }
   }
 }
@@ -125,21 +153,6 @@ export class PlainBoxes {
 /** Which icons (or dots) a face draws. */
 function marksOf(face: FaceLook | undefined): string | undefined {
   return face && `${face.placeholder}|${face.tag}|${face.locked}`;
-}
-
-/** Writes the style properties that changed: `next` and `drawn` are [property, value] pairs. */
-function writeStyles(element: HTMLElement, drawn: string[], next: readonly string[]): void {
-  for (let i = 0; i < next.length; i += 2) {
-    if (drawn[i] !== next[i] || drawn[i + 1] !== next[i + 1]) {
-      element.style.setProperty(next[i], next[i + 1]);
-      drawn[i] = next[i];
-      drawn[i + 1] = next[i + 1];
-    }
-  }
-  for (let i = next.length; i < drawn.length; i += 2) {
-    element.style.removeProperty(drawn[i]);
-  }
-  drawn.length = next.length;
 }
 
 /** Server colours go through the style object, which drops what is not a colour. */

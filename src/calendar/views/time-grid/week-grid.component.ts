@@ -26,7 +26,7 @@ import { EventTagColors } from '../common/event-tag-colors';
 import { ViewLanguage } from '../common/view-language';
 import { CalendarRepository, SharedUtils } from '../common/view-services';
 import { BoxFace, boxFace } from './box-face';
-import { FaceLook, PlainBoxLook, PlainHandle, containerClassName, faceClassName } from './plain-box-look';
+import { FaceLook, FaceState, PlainBoxLook, PlainHandle, containerClassName, faceClassName } from './plain-box-look';
 import type { GridDrop } from './grid-drop';
 import { PointerAt, SegmentBand, segmentAtPointer, topOfSegment } from './segment-geometry';
 import { hourLabel } from './segment-time-label';
@@ -216,7 +216,6 @@ export class WeekGridComponent implements OnDestroy {
   /** The look of a plain box of the time grid at this moment. */
   readonly boxLook = (box: TimeBox, index: number, column: number): PlainBoxLook => {
     const event = box.event;
-    const face = this.faceLook(event);
     return {
       className:
         this.containerClass(box, !box.startsBeforeDay, !box.endsAfterDay, 'day') +
@@ -225,19 +224,16 @@ export class WeekGridComponent implements OnDestroy {
       hidden: this.gestures.isHiddenBox(box),
       placeAttribute: 'data-box',
       place: `${column}:${index}`,
-      geometry: ['top', `${box.top}px`, 'height', `${box.height}px`, 'left', `${box.left}%`, 'width', `${box.width}%`],
+      geometry: `top: ${box.top}px; height: ${box.height}px; left: ${box.left}%; width: ${box.width}%;`,
       before: event.resizable?.beforeStart && !box.startsBeforeDay ? TOP_HANDLE : undefined,
       after: event.resizable?.afterEnd && !box.endsAfterDay ? BOTTOM_HANDLE : undefined,
-      face,
-      selected: this.selectedEventId === event.eventId,
-      tagColor: face.tag === 'single' ? this.tagColor(event) : '',
+      face: this.faceState(event),
     };
   };
 
   /** The look of a plain bar of the all-day strip at this moment. */
   readonly barLook = (bar: AllDayBar, index: number, row: number): PlainBoxLook => {
     const event = bar.event;
-    const face = this.faceLook(event);
     return {
       className:
         this.containerClass(bar, !bar.startsBeforeWeek, !bar.endsAfterWeek, 'week') +
@@ -245,14 +241,21 @@ export class WeekGridComponent implements OnDestroy {
       hidden: false,
       placeAttribute: 'data-bar',
       place: `${row}:${index}`,
-      geometry: ['width', `${this.dayPercent * bar.span}%`, 'margin-left', `${this.dayPercent * bar.offset}%`],
+      geometry: `width: ${this.dayPercent * bar.span}%; margin-left: ${this.dayPercent * bar.offset}%;`,
       before: event.resizable?.beforeStart && !bar.startsBeforeWeek ? BAR_HANDLE : undefined,
       after: event.resizable?.afterEnd && !bar.endsAfterWeek ? BAR_HANDLE : undefined,
-      face,
-      selected: this.selectedEventId === event.eventId,
-      tagColor: face.tag === 'single' ? this.tagColor(event) : '',
+      face: this.faceState(event),
     };
   };
+
+  private faceState(event: CalendarViewEvent): FaceState {
+    const look = this.faceLook(event);
+    return {
+      look,
+      selected: this.selectedEventId === event.eventId,
+      tagColor: look.tag === 'single' ? this.tagColor(event) : '',
+    };
+  }
 
   /** What a record's face shows: worked out once per record, language and folder tree. */
   faceLook(event: CalendarViewEvent): FaceLook {
