@@ -1,5 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
@@ -424,7 +425,7 @@ describe('CalendarComponent refresh and search', () => {
     t.page.isSearchView.set(search);
     const range = { start: new Date(2026, 5, 1), end: new Date(2026, 5, 9) };
     const results = [range, undefined];
-    const open = vi.spyOn(t.page['dialog'], 'open').mockImplementation(
+    const open = vi.spyOn(TestBed.inject(MatDialog), 'open').mockImplementation(
       () => ({ afterClosed: () => of(results.shift()) }) as never,
     );
     // The dialog's code loads with its first opening.

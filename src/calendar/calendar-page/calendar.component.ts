@@ -1,6 +1,5 @@
 import { ApplicationRef, ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, Injector, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
 import { startOfDay } from 'date-fns';
 import { Subject, filter, switchMap, take, timer } from 'rxjs';
@@ -51,7 +50,6 @@ import { EventContextMenuData, contextMenuDataFor } from './context-menu-data';
 import { isReadOnlySelectionFolder } from './folder-rights';
 import { HourSegmentMenuItem, hourSegmentMenuItem } from './free-time-menu';
 import type { CalendarComposeComponent } from './quick-add/calendar-compose.component';
-import { loadOrReport } from '../../services/load-or-report';
 import { ListViewHooks, listViewPiece, quickAddPiece } from './lazy-component/calendar-pieces';
 import { LazyComponent } from './lazy-component/lazy-component';
 import { ReminderQueue } from './reminders/reminder-queue';
@@ -96,7 +94,6 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly desktopShell = inject(DesktopShellService);
   private readonly dateAdapter = inject(DateAdapter);
-  private readonly dialog = inject(MatDialog);
   private readonly folderDialogs = inject(FolderDialogOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new TimerBag();
@@ -666,17 +663,14 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   /** The phone menu's Calendars entry: the sidebar's drawer lists the calendars. */
-  async openPrintDialog(): Promise<void> {
+  openPrintDialog(): void {
     const load = () => import('../../shared/dialogs/calendar-print/calendar-print-dialog.module').then((m) => m.CalendarPrintDialogComponent);
-    const component = await loadOrReport(load, this.injector, '[CalendarComponent][openPrintDialog]');
-    if (component) {
-      this.dialog.open(component, {
-        maxWidth: '100%',
-        autoFocus: false,
-        panelClass: 'calendar-print-dialog',
-        id: 'calendar-print-dialog',
-      });
-    }
+    openLazyDialog(this.injector, '[CalendarComponent][openPrintDialog]', load, {
+      maxWidth: '100%',
+      autoFocus: false,
+      panelClass: 'calendar-print-dialog',
+      id: 'calendar-print-dialog',
+    }).subscribe();
   }
 
   /** The phone's folder list, full screen. */
