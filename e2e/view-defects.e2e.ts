@@ -73,6 +73,25 @@ test('phone 390x844: day-view boxes start at the hour labels, not in the right h
   if (Math.min(...lefts) > area.left + 60) throw new Error(`boxes start at ${Math.min(...lefts)} of ${area.width} px`);
 });
 
+test('desktop narrowed to a phone and back: each toolbar and the add button show only at their size, and work there', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await t.page.setViewportSize(WIDE);
+  const shown = (selector: string) => t.page.locator(selector).isVisible();
+  const present = (selector: string) => t.page.locator(selector).count();
+  await until('the desktop toolbar alone', async () => (await shown('#desktopTodayButton')) && (await present('.phone-toolbar, #add-appointment-mobile')) === 0);
+
+  await t.page.setViewportSize({ width: 390, height: 844 });
+  await until('the phone toolbar and add button alone', async () =>
+    (await shown('#hamburgerMenuButton')) && (await shown('#add-appointment-mobile')) && (await present('.desktop-toolbar')) === 0);
+  await t.page.locator('#mobileTodayButton').click();
+
+  await t.page.setViewportSize(WIDE);
+  await until('the desktop toolbar back', async () => (await shown('#desktopNextButton')) && (await present('.phone-toolbar')) === 0);
+  const title = await t.page.locator('#calendarViewTitle').textContent();
+  await t.page.locator('#desktopNextButton').click();
+  await until('the next period after the way back', async () => (await t.page.locator('#calendarViewTitle').textContent()) !== title);
+});
+
 test('desktop: the current-time line runs in today\'s column only, and not in another week', async (t) => {
   await openCalendar(t, DESKTOP);
   await t.page.setViewportSize(WIDE);

@@ -149,6 +149,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly isLoggedIn = signal(false);
   readonly isDataLoaded = signal(false);
   readonly isMobileScreen = signal(false);
+  /** Phone-sized (at most 599 px): the phone toolbar and the add button replace the desktop toolbar. */
+  readonly isHandset = signal(false);
   readonly isSearchView = signal(false);
   readonly isSearchFromMenu = signal(false);
   readonly searchText = signal('');
@@ -199,10 +201,15 @@ export class CalendarComponent implements OnInit, OnDestroy {
   };
 
   constructor() {
-    inject(ScreenSize)
+    const screenSize = inject(ScreenSize);
+    screenSize
       .smallScreen()
       .pipe(takeUntilDestroyed())
       .subscribe((small) => this.isMobileScreen.set(small));
+    screenSize
+      .handset()
+      .pipe(takeUntilDestroyed())
+      .subscribe((handset) => this.isHandset.set(handset));
     this.listen<{ search?: string }>(BroadcastKeys.CALENDAR_SEARCH, (data) => this.openSearchPanel(data?.search ?? ''));
     this.listenToOpeningKeys();
   }
