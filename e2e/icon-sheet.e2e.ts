@@ -18,13 +18,13 @@ test('icons: the built sheet holds every glyph the sources use, shows each from 
   await t.sim.reset({ today: ymd(localDay()) });
   await signIn(t.context, t.baseUrl);
   await openApp(t.page, t.baseUrl, '/calendar');
-  // An icon of the page itself: the new-appointment button's glyph, drawn with the icon font.
-  const onScreen = t.page.locator('.mdi.mdi-calendar-plus').first();
+  // An icon of the page itself: the current-time line's arrow (today is in the shown week), drawn with the icon font.
+  const onScreen = t.page.locator('.mdi.mdi-ray-start-arrow').first();
   await onScreen.waitFor({ state: 'attached', timeout: 20000 });
   await until('the page\'s icon is drawn from the icon font', () =>
     onScreen.evaluate((el) => {
       const before = getComputedStyle(el, '::before');
-      return before.fontFamily.includes('Material Design Icons') && before.content !== 'none' && document.fonts.check('24px "Material Design Icons"', '\u{F00F3}');
+      return before.fontFamily.includes('Material Design Icons') && before.content !== 'none' && document.fonts.check('24px "Material Design Icons"', '\u{F0443}');
     }),
   );
 
