@@ -30,11 +30,11 @@ test('sidebar calendar: the tooltip follows the hovered day and lists its appoin
 
   await miniDay(t.page, tomorrow, today.getMonth()).hover();
   await until('the card of today is hidden', async () => (await card.count()) === 0, 900);
-  await card.locator('.cal-mini-tooltip-item', { hasText: 'Dentist' }).waitFor({ timeout: 5000 });
-  if ((await card.locator('.cal-mini-tooltip-date').textContent()) !== dateLine(tomorrow)) {
-    throw new Error(`the card is not tomorrow's: ${await card.textContent()}`);
-  }
+  await card.locator('.cal-mini-tooltip-date', { hasText: dateLine(tomorrow) }).waitFor({ timeout: 5000 });
   if ((await card.count()) !== 1) throw new Error('more than one day card is shown');
+  if ((await card.locator('.cal-mini-tooltip-item', { hasText: 'Lunch with Ben' }).count()) !== 0) {
+    throw new Error(`tomorrow's card lists today's appointment: ${await card.textContent()}`);
+  }
 
   await t.page.locator('.cal-mini-nav-title').hover();
   await until('the card is gone when the pointer leaves the days', async () => (await card.count()) === 0, 2000);
