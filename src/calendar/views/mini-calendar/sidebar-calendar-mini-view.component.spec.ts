@@ -231,11 +231,22 @@ describe('SidebarCalendarMiniViewComponent', () => {
       expect(
         [...root.querySelectorAll('.week-num-cell')].map((el) => el.textContent!.trim()),
       ).toEqual(['14', '15', '16', '17', '18']);
-      (root.querySelector('.cal-mini-nav-year-next') as HTMLElement).click();
-      redraw();
-      // April 2025 begins on a Tuesday: its first row starts with the last Monday of March.
-      expect(root.querySelectorAll('.cal-days .cal-cell-row')).toHaveLength(5);
-      expect(drawnDays(root)[0].text).toBe('31');
+      const next = () => {
+        (root.querySelector('.cal-mini-nav-month-next') as HTMLElement).click();
+        redraw();
+      };
+      const rows = () =>
+        [...root.querySelectorAll('.cal-days .cal-cell-row')].map((row) => [
+          row.querySelector('.week-num-cell')!.textContent,
+          row.querySelectorAll('[data-day]').length,
+        ]);
+      for (let month = 0; month < 5; month++) next();
+      // September 2024 begins on a Sunday: a sixth row, October's five again.
+      expect(rows()).toEqual([['35', 7], ['36', 7], ['37', 7], ['38', 7], ['39', 7], ['40', 7]]);
+      expect(drawnDays(root).at(-1)).toEqual({ index: '41', text: '6', classes: expect.stringContaining('cal-out-month') });
+      next();
+      expect(rows()).toEqual([['40', 7], ['41', 7], ['42', 7], ['43', 7], ['44', 7]]);
+      expect(drawnDays(root).map((day) => day.index)).toEqual([...Array(35).keys()].map(String));
     });
 
     it('reports the day under a click, including a kept element after a month change', () => {
