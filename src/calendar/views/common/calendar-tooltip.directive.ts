@@ -43,7 +43,7 @@ export class CalendarTooltipDirective extends HoverTooltipBase<CalendarTooltipWi
   }
 
   private show(event: CalendarViewEvent, details: TooltipDetails): void {
-    this.card.show(
+    this.showCard(
       appointmentCardInputs(this.contents(), event, details, this.currentLanguage),
       this.tooltipPlacement(),
       this.tooltipAppendToBody(),

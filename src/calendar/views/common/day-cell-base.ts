@@ -1,8 +1,8 @@
 import { Directive, EventEmitter, Output, input } from '@angular/core';
-import { toObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, filter, switchMap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { MonthViewDay } from './calendar-layout-types';
 import { CalendarViewEvent } from './calendar-view-event';
+import { followStream } from './follow-stream';
 import { trackByEventId } from './track-by';
 
 /**
@@ -29,13 +29,7 @@ export abstract class DayCellBase<R> {
   readonly trackByEventId = trackByEventId;
 
   constructor() {
-    toObservable(this.refresh)
-      .pipe(
-        filter((stream): stream is Observable<R> => !!stream),
-        switchMap((stream) => stream),
-        takeUntilDestroyed(),
-      )
-      .subscribe((value) => this.refreshed(value));
+    followStream(this.refresh, (value) => this.refreshed(value));
   }
 
   /** One value of the refresh stream. */

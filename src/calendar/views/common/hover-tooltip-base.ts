@@ -10,25 +10,25 @@ import { ToastService } from './view-services';
 export const DEFAULT_TOOLTIP_DELAY = 1000;
 
 /**
- * A card that loads what it shows: after the pointer has rested on the host for the delay, runs
- * one request and shows the card from its reply. Leaving the host drops a pending request, so a
- * late reply neither writes nor shows anything; a failed request is toasted.
+ * A card that loads what it shows, beside the element the pointer rests on (`enter`): after the
+ * delay, runs one request and shows the card from its reply. Leaving the element (or entering
+ * another) drops a pending request, so a late reply neither writes nor shows anything; a failed
+ * request is toasted.
  */
 @Directive()
-export abstract class HoverTooltipBase<C> implements OnDestroy {
+export abstract class HoverLoadedCard<C> implements OnDestroy {
   private readonly storedLanguage = inject(StoredLanguage);
 
   /** True on tablets and phones held upright: no card then. */
   private readonly viewport = inject(TooltipViewport);
   private readonly toastService = inject(ToastService);
-  protected readonly card: HoverCard<C>;
+  private readonly injector = inject(Injector);
   private readonly wait = new HoverDelay();
   private request?: Subscription;
+  private target?: HTMLElement;
+  private card?: HoverCard<C>;
 
-  protected constructor(cardType: Type<C>) {
-    const injector = inject(Injector);
-    this.card = new HoverCard(() => injector.get(ViewContainerRef), inject(ElementRef).nativeElement, cardType);
-  }
+  protected constructor(private readonly cardType: Type<C>) {}
 
   /** The stored UI language, read when a card is about to show rather than per host. */
   get currentLanguage(): string | null {
@@ -41,23 +41,31 @@ export abstract class HoverTooltipBase<C> implements OnDestroy {
   /** Starts the request of the card, through `load`. */
   protected abstract fetch(): void;
 
-  @HostListener('mouseenter')
-  onMouseOver(): void {
-    if (this.viewport.isMobileView() || this.wait.pending || this.request || this.card.shown) {
+  /** The pointer came onto `target`: its card loads after the delay, unless it is already on its way. */
+  protected enter(target: HTMLElement): void {
+    if (target === this.target && (this.wait.pending || this.request || this.card)) {
       return;
     }
+    this.leave();
+    if (this.viewport.isMobileView()) {
+      return;
+    }
+    this.target = target;
     this.wait.start(this.hoverDelay() ?? DEFAULT_TOOLTIP_DELAY, () => this.fetch());
   }
 
-  @HostListener('mouseleave')
-  onMouseOut(): void {
+  /** The pointer left: no card, and no late one. */
+  protected leave(): void {
     this.request?.unsubscribe();
     this.request = undefined;
-    this.hide();
+    this.wait.cancel();
+    this.card?.hide();
+    this.card = undefined;
+    this.target = undefined;
   }
 
   ngOnDestroy(): void {
-    this.onMouseOut();
+    this.leave();
   }
 
   protected load<T>(reply: Observable<T>, loaded: (value: T) => void): void {
@@ -73,8 +81,29 @@ export abstract class HoverTooltipBase<C> implements OnDestroy {
     });
   }
 
-  private hide(): void {
-    this.wait.cancel();
-    this.card.hide();
+  /** Shows the card beside the element the pointer rests on. */
+  protected showCard(inputs: Record<string, unknown>, placement: string, appendToBody: boolean): void {
+    if (!this.target || this.card) {
+      return;
+    }
+    // The container is asked for on the first card only, so hosts that never show one cost none.
+    this.card = new HoverCard(() => this.injector.get(ViewContainerRef), this.target, this.cardType);
+    this.card.show(inputs, placement, appendToBody);
+  }
+}
+
+/** A loaded card of the host element itself: the pointer entering and leaving the host. */
+@Directive()
+export abstract class HoverTooltipBase<C> extends HoverLoadedCard<C> {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  @HostListener('mouseenter')
+  onMouseOver(): void {
+    this.enter(this.host);
+  }
+
+  @HostListener('mouseleave')
+  onMouseOut(): void {
+    this.leave();
   }
 }

@@ -7,6 +7,7 @@ import { CalendarMiniViewHeaderComponent } from '../mini-date-picker/calendar-mi
 import { CalendarMiniViewComponent } from '../mini-date-picker/calendar-mini-view.component';
 import { MiniCalendarTooltipWindowComponent } from './mini-calendar-tooltip-window.component';
 import { MiniCalendarTooltipDirective } from './mini-calendar-tooltip.directive';
+import { MiniDaysDirective } from './mini-days.directive';
 import { SidebarCalendarMiniViewComponent } from './sidebar-calendar-mini-view.component';
 
 const MINI_VIEWS = [
@@ -16,6 +17,7 @@ const MINI_VIEWS = [
   CalendarMiniCellComponent,
   SidebarCalendarMiniViewComponent,
   MiniCalendarTooltipDirective,
+  MiniDaysDirective,
   MiniCalendarTooltipWindowComponent,
 ];
 

@@ -1,10 +1,11 @@
-import { Directive, TemplateRef, inject, input } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, TemplateRef, effect, inject, input, untracked } from '@angular/core';
 import { take } from 'rxjs';
 import { AppointmentSearchResponse } from '../../../shared/models/appointment';
-import { HoverTooltipBase } from '../common/hover-tooltip-base';
+import { HoverLoadedCard } from '../common/hover-tooltip-base';
 import { CalendarRepository, CommonService, SharedUtils } from '../common/view-services';
 import { DayTooltipItems, dayRange, dayTooltipItems } from './day-tooltip-items';
 import { MiniCalendarDay } from './mini-calendar-day';
+import { dayIndexOf } from './mini-day-index';
 import { MiniCalendarTooltipWindowComponent } from './mini-calendar-tooltip-window.component';
 
 /** The range search of one day, in ms since the epoch and without a sort order. */
@@ -16,20 +17,24 @@ interface DaySearch {
   types: string;
   query: string;
 }
+
 /** At most this many appointments are asked for one day. */
 const DAY_LIMIT = 500;
 
-/** Day tooltip: after a second's hover, lists the day's appointments in the checked calendars. */
+/**
+ * Day tooltip of a whole mini calendar: sits on the days' container and follows the day element
+ * (`data-day`) under the pointer. After a second's hover it lists that day's appointments in the
+ * checked calendars; moving to another day or leaving drops what was pending.
+ */
 @Directive({ selector: '[qoMiniCalendarTooltip]', standalone: false })
-export class MiniCalendarTooltipDirective extends HoverTooltipBase<MiniCalendarTooltipWindowComponent> {
+export class MiniCalendarTooltipDirective extends HoverLoadedCard<MiniCalendarTooltipWindowComponent> implements OnDestroy {
   readonly contents = input<string>('', { alias: 'qoMiniCalendarTooltip' });
   readonly placement = input<string>('auto', { alias: 'tooltipPlacement' });
   readonly customTemplate = input<TemplateRef<unknown> | undefined>(undefined, {
     alias: 'tooltipTemplate',
   });
-  readonly event = input<MiniCalendarDay | undefined>(undefined, {
-    alias: 'tooltipEvent',
-  });
+  /** The laid-out days; a day element's `data-day` is its index here. */
+  readonly days = input<readonly MiniCalendarDay[]>([], { alias: 'tooltipDays' });
   readonly appendToBody = input<boolean>(true, {
     alias: 'tooltipAppendToBody',
   });
@@ -40,9 +45,29 @@ export class MiniCalendarTooltipDirective extends HoverTooltipBase<MiniCalendarT
 
   private readonly calendarRepository = inject(CalendarRepository);
   private readonly commonService = inject(CommonService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** The day under the pointer, as laid out when the pointer came. */
+  private hovered?: MiniCalendarDay;
+
+  // mouseenter and mouseleave do not bubble: the container sees those of its days while capturing.
+  private readonly entered = (event: Event) => this.pointerEntered(event.target);
+  private readonly left = (event: Event) => this.pointerLeft(event.target);
 
   constructor() {
     super(MiniCalendarTooltipWindowComponent);
+    this.host.addEventListener('mouseenter', this.entered, true);
+    this.host.addEventListener('mouseleave', this.left, true);
+    // A new layout keeps the hovered day's wait when the day is still shown; a new month drops it.
+    effect(() => {
+      const days = this.days();
+      untracked(() => this.followLayout(days));
+    });
+  }
+
+  override ngOnDestroy(): void {
+    this.host.removeEventListener('mouseenter', this.entered, true);
+    this.host.removeEventListener('mouseleave', this.left, true);
+    super.ngOnDestroy();
   }
 
   protected hoverDelay(): number | undefined {
@@ -50,7 +75,7 @@ export class MiniCalendarTooltipDirective extends HoverTooltipBase<MiniCalendarT
   }
 
   protected fetch(): void {
-    const day = this.event();
+    const day = this.hovered;
     if (!day?.date) {
       return;
     }
@@ -72,8 +97,40 @@ export class MiniCalendarTooltipDirective extends HoverTooltipBase<MiniCalendarT
     });
   }
 
+  private pointerEntered(target: EventTarget | null): void {
+    const index = dayIndexOf(target, this.host);
+    const day = index === undefined ? undefined : this.days()[index];
+    if (!day) {
+      return;
+    }
+    this.hovered = day;
+    this.enter(target as HTMLElement);
+  }
+
+  private pointerLeft(target: EventTarget | null): void {
+    if (dayIndexOf(target, this.host) !== undefined) {
+      this.dropHovered();
+    }
+  }
+
+  private followLayout(days: readonly MiniCalendarDay[]): void {
+    const time = this.hovered?.date.getTime();
+    if (time === undefined) {
+      return;
+    }
+    this.hovered = days.find((day) => day.date.getTime() === time);
+    if (!this.hovered) {
+      this.leave();
+    }
+  }
+
+  private dropHovered(): void {
+    this.hovered = undefined;
+    this.leave();
+  }
+
   private show(day: MiniCalendarDay): void {
-    this.card.show(
+    this.showCard(
       {
         contents: this.contents(),
         event: day,

@@ -21,6 +21,7 @@ import { MiniCalendarContextMenuEvent } from './sidebar-calendar-mini-view.compo
       [viewDate]="viewDate()"
       [weekStartsOn]="1"
       [showWeekNumberInMiniCalendar]="weekNumbers()"
+      [refresh]="refresh"
       locale="en"
       (dayClicked)="clicked.push($event)"
       (miniCalendarContextMenu)="menus.push($event)"
@@ -30,6 +31,27 @@ import { MiniCalendarContextMenuEvent } from './sidebar-calendar-mini-view.compo
 class SidebarHostComponent {
   readonly viewDate = input(new Date(2024, 2, 13));
   readonly weekNumbers = input(false);
+  readonly refresh = new Subject<void>();
+  readonly clicked: DayClickedEvent[] = [];
+  readonly menus: MiniCalendarContextMenuEvent[] = [];
+}
+
+@Component({
+  imports: [CalendarMiniViewModule],
+  template: `
+    <ng-template #cell let-day="day"><b class="custom-day">{{ day.date.getDate() }}</b></ng-template>
+    <qo-sidebar-calendar-mini-view
+      [viewDate]="viewDate"
+      [weekStartsOn]="1"
+      [cellTemplate]="cell"
+      locale="en"
+      (dayClicked)="clicked.push($event)"
+      (miniCalendarContextMenu)="menus.push($event)"
+    />
+  `,
+})
+class CustomCellHostComponent {
+  readonly viewDate = new Date(2024, 2, 13);
   readonly clicked: DayClickedEvent[] = [];
   readonly menus: MiniCalendarContextMenuEvent[] = [];
 }
@@ -79,6 +101,14 @@ function render(
     host: fixture.componentInstance,
   };
 }
+
+/** Text and marks of every drawn day, in order. */
+const drawnDays = (root: HTMLElement) =>
+  [...root.querySelectorAll<HTMLElement>('.cal-days [data-day]')].map((el) => ({
+    index: el.dataset['day'],
+    text: el.querySelector('.cal-mini-day > .cal-day-number')!.textContent,
+    classes: el.className,
+  }));
 
 describe('SidebarCalendarMiniViewComponent', () => {
   afterEach(() => {
@@ -150,6 +180,114 @@ describe('SidebarCalendarMiniViewComponent', () => {
         el.textContent!.trim(),
       ),
     ).toEqual(['9', '10', '11', '12', '13']);
+  });
+
+
+  describe('days drawn by the calendar itself', () => {
+    const marks = (root: HTMLElement, text: string, inMonth = true) =>
+      drawnDays(root).find(
+        (day) => day.text === text && day.classes.includes(inMonth ? 'cal-in-month' : 'cal-out-month'),
+      )!.classes;
+
+    it('draws each laid-out day once, by its index, with the marks of a day cell', () => {
+      const { root } = render();
+      const days = drawnDays(root);
+      expect(days.map((day) => day.index)).toEqual(days.map((_, index) => `${index}`));
+      expect(days).toHaveLength(35);
+      expect(days[0]).toEqual({
+        index: '0',
+        text: '26',
+        classes: 'cal-cell cal-day-cell cal-past cal-out-month',
+      });
+      expect(marks(root, '13')).toBe('cal-cell cal-day-cell cal-today cal-in-month cal-selected');
+      expect(marks(root, '16')).toBe('cal-cell cal-day-cell cal-future cal-weekend cal-in-month');
+      expect(root.querySelectorAll('.cal-days qo-calendar-mini-cell > .cal-mini-day').length).toBe(35);
+    });
+
+    it('keeps the selected and today marks through a refresh', () => {
+      const { root, redraw, cell, host } = render();
+      cell(20).click();
+      redraw();
+      host.refresh.next();
+      redraw();
+      expect(marks(root, '20')).toBe('cal-cell cal-day-cell cal-future cal-in-month cal-selected');
+      expect(marks(root, '13')).toBe('cal-cell cal-day-cell cal-today cal-in-month');
+    });
+
+    it('rewrites the kept elements for a new month, with its week numbers', () => {
+      const { root, redraw } = render(undefined, false, true);
+      const before = [...root.querySelectorAll('.cal-days [data-day]')];
+      (root.querySelector('.cal-mini-nav-month-next') as HTMLElement).click();
+      redraw();
+      const after = [...root.querySelectorAll('.cal-days [data-day]')];
+      expect(after).toEqual(before);
+      expect(drawnDays(root)[0]).toEqual({
+        index: '0',
+        text: '1',
+        classes: 'cal-cell cal-day-cell cal-future cal-in-month',
+      });
+      expect(marks(root, '13')).toBe('cal-cell cal-day-cell cal-future cal-weekend cal-in-month cal-selected');
+      expect(root.querySelectorAll('.cal-days .cal-today')).toHaveLength(0);
+      expect(
+        [...root.querySelectorAll('.week-num-cell')].map((el) => el.textContent!.trim()),
+      ).toEqual(['14', '15', '16', '17', '18']);
+      const next = () => {
+        (root.querySelector('.cal-mini-nav-month-next') as HTMLElement).click();
+        redraw();
+      };
+      const rows = () =>
+        [...root.querySelectorAll('.cal-days .cal-cell-row')].map((row) => [
+          row.querySelector('.week-num-cell')!.textContent,
+          row.querySelectorAll('[data-day]').length,
+        ]);
+      for (let month = 0; month < 5; month++) next();
+      // September 2024 begins on a Sunday: a sixth row, October's five again.
+      expect(rows()).toEqual([['35', 7], ['36', 7], ['37', 7], ['38', 7], ['39', 7], ['40', 7]]);
+      expect(drawnDays(root).at(-1)).toEqual({ index: '41', text: '6', classes: expect.stringContaining('cal-out-month') });
+      next();
+      expect(rows()).toEqual([['40', 7], ['41', 7], ['42', 7], ['43', 7], ['44', 7]]);
+      expect(drawnDays(root).map((day) => day.index)).toEqual([...Array(35).keys()].map(String));
+    });
+
+    it('reports the day under a click, including a kept element after a month change', () => {
+      const { root, redraw, cell, dates } = render(undefined, false, true);
+      (root.querySelector('.week-num-cell') as HTMLElement).click();
+      cell(14).querySelector<HTMLElement>('.cal-day-number')!.click();
+      (root.querySelector('.cal-mini-nav-month-next') as HTMLElement).click();
+      redraw();
+      cell(2).click();
+      redraw();
+      expect(dates()).toEqual([new Date(2024, 2, 14), new Date(2024, 3, 13), new Date(2024, 3, 2)]);
+      expect(marks(root, '2')).toContain('cal-selected');
+    });
+
+    it('reports a context menu on a day with its event, none elsewhere', () => {
+      const { root, cell, host } = render(undefined, false, true);
+      const onDay = new MouseEvent('contextmenu', { bubbles: true });
+      cell(29).querySelector('.cal-mini-day')!.dispatchEvent(onDay);
+      root.querySelector('.week-num-cell')!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+      expect(host.menus).toHaveLength(1);
+      expect(host.menus[0].$event).toBe(onDay);
+      expect(host.menus[0].date.date).toEqual(new Date(2024, 2, 29));
+    });
+  });
+
+  it('draws a custom cell template per day, its clicks and menus still reported with the day', () => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: viewTestProviders(viewTestDoubles()) });
+    const fixture = TestBed.createComponent(CustomCellHostComponent);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(5);
+    const root: HTMLElement = fixture.nativeElement;
+    const custom = [...root.querySelectorAll<HTMLElement>('qo-calendar-mini-cell[data-day] .custom-day')];
+    expect(custom).toHaveLength(35);
+    expect(root.querySelectorAll('.cal-mini-day')).toHaveLength(0);
+    const twelfth = custom.find((el) => el.textContent === '12')!;
+    twelfth.click();
+    twelfth.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+    const { clicked, menus } = fixture.componentInstance;
+    expect(clicked.map((event) => (event.day as { date: Date }).date)).toEqual([new Date(2024, 2, 12)]);
+    expect(menus.map((event) => event.date.date)).toEqual([new Date(2024, 2, 12)]);
   });
 
   describe('day tooltip', () => {
@@ -250,6 +388,69 @@ describe('SidebarCalendarMiniViewComponent', () => {
       vi.advanceTimersByTime(1000);
       expect(doubles.showPlainMessage).toHaveBeenCalledWith('mailbox busy');
       expect(tooltip()).toBeNull();
+    });
+
+    describe('one tooltip for all days', () => {
+      const enter = (el: Element) => el.dispatchEvent(new MouseEvent('mouseenter'));
+      const leave = (el: Element) => el.dispatchEvent(new MouseEvent('mouseleave'));
+      const askedDays = (list: ViewTestDoubles['appointmentList']) =>
+        list.mock.calls.map(([body]) => new Date(body['calExpandInstStart'] as number).getDate());
+
+      it('moving to another day restarts the wait for that day alone', () => {
+        const { cell, doubles, tooltip } = render((d) => d.appointmentList.mockReturnValue(of(reply)));
+        enter(cell(14));
+        vi.advanceTimersByTime(600);
+        leave(cell(14));
+        enter(cell(15));
+        vi.advanceTimersByTime(600);
+        // The pointer comes onto a day without its leaving the last one being seen.
+        enter(cell(16));
+        vi.advanceTimersByTime(999);
+        expect(doubles.appointmentList).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(askedDays(doubles.appointmentList)).toEqual([16]);
+        expect(tooltip()!.querySelector('.cal-mini-tooltip-date')!.textContent).toBe('Saturday, March 16, 2024');
+        enter(cell(17));
+        expect(tooltip()).toBeNull();
+      });
+
+      it('moving within a day keeps its wait', () => {
+        const { cell, doubles } = render();
+        enter(cell(14));
+        vi.advanceTimersByTime(500);
+        const number = cell(14).querySelector('.cal-day-number')!;
+        enter(number);
+        leave(number);
+        vi.advanceTimersByTime(500);
+        expect(askedDays(doubles.appointmentList)).toEqual([14]);
+      });
+
+      it('drops the request of a day the pointer moved away from', () => {
+        const pending = new Subject<AppointmentSearchResponse>();
+        const { cell, tooltip } = render((d) => d.appointmentList.mockReturnValue(pending));
+        enter(cell(14));
+        vi.advanceTimersByTime(1000);
+        expect(pending.observed).toBe(true);
+        enter(cell(15));
+        expect(pending.observed).toBe(false);
+        pending.next(reply);
+        expect(tooltip()).toBeNull();
+      });
+
+      it('keeps the wait through a refresh and drops it with a new month', () => {
+        const { cell, doubles, host, redraw, root } = render();
+        enter(cell(14));
+        host.refresh.next();
+        redraw();
+        vi.advanceTimersByTime(1000);
+        expect(askedDays(doubles.appointmentList)).toEqual([14]);
+        leave(cell(14));
+        enter(cell(14));
+        (root.querySelector('.cal-mini-nav-month-next') as HTMLElement).click();
+        redraw();
+        vi.advanceTimersByTime(2000);
+        expect(askedDays(doubles.appointmentList)).toEqual([14]);
+      });
     });
 
     it('does nothing on a small screen', () => {

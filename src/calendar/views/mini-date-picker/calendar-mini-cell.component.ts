@@ -13,7 +13,7 @@ import {
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { DateAdapter } from '../common/date-adapter';
 import { DayCellBase } from '../common/day-cell-base';
-import { miniCellClasses } from './mini-cell-marks';
+import { MiniSignal, miniCellMarks } from './mini-cell-marks';
 
 /** One day of a mini calendar: its day number over a round background. */
 @Component({
@@ -61,18 +61,13 @@ export class CalendarMiniCellComponent extends DayCellBase<Date> {
   }>();
 
   private readonly dateAdapter = inject(DateAdapter);
-  private readonly signalled = signal<{ date: Date; today: Date } | undefined>(
-    undefined,
-  );
+  private readonly signalled = signal<MiniSignal | undefined>(undefined);
 
-  readonly classes = computed(() => {
-    const last = this.signalled();
-    return miniCellClasses(this.day(), this.openDay(), {
-      signalled: last?.date,
-      today: last?.today ?? new Date(),
-      isSameDay: (a, b) => this.dateAdapter.isSameDay(a, b),
-    });
-  });
+  readonly classes = computed(() =>
+    miniCellMarks(this.day(), this.openDay(), this.signalled(), (a, b) =>
+      this.dateAdapter.isSameDay(a, b),
+    ),
+  );
 
   protected refreshed(date: Date): void {
     this.signalled.set({ date, today: new Date() });

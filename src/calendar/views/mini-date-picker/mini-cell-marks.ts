@@ -31,3 +31,23 @@ export function miniCellClasses(
   if (day.cssClass) classes.push(day.cssClass);
   return classes;
 }
+
+/** The last date sent on the selection signal, with today's date when it came. */
+export interface MiniSignal {
+  date: Date;
+  today: Date;
+}
+
+/** Marks of a day cell after the selection signal `last` (before any, from the day's own flags). */
+export function miniCellMarks(
+  day: MonthViewDay<unknown>,
+  openDay: MonthViewDay<unknown> | undefined,
+  last: MiniSignal | undefined,
+  isSameDay: (a: Date, b: Date) => boolean,
+): string[] {
+  return miniCellClasses(day, openDay, {
+    signalled: last?.date,
+    today: last?.today ?? new Date(),
+    isSameDay,
+  });
+}
