@@ -66,8 +66,9 @@ function appointmentsIn(viewer: Mailbox, folderIds: string[]): AppointmentRef[] 
       viaLink = ref.folder;
     }
     for (const appt of mailbox.appointments.values()) {
+      if (appt.folderId !== folderId) continue;
       const key = `${mailbox.owner.accountId}:${appt.id}`;
-      if (appt.folderId !== folderId || seen.has(key)) continue;
+      if (seen.has(key)) continue;
       seen.add(key);
       refs.push({ mailbox, appt, viaLink });
     }

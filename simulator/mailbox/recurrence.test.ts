@@ -75,4 +75,23 @@ describe('expandAppointment', () => {
     const marker = appointment({ name: 'z', start: { d: '20240310T120000Z' }, end: { d: '20240310T120000Z' } });
     expect(rids(marker, '2024-03-10T12:00:00Z', '2024-03-10T12:00:00Z')).toEqual(['20240310T120000Z']);
   });
+
+  it.each([
+    ['lies before a window of 12:00–13:00', '2024-03-10T12:00:00Z', '2024-03-10T13:00:00Z', []],
+    ['ends as a window of 11:00–12:00 starts', '2024-03-10T11:00:00Z', '2024-03-10T12:00:00Z', []],
+    ['covers a window of 10:30–10:45', '2024-03-10T10:30:00Z', '2024-03-10T10:45:00Z', ['20240310T100000Z']],
+    ['starts as a window of 09:00–10:00 ends', '2024-03-10T09:00:00Z', '2024-03-10T10:00:00Z', ['20240310T100000Z']],
+    ['lies after a window of 08:00–09:59', '2024-03-10T08:00:00Z', '2024-03-10T09:59:00Z', []],
+  ])('a single appointment of 10:00–11:00 UTC %s', (_case, from, to, expected) => {
+    const single = appointment({ name: 's', start: { d: '20240310T100000Z' }, end: { d: '20240310T110000Z' } });
+    expect(rids(single, from, to)).toEqual(expected);
+  });
+
+  it('follows a replaced component: the new times, not the ones read before', () => {
+    const moved = appointment({ name: 'm', start: { d: '20240310T100000Z' }, end: { d: '20240310T110000Z' } });
+    expect(rids(moved, '2024-03-10T00:00:00Z', '2024-03-11T00:00:00Z')).toEqual(['20240310T100000Z']);
+    moved.series = { ...moved.series, comp: component({ name: 'm', start: { d: '20240312T100000Z' }, end: { d: '20240312T110000Z' } }) };
+    expect(rids(moved, '2024-03-10T00:00:00Z', '2024-03-11T00:00:00Z')).toEqual([]);
+    expect(rids(moved, '2024-03-12T00:00:00Z', '2024-03-13T00:00:00Z')).toEqual(['20240312T100000Z']);
+  });
 });

@@ -17,8 +17,19 @@ const MAX_OCCURRENCES = 2000;
 const WEEKDAYS = [RRule.SU, RRule.MO, RRule.TU, RRule.WE, RRule.TH, RRule.FR, RRule.SA];
 const FREQ = { DAI: RRule.DAILY, WEE: RRule.WEEKLY, MON: RRule.MONTHLY, YEA: RRule.YEARLY } as const;
 
+/** Spans by component and fallback zone: a stored component is replaced, never changed, when its times change. */
+const spans = new WeakMap<SimComponent, { fallbackTz: string; span: { start: number; end: number } }>();
+
 /** Start and end instants of a component; all-day ends are the end of their (inclusive) last day. */
 export function componentSpan(comp: SimComponent, fallbackTz: string): { start: number; end: number } {
+  const known = spans.get(comp);
+  if (known?.fallbackTz === fallbackTz) return known.span;
+  const span = Object.freeze(computeSpan(comp, fallbackTz));
+  spans.set(comp, { fallbackTz, span });
+  return span;
+}
+
+function computeSpan(comp: SimComponent, fallbackTz: string): { start: number; end: number } {
   const tz = comp.start.tz || fallbackTz;
   const start = toInstant(comp.start.d, tz);
   if (comp.allDay || isDateOnly(comp.start.d)) {
@@ -36,6 +47,8 @@ export function expandAppointment(appt: SimAppointment, from: number, to: number
   const tz = series.comp.start.tz || fallbackTz;
   const rule = safeRule(series.comp.recur);
   const span = componentSpan(series.comp, fallbackTz);
+  // A single appointment without exceptions is its span: most appointments of a range search end here.
+  if (!rule && appt.exceptions.length === 0 && !overlaps(span, from, to)) return [];
   const slots = rule ? recurringSlots(series.comp, rule, span, from, to, tz) : [single(series.comp, span, tz)];
   const exceptions = new Map(appt.exceptions.map((e) => [e.ridZ ?? '', e]));
   const result: Occurrence[] = [];
