@@ -37,6 +37,7 @@ export class MiniDaysDirective {
       const openDay = this.openDay();
       const last = this.signalled();
       const weekNumbers = this.weekNumbers();
+      // The text follows the stored language; a new locale is the sign that it changed.
       this.locale();
       untracked(() => drawMiniDays(this.host, this.drawn, this.faces(rows, openDay, last, weekNumbers)));
     });
