@@ -26,10 +26,12 @@ import { EventTagColors } from '../common/event-tag-colors';
 import { ViewLanguage } from '../common/view-language';
 import { CalendarRepository, SharedUtils } from '../common/view-services';
 import { BoxFace, boxFace } from './box-face';
+import { ElementWidthWatch } from './element-width-watch';
 import { FaceLook, FaceState, PlainBoxLook, PlainHandle, containerClassName, faceClassName } from './plain-box-look';
 import type { GridDrop } from './grid-drop';
 import { PointerAt, SegmentBand, segmentAtPointer, topOfSegment } from './segment-geometry';
 import { hourLabel } from './segment-time-label';
+import { isThinBox } from './thin-box';
 import type { WeekGridGestures } from './week-grid-gestures';
 import type { AllDayBar, TimeBox } from './week-grid-layout-base';
 import { isWeekendColumn } from './weekend-column';
@@ -145,8 +147,15 @@ export class WeekGridComponent implements OnDestroy {
   private readonly containerClasses = new WeakMap<TimeBox | AllDayBar, string>();
   /** The armed appointment's place in each column or row, for the layout and record it was found for. */
   private readonly armedPlaces = new WeakMap<readonly (TimeBox | AllDayBar)[], { armed: unknown; found: readonly ArmedAt<TimeBox | AllDayBar>[] }>();
+  /** Px width of the day columns together, followed on resize: it tells which boxes are thin. */
+  private readonly columnsWidth = signal(0);
+  private readonly columnsWatch = new ElementWidthWatch((width) => this.columnsWidth.set(width));
   /** What the plain boxes' looks read from signals: the template follows it. */
-  readonly drawState = computed(() => [this.language(), this.tagColors.byId()]);
+  readonly drawState = computed(() => [this.language(), this.tagColors.byId(), this.columnsWidth()]);
+
+  @ViewChild('dayColumns') set dayColumnsElement(ref: ElementRef<HTMLElement> | undefined) {
+    this.columnsWatch.observe(ref?.nativeElement);
+  }
 
   hourHeight(): number {
     return this.hourSegments * this.hourSegmentHeight;
@@ -173,6 +182,12 @@ export class WeekGridComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.cards.leave();
+    this.columnsWatch.stop();
+  }
+
+  /** A box too thin for one letter: its text stays on one line. */
+  isThin(box: TimeBox): boolean {
+    return isThinBox(this.columnsWidth(), this.layout?.hourColumns.length ?? 0, box.width);
   }
 
   /** The hover card of the box or bar under the pointer; none while a gesture runs. */
@@ -220,7 +235,8 @@ export class WeekGridComponent implements OnDestroy {
       className:
         this.containerClass(box, !box.startsBeforeDay, !box.endsAfterDay, 'day') +
         (this.appSwitchOpen ? ' switch-app-dialog' : '') +
-        (this.gestures.canDragBox(box) ? ' cal-draggable' : ''),
+        (this.gestures.canDragBox(box) ? ' cal-draggable' : '') +
+        (this.isThin(box) ? ' cal-event-thin' : ''),
       hidden: this.gestures.isHiddenBox(box),
       placeAttribute: 'data-box',
       place: `${column}:${index}`,

@@ -103,6 +103,33 @@ describe('plain boxes of the week grid', () => {
     expect(first.dataset['box']).toBe('1:0');
   });
 
+  it('keeps the text of a box too thin for one letter on one line, armed or not', async () => {
+    // The day columns measure 70 px together: 10 px a column, and a box as wide as its column is thin.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: (entries: { contentRect: { width: number } }[]) => void) {}
+        observe(): void {
+          queueMicrotask(() => this.report([{ contentRect: { width: 70 } }]));
+        }
+        disconnect(): void {}
+      },
+    );
+    try {
+      const { root, fixture } = createView([appointment(at(17, 9), at(17, 10), { title: 'Review', location: 'Room 1' })]);
+      await Promise.resolve();
+      fixture.detectChanges();
+      const plain = root.querySelector<HTMLElement>('.cal-time-events .cal-event-container')!;
+      expect(plain.classList).toContain('cal-event-thin');
+      const drawn = boxShape(plain);
+      const armed = pointAt(plain, fixture);
+      expect(armed.classList).toContain('cal-armed');
+      expect(boxShape(armed)).toEqual(drawn);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('gives the armed box back to the plain drawing at its place once another box is armed', () => {
     const events = [
       appointment(at(16, 9), at(16, 10), { title: 'First' }),
