@@ -54,6 +54,21 @@ describe('routing and bad input', () => {
     expect((await fx.call('GET', '/api/config')).status).toBe(200);
   });
 
+  it('sends each reply with the byte length of its encoded text', async () => {
+    await fx.api('/api/createTag', gw, { tagName: 'Müller – Straße 😀', color: 3 });
+    for (const [method, path] of [['GET', '/api/getTagList'], ['HEAD', '/calendar']] as const) {
+      const response = await fetch(`${fx.base}${path}`, { method, headers: { Authorization: gw, 'Content-Type': 'application/json' }, });
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect(response.headers.get('transfer-encoding')).toBeNull();
+      if (method === 'HEAD') {
+        expect(Number(response.headers.get('content-length'))).toBeGreaterThan(0);
+      } else {
+        expect(Number(response.headers.get('content-length'))).toBe(bytes.length);
+        expect(bytes.toString('utf8')).toContain('Müller – Straße 😀');
+      }
+    }
+  });
+
   it('reads a searchRequest with a non-numeric range as a bad request', async () => {
     const reply = await fx.api<{ msg: string }>('/api/searchRequest', gw, { calExpandInstStart: 'soon', calExpandInstEnd: '1', types: 'appointment', query: '' });
     expect(reply.status).toBe(400);

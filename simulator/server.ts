@@ -62,7 +62,10 @@ export class Simulator {
 
   private async onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const aborted = new AbortController();
-    res.on('close', () => aborted.abort());
+    // Only a connection that went before its reply aborts the handler (an abort is not free).
+    res.on('close', () => {
+      if (!res.writableFinished) aborted.abort();
+    });
     let reply: SimReply;
     try {
       reply = await this.handle(req, aborted.signal);
@@ -74,8 +77,14 @@ export class Simulator {
       return;
     }
     if (res.writableEnded || res.destroyed) return;
-    res.writeHead(reply.status, reply.headers ?? {});
-    res.end(req.method === 'HEAD' ? undefined : reply.body);
+    // Encoded once, with its length: no chunked framing that measures the text again.
+    const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+    const headers = { ...reply.headers };
+    if (body && !Object.keys(headers).some((name) => name.toLowerCase() === 'content-length')) {
+      headers['Content-Length'] = String(body.length);
+    }
+    res.writeHead(reply.status, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
   }
 
   private async handle(incoming: IncomingMessage, signal: AbortSignal): Promise<SimReply> {
