@@ -1,3 +1,5 @@
+import { Injectable } from '@angular/core';
+
 /**
  * Below this width (px) a box's face has no room for one letter beside its left edge and mark
  * (7 px). Its text then stays on one line: wrapped, it would be a line per word that shows only
@@ -14,4 +16,14 @@ export function isThinBox(columnsWidth: number, columns: number, widthPercent: n
     return false;
   }
   return ((columnsWidth / columns) * widthPercent) / 100 < THIN_BOX_PX;
+}
+
+/**
+ * The day columns' width that a week-type grid last measured. A grid made anew (after the month
+ * view, say) starts from it, so its first drawing already knows its thin boxes instead of
+ * drawing them again once its own measure comes in.
+ */
+@Injectable({ providedIn: 'root' })
+export class LastColumnsWidth {
+  value = 0;
 }

@@ -31,7 +31,7 @@ import { FaceLook, FaceState, PlainBoxLook, PlainHandle, containerClassName, fac
 import type { GridDrop } from './grid-drop';
 import { PointerAt, SegmentBand, segmentAtPointer, topOfSegment } from './segment-geometry';
 import { hourLabel } from './segment-time-label';
-import { isThinBox } from './thin-box';
+import { LastColumnsWidth, isThinBox } from './thin-box';
 import type { WeekGridGestures } from './week-grid-gestures';
 import type { AllDayBar, TimeBox } from './week-grid-layout-base';
 import { isWeekendColumn } from './weekend-column';
@@ -148,8 +148,12 @@ export class WeekGridComponent implements OnDestroy {
   /** The armed appointment's place in each column or row, for the layout and record it was found for. */
   private readonly armedPlaces = new WeakMap<readonly (TimeBox | AllDayBar)[], { armed: unknown; found: readonly ArmedAt<TimeBox | AllDayBar>[] }>();
   /** Px width of the day columns together, followed on resize: it tells which boxes are thin. */
-  private readonly columnsWidth = signal(0);
-  private readonly columnsWatch = new ElementWidthWatch((width) => this.columnsWidth.set(width));
+  private readonly lastColumnsWidth = inject(LastColumnsWidth);
+  private readonly columnsWidth = signal(this.lastColumnsWidth.value);
+  private readonly columnsWatch = new ElementWidthWatch((width) => {
+    this.lastColumnsWidth.value = width;
+    this.columnsWidth.set(width);
+  });
   /** What the plain boxes' looks read from signals: the template follows it. */
   readonly drawState = computed(() => [this.language(), this.tagColors.byId(), this.columnsWidth()]);
 

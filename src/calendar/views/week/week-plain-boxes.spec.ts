@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { appointment, createTimeGridView, fakeCalendarRepository, pointAt } from '../time-grid/testing/time-grid-test-bed';
 import { CalendarWeekViewComponent } from './calendar-week-view.component';
@@ -125,6 +126,17 @@ describe('plain boxes of the week grid', () => {
       const armed = pointAt(plain, fixture);
       expect(armed.classList).toContain('cal-armed');
       expect(boxShape(armed)).toEqual(drawn);
+
+      // A grid made anew starts from the width measured last: thin from its first drawing on.
+      fixture.destroy();
+      vi.stubGlobal('ResizeObserver', class { observe(): void {} disconnect(): void {} });
+      const again = TestBed.createComponent(CalendarWeekViewComponent);
+      again.componentRef.setInput('viewDate', WEDNESDAY);
+      again.componentRef.setInput('weekStartsOn', 1);
+      again.componentRef.setInput('events', [appointment(at(17, 9), at(17, 10), { title: 'Review' })]);
+      again.detectChanges();
+      const box = (again.nativeElement as HTMLElement).querySelector('.cal-time-events .cal-event-container');
+      expect(box?.classList).toContain('cal-event-thin');
     } finally {
       vi.unstubAllGlobals();
     }
