@@ -291,3 +291,39 @@ test('desktop: a week box shows its free/busy mark at its left edge in the mark\
   const colour = await pixelAt(t.page, line.x, line.y);
   if (!near(colour, [0xe1, 0xe1, 0xe1])) throw new Error(`the hour line inside the working hours shows ${colour}`);
 });
+
+test('desktop: a crowded hour\'s boxes too thin for a letter keep their text on one line, and wrap again once the window is wide', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await t.page.setViewportSize(WIDE);
+  const d = ymd(localDay()).replace(/-/g, '');
+  // Seventeen appointments at the same time: at 1440 px a week column is about 157 px, so each box is about 9 px wide.
+  for (let i = 0; i < 17; i++) {
+    await createAppointment(t, { name: `Crowd ${i} with a title of several words`, allDay: '0', s: { d: `${d}T030000` }, e: { d: `${d}T060000` } });
+  }
+  await chooseView(t.page, DESKTOP, 'week');
+  const crowd = t.page.locator('.cal-week-view .cal-time-events .cal-event-container', { hasText: 'Crowd 0 with' });
+  await crowd.first().waitFor();
+  const look = () =>
+    t.page.locator('.cal-week-view .cal-time-events .cal-event-container', { hasText: 'Crowd' }).evaluateAll((boxes) =>
+      boxes.map((box) => {
+        const face = box.querySelector<HTMLElement>('.cal-event')!;
+        const range = document.createRange();
+        range.selectNodeContents(face);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        return { thin: box.classList.contains('cal-event-thin'), width: box.getBoundingClientRect().width, lines, text: face.textContent ?? '' };
+      }),
+    );
+  let boxes = await look();
+  if (boxes.length !== 17) throw new Error(`${boxes.length} crowded boxes are shown, not 17`);
+  for (const box of boxes) {
+    if (!box.thin || box.lines !== 1 || box.width >= 12) throw new Error(`a ${box.width} px box is drawn ${box.thin ? 'thin' : 'not thin'} on ${box.lines} lines`);
+    // The whole text stays in the page: only its layout changes.
+    if (!box.text.includes('with a title of several words')) throw new Error(`a thin box holds "${box.text}"`);
+  }
+  // Wider columns: every box has room for letters again and wraps its words.
+  await t.page.setViewportSize({ width: 3000, height: 900 });
+  await until('the crowded boxes wrap again', async () => {
+    boxes = await look();
+    return boxes.length === 17 && boxes.every((box) => !box.thin && box.width >= 12 && box.lines > 1);
+  });
+});
