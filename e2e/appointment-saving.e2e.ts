@@ -1,6 +1,7 @@
 import { test } from './harness';
 import type { E2EContext } from './harness';
 import { chooseView, events, lastRequestSeq, openCalendar } from './helpers/calendar-screen';
+import { pickInPopup } from './helpers/date-popup';
 import { ANNA, addChip, copiesIn, createStored, day, editorClosed, expect, lastBody, openNewAppointment as newAppointment, openStored, recipients, toast } from './helpers/editor-screen';
 
 const DESKTOP = { language: 'en' as const, phone: false };
@@ -35,6 +36,16 @@ test('save and send of new appointments: a save invites nobody, a send invites a
   // An hour no demo booking of the resources touches, whatever the time of day the test runs at.
   await chooseTime(t, '06:00 AM');
   await chooseTime(t, '07:00 AM', 'end');
+  // From 22:00 on the new appointment starts at 23:00 and ends the next day; an earlier start time
+  // keeps that end (the editor's time rule), so the end is put back on the start's day.
+  const dateOf = async (id: string) => /[A-Z][a-z]{2} \d{1,2}, \d{4}/.exec(await t.page.locator(id).innerText())?.[0] ?? '';
+  const startDay = await dateOf('#startDateButton');
+  if ((await dateOf('#endDateButton')) !== startDay) {
+    await t.page.click('#endDateButton');
+    await pickInPopup(t.page, new Date(`${startDay} 12:00`));
+    await t.page.locator('mat-calendar').waitFor({ state: 'detached', timeout: 5000 });
+  }
+  expect(startDay !== '' && (await dateOf('#endDateButton')) === startDay, () => `the end stays on another day than the start (${startDay})`);
   await addChip(t, 'attendeeField', ANNA);
   await addChip(t, 'equipmentField', 'beamer-2@kelo.example');
   await addChip(t, 'locationField', 'room-lisbon@kelo.example');

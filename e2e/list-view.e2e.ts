@@ -11,6 +11,7 @@ import {
   searchRange,
   until,
 } from './helpers/calendar-screen';
+import { pickInPopup } from './helpers/date-popup';
 
 const SEARCH = '/api/searchRequest';
 const DESKTOP: Screen = { language: 'en', phone: false };
@@ -73,34 +74,6 @@ async function storedOccurrences(t: E2EContext, range: { from: number; to: numbe
   });
   const body = (await reply.json()) as { appt?: { inst?: unknown[] }[] };
   return (body.appt ?? []).reduce((sum, hit) => sum + (hit.inst?.length ?? 0), 0);
-}
-
-/** Clicks a day in the open date-picker pop-up, moving to its month first (cells are labelled in English or German). */
-async function pickInPopup(page: Page, day: Date): Promise<void> {
-  const calendar = page.locator('mat-calendar');
-  await calendar.waitFor();
-  const months = [day.toLocaleDateString('en-US', { month: 'long' }), day.toLocaleDateString('de-DE', { month: 'long' })];
-  const label = new RegExp(`(${months.join('|')}).*\\b${day.getDate()}\\b|\\b${day.getDate()}\\b.*(${months.join('|')})`);
-  // The pop-up opens on the field's month: look back up to two months, then forward.
-  const moves = ['', 'previous', 'previous', 'next', 'next', 'next', 'next'];
-  const period = calendar.locator('.mat-calendar-period-button');
-  const cells = calendar.locator('button.mat-calendar-body-cell');
-  for (const move of moves) {
-    if (move) {
-      // The cells are read only once the new month is drawn: a cell index read before would be clicked in the next month.
-      const before = await period.textContent();
-      await calendar.locator(`.mat-calendar-${move}-button`).click();
-      await until('the pop-up shows the next month', async () => (await period.textContent()) !== before);
-    }
-    await cells.first().waitFor();
-    const labels = await cells.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
-    const index = labels.findIndex((text) => text.includes(String(day.getFullYear())) && label.test(text));
-    if (index !== -1) {
-      await cells.nth(index).click();
-      return;
-    }
-  }
-  throw new Error(`no cell for ${day.toDateString()} in the pop-up`);
 }
 
 test('en desktop: the list shows the demo appointments of the next 14 days in start order', async (t) => {
