@@ -12,7 +12,8 @@ const VIEWPORT = { width: 1280, height: 800 };
 const HOUR_PX = 80;
 const DEMO_APPOINTMENT_IDS = Array.from({ length: 13 }, (_, i) => String(501 + i));
 
-const today = localDay();
+/** Today of the running test: read again as each test resets the simulator, since a run can pass midnight. */
+let today = localDay();
 const at = (hour: number, dayOffset = 0): Date =>
   new Date(today.getFullYear(), today.getMonth(), today.getDate() + dayOffset, hour);
 
@@ -33,6 +34,7 @@ async function stored(t: E2EContext, name: string): Promise<StoredAppointment> {
 
 /** A fresh account holding only the appointments a test makes, signed in, with the calendar shown in a view. */
 async function openWith(t: E2EContext, make: () => Promise<unknown>, view: 'week' | 'month'): Promise<void> {
+  today = localDay();
   await t.sim.reset({ today: ymd(today) });
   for (const id of DEMO_APPOINTMENT_IDS) {
     await t.sim.change('deleteAppointment', { id }).catch(() => undefined);

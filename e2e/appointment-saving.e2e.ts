@@ -1,6 +1,6 @@
 import { test } from './harness';
 import type { E2EContext } from './harness';
-import { chooseView, events, lastRequestSeq, openCalendar } from './helpers/calendar-screen';
+import { chooseView, events, lastRequestSeq, localDay, openCalendar } from './helpers/calendar-screen';
 import { pickInPopup } from './helpers/date-popup';
 import { ANNA, addChip, copiesIn, createStored, day, editorClosed, expect, lastBody, openNewAppointment as newAppointment, openStored, recipients, toast } from './helpers/editor-screen';
 
@@ -140,6 +140,10 @@ test('a booked room is shown as a conflict and declining it saves nothing; a ref
   await openCalendar(t, DESKTOP);
   await chooseView(t.page, DESKTOP, 'day');
   await createStored(t, 'Room booked', `${day()}T150000`, `${day()}T160000`, { attendees: [{ a: 'room-oslo@kelo.example', d: 'Room Oslo', role: 'NON', cutype: 'RES' }] });
+  // From 23:00 on a new appointment starts on the next day: the page's clock stays in today's morning.
+  const morning = localDay();
+  morning.setHours(10);
+  await t.context.clock.setFixedTime(morning);
   await newAppointment(t, 'Clash');
   await chooseTime(t, '03:00 PM');
   await addChip(t, 'locationField', 'room-oslo@kelo.example');

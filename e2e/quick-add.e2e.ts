@@ -8,7 +8,8 @@ import { Screen, chooseView, localDay, until, ymd } from './helpers/calendar-scr
 // simulator stores and what the views show after a reload.
 
 const DESKTOP: Screen = { language: 'en', phone: false };
-const today = localDay();
+/** Today of the running test: read again as each test resets the simulator, since a run can pass midnight. */
+let today = localDay();
 
 interface Stored {
   name: string;
@@ -26,6 +27,7 @@ const DEMO_APPOINTMENT_IDS = Array.from({ length: 13 }, (_, i) => String(501 + i
 
 /** A fresh account without appointments (the demo account's length preference is 60 minutes), in a view. */
 async function open(t: E2EContext, view: 'week' | 'month'): Promise<void> {
+  today = localDay();
   await t.sim.reset({ today: ymd(today) });
   for (const id of DEMO_APPOINTMENT_IDS) {
     await t.sim.change('deleteAppointment', { id }).catch(() => undefined);

@@ -31,7 +31,8 @@ interface Report {
 
 type ViewName = 'week' | 'day' | 'dayThree';
 
-const today = localDay();
+/** Today of the running test: read again as each test resets the simulator, since a run can pass midnight. */
+let today = localDay();
 const at = (hour: number, minute = 0, dayOffset = 0): Date =>
   new Date(today.getFullYear(), today.getMonth(), today.getDate() + dayOffset, hour, minute);
 const iso = (date: Date): string => date.toISOString();
@@ -55,6 +56,7 @@ function watchReports(page: Page): Report[] {
  * bar today), opens the calendar and shows the view.
  */
 async function openView(t: E2EContext, view: ViewName, options: { route?: string; initialView?: string } = {}): Promise<Report[]> {
+  today = localDay();
   await t.sim.reset({ today: ymd(today) });
   // Only the gesture appointments: no demo box can lie over the one a gesture takes.
   for (const id of DEMO_APPOINTMENT_IDS) {
