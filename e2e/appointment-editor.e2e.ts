@@ -46,8 +46,9 @@ test('desktop: an appointment opened, retitled and moved to another time is save
 
 test('desktop: one occurrence of a series opens at its own date and is saved as an exception of that occurrence only', async (t) => {
   await openCalendar(t, DESKTOP);
-  await chooseView(t.page, DESKTOP, 'day');
   await createStored(t, 'Daily check', `${day(-2)}T090000`, `${day(-2)}T093000`, { recur: [{ add: [{ rule: [{ freq: 'DAI', interval: [{ ival: 1 }] }] }] }] });
+  // The stored series reloads the page into the initial view: the day view shows today's occurrence only.
+  await chooseView(t.page, DESKTOP, 'day');
   await events(t.page, 'Daily check').first().dblclick();
   await t.page.locator('qo-modify-recuring-appointment-dialog', { hasText: 'Open Recurring Item' }).waitFor();
   await t.page.click('#modify-recur-instance input');

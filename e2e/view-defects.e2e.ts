@@ -153,9 +153,8 @@ test('desktop: the card of a later occurrence of a weekly meeting shows that occ
     text = ((await card.textContent()) ?? '').trim();
     return text !== '';
   });
-  const week = localDay(7);
-  const monday = new Date(week.getFullYear(), week.getMonth(), week.getDate() - ((week.getDay() + 6) % 7));
-  const label = monday.toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
+  // The weekly series began a week ago on today's weekday: the next week holds its occurrence a week from today.
+  const label = localDay(7).toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
   if (!text.includes(label)) throw new Error(`the card reads "${text.replace(/\s+/g, ' ')}", not the occurrence of ${label}`);
 });
 
