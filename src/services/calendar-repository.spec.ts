@@ -393,6 +393,38 @@ describe('CalendarRepository range loading', () => {
     expect(events()).toEqual([]);
   });
 
+  it('a reload with the same appointments leaves the store untouched; a change, a gone one or a new order replaces it', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { repo, store, common, events } = setup();
+    repo.getUserCalendarFolders();
+    const nine = new Date(2023, 2, 1, 9);
+    const ten = new Date(2023, 2, 1, 10);
+    const load = (...hits: object[]) => {
+      common.getAppointmentList.mockReturnValueOnce(of({ appt: hits }));
+      repo.getCalendarEvents(false, nine, 0, 0);
+    };
+    load(hit('1', '10', nine), hit('2', '10', ten));
+    const first = events();
+    const emitted: unknown[] = [];
+    const watch = store.select(selectAllCalendarEvents).subscribe((list) => emitted.push(list));
+    emitted.length = 0;
+    load(hit('1', '10', nine), hit('2', '10', ten));
+    expect(emitted).toEqual([]);
+    expect(events()).toBe(first);
+    const cases: [string, object[], string[]][] = [
+      ['a moved one', [hit('1', '10', nine), hit('2', '10', new Date(2023, 2, 1, 11))], ['1', '2']],
+      ['a gone one', [hit('1', '10', nine)], ['1']],
+      ['a new order', [hit('2', '10', ten), hit('1', '10', nine)], ['2', '1']],
+    ];
+    for (const [what, hits, ids] of cases) {
+      emitted.length = 0;
+      load(...hits);
+      expect(emitted, what).toHaveLength(1);
+      expect(events().map((e) => e.id), what).toEqual(ids);
+    }
+    watch.unsubscribe();
+  });
+
   it('drops the reply of an older range that arrives after a newer one', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { repo, common, events } = setup();

@@ -383,6 +383,10 @@ export class CalendarRepository {
     const placeholder = stored.find((event) => event.eventId === NEW_EVENT_ID);
     const fresh = keepUnchangedEvents(events, stored);
     const kept = placeholder && !fresh.some((event) => event.eventId === NEW_EVENT_ID) ? [...fresh, placeholder] : fresh;
+    // A reload that brought nothing new leaves the store as it is, so no view draws it again.
+    if (kept.length === stored.length && kept.every((event, index) => event === stored[index])) {
+      return;
+    }
     this.store.dispatch(new LoadCalendarEventsSuccess({ events: kept }));
   }
 
