@@ -90,6 +90,16 @@ describe('range search', () => {
     expect(hits.map((h) => h.name).sort()).toEqual(names);
   });
 
+  it('gives each appointment once, in start order, however often and in which order its folders are asked', async () => {
+    const once = await search('inid:"10" OR inid:"257" OR inid:"258" OR inid:261');
+    const again = await search('inid:261 OR inid:"258" OR inid:"10" OR inid:"257" OR inid:"10" OR inid:"258"');
+    const ids = once.map((h) => h.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(again.map((h) => h.id).sort()).toEqual([...ids].sort());
+    const starts = again.map((h) => h.inst[0].s);
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+  });
+
   it('answers without "appt" when nothing matches', async () => {
     const reply = await fx.api('/api/searchRequest', gw, range('2024-03-20T00:00:00Z', '2024-03-21T00:00:00Z', 'inid:"259"'));
     expect(reply.body).not.toHaveProperty('appt');

@@ -265,7 +265,26 @@ function replies(comp: SimComponent): Json {
   return { replies: [{ reply: answered.map((a) => ({ at: a.a, ptst: a.ptst, seq: 0 })) }] };
 }
 
+/** Offsets by zone and instant: each hit of a search asks for those of its occurrences. */
+const offsets = new Map<string, Map<number, number>>();
+const OFFSET_MEMO_LIMIT = 100_000;
+
 function tzOffset(ms: number, tz: string): number {
+  let byInstant = offsets.get(tz);
+  if (!byInstant) {
+    byInstant = new Map();
+    offsets.set(tz, byInstant);
+  }
+  let offset = byInstant.get(ms);
+  if (offset === undefined) {
+    if (byInstant.size >= OFFSET_MEMO_LIMIT) byInstant.clear();
+    offset = offsetAt(ms, tz);
+    byInstant.set(ms, offset);
+  }
+  return offset;
+}
+
+function offsetAt(ms: number, tz: string): number {
   const wall = wallTime(ms, tz);
   const asUtc = Date.UTC(+wall.slice(0, 4), +wall.slice(4, 6) - 1, +wall.slice(6, 8), +wall.slice(9, 11), +wall.slice(11, 13), +wall.slice(13, 15));
   return asUtc - Math.floor(ms / 1000) * 1000;

@@ -3,6 +3,7 @@ import type { AppointmentRef } from './appointment-ref';
 import { findFolder } from './folder-records';
 import { TRASH_ID, type Mailbox } from './mailbox';
 import { expandAppointment } from './recurrence';
+import type { SimAppointment } from './types';
 
 type Json = Record<string, unknown>;
 
@@ -51,7 +52,9 @@ export function searchAppointments(viewer: Mailbox, query: string, from: number,
 
 function appointmentsIn(viewer: Mailbox, folderIds: string[]): AppointmentRef[] {
   const refs: AppointmentRef[] = [];
-  const seen = new Set<string>();
+  const seen = new Set<SimAppointment>();
+  // Each mailbox's appointments are grouped by folder in one pass, not read once per folder id.
+  const byFolder = new Map<Mailbox, Map<string, SimAppointment[]>>();
   for (const raw of folderIds) {
     const ref = raw.startsWith('path:') ? byPath(viewer, raw.slice(5)) : findFolder(viewer, raw);
     if (!ref) continue;
@@ -65,15 +68,29 @@ function appointmentsIn(viewer: Mailbox, folderIds: string[]): AppointmentRef[] 
       folderId = ref.folder.link.rid;
       viaLink = ref.folder;
     }
-    for (const appt of mailbox.appointments.values()) {
-      if (appt.folderId !== folderId) continue;
-      const key = `${mailbox.owner.accountId}:${appt.id}`;
-      if (seen.has(key)) continue;
-      seen.add(key);
+    let folders = byFolder.get(mailbox);
+    if (!folders) {
+      folders = groupByFolder(mailbox);
+      byFolder.set(mailbox, folders);
+    }
+    for (const appt of folders.get(folderId) ?? []) {
+      if (seen.has(appt)) continue;
+      seen.add(appt);
       refs.push({ mailbox, appt, viaLink });
     }
   }
   return refs;
+}
+
+/** A mailbox's appointments by folder id, each folder's in stored order. */
+function groupByFolder(mailbox: Mailbox): Map<string, SimAppointment[]> {
+  const folders = new Map<string, SimAppointment[]>();
+  for (const appt of mailbox.appointments.values()) {
+    const list = folders.get(appt.folderId);
+    if (list) list.push(appt);
+    else folders.set(appt.folderId, [appt]);
+  }
+  return folders;
 }
 
 function byPath(viewer: Mailbox, path: string): ReturnType<typeof findFolder> {

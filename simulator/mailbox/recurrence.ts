@@ -44,11 +44,11 @@ function computeSpan(comp: SimComponent, fallbackTz: string): { start: number; e
 /** Occurrences that overlap [from, to], in time order; exceptions replace the occurrence they name. */
 export function expandAppointment(appt: SimAppointment, from: number, to: number, fallbackTz: string): Occurrence[] {
   const series = appt.series;
-  const tz = series.comp.start.tz || fallbackTz;
-  const rule = safeRule(series.comp.recur);
   const span = componentSpan(series.comp, fallbackTz);
   // A single appointment without exceptions is its span: most appointments of a range search end here.
-  if (!rule && appt.exceptions.length === 0 && !overlaps(span, from, to)) return [];
+  if (appt.exceptions.length === 0 && !overlaps(span, from, to) && !safeRule(series.comp.recur)) return [];
+  const tz = series.comp.start.tz || fallbackTz;
+  const rule = safeRule(series.comp.recur);
   const slots = rule ? recurringSlots(series.comp, rule, span, from, to, tz) : [single(series.comp, span, tz)];
   const exceptions = new Map(appt.exceptions.map((e) => [e.ridZ ?? '', e]));
   const result: Occurrence[] = [];
