@@ -151,4 +151,17 @@ describe('getDayViewHourGrid', () => {
     expect([segments[0].date, segments.at(-1)?.date]).toEqual([at(8, 30), at(17, 0)]);
     expect(hours[0].segments.map((segment) => segment.isStart)).toEqual([false]);
   });
+
+  it('gives the same grid again as fresh records: a segment marked by one view is not marked in the next', () => {
+    const args = { viewDate: at(12), hourSegments: 4, dayStart: { hour: 0, minute: 0 }, dayEnd: { hour: 23, minute: 59 } };
+    const first = getDayViewHourGrid(adapter, args);
+    first[9].segments[0].cssClass = 'cal-work-hour';
+    first[9].segments[0].date.setHours(3);
+    const again = getDayViewHourGrid(adapter, { ...args, viewDate: at(18) });
+    expect(again[9].segments[0].cssClass).toBeUndefined();
+    expect(again[9].segments[0].date).toEqual(at(9));
+    expect(again[9].segments[0].displayDate).toBe(again[9].segments[0].date);
+    const shorter = getDayViewHourGrid(adapter, { ...args, dayStart: { hour: 8, minute: 30 } });
+    expect(shorter[0].segments.map((segment) => [segment.date, segment.isStart])).toEqual([[at(8, 30), false], [at(8, 45), false]]);
+  });
 });

@@ -132,32 +132,66 @@ export function getDayView<E extends LayoutEvent>(
 /**
  * The hours of one day from dayStart to dayEnd, each split into hourSegments segments. The
  * segment times are the day's wall-clock times (a time in a daylight-saving gap moves forward,
- * as `setHours` moves it), built directly: a week lays out 672 of them at every date change.
+ * as `setHours` moves it). A week lays out 672 of them at every date change, so the instants
+ * are remembered by day and the records built from them.
  */
 export function getDayViewHourGrid(
   adapter: DateAdapter,
   args: DayViewHourGridArgs,
 ): DayViewHour[] {
   const { viewDate, hourSegments, dayStart, dayEnd } = args;
+  const day = adapter.startOfDay(viewDate);
+  const key = `${day.getTime()}|${hourSegments}|${dayStart.hour}:${dayStart.minute}|${dayEnd.hour}:${dayEnd.minute}`;
+  let times = hourGridTimes.get(key);
+  if (!times) {
+    times = segmentTimes(adapter, day, args);
+    if (hourGridTimes.size >= HOUR_GRID_MEMO_LIMIT) {
+      hourGridTimes.clear();
+    }
+    hourGridTimes.set(key, times);
+  }
+  // Fresh records every time: the views mark segments (working hours) in place.
+  return times.map((hour) => ({
+    segments: hour.times.map((ms, index) => {
+      const time = new Date(ms);
+      return { date: time, displayDate: time, isStart: index === 0 && hour.startsOnTheHour };
+    }),
+  }));
+}
+
+/** The segment instants of one hour of a day; whether its first segment is the full hour's. */
+interface HourTimes {
+  times: number[];
+  startsOnTheHour: boolean;
+}
+
+/** Segment instants by day and grid: a week asks for the same days again when the user steps back and forth. */
+const hourGridTimes = new Map<string, HourTimes[]>();
+const HOUR_GRID_MEMO_LIMIT = 62;
+
+/** A time in a daylight-saving gap moves forward, as `setHours` moves it. */
+function segmentTimes(adapter: DateAdapter, day: Date, args: DayViewHourGridArgs): HourTimes[] {
+  const { viewDate, hourSegments, dayStart, dayEnd } = args;
   const { start, end } = viewBounds(adapter, viewDate, dayStart, dayEnd);
   const segmentMinutes = 60 / hourSegments;
-  const day = adapter.startOfDay(viewDate);
   const [year, month, date] = [day.getFullYear(), day.getMonth(), day.getDate()];
-  const hours: DayViewHour[] = [];
+  const hours: HourTimes[] = [];
   for (
     let hour = clampHour(dayStart.hour);
     hour <= clampHour(dayEnd.hour);
     hour++
   ) {
-    const segments: DayViewHourSegment[] = [];
+    const times: number[] = [];
+    let startsOnTheHour = false;
     for (let index = 0; index < hourSegments; index++) {
       const time = new Date(year, month, date, hour, index * segmentMinutes);
       if (time >= start && time < end) {
-        segments.push({ date: time, displayDate: time, isStart: index === 0 });
+        startsOnTheHour ||= index === 0;
+        times.push(time.getTime());
       }
     }
-    if (segments.length > 0) {
-      hours.push({ segments });
+    if (times.length > 0) {
+      hours.push({ times, startsOnTheHour });
     }
   }
   return hours;
