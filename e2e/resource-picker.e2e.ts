@@ -72,6 +72,8 @@ test('desktop: the address picker pages the global list by 50 and its pick becom
 
   await picker.locator('.select-addresses__next').click();
   const rest = everyone.length - 50;
+  // The first page's 50 entries stand until the second page replaces them.
+  await picker.locator('.select-addresses__found .select-addresses__entry').nth(rest).waitFor({ state: 'detached' });
   await picker.locator('.select-addresses__found .select-addresses__entry').nth(rest - 1).waitFor();
   const secondPage = await found.locator('.select-addresses__email').allInnerTexts();
   if (secondPage.length !== rest) throw new Error(`the second page lists ${secondPage.length} entries, not ${rest}`);

@@ -71,6 +71,7 @@ test('print: opened from the month view, two calendars print the whole month wit
 test('phone drawer: its rows in order, the chosen view marked, a tap switches the view', async (t) => {
   await openCalendar(t, PHONE);
   await t.page.click('#hamburgerMenuButton');
+  await t.page.locator('#mobileSidebarDrawer #mobileSidebarLogout').waitFor();
   const ids = await t.page.locator('#mobileSidebarDrawer .drawer-row').evaluateAll((rows) => rows.map((r) => r.id));
   expect(ids, [
     'mobileSidebarApps',
