@@ -45,10 +45,10 @@ function computeSpan(comp: SimComponent, fallbackTz: string): { start: number; e
 export function expandAppointment(appt: SimAppointment, from: number, to: number, fallbackTz: string): Occurrence[] {
   const series = appt.series;
   const span = componentSpan(series.comp, fallbackTz);
-  // A single appointment without exceptions is its span: most appointments of a range search end here.
-  if (appt.exceptions.length === 0 && !overlaps(span, from, to) && !safeRule(series.comp.recur)) return [];
-  const tz = series.comp.start.tz || fallbackTz;
   const rule = safeRule(series.comp.recur);
+  // A single appointment without exceptions is its span: most appointments of a range search end here.
+  if (!rule && appt.exceptions.length === 0 && !overlaps(span, from, to)) return [];
+  const tz = series.comp.start.tz || fallbackTz;
   const slots = rule ? recurringSlots(series.comp, rule, span, from, to, tz) : [single(series.comp, span, tz)];
   const exceptions = new Map(appt.exceptions.map((e) => [e.ridZ ?? '', e]));
   const result: Occurrence[] = [];
