@@ -1,7 +1,7 @@
 import { displayAlarmLead } from './alarm';
 import { invId, isOrganizer, viewerItemId, type AppointmentRef } from './appointment-ref';
 import { componentSpan, expandAppointment, type Occurrence } from './recurrence';
-import { DAY_MS, isDateOnly, wallTime, dateKey, addDaysToDate, toInstant } from './time';
+import { DAY_MS, isDateOnly, wallTime, dateKey, addDaysToDate, toInstant, remembered } from './time';
 import type { Mailbox } from './mailbox';
 import type { SimAppointment, SimComponent, SimInvite } from './types';
 
@@ -267,7 +267,6 @@ function replies(comp: SimComponent): Json {
 
 /** Offsets by zone and instant: each hit of a search asks for those of its occurrences. */
 const offsets = new Map<string, Map<number, number>>();
-const OFFSET_MEMO_LIMIT = 100_000;
 
 function tzOffset(ms: number, tz: string): number {
   let byInstant = offsets.get(tz);
@@ -275,13 +274,7 @@ function tzOffset(ms: number, tz: string): number {
     byInstant = new Map();
     offsets.set(tz, byInstant);
   }
-  let offset = byInstant.get(ms);
-  if (offset === undefined) {
-    if (byInstant.size >= OFFSET_MEMO_LIMIT) byInstant.clear();
-    offset = offsetAt(ms, tz);
-    byInstant.set(ms, offset);
-  }
-  return offset;
+  return remembered(byInstant, ms, () => offsetAt(ms, tz));
 }
 
 function offsetAt(ms: number, tz: string): number {

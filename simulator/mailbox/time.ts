@@ -43,7 +43,8 @@ const MEMO_LIMIT = 100_000;
 const wallMemo = new Map<string, { date: string; time: string }>();
 const instantMemo = new Map<string, number>();
 
-function remembered<T>(memo: Map<string, T>, key: string, work: () => T): T {
+/** The memo's answer for `key`, worked out and kept on first use; a full memo starts over. */
+export function remembered<K, T>(memo: Map<K, T>, key: K, work: () => T): T {
   let value = memo.get(key);
   if (value === undefined) {
     if (memo.size >= MEMO_LIMIT) memo.clear();
