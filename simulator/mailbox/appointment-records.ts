@@ -269,11 +269,7 @@ function replies(comp: SimComponent): Json {
 const offsets = new Map<string, Map<number, number>>();
 
 function tzOffset(ms: number, tz: string): number {
-  let byInstant = offsets.get(tz);
-  if (!byInstant) {
-    byInstant = new Map();
-    offsets.set(tz, byInstant);
-  }
+  const byInstant = remembered(offsets, tz, () => new Map<number, number>());
   return remembered(byInstant, ms, () => offsetAt(ms, tz));
 }
 
