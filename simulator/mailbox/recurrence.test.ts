@@ -87,6 +87,17 @@ describe('expandAppointment', () => {
     expect(rids(single, from, to)).toEqual(expected);
   });
 
+  it('reads a floating single appointment in the zone asked for, drops it once cancelled and hands out occurrences of its own', () => {
+    const floating = appointment({ name: 'f', start: { d: '20240310T100000' }, end: { d: '20240310T110000' } });
+    expect(rids(floating, '2024-03-10T00:00:00Z', '2024-03-11T00:00:00Z', BERLIN)).toEqual(['20240310T090000Z']);
+    expect(rids(floating, '2024-03-10T00:00:00Z', '2024-03-11T00:00:00Z', 'UTC')).toEqual(['20240310T100000Z']);
+    const [first] = expandAppointment(floating, utc('2024-03-10T00:00:00Z'), utc('2024-03-11T00:00:00Z'), 'UTC');
+    first.start = 0;
+    expect(expandAppointment(floating, utc('2024-03-10T00:00:00Z'), utc('2024-03-11T00:00:00Z'), 'UTC')[0].start).toBe(utc('2024-03-10T10:00:00Z'));
+    floating.cancelledRids = ['20240310T100000Z'];
+    expect(rids(floating, '2024-03-10T00:00:00Z', '2024-03-11T00:00:00Z', 'UTC')).toEqual([]);
+  });
+
   it('follows a replaced component: the new times, not the ones read before', () => {
     const moved = appointment({ name: 'm', start: { d: '20240310T100000Z' }, end: { d: '20240310T110000Z' } });
     expect(rids(moved, '2024-03-10T00:00:00Z', '2024-03-11T00:00:00Z')).toEqual(['20240310T100000Z']);

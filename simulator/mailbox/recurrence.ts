@@ -17,16 +17,34 @@ const MAX_OCCURRENCES = 2000;
 const WEEKDAYS = [RRule.SU, RRule.MO, RRule.TU, RRule.WE, RRule.TH, RRule.FR, RRule.SA];
 const FREQ = { DAI: RRule.DAILY, WEE: RRule.WEEKLY, MON: RRule.MONTHLY, YEA: RRule.YEARLY } as const;
 
-/** Spans by component and fallback zone: a stored component is replaced, never changed, when its times change. */
-const spans = new WeakMap<SimComponent, { fallbackTz: string; span: { start: number; end: number } }>();
+interface Timing {
+  fallbackTz: string;
+  span: { start: number; end: number };
+  /** The one slot of the component when it does not repeat, worked out on first use. */
+  single?: Slot;
+}
+
+/** Timings by component and fallback zone: a stored component is replaced, never changed, when its times change. */
+const timings = new WeakMap<SimComponent, Timing>();
+
+function timingOf(comp: SimComponent, fallbackTz: string): Timing {
+  let known = timings.get(comp);
+  if (known?.fallbackTz !== fallbackTz) {
+    known = { fallbackTz, span: Object.freeze(computeSpan(comp, fallbackTz)) };
+    timings.set(comp, known);
+  }
+  return known;
+}
 
 /** Start and end instants of a component; all-day ends are the end of their (inclusive) last day. */
 export function componentSpan(comp: SimComponent, fallbackTz: string): { start: number; end: number } {
-  const known = spans.get(comp);
-  if (known?.fallbackTz === fallbackTz) return known.span;
-  const span = Object.freeze(computeSpan(comp, fallbackTz));
-  spans.set(comp, { fallbackTz, span });
-  return span;
+  return timingOf(comp, fallbackTz).span;
+}
+
+function singleSlot(comp: SimComponent, fallbackTz: string): Slot {
+  const timing = timingOf(comp, fallbackTz);
+  timing.single ??= Object.freeze(single(comp, timing.span, comp.start.tz || fallbackTz));
+  return timing.single;
 }
 
 function computeSpan(comp: SimComponent, fallbackTz: string): { start: number; end: number } {
@@ -46,10 +64,14 @@ export function expandAppointment(appt: SimAppointment, from: number, to: number
   const series = appt.series;
   const span = componentSpan(series.comp, fallbackTz);
   const rule = safeRule(series.comp.recur);
-  // A single appointment without exceptions is its span: most appointments of a range search end here.
-  if (!rule && appt.exceptions.length === 0 && !overlaps(span, from, to)) return [];
+  // A single appointment without exceptions is its one slot: most appointments of a range search end here.
+  if (!rule && appt.exceptions.length === 0) {
+    if (!overlaps(span, from, to)) return [];
+    const slot = singleSlot(series.comp, fallbackTz);
+    return appt.cancelledRids.includes(slot.ridZ) ? [] : [{ ...slot, invite: series, ex: false }];
+  }
   const tz = series.comp.start.tz || fallbackTz;
-  const slots = rule ? recurringSlots(series.comp, rule, span, from, to, tz) : [single(series.comp, span, tz)];
+  const slots = rule ? recurringSlots(series.comp, rule, span, from, to, tz) : [singleSlot(series.comp, fallbackTz)];
   const exceptions = new Map(appt.exceptions.map((e) => [e.ridZ ?? '', e]));
   const result: Occurrence[] = [];
   const seen = new Set<string>();
@@ -75,7 +97,7 @@ export function isOccurrenceOf(appt: SimAppointment, ridZ: string, fallbackTz: s
   const rule = safeRule(comp.recur);
   const span = componentSpan(comp, fallbackTz);
   const tz = comp.start.tz || fallbackTz;
-  if (!rule) return single(comp, span, tz).ridZ === ridZ;
+  if (!rule) return singleSlot(comp, fallbackTz).ridZ === ridZ;
   const at = isDateOnly(ridZ) ? toInstant(ridZ, tz) : toInstant(ridZ, 'UTC');
   return recurringSlots(comp, rule, span, at - DAY_MS, at + DAY_MS, tz).some((s) => s.ridZ === ridZ);
 }
