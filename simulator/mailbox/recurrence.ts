@@ -95,9 +95,9 @@ export function expandAppointment(appt: SimAppointment, from: number, to: number
 export function isOccurrenceOf(appt: SimAppointment, ridZ: string, fallbackTz: string): boolean {
   const comp = appt.series.comp;
   const rule = safeRule(comp.recur);
+  if (!rule) return singleSlot(comp, fallbackTz).ridZ === ridZ;
   const span = componentSpan(comp, fallbackTz);
   const tz = comp.start.tz || fallbackTz;
-  if (!rule) return singleSlot(comp, fallbackTz).ridZ === ridZ;
   const at = isDateOnly(ridZ) ? toInstant(ridZ, tz) : toInstant(ridZ, 'UTC');
   return recurringSlots(comp, rule, span, at - DAY_MS, at + DAY_MS, tz).some((s) => s.ridZ === ridZ);
 }
