@@ -1,10 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { Simulator } from '../../simulator/server';
-import { OPTIMIZED_BUILD } from './build-env';
+import { ensureBuild } from './client-build';
 import { SimControls } from './sim-controls';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -14,23 +13,9 @@ const browserIndex = join(root, 'dist', 'browser', 'index.html');
 /** Session-storage key under which the desktop stand-in keeps its store across reloads. */
 export const DESKTOP_STAND_IN_KEY = '__desktopShellStandIn';
 
-let built = false;
-
 /** Builds the desktop configuration once per run when it is missing or older than the browser build. */
-export function ensureDesktopBuild(): void {
-  if (built) return;
-  const stale = !existsSync(desktopIndex) || (existsSync(browserIndex) && statSync(desktopIndex).mtimeMs < statSync(browserIndex).mtimeMs);
-  if (stale) {
-    console.log('[e2e] building the desktop configuration');
-    try {
-      execFileSync('npx', ['ng', 'build', '--configuration', 'desktop'], { cwd: root, stdio: 'pipe', encoding: 'utf8', env: OPTIMIZED_BUILD });
-    } catch (error) {
-      const output = String((error as { stdout?: string }).stdout ?? '') + String((error as { stderr?: string }).stderr ?? '');
-      const errors = output.split('\n').filter((line) => line.includes('ERROR')).slice(0, 3).join(' | ');
-      throw new Error(`the desktop build failed: ${errors || 'see npx ng build --configuration desktop'}`);
-    }
-  }
-  built = true;
+export function ensureDesktopBuild(): Promise<void> {
+  return ensureBuild('desktop', () => existsSync(desktopIndex) && !(existsSync(browserIndex) && statSync(desktopIndex).mtimeMs < statSync(browserIndex).mtimeMs));
 }
 
 export interface DesktopClient {
@@ -41,7 +26,7 @@ export interface DesktopClient {
 
 /** A simulator of its own serving the desktop build; the desktop shell is the build's stand-in. */
 export async function startDesktopClient(): Promise<DesktopClient> {
-  ensureDesktopBuild();
+  await ensureDesktopBuild();
   const simulator = new Simulator({ staticDir: join(root, 'dist', 'desktop'), quiet: true });
   const baseUrl = await simulator.listen(0);
   const sim = new SimControls(baseUrl);

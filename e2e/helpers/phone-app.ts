@@ -1,17 +1,15 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { Simulator } from '../../simulator/server';
 import { DEMO_USER, type Credentials } from './app-page';
-import { OPTIMIZED_BUILD } from './build-env';
+import { ensureBuild } from './client-build';
 import { SimControls } from './sim-controls';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 /** A phone build made elsewhere may be named by PHONE_DIST; it is then used as it is. */
 const PHONE_DIST = process.env['PHONE_DIST'] ? resolve(process.env['PHONE_DIST']) : join(root, 'dist', 'phone');
-const BUILD_TIMEOUT_MS = 280000;
 
 /** What the phone stand-in records, as far as these tests read it. */
 export interface PhoneSnapshot {
@@ -38,30 +36,9 @@ export interface PhoneDriverWindow {
   appInBackground?: boolean;
 }
 
-let building: Promise<void> | null = null;
-
 /** Builds the phone client into dist/phone when it is missing or older than a source file. */
 export function ensurePhoneBuild(): Promise<void> {
-  building ??= new Promise<void>((done, fail) => {
-    try {
-      if (!process.env['PHONE_DIST'] && !isFresh()) {
-        console.log('[e2e] building the phone client (dist/phone)');
-        execFileSync('npx', ['ng', 'build', '--configuration', 'phone'], { cwd: root, stdio: 'pipe', timeout: BUILD_TIMEOUT_MS, env: OPTIMIZED_BUILD });
-      }
-      done();
-    } catch (error) {
-      fail(new Error(`the phone build failed: ${buildErrors(error)}`));
-    }
-  });
-  return building;
-}
-
-/** The error lines of a failed build, or its message. */
-function buildErrors(error: unknown): string {
-  const output = (error as { stdout?: Buffer; stderr?: Buffer } | null) ?? {};
-  const text = `${output.stdout?.toString() ?? ''}\n${output.stderr?.toString() ?? ''}`.replace(/\x1b\[[0-9;]*m/g, '');
-  const lines = text.split('\n').filter((line) => /error/i.test(line));
-  return lines.length > 0 ? lines.slice(0, 5).join(' | ') : error instanceof Error ? error.message : String(error);
+  return ensureBuild('phone', () => Boolean(process.env['PHONE_DIST']) || isFresh());
 }
 
 function isFresh(): boolean {
