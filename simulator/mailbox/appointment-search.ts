@@ -2,7 +2,7 @@ import { appointmentHit, tagNames } from './appointment-records';
 import type { AppointmentRef } from './appointment-ref';
 import { findFolder } from './folder-records';
 import { TRASH_ID, type Mailbox } from './mailbox';
-import { expandAppointment } from './recurrence';
+import { expandAppointment, type Occurrence } from './recurrence';
 import type { SimAppointment } from './types';
 
 type Json = Record<string, unknown>;
@@ -35,19 +35,35 @@ export function parseQuery(query: string): ParsedQuery {
   return parsed;
 }
 
+/** One page of a range search: the hits from `offset` on, at most `limit`, and whether more follow. */
+export interface SearchPage {
+  hits: Json[];
+  more: boolean;
+}
+
 /** The appointment hits of a range search, in start order, at most `limit`. */
 export function searchAppointments(viewer: Mailbox, query: string, from: number, to: number, now: number, limit: number): Json[] {
+  return searchAppointmentPage(viewer, query, from, to, now, limit, 0).hits;
+}
+
+/**
+ * A page of a range search, as a server pages it: the matches in start order (equal starts in a
+ * fixed order), `offset` of them skipped; only the page's hits are built.
+ */
+export function searchAppointmentPage(viewer: Mailbox, query: string, from: number, to: number, now: number, limit: number, offset: number): SearchPage {
   const parsed = parseQuery(query);
   const refs = parsed.folderIds.length > 0 ? appointmentsIn(viewer, parsed.folderIds) : ownCalendarAppointments(viewer);
-  const hits: { start: number; hit: Json }[] = [];
+  const matches: { start: number; ref: AppointmentRef; occurrences: Occurrence[] }[] = [];
   for (const ref of refs) {
     if (parsed.tag && !tagNames(ref.mailbox, ref.appt).toLowerCase().split(',').includes(parsed.tag.toLowerCase())) continue;
     if (parsed.words.length > 0 && !matchesWords(ref, parsed.words)) continue;
     const occurrences = expandAppointment(ref.appt, from, to, ref.mailbox.owner.timeZone);
     if (occurrences.length === 0) continue;
-    hits.push({ start: occurrences[0].start, hit: appointmentHit(ref, occurrences, now) });
+    matches.push({ start: occurrences[0].start, ref, occurrences });
   }
-  return hits.sort((a, b) => a.start - b.start).slice(0, limit).map((h) => h.hit);
+  matches.sort((a, b) => a.start - b.start);
+  const page = matches.slice(offset, offset + limit);
+  return { hits: page.map((m) => appointmentHit(m.ref, m.occurrences, now)), more: offset + page.length < matches.length };
 }
 
 function appointmentsIn(viewer: Mailbox, folderIds: string[]): AppointmentRef[] {
