@@ -128,6 +128,18 @@ describe('range search paging', () => {
     expect(await page(hits.length)).toEqual({ more: false, offset: hits.length, sortBy: 'none' });
   });
 
+  it('a change between the pages is seen by the next page', async () => {
+    await fx.call('POST', '/__sim/busy-calendar', { body: { from: '2024-03-11', days: 14, count: 600 } });
+    const first = await page(0);
+    const second = await page(500);
+    const gone = second.appt![0];
+    await fx.change('deleteAppointment', { id: gone.id });
+    const again = await page(500);
+    expect(first.more).toBe(true);
+    expect(again.appt!.map((h) => h.id)).not.toContain(gone.id);
+    expect(again.appt!.length).toBe(second.appt!.length - 1);
+  });
+
   it.each([
     ['no start day', { days: 3, count: 5 }],
     ['a bad start day', { from: '11.03.2024', count: 5 }],
