@@ -121,6 +121,14 @@ export class SimControls {
     return this.call('POST', '/__sim/expire-tokens');
   }
 
+  /**
+   * Seeds a busy calendar: `count` timed appointments "Busy 1", "Busy 2", ... over the `days` days
+   * from `from` (YYYY-MM-DD), appointment i on day i mod `days`; answers how many each day got.
+   */
+  seedBusyCalendar(options: { from: string; days: number; count: number; minutes?: number; folderId?: string; account?: string }): Promise<{ created: number; perDay: Record<string, number> }> {
+    return this.call('POST', '/__sim/busy-calendar', options);
+  }
+
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.baseUrl}${path}`, {
       method,

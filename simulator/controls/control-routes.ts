@@ -6,6 +6,7 @@ import { findAccount } from '../auth/accounts';
 import type { Mailbox } from '../mailbox/mailbox';
 import type { SimState } from '../sim-state';
 import { NOTIFY_SHAPES } from '../poll/poll-hub';
+import { seedBusyCalendar } from './busy-calendar';
 import { changeElsewhere } from './change-elsewhere';
 import { mailboxSnapshot } from './mailbox-snapshot';
 import { DRAFTS_ID, INBOX_ID, SENT_ID, mailView } from '../mail/mail-store';
@@ -56,6 +57,10 @@ export function addControlRoutes(router: Router, state: SimState): void {
   router.post('/__sim/change', (req) => {
     const body = jsonBody(req);
     return ok(changeElsewhere(mailboxOf(state, req, body), body, state.clock.now()));
+  });
+  router.post('/__sim/busy-calendar', (req) => {
+    const body = jsonBody(req);
+    return ok(seedBusyCalendar(mailboxOf(state, req, body), body, state.clock.now()));
   });
   router.get('/__sim/mailbox', (req) => ok(mailboxSnapshot(mailboxOf(state, req, {}), state.clock.now())));
   router.get('/__sim/mail', (req) => ok({ messages: mailView(mailboxOf(state, req, {}), MAIL_FOLDERS[req.query.get('folder') ?? '']) }));

@@ -14,7 +14,7 @@ import {
 } from '../mailbox/appointment-ops';
 import { appointmentMessage, occurrenceComponent } from '../mailbox/appointment-records';
 import { invId, isOrganizer, type AppointmentRef } from '../mailbox/appointment-ref';
-import { parseQuery, searchAppointments } from '../mailbox/appointment-search';
+import { parseQuery, searchAppointmentPage } from '../mailbox/appointment-search';
 import { requireFolder } from '../mailbox/folder-ops';
 import { DEFAULT_CALENDAR_ID, type Mailbox } from '../mailbox/mailbox';
 import { componentSpan } from '../mailbox/recurrence';
@@ -142,9 +142,10 @@ export function searchReply(mb: Mailbox, body: Json, now: number): Json {
   const to = instant(body['calExpandInstEnd'], now + 365 * DAY_MS, 'calExpandInstEnd');
   if (to < from) throw badRequest('calExpandInstEnd lies before calExpandInstStart');
   const limit = Math.min(Math.max(Number(body['limit'] ?? 500) || 500, 1), 1000);
-  const hits = searchAppointments(mb, String(body['query'] ?? ''), from, to, now, limit);
-  const reply: Json = { more: false, offset: Number(body['offset'] ?? 0) || 0, sortBy };
-  if (hits.length > 0) reply['appt'] = hits;
+  const offset = Math.max(Math.floor(Number(body['offset'] ?? 0)) || 0, 0);
+  const page = searchAppointmentPage(mb, String(body['query'] ?? ''), from, to, now, limit, offset);
+  const reply: Json = { more: page.more, offset, sortBy };
+  if (page.hits.length > 0) reply['appt'] = page.hits;
   return reply;
 }
 

@@ -106,6 +106,54 @@ describe('range search', () => {
   });
 });
 
+describe('range search paging', () => {
+  const page = async (offset: number, limit = 500) =>
+    (await fx.api<{ appt?: Hit[]; more: boolean; offset: number }>('/api/searchRequest', gw, { ...range('2024-03-10T00:00:00Z', '2024-03-25T00:00:00Z', 'inid:"10"'), offset, limit })).body;
+
+  it('pages a busy calendar by limit and offset: each appointment once, in start order, "more" until the last page', async () => {
+    const seeded = await fx.call<{ created: number; perDay: Record<string, number> }>('POST', '/__sim/busy-calendar', { body: { from: '2024-03-11', days: 14, count: 1200 } });
+    expect(seeded.body.created).toBe(1200);
+    expect(Object.values(seeded.body.perDay)).toEqual(Array(14).fill(0).map((_, i) => (i < 1200 % 14 ? 86 : 85)));
+    const pages = [await page(0), await page(500), await page(1000)];
+    expect(pages.map((p) => [p.offset, p.appt?.length ?? 0, p.more])).toEqual([
+      [0, 500, true],
+      [500, 500, true],
+      [1000, expect.any(Number), false],
+    ]);
+    const hits = pages.flatMap((p) => p.appt ?? []);
+    expect(new Set(hits.map((h) => h.id)).size).toBe(hits.length);
+    expect(hits.filter((h) => h.name.startsWith('Busy ')).length).toBe(1200);
+    const starts = hits.map((h) => h.inst[0].s);
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(await page(hits.length)).toEqual({ more: false, offset: hits.length, sortBy: 'none' });
+  });
+
+  it('a change between the pages is seen by the next page', async () => {
+    await fx.call('POST', '/__sim/busy-calendar', { body: { from: '2024-03-11', days: 14, count: 600 } });
+    const first = await page(0);
+    const second = await page(500);
+    const gone = second.appt![0];
+    await fx.change('deleteAppointment', { id: gone.id });
+    const again = await page(500);
+    expect(first.more).toBe(true);
+    expect(again.appt!.map((h) => h.id)).not.toContain(gone.id);
+    expect(again.appt!.length).toBe(second.appt!.length - 1);
+  });
+
+  it.each([
+    ['no start day', { days: 3, count: 5 }],
+    ['a bad start day', { from: '11.03.2024', count: 5 }],
+    ['no count', { from: '2024-03-11' }],
+    ['too many', { from: '2024-03-11', count: 5001 }],
+    ['too long', { from: '2024-03-11', count: 5, minutes: 241 }],
+    ['a read-only calendar', { from: '2024-03-11', count: 5, folderId: '260' }],
+  ])('the busy-calendar control refuses %s and stores nothing', async (_, body) => {
+    const before = (await fx.call<{ appointments: unknown[] }>('GET', '/__sim/mailbox')).body.appointments.length;
+    expect((await fx.call('POST', '/__sim/busy-calendar', { body })).status).toBeGreaterThanOrEqual(400);
+    expect((await fx.call<{ appointments: unknown[] }>('GET', '/__sim/mailbox')).body.appointments.length).toBe(before);
+  });
+});
+
 describe('appointment requests', () => {
   it('creates an appointment that the search and the detail message show as sent', async () => {
     const created = await fx.api<{ invId: string; apptId: string }>('/api/createAppointment', gw, saveBody());

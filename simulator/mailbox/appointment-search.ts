@@ -2,7 +2,7 @@ import { appointmentHit, tagNames } from './appointment-records';
 import type { AppointmentRef } from './appointment-ref';
 import { findFolder } from './folder-records';
 import { TRASH_ID, type Mailbox } from './mailbox';
-import { expandAppointment } from './recurrence';
+import { expandAppointment, type Occurrence } from './recurrence';
 import type { SimAppointment } from './types';
 
 type Json = Record<string, unknown>;
@@ -35,19 +35,72 @@ export function parseQuery(query: string): ParsedQuery {
   return parsed;
 }
 
+/** One page of a range search: the hits from `offset` on, at most `limit`, and whether more follow. */
+export interface SearchPage {
+  hits: Json[];
+  more: boolean;
+}
+
 /** The appointment hits of a range search, in start order, at most `limit`. */
 export function searchAppointments(viewer: Mailbox, query: string, from: number, to: number, now: number, limit: number): Json[] {
+  return searchAppointmentPage(viewer, query, from, to, now, limit, 0).hits;
+}
+
+interface Match {
+  start: number;
+  ref: AppointmentRef;
+  occurrences: Occurrence[];
+}
+
+/** How long the matches of a search serve its further pages, as a server's search cursor does. */
+const CURSOR_MS = 10000;
+/** Each mailbox's last search: its key, when it ran, its matches in start order and the change counts they were read at. */
+const cursors = new WeakMap<Mailbox, { key: string; at: number; matches: Match[]; seqs: Map<Mailbox, number> }>();
+
+/** The change counts of the viewer and of every mailbox the matches come from. */
+function changeCounts(viewer: Mailbox, matches: Match[]): Map<Mailbox, number> {
+  const seqs = new Map<Mailbox, number>([[viewer, viewer.changes.seq]]);
+  for (const m of matches) if (!seqs.has(m.ref.mailbox)) seqs.set(m.ref.mailbox, m.ref.mailbox.changes.seq);
+  return seqs;
+}
+
+function unchanged(seqs: Map<Mailbox, number>): boolean {
+  for (const [mailbox, seq] of seqs) if (mailbox.changes.seq !== seq) return false;
+  return true;
+}
+
+/**
+ * A page of a range search, as a server pages it: the matches in start order (equal starts in a
+ * fixed order), `offset` of them skipped; only the page's hits are built. A first page searches
+ * afresh; a later page of the same search within `CURSOR_MS`, with nothing changed since, reads
+ * the matches the first one found.
+ */
+export function searchAppointmentPage(viewer: Mailbox, query: string, from: number, to: number, now: number, limit: number, offset: number): SearchPage {
+  const key = JSON.stringify([query, from, to]);
+  const cursor = cursors.get(viewer);
+  let matches: Match[];
+  if (offset > 0 && cursor?.key === key && performance.now() - cursor.at < CURSOR_MS && unchanged(cursor.seqs)) {
+    matches = cursor.matches;
+  } else {
+    matches = findMatches(viewer, query, from, to);
+    cursors.set(viewer, { key, at: performance.now(), matches, seqs: changeCounts(viewer, matches) });
+  }
+  const page = matches.slice(offset, offset + limit);
+  return { hits: page.map((m) => appointmentHit(m.ref, m.occurrences, now)), more: offset + page.length < matches.length };
+}
+
+function findMatches(viewer: Mailbox, query: string, from: number, to: number): Match[] {
   const parsed = parseQuery(query);
   const refs = parsed.folderIds.length > 0 ? appointmentsIn(viewer, parsed.folderIds) : ownCalendarAppointments(viewer);
-  const hits: { start: number; hit: Json }[] = [];
+  const matches: Match[] = [];
   for (const ref of refs) {
     if (parsed.tag && !tagNames(ref.mailbox, ref.appt).toLowerCase().split(',').includes(parsed.tag.toLowerCase())) continue;
     if (parsed.words.length > 0 && !matchesWords(ref, parsed.words)) continue;
     const occurrences = expandAppointment(ref.appt, from, to, ref.mailbox.owner.timeZone);
     if (occurrences.length === 0) continue;
-    hits.push({ start: occurrences[0].start, hit: appointmentHit(ref, occurrences, now) });
+    matches.push({ start: occurrences[0].start, ref, occurrences });
   }
-  return hits.sort((a, b) => a.start - b.start).slice(0, limit).map((h) => h.hit);
+  return matches.sort((a, b) => a.start - b.start);
 }
 
 function appointmentsIn(viewer: Mailbox, folderIds: string[]): AppointmentRef[] {

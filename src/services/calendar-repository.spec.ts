@@ -29,6 +29,7 @@ import { RetryNoticeService } from './retry-notice.service';
 import { ToastService } from './toast.service';
 import { demoFolders } from './calendar/folder-fixtures';
 import { createEmptyAppointmentModel } from './calendar/quick-appointment';
+import { MAX_SEARCH_PAGES } from './calendar/paged-search';
 
 type Fn = ReturnType<typeof vi.fn>;
 
@@ -455,6 +456,71 @@ describe('CalendarRepository range loading', () => {
     notices.retry('appointments');
     expect({ start: lastSearch().calExpandInstStart, end: lastSearch().calExpandInstEnd }).toEqual(failedRange);
     expect(notices.notices()).toEqual([]);
+  });
+
+  describe('a window of several pages', () => {
+    const day = new Date(2023, 2, 1, 9);
+    const page = (from: number, count: number, more: boolean) => ({
+      appt: Array.from({ length: count }, (_, i) => hit(String(from + i), '10', day)),
+      more,
+    });
+
+    it('asks page after page with the offset moved on, and stores the whole window once', () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { repo, store, common, events } = setup();
+      repo.getUserCalendarFolders();
+      const pages = [page(0, 500, true), page(500, 500, true), page(1000, 200, false)];
+      common.getAppointmentList.mockImplementation((request: AppointmentSearchRequest) => of(pages[request.offset / 500]));
+      const emitted: unknown[] = [];
+      const watch = store.select(selectAllCalendarEvents).subscribe((list) => emitted.push(list));
+      emitted.length = 0;
+      repo.getCalendarEvents(true, new Date(2023, 2, 1));
+      watch.unsubscribe();
+      const requests: AppointmentSearchRequest[] = common.getAppointmentList.mock.calls.map((call) => call[0]);
+      expect(requests.map((r) => r.offset)).toEqual([0, 500, 1000]);
+      expect(new Set(requests.map((r) => JSON.stringify({ ...r, offset: 0 }))).size).toBe(1);
+      expect(emitted).toHaveLength(1);
+      expect(events()).toHaveLength(1200);
+    });
+
+    it('a newer range stops the older one between its pages; a failed page keeps what was shown and says so', () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { repo, common, events } = setup();
+      const notices = TestBed.inject(RetryNoticeService);
+      repo.getUserCalendarFolders();
+      const replies: Subject<object>[] = [];
+      common.getAppointmentList.mockImplementation(() => {
+        replies.push(new Subject<object>());
+        return replies.at(-1);
+      });
+      repo.getCalendarEvents(false, new Date(2023, 2, 1), 0, 0);
+      replies[0].next(page(0, 500, true));
+      expect(replies).toHaveLength(2);
+      repo.getCalendarEvents(false, new Date(2023, 3, 1), 0, 0);
+      // The older load's second page comes in full but asks for no third.
+      replies[1].next(page(500, 500, true));
+      replies[2].next(page(5000, 2, false));
+      expect(replies).toHaveLength(3);
+      expect(events().map((e) => e.id)).toEqual(['5000', '5001']);
+
+      repo.getCalendarEvents(false, new Date(2023, 3, 1), 0, 0);
+      replies[3].next(page(7000, 500, true));
+      replies[4].error('Http failure response: 502');
+      expect(events().map((e) => e.id)).toEqual(['5000', '5001']);
+      expect(notices.notices().map((n) => n.messageKey)).toEqual(['CALENDARS.APPOINTMENTS_NOT_LOADED']);
+    });
+
+    it('a server that never stops saying there are more: the pages up to the cap are shown, with a notice', () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { repo, common, events, toast } = setup();
+      repo.getUserCalendarFolders();
+      common.getAppointmentList.mockImplementation((request: AppointmentSearchRequest) => of(page(request.offset, 500, true)));
+      repo.getCalendarEvents(true, new Date(2023, 2, 1));
+      expect(events()).toHaveLength(MAX_SEARCH_PAGES * 500);
+      expect(toast.show).toHaveBeenCalledWith('CALENDARS.APPOINTMENTS_NOT_ALL_LOADED');
+    });
   });
 
   it('the failure of an older range load says nothing once a newer one is under way', () => {

@@ -61,6 +61,7 @@ import {
   isFolderReadOnly,
 } from './calendar/folder-lookup';
 import { buildAppointmentSearchRequest, buildShareFolderQuery, buildTagQuery } from './calendar/folder-query';
+import { reportIncompleteWindow, searchAllPages } from './calendar/paged-search';
 import { batchFaultText, buildCreateAppointmentRequest, createEmptyAppointmentModel } from './calendar/quick-appointment';
 import { FolderTreeMemo } from './calendar/folder-tree-memo';
 import { keepUnchangedEvents } from './calendar/kept-events';
@@ -326,14 +327,22 @@ export class CalendarRepository {
       return;
     }
     this.rangeStatus.started();
-    this.commonService.getAppointmentList<AppointmentSearchResponse>(buildAppointmentSearchRequest(range, query)).subscribe({
-      next: (reply: AppointmentSearchResponse) => {
+    // Every page of the window is in before anything is mapped or drawn.
+    searchAllPages(
+      buildAppointmentSearchRequest(range, query),
+      (request) => this.commonService.getAppointmentList<AppointmentSearchResponse>(request),
+      () => seq === this.rangeLoadSeq,
+    ).subscribe({
+      next: ({ hits, complete }) => {
         if (seq !== this.rangeLoadSeq) {
           console.log('[CalendarRepository][getCalendarEvents] dropped the reply of an older range');
           return;
         }
         this.rangeStatus.loaded();
-        this.addAllCalendarEvents(Array.isArray(reply?.appt) ? mapHitsToEvents(reply.appt, this.mappingContext) : []);
+        this.addAllCalendarEvents(mapHitsToEvents(hits, this.mappingContext));
+        if (!complete) {
+          reportIncompleteWindow(this.toastService, 'CalendarRepository', hits.length);
+        }
         this.rangeSettledSubject.next();
       },
       error: (err: unknown) => {

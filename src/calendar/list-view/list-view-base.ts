@@ -20,6 +20,7 @@ import { SharedUtils } from '../../shared/utils/shared-utils';
 import { selectAllCalendarEvents, selectAllCalendarFolders } from '../../store/calendar/calendar.selectors';
 import { RootState } from '../../store/root-state';
 import { buildAppointmentSearchRequest } from '../../services/calendar/folder-query';
+import { reportIncompleteWindow, searchAllPages } from '../../services/calendar/paged-search';
 import { EventContextMenuEvent } from '../views/common/calendar-payloads';
 import { durationText, folderNameOf, listContextMenu } from './list-cells';
 import { ListRange, freshListRange, isValidDate } from '../../shared/utils/date-range';
@@ -137,25 +138,31 @@ export abstract class ListViewBase implements OnDestroy {
     const query = this.query(this.calendarRepository.getShareFolderQuery(this.calendarFolders()));
     const seq = ++this.loadSeq;
     this.calendarRepository.supersedeRangeLoads();
-    this.commonService
-      .getAppointmentList<AppointmentSearchResponse>(buildAppointmentSearchRequest(window, query))
-      .subscribe({
-        next: (reply) => {
-          if (seq !== this.loadSeq) {
-            console.log(`[${this.logName}][getStartEndTimeStamp] dropped the reply of an older search`);
-            return;
-          }
-          console.log('[Search Resonse]: ', reply);
-          this.replyTaken();
-          this.calendarRepository.addAllCalendarEvents(this.rowsOf(reply ?? {}, window));
-        },
-        error: (err: unknown) => {
-          if (seq === this.loadSeq) {
-            console.warn(`[${this.logName}][getStartEndTimeStamp]`, errorText(err));
-            this.toastService.showPlainMessage(errorText(err));
-          }
-        },
-      });
+    searchAllPages(
+      buildAppointmentSearchRequest(window, query),
+      (request) => this.commonService.getAppointmentList<AppointmentSearchResponse>(request),
+      () => seq === this.loadSeq,
+    ).subscribe({
+      next: ({ hits, complete }) => {
+        if (seq !== this.loadSeq) {
+          console.log(`[${this.logName}][getStartEndTimeStamp] dropped the reply of an older search`);
+          return;
+        }
+        const reply: AppointmentSearchResponse = hits.length ? { appt: hits } : {};
+        console.log('[Search Resonse]: ', reply);
+        this.replyTaken();
+        this.calendarRepository.addAllCalendarEvents(this.rowsOf(reply, window));
+        if (!complete) {
+          reportIncompleteWindow(this.toastService, this.logName, hits.length);
+        }
+      },
+      error: (err: unknown) => {
+        if (seq === this.loadSeq) {
+          console.warn(`[${this.logName}][getStartEndTimeStamp]`, errorText(err));
+          this.toastService.showPlainMessage(errorText(err));
+        }
+      },
+    });
   }
 
   protected hitsOf(reply: AppointmentSearchResponse): AppointmentHit[] {

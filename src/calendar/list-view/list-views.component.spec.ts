@@ -295,3 +295,51 @@ describe('CalendarSearchListViewComponent', () => {
     expect(payloads[0]).not.toHaveProperty('isMultiple');
   });
 });
+
+describe.each([
+  ['list view', CalendarListViewComponent, BroadcastKeys.UPDATE_LIST_VIEW, undefined],
+  ['search list', CalendarSearchListViewComponent, BroadcastKeys.OPEN_SEARCH_PANEL, { search: 'x' }],
+] as const)('%s over several pages', (_name, component, reloadKey, reloadData) => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const fullPage = (prefix: string) => Array.from({ length: 500 }, (_, i) => ({ id: `${prefix}${i}`, day: 13 }));
+  const open = () => {
+    const context = setup<CalendarListViewComponent | CalendarSearchListViewComponent>(component);
+    const reload = () => context.broadcaster.broadcast(reloadKey, reloadData);
+    if (component === CalendarSearchListViewComponent) {
+      reload();
+    }
+    return { ...context, reload, failPage: (index: number) => (context.common.getAppointmentList.mock.results[index].value as Subject<unknown>).error({ msg: 'bad gateway' }) };
+  };
+
+  it('asks for the next page of a full one and shows the rows once every page is in', () => {
+    const { answer, requests, shownIds, repository } = open();
+    answer(0, fullPage('p'));
+    expect(requests.map((r) => r.offset)).toEqual([0, 500]);
+    expect({ ...requests[1], offset: 0 }).toEqual(requests[0]);
+    expect(repository.addAllCalendarEvents).toHaveBeenCalledTimes(1);
+    answer(1, [{ id: 'last', day: 14 }]);
+    expect(requests).toHaveLength(2);
+    expect(repository.addAllCalendarEvents).toHaveBeenCalledTimes(2);
+    expect(shownIds()).toHaveLength(501);
+  });
+
+  it('a newer load stops the older one between its pages; a failed page keeps the rows and says so', () => {
+    const { answer, requests, shownIds, reload, failPage, toast } = open();
+    answer(0, fullPage('old'));
+    reload();
+    answer(1, fullPage('old-more'));
+    expect(requests).toHaveLength(3);
+    answer(2, [{ id: 'new', day: 13 }]);
+    expect(shownIds()).toEqual(['new']);
+    reload();
+    answer(3, fullPage('q'));
+    failPage(4);
+    expect(toast.showPlainMessage).toHaveBeenCalledWith('bad gateway');
+    expect(shownIds()).toEqual(['new']);
+  });
+});

@@ -1,0 +1,105 @@
+import type { Page } from 'playwright-core';
+import { test } from './harness';
+import type { E2EContext } from './harness';
+import { openApp, signIn } from './helpers/app-page';
+import { chooseView, localDay, until, ymd } from './helpers/calendar-screen';
+
+const COUNT = 1200;
+const DAYS = 28;
+
+function addDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** Monday of the week of `date` (the demo account's weeks start on Monday). */
+function mondayOf(date: Date): Date {
+  return addDays(date, -((date.getDay() + 6) % 7));
+}
+
+/** Seeds 1,200 appointments over 28 days inside the month window of today that hold this week, and opens the calendar. */
+async function openBusyCalendar(t: E2EContext): Promise<Record<string, number>> {
+  const today = localDay();
+  const windowStart = new Date(today.getFullYear(), today.getMonth(), 1 - 6);
+  const windowEnd = new Date(today.getFullYear(), today.getMonth() + 1, 6);
+  let from = addDays(mondayOf(today), -7);
+  if (from < windowStart) from = windowStart;
+  if (addDays(from, DAYS - 1) > windowEnd) from = addDays(windowEnd, -(DAYS - 1));
+  await t.sim.reset({ today: ymd(today) });
+  const seeded = await t.sim.seedBusyCalendar({ from: ymd(from), days: DAYS, count: COUNT });
+  if (seeded.created !== COUNT) throw new Error(`the simulator seeded ${seeded.created} appointments`);
+  await signIn(t.context, t.baseUrl);
+  await t.page.setViewportSize({ width: 1440, height: 900 });
+  await openApp(t.page, t.baseUrl, '/calendar');
+  await t.page.locator('#calendarContainer').waitFor({ timeout: 20000 });
+  return seeded.perDay;
+}
+
+/** The shown "Busy" boxes of each day column of the week grid, by column. */
+function weekColumnCounts(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const columns = [...document.querySelectorAll<HTMLElement>('#calendar-view-week .cal-time-events .cal-day-column')];
+    return columns.map(
+      (column) =>
+        [...column.querySelectorAll<HTMLElement>('.cal-event-container')].filter(
+          (box) => box.checkVisibility() && /^\s*Busy \d+/.test(box.querySelector('.cal-event-title')?.textContent ?? box.textContent ?? ''),
+        ).length,
+    );
+  });
+}
+
+async function expectWeek(page: Page, monday: Date, perDay: Record<string, number>, what: string): Promise<void> {
+  const want = Array.from({ length: 7 }, (_, i) => perDay[ymd(addDays(monday, i))] ?? 0);
+  if (want.every((n) => n === 0)) throw new Error(`${what}: the seeded days miss the week`);
+  let shown: number[] = [];
+  await until(`${what}: every appointment drawn`, async () => {
+    shown = await weekColumnCounts(page);
+    return JSON.stringify(shown) === JSON.stringify(want);
+  }).catch((e: Error) => {
+    throw new Error(`${e.message}; want ${JSON.stringify(want)}, shown ${JSON.stringify(shown)}`);
+  });
+}
+
+test('desktop: a window of 1,200 appointments comes in over several pages; the week draws all of its days, the month counts each day in full', async (t) => {
+  const perDay = await openBusyCalendar(t);
+  const monday = mondayOf(localDay());
+  await chooseView(t.page, { language: 'en', phone: false }, 'week');
+  await expectWeek(t.page, monday, perDay, 'the week of today');
+  const pages = (await t.sim.requests({ path: '/api/searchRequest' })).map((r) => (r.body as { offset?: number }).offset);
+  if (!pages.includes(1000)) throw new Error(`the month window was not read in pages: offsets ${JSON.stringify(pages)}`);
+
+  // A week step loads the 13 days around the next week: more than one page again.
+  await t.page.click('#desktopNextButton');
+  await expectWeek(t.page, addDays(monday, 7), perDay, 'the next week');
+  await t.page.click('#desktopPreviousButton');
+  await expectWeek(t.page, monday, perDay, 'back to the week');
+
+  await chooseView(t.page, { language: 'en', phone: false }, 'month');
+  const today = localDay();
+  const gridStart = mondayOf(new Date(today.getFullYear(), today.getMonth(), 1));
+  let wrong: string[] = [];
+  await until('every month cell counts all of its day\'s appointments', async () => {
+    const cells = await t.page.locator('#calendar-view-month qo-calendar-month-cell').evaluateAll((els) =>
+      els.map((el) => ({
+        index: Number(el.getAttribute('data-day')),
+        number: el.querySelector('.cal-day-number')?.textContent?.trim() ?? '',
+        busy: [...el.querySelectorAll<HTMLElement>('.cal-event')].filter(
+          (chip) => chip.checkVisibility() && /^Busy \d+$/.test(chip.querySelector('.cal-event-title')?.textContent?.trim() ?? ''),
+        ).length,
+      })),
+    );
+    wrong = [];
+    let counted = 0;
+    for (const cell of cells) {
+      const date = addDays(gridStart, cell.index);
+      // The first of a month reads "Dec 1".
+      if (/\d+$/.exec(cell.number)?.[0] !== String(date.getDate())) throw new Error(`month cell ${cell.index} shows day ${cell.number}, not ${ymd(date)}`);
+      const want = perDay[ymd(date)] ?? 0;
+      counted += cell.busy;
+      if (cell.busy !== want) wrong.push(`${ymd(date)}: ${cell.busy} of ${want}`);
+    }
+    // The grid may end before the window does; every seeded day it shows is counted in full.
+    return wrong.length === 0 && counted > COUNT / 2;
+  }).catch((e: Error) => {
+    throw new Error(`${e.message}; ${wrong.slice(0, 6).join(', ')}`);
+  });
+});
