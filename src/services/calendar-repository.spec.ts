@@ -641,6 +641,25 @@ describe('CalendarRepository placeholder and quick-add', () => {
     expect(events().map((e) => e.eventId)).toEqual(['newId']);
     expect(common.getAppointmentList).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the folder list is not loaded', undefined],
+    ['only a subscribed calendar, a read-only share and the Trash are listed', demoFolders()
+      .filter((f) => ['3', '15', '257'].includes(f.id))
+      .map((f) => (f.id === '257' ? { ...f, folder: [] } : f))],
+  ])('with no calendar to add to (%s) it says why and sends nothing', (_label, folders) => {
+    const { repo, common, toast } = setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (folders) {
+      common.getUserCalendarFolders.mockReturnValue(of(folderListReply(folders)));
+      repo.getUserCalendarFolders();
+    }
+    let created: boolean | undefined;
+    repo.createNewAppointment(quickModel(repo)).subscribe((ok) => (created = ok));
+    expect(created).toBe(false);
+    expect(toast.show).toHaveBeenCalledWith('CALENDARS.QUICK_ADD_NO_CALENDAR');
+    expect(common.createAppointmentWithRequest).not.toHaveBeenCalled();
+  });
 });
 
 describe('CalendarRepository appointment actions', () => {
