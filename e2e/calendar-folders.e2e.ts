@@ -165,3 +165,33 @@ test('folders: the phone list unchecks a calendar with its sub-calendar in one b
   await t.page.click('#mobileFolderListBack');
   await list.waitFor({ state: 'detached' });
 });
+
+// A refused move to Trash, empty or sync is shown, and the tree is read again: with the long poll held,
+// a rename made elsewhere reaches the sidebar only through that read.
+const REFUSALS = [
+  { name: 'move to Trash', folderId: '259', entry: 'folderMenuDelete', confirm: true },
+  { name: 'empty the Trash', folderId: '3', entry: 'folderMenuEmptyTrash', confirm: true },
+  { name: 'sync', folderId: '260', entry: 'folderMenuReload', confirm: false },
+];
+for (const refusal of REFUSALS) {
+  test(`folders: a refused ${refusal.name} is shown and the sidebar shows what the server holds`, async (t) => {
+    await openCalendar(t, DESKTOP);
+    const before = await stored(t);
+    // The next poll is held unanswered; the one the simulator holds now is answered first.
+    await t.sim.fault({ path: '/api/noOp', hold: true });
+    await t.sim.poll({ release: true });
+    await until('the poll is held', async () => (await t.sim.heldRequests()) > 0);
+    await t.sim.change('modifyFolder', { id: '257', name: 'Work (renamed elsewhere)' });
+    await t.sim.fault({ path: '/api/folderAction', status: 500, msg: 'permission denied: folder is locked', times: 1 });
+    await folderMenuEntry(t.page, refusal.folderId, refusal.entry);
+    if (refusal.confirm) await confirmOperation(t.page);
+    await t.page.locator('.mdc-snackbar__label', { hasText: 'permission denied: folder is locked' }).waitFor();
+    await row(t.page, '257').filter({ hasText: 'Work (renamed elsewhere)' }).waitFor();
+    await row(t.page, refusal.folderId).waitFor();
+    if (refusal.folderId === '3') await row(t.page, '262').waitFor();
+    const after = await stored(t);
+    const places = (s: typeof before) => JSON.stringify(s.folders.filter((f) => f.id !== '257').map((f) => [f.id, f.parentId]));
+    if (places(after) !== places(before) || after.appointments.length !== before.appointments.length) throw new Error('the refused action changed the mailbox');
+    await t.sim.clearFaults();
+  });
+}

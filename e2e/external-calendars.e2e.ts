@@ -67,7 +67,7 @@ test("external: a subscription to the simulator's iCal feed brings its appointme
   await t.page.locator('.cal-event', { hasText: 'Garden club meeting' }).first().waitFor();
 });
 
-test('external: a CalDAV account the server refuses is reported, the one it accepts is connected', async (t) => {
+test('external: a CalDAV account the server refuses is reported and its empty calendar removed, or kept with the reason; the one it accepts is connected', async (t) => {
   await openCalendar(t, DESKTOP);
   const connect = async (password: string, name: string) => {
     await rootMenu(t, 'rootMenuExternalCalendar');
@@ -80,7 +80,18 @@ test('external: a CalDAV account the server refuses is reported, the one it acce
     await t.page.locator('qo-external-calendar-dialog').waitFor({ state: 'detached' });
   };
   await connect('wrong', 'Refused DAV');
-  await t.page.locator('.mdc-snackbar__label', { hasText: 'CalDAV sign-in failed' }).waitFor();
+  await t.page.locator('.mdc-snackbar__label', { hasText: 'CalDAV sign-in failed' }).filter({ hasText: '"Refused DAV" made for it was removed' }).waitFor();
+  await until('the empty calendar is removed', async () => !(await storedFolders(t)).some((f) => f.name === 'Refused DAV'));
+  await until('and gone from the sidebar', async () => (await t.page.locator('.folder-row', { hasText: 'Refused DAV' }).count()) === 0);
+
+  // The set-up fails and so does the removal: the calendar stays, and the user is told why.
+  await t.sim.fault({ path: '/api/createDataSourceRequest', status: 502, msg: 'CalDAV server unreachable', times: 1 });
+  await t.sim.fault({ path: '/api/folderAction', status: 500, msg: 'permission denied', times: 1 });
+  await connect('caldav', 'Stuck DAV');
+  await t.page.locator('.mdc-snackbar__label', { hasText: 'CalDAV server unreachable' }).filter({ hasText: 'stays, because it could not be removed: permission denied' }).waitFor();
+  if (!(await storedFolders(t)).some((f) => f.name === 'Stuck DAV')) throw new Error('the kept calendar is not stored');
+  await t.page.locator('.folder-row', { hasText: 'Stuck DAV' }).waitFor();
+
   await connect('caldav', 'Dana DAV');
   await t.page.locator('.mdc-snackbar__label', { hasText: 'please wait for some time to sync' }).waitFor();
   const requests = await t.sim.requests({ path: '/api/createDataSourceRequest' });

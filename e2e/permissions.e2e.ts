@@ -50,8 +50,18 @@ test('the rights page grants free/busy to one user, revokes the public grant, an
   const batches = (await t.sim.requests({ path: '/api/batchRequest' })).map((r) => Object.keys(r.body as object));
   if (!batches.some((keys) => keys.join() === 'RevokeRightsRequest,GrantRightsRequest')) throw new Error(`batches: ${JSON.stringify(batches)}`);
 
+  // The revoke goes through and the grant is refused: the page says so and shows what the server holds.
   await chooser.fill('nobody@kelo.example');
   await chooser.press(',');
   await save.click();
   await page.locator('.mobile_snackbar', { hasText: 'No such internal account: nobody@kelo.example' }).waitFor({ timeout: WAIT_MS });
+  await page.locator('.mobile_snackbar', { hasText: 'the permissions the server holds now' }).waitFor({ timeout: WAIT_MS });
+  const left = await serverRights(t);
+  if (left.length !== 0) throw new Error(`the server holds ${JSON.stringify(left)}`);
+  const checked = async (right: string, option: string) => page.locator(`.permissions__${right} [data-option="${option}"] input`).isChecked();
+  await until('the page shows the rights the server holds', async () => (await checked('free-busy', 'pub')) && (await checked('invites', 'pub')));
+  if (await page.locator('.permissions__free-busy-users').isVisible()) throw new Error('the user chooser is still shown');
+  await page.click('.permissions__free-busy [data-option="usr"] input');
+  const chips = await page.locator('.permissions__free-busy-users').innerText();
+  if (chips.includes('ben.becker') || chips.includes('nobody')) throw new Error(`chips not held by the server: ${chips}`);
 });

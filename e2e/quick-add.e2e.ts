@@ -106,3 +106,24 @@ test('quick add refuses a blank subject, and a refused create keeps the typed te
   await t.page.click('#apptComposeAddButton');
   await until('stored on the second try', async () => !!(await storedNamed(t, 'Kept text')));
 }, { timeoutMs: 60000 });
+
+test('quick add without a calendar to add to (the folder list did not load) says why and stores nothing', async (t) => {
+  today = localDay();
+  await t.sim.reset({ today: ymd(today) });
+  await t.sim.fault({ path: '/api/getFolderList', status: 503, msg: 'folder service unavailable' });
+  await signIn(t.context, t.baseUrl);
+  await t.page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(t.page, t.baseUrl, '/calendar');
+  await t.page.locator('#calendarContainer').waitFor({ timeout: 20000 });
+  await chooseView(t.page, DESKTOP, 'week');
+  await until('the folder list was refused', async () => (await t.sim.requests({ path: '/api/getFolderList' })).length > 0);
+  await clickWeekSlot(t.page, 15);
+  await typeSubject(t.page, 'Nowhere to go');
+  await t.page.click('#apptComposeAddButton');
+  await t.page.locator('.mat-mdc-snack-bar-label', { hasText: 'there is no calendar to add the appointment to' }).first().waitFor({ timeout: 10000 });
+  await t.page.locator('#desktopCalComposeFrame').waitFor();
+  if ((await t.page.inputValue('#apptComposeSubjectInput')) !== 'Nowhere to go') throw new Error('the typed subject was lost');
+  if (await storedNamed(t, 'Nowhere to go')) throw new Error('an appointment was stored');
+  const creates = (await t.sim.requests({ path: '/api/batchRequest' })).filter((r) => JSON.stringify(r.body).includes('CreateAppointmentRequest'));
+  if (creates.length) throw new Error('a create was sent');
+}, { timeoutMs: 60000 });

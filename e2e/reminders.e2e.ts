@@ -70,3 +70,42 @@ test('the title snoozes every reminder for five minutes, says so and opens the a
   const snoozed = (await call(t)).snoozedUntil ?? 0;
   if (snoozed < before + 4 * 60000 || snoozed > Date.now() + 6 * 60000) throw new Error(`snoozed until ${new Date(snoozed).toISOString()}`);
 }, { timeoutMs: 60000 });
+
+// A fault inside the batch reply of each panel action: the rows stay, the server's text is shown,
+// nothing is stored; the same action then goes through once the fault is used up.
+const REFUSED = 'permission denied: the reminder is locked';
+const PANEL_ACTIONS = [
+  { name: 'snooze', request: 'SnoozeCalendarItemAlarmRequest', both: false, click: (t: E2EContext) => row(t).locator('.reminder-snooze').click() },
+  { name: 'dismiss', request: 'DismissCalendarItemAlarmRequest', both: false, click: (t: E2EContext) => row(t).locator('.reminder-dismiss').click() },
+  { name: 'Snooze All', request: 'SnoozeCalendarItemAlarmRequest', both: true, click: (t: E2EContext) => t.page.click('#reminderSnoozeAllButton') },
+  { name: 'Dismiss All', request: 'DismissCalendarItemAlarmRequest', both: true, click: (t: E2EContext) => t.page.click('#reminderDismissAllButton') },
+];
+
+for (const action of PANEL_ACTIONS) {
+  test(`a fault in the reply of ${action.name} keeps the reminder in the panel and says so`, async (t) => {
+    await t.sim.reset({ today: ymd(localDay()), quietReminders: false });
+    const now = Date.now();
+    await t.sim.change('createAppointment', { name: 'Second due call', start: now + 5 * 60000, end: now + 35 * 60000, folderId: '10', reminderMinutes: 15 });
+    await signIn(t.context, t.baseUrl);
+    await openCalendar(t);
+    await row(t).waitFor({ timeout: 20000 });
+    const rows = t.page.locator('qo-calender-appointment-reminder-dialog .reminder-row');
+    await until('both reminders are shown', async () => (await rows.count()) === 2);
+    const stored = async () => {
+      const box = (await t.sim.mailbox()) as unknown as { appointments: StoredAlarm[] };
+      return JSON.stringify(box.appointments.filter((a) => a.name === 'Call with supplier' || a.name === 'Second due call').map((a) => [a.snoozedUntil, a.dismissedAt]));
+    };
+    const before = await stored();
+    await t.sim.batchFault(action.request, REFUSED, { code: 'service.PERM_DENIED', times: 1 });
+    await action.click(t);
+    await t.page.locator('.mat-mdc-snack-bar-label', { hasText: REFUSED }).first().waitFor({ timeout: 10000 });
+    await t.page.waitForTimeout(500);
+    if ((await rows.count()) !== 2) throw new Error(`${await rows.count()} rows left after the refused ${action.name}`);
+    if ((await stored()) !== before) throw new Error(`stored after a refusal: ${await stored()}`);
+
+    await action.click(t);
+    if (action.both) await rows.first().waitFor({ state: 'detached', timeout: 10000 });
+    else await row(t).waitFor({ state: 'detached', timeout: 10000 });
+    await until('the second attempt is stored', async () => (await stored()) !== before);
+  }, { timeoutMs: 60000 });
+}

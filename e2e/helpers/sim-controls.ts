@@ -48,6 +48,11 @@ export class SimControls {
     return this.call('POST', '/__sim/fault', spec);
   }
 
+  /** One element of the next batch envelopes ("SnoozeCalendarItemAlarmRequest") answers as a fault with `msg`. */
+  batchFault(request: string, msg: string, options: { path?: string; code?: string; times?: number } = {}): Promise<unknown> {
+    return this.call('POST', '/__sim/fault', { path: '/api/batchRequest', request, msg, ...options });
+  }
+
   delay(path: string, ms: number, times?: number): Promise<unknown> {
     return this.call('POST', '/__sim/delay', { path, ms, times });
   }

@@ -58,6 +58,51 @@ describe('fault controls', () => {
   it('refuses a fault that does nothing', async () => {
     expect((await fx.call('POST', '/__sim/fault', { body: { path: '/api/noOp', times: 1 } })).status).toBe(400);
   });
+
+  it.each([
+    ['no text', { request: 'GetTagRequest' }],
+    ['no request name', { request: 'GetTag', msg: 'x' }],
+    ['a reply form besides', { request: 'GetTagRequest', msg: 'x', status: 500 }],
+  ])('refuses a batch element fault with %s', async (_name, spec) => {
+    expect((await fx.call('POST', '/__sim/fault', { body: { path: '/api/batchRequest', ...spec } })).status).toBe(400);
+  });
+});
+
+describe('a batch element fault', () => {
+  const snooze = (ids: string[]) => ({
+    SnoozeCalendarItemAlarmRequest: { '@': { xmlns: 'urn:zimbraMail' }, appt: ids.map((id) => ({ '@': { id, until: Date.now() + 3600000 } })) },
+    GetTagRequest: { '@': { xmlns: 'urn:zimbraMail' } },
+  });
+
+  it('answers the named element as a fault of a 200 reply, runs the others, and is used up by its count', async () => {
+    const { groupware } = await fx.signIn();
+    await fx.call('POST', '/__sim/fault', { body: { path: '/api/batchRequest', request: 'SnoozeCalendarItemAlarmRequest', msg: 'permission denied', code: 'service.PERM_DENIED', times: 1 } });
+    const faulted = await fx.api<Record<string, any>>('/api/batchRequest', groupware, snooze(['506']));
+    expect(faulted.status).toBe(200);
+    expect(faulted.body.Fault).toEqual([expect.objectContaining({ Reason: { Text: 'permission denied' }, Detail: expect.objectContaining({ Error: expect.objectContaining({ Code: 'service.PERM_DENIED' }) }) })]);
+    expect(faulted.body.SnoozeCalendarItemAlarmResponse).toBeUndefined();
+    expect(faulted.body.GetTagResponse).toHaveLength(1);
+    const next = await fx.api<Record<string, any>>('/api/batchRequest', groupware, snooze(['506']));
+    expect(next.body.Fault).toBeUndefined();
+    expect(next.body.SnoozeCalendarItemAlarmResponse[0].appt).toHaveLength(1);
+  });
+
+  it('leaves the other batch path and plain requests alone', async () => {
+    const { groupware } = await fx.signIn();
+    await fx.call('POST', '/__sim/fault', { body: { path: '/api/batchRequest2', request: 'GetTagRequest', msg: 'busy' } });
+    expect((await fx.api<Record<string, any>>('/api/batchRequest', groupware, snooze(['506']))).body.Fault).toBeUndefined();
+    expect((await fx.call('GET', '/api/getTagList', { headers: { Authorization: groupware } })).status).toBe(200);
+    expect((await fx.api<Record<string, any>>('/api/batchRequest2', groupware, snooze(['506']))).body.Fault.Reason.Text).toBe('busy');
+  });
+
+  it('snoozes no alarm of a request whose one entry names no appointment', async () => {
+    const { groupware } = await fx.signIn();
+    const appointments = async () => JSON.stringify((await fx.call<{ appointments: unknown }>('GET', '/__sim/mailbox')).body.appointments);
+    const before = await appointments();
+    const reply = await fx.api<Record<string, any>>('/api/batchRequest', groupware, snooze(['506', '99999']));
+    expect(reply.body.Fault[0].Reason.Text).toContain('99999');
+    expect(await appointments()).toBe(before);
+  });
 });
 
 describe('a restart of the middleware', () => {

@@ -23,6 +23,13 @@ export interface FaultRule {
   hold?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /**
+   * A batch request name ("SnoozeCalendarItemAlarmRequest"): that element of a batch envelope under `path`
+   * answers as a "Fault" entry with `msg` and `code`, and the envelope's other elements run as usual.
+   */
+  request?: string;
+  /** The fault code of a batch element fault ("service.FAILURE" when absent). */
+  code?: string;
 }
 
 export class FaultTable {
@@ -61,15 +68,28 @@ export class FaultTable {
     if (input['drop'] === true) rule.drop = true;
     if (input['hold'] === true) rule.hold = true;
     if (input['times'] !== undefined) rule.times = integer(input['times'], 'times', 1, 1000000);
+    if (input['request'] !== undefined) return this.push(batchElementRule(rule, input));
     if (rule.text !== undefined && rule.status === undefined) rule.status = 200;
     if (rule.status === undefined && rule.delayMs === undefined && !rule.drop && !rule.hold) throw badRequest('fault needs status, text, delayMs, drop or hold');
+    return this.push(rule);
+  }
+
+  /** The rule for a request, used up by one when it is counted; batch element rules are not taken here. */
+  take(method: string, path: string): FaultRule | undefined {
+    return this.use(this.rules.find((r) => r.request === undefined && pathMatches(r.path, path) && (!r.method || r.method === method)));
+  }
+
+  /** The batch element rule for one element of an envelope sent to `path`, used up by one. */
+  takeBatchElement(path: string, requestName: string): FaultRule | undefined {
+    return this.use(this.rules.find((r) => r.request === requestName && pathMatches(r.path, path)));
+  }
+
+  private push(rule: FaultRule): FaultRule {
     this.rules.push(rule);
     return rule;
   }
 
-  /** The rule for a request, used up by one when it is counted. */
-  take(method: string, path: string): FaultRule | undefined {
-    const rule = this.rules.find((r) => pathMatches(r.path, path) && (!r.method || r.method === method));
+  private use(rule: FaultRule | undefined): FaultRule | undefined {
     if (!rule) return undefined;
     if (rule.times !== undefined) {
       rule.times -= 1;
@@ -91,6 +111,17 @@ export class FaultTable {
   releaseHeld(): void {
     for (const release of [...this.held]) release();
   }
+}
+
+/** A fault of one batch element: it needs the server's text and takes no reply form of its own. */
+function batchElementRule(rule: FaultRule, input: Record<string, unknown>): FaultRule {
+  const request = input['request'];
+  if (typeof request !== 'string' || !request.endsWith('Request')) throw badRequest('request must be a batch request name ending in "Request"');
+  if (!rule.msg) throw badRequest('a batch element fault needs msg');
+  if (rule.status !== undefined || rule.body !== undefined || rule.text !== undefined || rule.drop || rule.hold || rule.delayMs !== undefined) {
+    throw badRequest('a batch element fault takes only path, request, msg, code and times');
+  }
+  return { ...rule, request, ...(typeof input['code'] === 'string' ? { code: input['code'] } : {}) };
 }
 
 function integer(value: unknown, name: string, min: number, max: number): number {

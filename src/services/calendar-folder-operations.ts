@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { switchMap, take } from 'rxjs';
+import { Observable, map, switchMap, take } from 'rxjs';
 import { CreateCalendarFolderSuccess, UpdateCalendarFolderSuccess } from '../store/calendar/calendar-folder.actions';
 import { RootState } from '../store/root-state';
 import { CalendarFolder } from '../shared/models/calendar-folder';
@@ -10,6 +10,7 @@ import { CalendarRepository } from './calendar-repository';
 import { CommonService } from './common.service';
 import { ToastService } from './toast.service';
 import { emptyTrashTree, removeFromTrashTree, renamePath } from './calendar/folder-edits';
+import { batchFaultText } from './calendar/quick-appointment';
 import { errorText } from './calendar/request-errors';
 
 const EXTERNAL_CALENDAR_FOLDER_KEY = 'EXTERNAL_CALENDAR_FOLDER_FOLDER';
@@ -88,8 +89,7 @@ export class CalendarFolderOperations {
 
   /** Moves a folder to Trash; the long poll brings the moved folder. */
   deleteCalendarFolder(folder: CalendarFolder): void {
-    this.commonService
-      .folderAction({ id: folder.id, op: 'trash' })
+    this.checkedFolderAction({ id: folder.id, op: 'trash' })
       .pipe(
         switchMap(() => this.translate.get('CALENDARS.TRASH_FOLDER')),
         switchMap((trash: string) =>
@@ -99,7 +99,7 @@ export class CalendarFolderOperations {
       )
       .subscribe({
         next: (text: string) => this.toastService.showPlainMessage(text),
-        error: (err: unknown) => console.error('[CalendarFolderOperations][deleteCalendarFolder]', errorText(err)),
+        error: (err: unknown) => this.refused('deleteCalendarFolder', err),
       });
   }
 
@@ -117,12 +117,12 @@ export class CalendarFolderOperations {
   }
 
   emptyCalendarFolder(folder: CalendarFolder): void {
-    this.commonService.folderAction({ id: folder.id, op: 'empty' }).subscribe({
+    this.checkedFolderAction({ id: folder.id, op: 'empty' }).subscribe({
       next: () => {
         emptyTrashTree(folder);
         this.repository.getCalendarUpdatedRootFolder(folder, 'EMPTY_FODLER_SUCCESS_MSG');
       },
-      error: (err: unknown) => console.error('[CalendarFolderOperations][emptyCalendarFolder]', errorText(err)),
+      error: (err: unknown) => this.refused('emptyCalendarFolder', err),
     });
   }
 
@@ -134,10 +134,31 @@ export class CalendarFolderOperations {
   }
 
   reloadCalendarFolder(folder: CalendarFolder): void {
-    this.commonService.folderAction({ id: folder.id, op: 'sync' }).subscribe({
+    this.checkedFolderAction({ id: folder.id, op: 'sync' }).subscribe({
       next: () => this.repository.getAllEvents(),
-      error: (err: unknown) => console.error('[CalendarFolderOperations][reloadCalendarFolder]', errorText(err)),
+      error: (err: unknown) => this.refused('reloadCalendarFolder', err),
     });
+  }
+
+  /** A folder action whose reply is checked for a fault too: a fault fails it with the server's text. */
+  private checkedFolderAction(body: { id: string; op: string }): Observable<unknown> {
+    return this.commonService.folderAction(body).pipe(
+      map((reply: unknown) => {
+        const fault = batchFaultText(reply);
+        if (fault) {
+          throw fault;
+        }
+        return reply;
+      }),
+    );
+  }
+
+  /** A refused trash, empty or sync: the server's text is shown and the tree is read again as the server holds it. */
+  private refused(operation: string, err: unknown): void {
+    const text = errorText(err);
+    console.warn(`[CalendarFolderOperations][${operation}]`, text);
+    this.toastService.showPlainMessage(text);
+    this.repository.getUserCalendarFolders();
   }
 
   /** The folder itself when it is top-level, else its top-level folder. */

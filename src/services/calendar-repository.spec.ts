@@ -323,6 +323,32 @@ describe('CalendarRepository folder operations', () => {
     expect(common.folderAction).toHaveBeenLastCalledWith({ id: '15', op: 'sync' });
     expect(common.getAppointmentList).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['move to Trash', 'deleteCalendarFolder', '12', 'trash'],
+    ['empty the Trash', 'emptyCalendarFolder', '3', 'empty'],
+    ['sync', 'reloadCalendarFolder', '15', 'sync'],
+  ] as const)('a refused %s is shown and the tree is read again from the server', (_name, operation, id, op) => {
+    for (const refusal of [throwError(() => ({ error: { msg: 'permission denied' } })), of({ Fault: { Reason: { Text: 'permission denied' } } })]) {
+      const { repo, common, toast, folders } = setup();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      repo.getUserCalendarFolders();
+      const folder = repo.getFolderById(id)!;
+      const before = JSON.stringify(folder);
+      common.folderAction.mockReturnValue(refusal);
+      common.getUserCalendarFolders.mockReturnValue(of(folderListReply(demoFolders().filter((f) => f.id !== '12'))));
+      repo[operation](folder);
+      expect(common.folderAction).toHaveBeenCalledWith({ id, op });
+      expect(toast.showPlainMessage).toHaveBeenCalledWith('permission denied');
+      expect(toast.showPlainMessage).toHaveBeenCalledTimes(1);
+      expect(toast.show).not.toHaveBeenCalled();
+      expect(JSON.stringify(folder)).toBe(before);
+      expect(common.getUserCalendarFolders).toHaveBeenCalledTimes(2);
+      expect(folders().map((f) => f.id)).not.toContain('12');
+      expect(common.getAppointmentList).not.toHaveBeenCalled();
+      TestBed.resetTestingModule();
+    }
+  });
 });
 
 describe('CalendarRepository range loading', () => {
@@ -680,6 +706,25 @@ describe('CalendarRepository placeholder and quick-add', () => {
     expect(toast.showPlainMessage).toHaveBeenCalledWith(text);
     expect(events().map((e) => e.eventId)).toEqual(['newId']);
     expect(common.getAppointmentList).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the folder list is not loaded', undefined],
+    ['only a subscribed calendar, a read-only share and the Trash are listed', demoFolders()
+      .filter((f) => ['3', '15', '257'].includes(f.id))
+      .map((f) => (f.id === '257' ? { ...f, folder: [] } : f))],
+  ])('with no calendar to add to (%s) it says why and sends nothing', (_label, folders) => {
+    const { repo, common, toast } = setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (folders) {
+      common.getUserCalendarFolders.mockReturnValue(of(folderListReply(folders)));
+      repo.getUserCalendarFolders();
+    }
+    let created: boolean | undefined;
+    repo.createNewAppointment(quickModel(repo)).subscribe((ok) => (created = ok));
+    expect(created).toBe(false);
+    expect(toast.show).toHaveBeenCalledWith('CALENDARS.QUICK_ADD_NO_CALENDAR');
+    expect(common.createAppointmentWithRequest).not.toHaveBeenCalled();
   });
 });
 

@@ -478,16 +478,17 @@ export class CalendarRepository {
 
   // ---- appointment requests ----------------------------------------------------------
 
-  /** Quick-add create; a failure or a batch fault is shown and the provisional event stays. */
   /**
    * Creates the quick-add appointment; on success removes the provisional event and reloads. The
    * result says whether the server stored it (a refusal or a fault is shown as the server's text).
+   * Without a calendar to add to (none chosen, or none the user may write to) it says so and sends nothing.
    */
   createNewAppointment(model: QuickAppointmentModel): Observable<boolean> {
     const result = new ReplaySubject<boolean>(1);
     const folder = model.calendarFolder;
-    if (!folder?.id) {
-      console.warn('[CalendarRepository][createNewAppointment] no target folder');
+    if (!folder?.id || this.calendarComposeViewDefaultControl.calendarFolderOptions.length === 0) {
+      console.warn('[CalendarRepository][createNewAppointment] no calendar to add to');
+      this.toastService.show('CALENDARS.QUICK_ADD_NO_CALENDAR');
       result.next(false);
       return result.asObservable();
     }

@@ -5,6 +5,7 @@ import { runEnvelope } from './batch-envelope';
 
 /** "/api/batchRequest" (lists) and "/api/batchRequest2" (single elements as objects). */
 export function addBatchEndpoints(router: Router, state: SimState): void {
-  router.post('/api/batchRequest', groupware(state, ({ mb, body, now }) => runEnvelope({ mb, state, now }, body, false)));
-  router.post('/api/batchRequest2', groupware(state, ({ mb, body, now }) => runEnvelope({ mb, state, now }, body, true)));
+  for (const [path, compact] of [['/api/batchRequest', false], ['/api/batchRequest2', true]] as const) {
+    router.post(path, groupware(state, ({ mb, body, now }) => runEnvelope({ mb, state, now }, body, compact, path)));
+  }
 }

@@ -12,8 +12,9 @@ const HANDLERS: Record<string, BatchHandler> = { ...CALENDAR_BATCH_HANDLERS, ...
 /**
  * Runs every request element of an envelope. Replies hold a list per response name and a "Fault"
  * list for the elements that failed; in the compact form ("/api/batchRequest2") single elements are objects.
+ * A batch element fault of the test controls answers its element as a fault before the element runs.
  */
-export function runEnvelope(ctx: BatchContext, envelope: Json, compact: boolean): Json {
+export function runEnvelope(ctx: BatchContext, envelope: Json, compact: boolean, path: string): Json {
   const responses = new Map<string, Json[]>();
   const faults: Json[] = [];
   for (const [name, value] of Object.entries(envelope)) {
@@ -26,6 +27,8 @@ export function runEnvelope(ctx: BatchContext, envelope: Json, compact: boolean)
         const handler = HANDLERS[name];
         if (!handler) throw new SimError(500, `unknown document: ${name}`, 'service.UNKNOWN_DOCUMENT');
         if (!isRecord(element)) throw new SimError(400, `invalid request: ${name} must be an object`, 'service.INVALID_REQUEST');
+        const injected = ctx.state.faults.takeBatchElement(path, name);
+        if (injected) throw new SimError(500, injected.msg ?? 'injected fault', injected.code ?? 'service.FAILURE');
         const response: Json = { ...handler(ctx, element), _jsns: namespace(element) };
         if (requestId !== undefined) response['requestId'] = requestId;
         const list = responses.get(responseName) ?? [];

@@ -3,7 +3,7 @@ import { dateTime } from '../../mailbox/appointment-input';
 import { cancelAppointment, createException, dismissAlarm, modifyAppointment, requireAppointment, snoozeAlarm } from '../../mailbox/appointment-ops';
 import { invId, isOrganizer } from '../../mailbox/appointment-ref';
 import { folderTree } from '../../mailbox/folder-records';
-import { ROOT_ID } from '../../mailbox/mailbox';
+import { ROOT_ID, type Mailbox } from '../../mailbox/mailbox';
 import { all, first } from '../../mailbox/recurrence-rule';
 import { createdReply, dumpsterSearchReply, messageFor, saveNew, searchReply } from '../appointment-endpoints';
 import { readCreateMessage } from '../appointment-save';
@@ -61,19 +61,15 @@ export const CALENDAR_BATCH_HANDLERS: Record<string, BatchHandler> = {
     return {};
   },
   DismissCalendarItemAlarmRequest: ({ mb, now }, element) => ({
-    appt: all(element['appt']).map((entry) => {
-      const a = attrs(entry);
-      const ref = requireAppointment(mb, a['id']);
-      dismissAlarm(mb, ref, timeOf(a['dismissedAt'], 'dismissedAt'), now);
-      return { id: a['id'], calItemId: ref.appt.id };
+    appt: alarmEntries(mb, element, 'dismissedAt').map(({ id, ref, time }) => {
+      dismissAlarm(mb, ref, time, now);
+      return { id, calItemId: ref.appt.id };
     }),
   }),
   SnoozeCalendarItemAlarmRequest: ({ mb, now }, element) => ({
-    appt: all(element['appt']).map((entry) => {
-      const a = attrs(entry);
-      const ref = requireAppointment(mb, a['id']);
-      snoozeAlarm(mb, ref, timeOf(a['until'], 'until'), now);
-      return { id: a['id'], calItemId: ref.appt.id };
+    appt: alarmEntries(mb, element, 'until').map(({ id, ref, time }) => {
+      snoozeAlarm(mb, ref, time, now);
+      return { id, calItemId: ref.appt.id };
     }),
   }),
   CheckRecurConflictsRequest: ({ state }, element) => resourceConflicts(state, element),
@@ -81,6 +77,14 @@ export const CALENDAR_BATCH_HANDLERS: Record<string, BatchHandler> = {
     search: mb.searches.map((s) => ({ id: s.id, name: s.name, query: s.query, types: s.types, l: s.parentId, sortBy: 'dateDesc' })),
   }),
 };
+
+/** Every entry of an alarm request, checked before any is applied: one bad entry changes no alarm. */
+function alarmEntries(mb: Mailbox, element: Json, timeName: string): { id: unknown; ref: ReturnType<typeof requireAppointment>; time: number }[] {
+  return all(element['appt']).map((entry) => {
+    const a = attrs(entry);
+    return { id: a['id'], ref: requireAppointment(mb, a['id']), time: timeOf(a[timeName], timeName) };
+  });
+}
 
 function timeOf(value: unknown, name: string): number {
   const n = Number(value);

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, take } from 'rxjs';
+import { Observable, filter, map, of, switchMap, take } from 'rxjs';
 import { reasonOf } from '../../services/preference-save-failure';
 import { ToastService } from '../../services/toast.service';
 import { AutocompleteComponent } from '../../shared/autocomplete/autocomplete.component';
@@ -115,11 +115,14 @@ export class PermissionPreferenceComponent extends PreferencePage {
         next: (reply) => {
           const fault = rightsFaultMessage(reply);
           if (fault) {
-            this.showFault(fault);
+            this.faultText(fault).subscribe((text) => this.toastService.showPlainMessage(text || this.translate.instant('PREFERENCES.RIGHTS_NOT_READ')));
             return;
           }
           this.readEntries = reply?.GetRightsResponse?.[0]?.ace ?? [];
           this.resetChoosers();
+          // A right the server lists nothing for is shown as it stands at opening, not as last chosen.
+          this.form.controls['freeBusyOption'].setValue('pub');
+          this.form.controls['invitesOption'].setValue('pub');
           this.applyEntries(this.readEntries);
           this.rightsRead.set(true);
           this.changeDetector.markForCheck();
@@ -205,33 +208,47 @@ export class PermissionPreferenceComponent extends PreferencePage {
           this.saving = false;
           const fault = rightsFaultMessage(reply);
           if (fault) {
-            this.showFault(fault);
-          } else {
-            this.preferenceService.showMessage('PREFERENCES_SAVED');
-            this.broadcaster.broadcast(BroadcastKeys.HIDE_MOBILE_PREFERENCE_SAVE_FOOTER);
-            this.preferenceService.navigateTo();
+            this.saveFailed(this.faultText(fault));
+            return;
           }
+          this.preferenceService.showMessage('PREFERENCES_SAVED');
+          this.broadcaster.broadcast(BroadcastKeys.HIDE_MOBILE_PREFERENCE_SAVE_FOOTER);
+          this.preferenceService.navigateTo();
           // What the server holds now is what the next save revokes.
           this.readRights();
         },
         error: (error: unknown) => {
           this.saving = false;
-          this.toastService.showPlainMessage(reasonOf(error));
+          this.saveFailed(of(reasonOf(error)));
         },
       });
   }
 
-  private showFault(fault: NonNullable<ReturnType<typeof rightsFaultMessage>>): void {
+  /**
+   * The revoke may have gone through while the grant failed: the page says what failed and shows
+   * the rights the server holds now.
+   */
+  private saveFailed(reason: Observable<string>): void {
+    reason
+      .pipe(
+        switchMap((text) =>
+          text ? this.translate.get('PREFERENCES.RIGHTS_SAVE_FAILED', { reason: text }) : this.translate.get('PREFERENCES.RIGHTS_NOT_SAVED_SHOWN'),
+        ),
+        take(1),
+      )
+      .subscribe((text: unknown) => this.toastService.showPlainMessage(String(text)));
+    this.readRights();
+  }
+
+  /** The text of a rights fault: "no such account" names the address; empty when the fault has no text. */
+  private faultText(fault: NonNullable<ReturnType<typeof rightsFaultMessage>>): Observable<string> {
     if ('key' in fault) {
-      this.translate
-        .get(fault.key, { email: fault.email })
-        .pipe(take(1))
-        .subscribe((text: unknown) => this.toastService.showPlainMessage(typeof text === 'string' ? text : fault.key));
-    } else if (fault.text) {
-      this.toastService.showPlainMessage(fault.text);
-    } else {
-      this.toastService.show('PREFERENCES.RIGHTS_NOT_SAVED');
+      return this.translate.get(fault.key, { email: fault.email }).pipe(
+        take(1),
+        map((text: unknown) => (typeof text === 'string' ? text : fault.key)),
+      );
     }
+    return of(fault.text);
   }
 
   override undoChange(): void {

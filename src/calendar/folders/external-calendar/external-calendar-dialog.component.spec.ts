@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { Broadcaster } from '../../../services/broadcaster';
 import { folderDialogBed } from '../testing/folder-dialog-bed';
 import { ExternalCalendarDialogComponent } from './external-calendar-dialog.component';
@@ -41,20 +42,48 @@ describe('ExternalCalendarDialogComponent', () => {
     expect(t.instance.externalPassword()).toBe('');
   });
 
-  it.each<[string, (reply: { next: (v: unknown) => void; error: (e: unknown) => void }) => void, string, boolean]>([
-    ['a reply without the data source', (r) => r.next({}), 'CALENDARS.CALDAV_NOT_CONNECTED', false],
-    ['a failure with a message', (r) => r.error({ error: { msg: 'CalDAV sign-in failed' } }), 'CalDAV sign-in failed', true],
-    ['a failure without a message', (r) => r.error({ status: 0 }), 'CALENDARS.CALDAV_NOT_CONNECTED', false],
-  ])('CalDAV: %s is reported', (_name, answer, message, plain) => {
-    const t = caldav();
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    t.instance.nextPage();
-    TestBed.inject(Broadcaster).broadcast('EXTERNAL_CALENDAR_FOLDER_FOLDER', { folder: { id: '1001', name: 'Dana DAV' } });
-    answer(t.calls.dataSource[0].reply);
-    expect((plain ? t.toast.showPlainMessage : t.toast.show).mock.calls[0][0]).toBe(message);
-    expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
-    log.mockRestore();
-  });
+  type Answer = (reply: { next: (v: unknown) => void; error: (e: unknown) => void }) => void;
+  const setUpFailures: [string, Answer, string][] = [
+    ['a reply without the data source', (r) => r.next({}), 'not attached'],
+    ['a failure with a message', (r) => r.error({ error: { msg: 'CalDAV sign-in failed' } }), 'CalDAV sign-in failed'],
+    ['a failure without a message', (r) => r.error({ status: 0 }), 'not attached'],
+  ];
+  const removals: [string, Answer, string][] = [
+    ['removed', (r) => r.next({ action: { id: '1001', op: 'delete' } }), 'removed Dana DAV'],
+    ['kept when the delete fails', (r) => r.error({ error: { msg: 'permission denied' } }), 'kept Dana DAV: permission denied'],
+    ['kept when the delete meets a fault', (r) => r.next({ Fault: { Reason: { Text: 'busy' } } }), 'kept Dana DAV: busy'],
+  ];
+  it.each(setUpFailures.flatMap(([name, answer, reason]) => removals.map(([outcome, remove, text]) => [name, outcome, answer, remove, `${reason}: ${text}`] as const)))(
+    'CalDAV: after %s the empty calendar is %s, and the user is told',
+    (_name, _outcome, answer, remove, message) => {
+      const t = caldav();
+      TestBed.inject(TranslateService).setTranslation(
+        'en',
+        {
+          CALENDARS: {
+            CALDAV_NOT_CONNECTED_REASON: 'not attached',
+            CALDAV_FAILED_CALENDAR_REMOVED: '{{reason}}: removed {{name}}',
+            CALDAV_FAILED_CALENDAR_KEPT: '{{reason}}: kept {{name}}: {{error}}',
+          },
+        },
+        true,
+      );
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      t.instance.nextPage();
+      TestBed.inject(Broadcaster).broadcast('EXTERNAL_CALENDAR_FOLDER_FOLDER', { folder: { id: '1001', name: 'Dana DAV' } });
+      answer(t.calls.dataSource[0].reply);
+      expect(t.close).not.toHaveBeenCalled();
+      expect(t.calls.folderAction.map((c) => c.body)).toEqual([{ id: '1001', op: 'delete' }]);
+      remove(t.calls.folderAction[0].reply);
+      expect(t.toast.showPlainMessage.mock.calls).toEqual([[message]]);
+      expect(t.toast.show).not.toHaveBeenCalled();
+      expect(t.repository.getUserCalendarFolders).toHaveBeenCalled();
+      expect(t.close).toHaveBeenCalled();
+      expect(t.instance.externalPassword()).toBe('');
+      expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
+      log.mockRestore();
+    },
+  );
 
   it.each<[string, boolean]>([
     ['  https://calendar.example.com/team.ics ', true],

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialogRef } from '@angular/material/dialog';
+import { TranslateService } from '@ngx-translate/core';
 import { Broadcaster } from '../../../services/broadcaster';
+import { CalendarRepository } from '../../../services/calendar-repository';
+import { batchFaultText } from '../../../services/calendar/quick-appointment';
+import { errorText } from '../../../services/calendar/request-errors';
 import { CommonService } from '../../../services/common.service';
 import { ToastService } from '../../../services/toast.service';
 import { BroadcastKeys } from '../../../shared/constants/broadcast-keys';
@@ -32,6 +36,8 @@ export class ExternalCalendarDialogComponent {
   private readonly commonService = inject(CommonService);
   private readonly toastService = inject(ToastService);
   private readonly folderDialogs = inject(FolderDialogOpener);
+  private readonly repository = inject(CalendarRepository);
+  private readonly translate = inject(TranslateService);
 
   readonly externalType = signal<ExternalType>('caldev');
   readonly externalEmail = signal('');
@@ -75,23 +81,49 @@ export class ExternalCalendarDialogComponent {
     this.folderDialogs.createFolder(undefined, '258px', address).subscribe({ complete: () => this.close() });
   }
 
-  /** Attaches the CalDAV account to the new calendar; a reply without the data source is reported too. */
+  /**
+   * Attaches the CalDAV account to the new calendar. When the account is not attached (a failure, or a
+   * reply without the data source), the calendar made for it is removed again, and the user is told.
+   */
   createFolderAfterClose(folder: CalendarFolder): void {
     const body = buildDataSourceRequest(this.externalEmail(), this.externalPassword(), this.externalServer(), folder);
     this.commonService.createDataSourceRequest<{ caldav?: unknown }>({ ...body }).subscribe({
       next: (reply) => {
-        this.toastService.show(reply?.caldav ? 'CALENDARS.CALENDAR_CREATED_SYNC' : 'CALENDARS.CALDAV_NOT_CONNECTED');
-        this.close();
+        if (reply?.caldav) {
+          this.toastService.show('CALENDARS.CALENDAR_CREATED_SYNC');
+          this.close();
+        } else {
+          this.removeUnusedFolder(folder, '');
+        }
       },
       error: (failure: DataSourceFailure) => {
-        const message = typeof failure?.error?.msg === 'string' ? failure.error.msg : '';
-        if (message) {
-          this.toastService.showPlainMessage(message);
-        } else {
-          this.toastService.show('CALENDARS.CALDAV_NOT_CONNECTED');
-        }
         // The failure is not passed on or logged: its request carries the password.
-        this.close();
+        this.removeUnusedFolder(folder, typeof failure?.error?.msg === 'string' ? failure.error.msg : '');
+      },
+    });
+  }
+
+  /** Deletes the empty calendar of a failed set-up; says why the set-up failed and whether the calendar stays. */
+  private removeUnusedFolder(folder: CalendarFolder, reason: string): void {
+    this.externalPassword.set('');
+    const why = reason || this.translate.instant('CALENDARS.CALDAV_NOT_CONNECTED_REASON');
+    const tell = (key: string, params: Record<string, string>): void => {
+      this.toastService.showPlainMessage(this.translate.instant(key, { reason: why, name: folder.name, ...params }));
+      this.close();
+    };
+    this.commonService.folderAction({ id: folder.id, op: 'delete' }).subscribe({
+      next: (reply: unknown) => {
+        const fault = batchFaultText(reply);
+        if (fault) {
+          tell('CALENDARS.CALDAV_FAILED_CALENDAR_KEPT', { error: fault });
+        } else {
+          tell('CALENDARS.CALDAV_FAILED_CALENDAR_REMOVED', {});
+        }
+        this.repository.getUserCalendarFolders();
+      },
+      error: (err: unknown) => {
+        tell('CALENDARS.CALDAV_FAILED_CALENDAR_KEPT', { error: errorText(err) });
+        this.repository.getUserCalendarFolders();
       },
     });
   }

@@ -23,7 +23,11 @@ const row = (id: string): AlarmEvent => ({
   alarmItem: '1-MINUTE',
 });
 
-function setup(replies: { single?: unknown; all?: unknown } = {}) {
+const FAULT_REPLY = { Fault: [{ Reason: { Text: 'no such appointment: 1' } }] };
+
+/** `failure` makes every alarm request answer with a batch fault or fail outright. */
+function setup(failure?: 'fault' | 'error') {
+  const reply = () => (failure === 'error' ? throwError(() => ({ error: { msg: 'server down' } })) : of(failure === 'fault' ? FAULT_REPLY : {}));
   const active = signal<AlarmEvent[]>([row('1'), row('2')]);
   const shown = signal(true);
   const common = {
@@ -40,10 +44,10 @@ function setup(replies: { single?: unknown; all?: unknown } = {}) {
     set isEventReminderActivated(value: boolean) {
       shown.set(value);
     },
-    snozeApptRequest: vi.fn(() => (replies.single === 'fail' ? throwError(() => ({ error: { msg: 'busy' } })) : of({}))),
-    snoozeAllApptRequest: vi.fn(() => (replies.all === 'fail' ? throwError(() => ({ error: { msg: 'server down' } })) : of({}))),
-    dismissApptRequest: vi.fn(() => of({})),
-    dismissAllApptRequest: vi.fn(() => of({})),
+    snozeApptRequest: vi.fn(reply),
+    snoozeAllApptRequest: vi.fn(reply),
+    dismissApptRequest: vi.fn(reply),
+    dismissAllApptRequest: vi.fn(reply),
   };
   const toast = { show: vi.fn(), showPlainMessage: vi.fn() };
   TestBed.configureTestingModule({
@@ -82,12 +86,6 @@ describe('AppointmentReminderDialogComponent', () => {
     expect(t.shown()).toBe(true);
   });
 
-  it('a failed single snooze keeps the row and says nothing', () => {
-    const t = setup({ single: 'fail' });
-    t.panel.snoozAppointment(t.common.alarmEventsActive[0]);
-    expect(t.common.alarmEventsActive).toHaveLength(2);
-    expect(t.toast.showPlainMessage).not.toHaveBeenCalled();
-  });
 
   it('dismiss all removes the alarm state of every row and closes the panel', () => {
     const t = setup();
@@ -101,11 +99,24 @@ describe('AppointmentReminderDialogComponent', () => {
     expect(t.shown()).toBe(false);
   });
 
-  it('a failed snooze all keeps the panel and shows the server text', () => {
-    const t = setup({ all: 'fail' });
-    t.panel.snoozAllAppointment();
-    expect(t.toast.showPlainMessage).toHaveBeenCalledWith('server down');
-    expect(t.common.alarmEventsActive).toHaveLength(2);
+  const operations: [string, (panel: AppointmentReminderDialogComponent, first: AlarmEvent) => void][] = [
+    ['snooze', (panel, first) => panel.snoozAppointment(first)],
+    ['dismiss', (panel, first) => panel.dismissAppointmentReminder(first)],
+    ['snooze all', (panel) => panel.snoozAllAppointment()],
+    ['dismiss all', (panel) => panel.dismissAllAppointmentReminder()],
+    ['title click', (panel, first) => panel.openEditEvent(first)],
+  ];
+  it.each(
+    operations.flatMap(([name, run]) => [
+      [name, 'fault', 'no such appointment: 1', run] as const,
+      [name, 'error', 'server down', run] as const,
+    ]),
+  )('a %s that meets a %s keeps every row and its alarm in the store, and shows "%s"', (_name, failure, text, run) => {
+    const t = setup(failure);
+    run(t.panel, t.common.alarmEventsActive[0]);
+    expect(t.common.alarmEventsActive.map((r) => r.id)).toEqual(['1', '2']);
     expect(t.shown()).toBe(true);
+    expect(t.dispatch).not.toHaveBeenCalled();
+    expect(t.toast.showPlainMessage).toHaveBeenCalledWith(text);
   });
 });

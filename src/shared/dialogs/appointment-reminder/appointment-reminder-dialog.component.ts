@@ -10,6 +10,7 @@ import { CalendarRepository } from '../../../services/calendar-repository';
 import { CommonService } from '../../../services/common.service';
 import { ConfigService } from '../../../services/config.service';
 import { ToastService } from '../../../services/toast.service';
+import { batchFaultText } from '../../../services/calendar/quick-appointment';
 import { errorText } from '../../../services/calendar/request-errors';
 import { UpdateCalendarEventSuccess } from '../../../store/calendar/calendar-event.actions';
 import { BroadcastKeys } from '../../constants/broadcast-keys';
@@ -82,22 +83,16 @@ export class AppointmentReminderDialogComponent implements OnDestroy {
   snoozAppointment(row: AlarmEvent): void {
     const until = snoozeTarget(row.alarmItem, Date.now());
     this.setNextAlarm(row, until);
-    this.commonService.snozeApptRequest(row.id ?? '', until).subscribe({
-      next: () => {
-        this.storeRow(row);
-        this.updateEventAlarmActiveList(row.id);
-      },
-      error: (err: unknown) => console.warn('[AppointmentReminderDialogComponent][snoozAppointment]', errorText(err)),
+    this.send(this.commonService.snozeApptRequest(row.id ?? '', until), () => {
+      this.storeRow(row);
+      this.updateEventAlarmActiveList(row.id);
     });
   }
 
   dismissAppointmentReminder(row: AlarmEvent): void {
-    this.commonService.dismissApptRequest(row.id ?? '', Date.now()).subscribe({
-      next: () => {
-        this.updateEventAlarmActiveList(row.id);
-        this.storeRow(withoutAlarm(row));
-      },
-      error: (err: unknown) => console.warn('[AppointmentReminderDialogComponent][dismissAppointmentReminder]', errorText(err)),
+    this.send(this.commonService.dismissApptRequest(row.id ?? '', Date.now()), () => {
+      this.updateEventAlarmActiveList(row.id);
+      this.storeRow(withoutAlarm(row));
     });
   }
 
@@ -159,14 +154,31 @@ export class AppointmentReminderDialogComponent implements OnDestroy {
 
   /** A request for every active reminder; on success the panel empties, on failure it stays and says why. */
   private sendAll(request: Observable<unknown>, stored: () => void): void {
-    request.subscribe({
-      next: () => {
-        stored();
-        this.commonService.alarmEventsActive = [];
-        this.commonService.isEventReminderActivated = false;
-      },
-      error: (err: unknown) => this.toastService.showPlainMessage(errorText(err)),
+    this.send(request, () => {
+      stored();
+      this.commonService.alarmEventsActive = [];
+      this.commonService.isEventReminderActivated = false;
     });
+  }
+
+  /** Runs `done` once the server took the request; a failure or a fault in the batch reply keeps the rows and is shown. */
+  private send(request: Observable<unknown>, done: () => void): void {
+    request.subscribe({
+      next: (reply) => {
+        const fault = batchFaultText(reply);
+        if (fault) {
+          this.refused(fault);
+        } else {
+          done();
+        }
+      },
+      error: (err: unknown) => this.refused(errorText(err)),
+    });
+  }
+
+  private refused(text: string): void {
+    console.warn('[AppointmentReminderDialogComponent][send]', text);
+    this.toastService.showPlainMessage(text);
   }
 
   private setNextAlarm(row: AlarmEvent, until: number): void {
