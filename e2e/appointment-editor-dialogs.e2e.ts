@@ -2,6 +2,7 @@ import { test } from './harness';
 import type { E2EContext } from './harness';
 import { localDay, openCalendar } from './helpers/calendar-screen';
 import { openNewAppointment, saveNewAppointment } from './helpers/editor-screen';
+import { storedAppointments } from './helpers/stored-appointments';
 
 const DESKTOP = { language: 'en' as const, phone: false };
 const DAY_MS = 86400000;
@@ -96,4 +97,33 @@ test('desktop: a room found by capacity is chosen into the location field and sa
   const mailbox = (await t.sim.mailbox()) as { appointments: { name: string; loc?: string }[] };
   const stored = mailbox.appointments.find((a) => a.name === 'Room search F30');
   if (!stored?.loc?.includes('Room Berlin')) throw new Error(`the stored location is ${JSON.stringify(stored?.loc)}`);
+});
+
+test('desktop: without a reminder address, Configure sets one and the editor then offers and saves the e-mail reminder', async (t) => {
+  await openCalendar(t, DESKTOP);
+  const cleared = await t.context.request.post(`${t.baseUrl}/api/modifyPrefs`, { data: { prefs: [{ key: 'zimbraPrefCalendarReminderEmail', value: '' }] } });
+  if (!cleared.ok()) throw new Error(`clearing the reminder address failed: ${cleared.status()}`);
+  await t.page.reload();
+  await t.page.locator('.cal-event').first().waitFor({ timeout: 20000 });
+  await openNewAppointment(t, 'Mail reminder F30');
+  const mailBox = t.page.locator('#reminderMailCheckbox');
+  if (await mailBox.count()) throw new Error('the e-mail reminder is offered without an address');
+
+  await t.page.click('#reminderConfigureLink');
+  const dialog = t.page.locator('qo-email-notification-configure');
+  await dialog.waitFor();
+  const saveButton = dialog.locator('.email-notification-configure__save');
+  await t.page.waitForFunction(() => !document.querySelector<HTMLButtonElement>('.email-notification-configure__save')?.disabled);
+  await dialog.locator('input').fill('alerts@kelo.example');
+  await saveButton.click();
+  await dialog.waitFor({ state: 'detached' });
+  await mailBox.filter({ hasText: 'alerts@kelo.example' }).waitFor();
+  const prefs = await (await t.context.request.post(`${t.baseUrl}/api/getPrefs`, { data: {} })).json() as { _attrs: Record<string, unknown> };
+  if (prefs._attrs['zimbraPrefCalendarReminderEmail'] !== 'alerts@kelo.example') throw new Error('the address was not stored on the server');
+
+  await mailBox.locator('input').check();
+  await save(t);
+  const [stored] = await storedAppointments<{ name: string; alarms: { action: string; at?: unknown }[] }>(t, 'demo', 'Mail reminder F30');
+  const mail = stored?.alarms.find((a) => a.action === 'EMAIL');
+  if (!mail || !JSON.stringify(mail.at).includes('alerts@kelo.example')) throw new Error(`stored alarms ${JSON.stringify(stored?.alarms)}`);
 });

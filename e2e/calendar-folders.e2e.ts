@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { test } from './harness';
 import type { E2EContext } from './harness';
-import { lastRequestSeq, localDay, openCalendar, until, ymd } from './helpers/calendar-screen';
+import { chooseView, lastRequestSeq, localDay, openCalendar, until, ymd } from './helpers/calendar-screen';
 
 const DESKTOP = { language: 'en', phone: false } as const;
 const PHONE = { language: 'en', phone: true } as const;
@@ -195,3 +195,36 @@ for (const refusal of REFUSALS) {
     await t.sim.clearFaults();
   });
 }
+
+test('folders: a checked calendar moved to the Trash no longer shows its appointments, also after a reload', async (t) => {
+  await openCalendar(t, DESKTOP);
+  const { id } = (await t.sim.change('createFolder', { name: 'Garden club', flags: '#' })) as { id: string };
+  const today = ymd(localDay());
+  await t.sim.change('createAppointment', { name: 'Plant the roses', start: `${today}T10:00`, end: `${today}T11:00`, folderId: id });
+  await t.page.reload();
+  await chooseView(t.page, DESKTOP, 'day');
+  const roses = t.page.locator('.cal-event', { hasText: 'Plant the roses' });
+  await roses.first().waitFor({ timeout: 20000 });
+
+  await folderMenuEntry(t.page, id, 'folderMenuDelete');
+  await t.page.locator('qo-confirmation-operation-dialog', { hasText: 'move all of it' }).waitFor();
+  await confirmOperation(t.page);
+  await until('the calendar is in the Trash, still checked', async () => {
+    const folder = await folderNamed(t, 'Garden club');
+    return folder?.parentId === '3' && folder.flags.includes('#');
+  });
+  await until('the sidebar shows it in the Trash', async () => {
+    const rows = await t.page.locator('.folder-row').evaluateAll((all) => all.map((r) => `${r.getAttribute('data-folder-id')}@${(r as HTMLElement).style.paddingLeft}`));
+    return rows.includes(`${id}@16px`);
+  });
+  await until('its appointment left the view', async () => (await roses.count()) === 0);
+
+  const since = await lastRequestSeq(t);
+  await t.page.reload();
+  const search = await t.sim.waitForRequest('/api/searchRequest', { since });
+  const query = String((search.body as { query?: string }).query);
+  if (query.includes(`"${id}"`)) throw new Error(`the trashed calendar is still searched: ${query}`);
+  await t.page.locator('#calendarContainer').waitFor();
+  await t.page.waitForTimeout(500);
+  if (await roses.count()) throw new Error('the trashed calendar\'s appointment is shown after a reload');
+});

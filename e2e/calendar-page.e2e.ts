@@ -175,7 +175,7 @@ test('en desktop: a slow reply of an earlier period never replaces the newer one
   if ((await events(t.page, 'Two weeks on').count()) === 0) throw new Error('the older reply replaced the newer period');
 });
 
-test('en desktop: Check All checks every calendar but those in the Trash, Clear All unchecks them', async (t) => {
+test('en desktop: Check All checks every calendar but the Trash itself, those inside it included; Clear All unchecks them', async (t) => {
   await openCalendar(t, DESKTOP);
   const flags = async (): Promise<Record<string, string>> => {
     const mailbox = (await t.sim.mailbox()) as { folders: { id: string; flags?: string }[] };
@@ -187,7 +187,7 @@ test('en desktop: Check All checks every calendar but those in the Trash, Clear 
   await t.sim.waitForRequest('/api/batchRequest', { since });
   await until('the unchecked calendar checked on the server', async () => (await flags())['259'].includes('#'));
   const afterCheck = await flags();
-  if (afterCheck['262'].includes('#')) throw new Error('a calendar inside the Trash was checked');
+  if (!afterCheck['262'].includes('#')) throw new Error('the calendar inside the Trash was not checked');
   if (afterCheck['3'].includes('#')) throw new Error('the Trash was checked');
   await t.page.locator('.folder-row[data-folder-id="259"] mat-checkbox input:checked').waitFor();
 

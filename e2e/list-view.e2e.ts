@@ -206,7 +206,7 @@ test('en desktop: a header search lists the matching appointments, by subject an
     });
     const heading = (await t.page.locator('#search-result-heading').textContent())?.replace(/\s+/g, ' ').trim();
     if (!heading?.startsWith(`${rows.length} search results for term:`)) throw new Error(`the heading reads "${heading}"`);
-    if (!sent.query.startsWith('"')) throw new Error(`the typed text was sent unquoted: ${sent.query}`);
+    if (!sent.query.startsWith(`${text} (`)) throw new Error(`the typed text was not sent as typed: ${sent.query}`);
   }
   // A double-click on a result opens it in the editor.
   const tomorrow = localDay(1);
@@ -237,9 +237,31 @@ test('en desktop: a header search lists the matching appointments, by subject an
   await t.page.keyboard.press('Escape');
   await t.page.locator('#editorTitle').waitFor({ state: 'detached' }).catch(() => undefined);
 
-  // Operators and fields in the typed text are words to find, so they cannot widen the search.
-  await input.fill('lunch OR inid:258');
+  // A field term typed in the box is the server's search syntax.
+  await input.fill('tag:Customer');
   await input.press('Enter');
-  await t.page.locator('qo-calendar-search-list-view .search-term', { hasText: 'inid:258' }).waitFor();
-  await t.page.locator('qo-calendar-search-list-view .list-wide .no-results').waitFor();
+  await t.page.locator('qo-calendar-search-list-view .search-term', { hasText: 'tag:Customer' }).waitFor();
+  await until('the tagged appointment is listed', async () => titles(await shownRows(t.page, false)).some((row) => row.includes('Call with supplier')));
+});
+
+test('en desktop: a saved search by tag from the sidebar keeps its field term and lists the tagged appointments only', async (t) => {
+  await openCalendar(t, DESKTOP);
+  const created = await t.context.request.post(`${t.baseUrl}/api/batchRequest`, {
+    data: { CreateSearchFolderRequest: { '@': { xmlns: 'urn:zimbraMail' }, search: { '@': { name: 'Customer calls', query: 'tag:Customer', types: 'conversation', l: '1' } } } },
+  });
+  if (!created.ok() || !JSON.stringify(await created.json()).includes('CreateSearchFolderResponse')) throw new Error(`saving the search failed: ${await created.text()}`);
+  await t.page.reload();
+  const saved = t.page.locator('.smart-search-row', { hasText: 'Customer calls' });
+  await saved.waitFor({ timeout: 20000 });
+  const since = await lastRequestSeq(t);
+  await saved.click();
+  const sent = searchRange(await t.sim.waitForRequest(SEARCH, { since }));
+  if (!sent.query.startsWith('tag:Customer (')) throw new Error(`the saved search was sent as ${sent.query}`);
+  let rows: ShownRow[] = [];
+  await until('the tagged appointments are listed', async () => {
+    rows = await shownRows(t.page, false);
+    return rows.some((row) => row.text.includes('Call with supplier'));
+  });
+  const untagged = rows.filter((row) => !/Call with supplier|Overnight deployment/.test(row.text));
+  if (untagged.length) throw new Error(`rows without the tag: ${titles(untagged).join(' | ')}`);
 });

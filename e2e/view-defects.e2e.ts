@@ -92,31 +92,33 @@ test('desktop narrowed to a phone and back: each toolbar and the add button show
   await until('the next period after the way back', async () => (await t.page.locator('#calendarViewTitle').textContent()) !== title);
 });
 
-test('desktop: the current-time line runs in today\'s column only, and not in another week', async (t) => {
+test('desktop: the current-time line spans all day columns, also in a past week and on a past day', async (t) => {
   await openCalendar(t, DESKTOP);
   await t.page.setViewportSize(WIDE);
   await chooseView(t.page, DESKTOP, 'week');
   const line = '.cal-week-view .cal-timeline-container';
   await t.page.locator(line).waitFor({ state: 'attached' });
-  const shown = () => t.page.locator(line).evaluate((el) => getComputedStyle(el).display !== 'none');
-  const columns = await t.page.locator('.cal-week-view .cal-time-events > .cal-day-columns > .cal-day-column').evaluateAll((els) =>
-    els.map((el) => {
-      const r = el.getBoundingClientRect();
-      return { left: r.left, right: r.right };
-    }),
-  );
-  const todayHeader = await t.page.locator('.cal-week-view .cal-header .cal-date-title-badge.today').count();
-  if (todayHeader !== 1) throw new Error(`${todayHeader} day headers are marked as today`);
-  const weekStart = (localDay().getDay() + 6) % 7; // weeks start on Monday in the demo account
-  const bar = await rect(t.page, line);
-  const column = columns[weekStart];
-  if (Math.abs(bar.left - column.left) > 2 || Math.abs(bar.right - column.right) > 2) {
-    throw new Error(`the line runs ${bar.left}..${bar.right}, today's column ${column.left}..${column.right}`);
-  }
-  await t.page.click('#desktopNextButton');
-  await until('the line is hidden in next week', async () => !(await shown()));
+  const spansColumns = async () => {
+    const columns = await t.page.locator('.cal-week-view .cal-time-events > .cal-day-columns > .cal-day-column').evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      }),
+    );
+    const shown = await t.page.locator(line).evaluate((el) => getComputedStyle(el).display !== 'none');
+    const bar = await rect(t.page, line);
+    return shown && columns.length === 7 && Math.abs(bar.left - columns[0].left) <= 2 && Math.abs(bar.right - columns[6].right) <= 2;
+  };
+  await until('the line spans this week\'s columns', spansColumns);
   await t.page.click('#desktopPreviousButton');
-  await until('the line is back in this week', shown);
+  await until('the title names the past week', async () => !(await t.page.locator('.cal-week-view .cal-date-title-badge.today').count()));
+  await until('the line spans the past week\'s columns', spansColumns);
+
+  await chooseView(t.page, DESKTOP, 'day');
+  await t.page.click('#desktopPreviousButton');
+  await until('a past day is shown', async () => !(await t.page.locator('.cal-day-view .cal-date-title-badge.today').count()));
+  await until('the day view draws its line', async () =>
+    t.page.locator('.cal-day-view .cal-timeline-container').evaluate((el) => getComputedStyle(el).display !== 'none' && el.getBoundingClientRect().width > 0));
 });
 
 test('desktop: an all-day series of 23-hour days (daylight-saving start) still shows in the month', async (t) => {

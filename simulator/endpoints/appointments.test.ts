@@ -90,6 +90,15 @@ describe('range search', () => {
     expect(hits.map((h) => h.name).sort()).toEqual(names);
   });
 
+  it('joins an "in:" folder to the folder group by "and": only that folder\'s appointments of the group', async () => {
+    const all = await search('inid:"10" OR inid:"258"');
+    const inCalendar = await search('in:"Calendar" (inid:"10" OR inid:"258")');
+    expect(inCalendar.length).toBeGreaterThan(0);
+    expect(inCalendar.length).toBeLessThan(all.length);
+    expect(new Set(inCalendar.map((h) => h.l))).toEqual(new Set(['10']));
+    expect(await search('in:"Calendar" (inid:"258")')).toEqual([]);
+  });
+
   it('gives each appointment once, in start order, however often and in which order its folders are asked', async () => {
     const once = await search('inid:"10" OR inid:"257" OR inid:"258" OR inid:261');
     const again = await search('inid:261 OR inid:"258" OR inid:"10" OR inid:"257" OR inid:"10" OR inid:"258"');

@@ -7,9 +7,10 @@ import type { SimAppointment } from './types';
 
 type Json = Record<string, unknown>;
 
-/** What a search query asks for: folder ids (`inid:`), an optional tag (`tag:`) and free words. */
+/** What a search query asks for: folder ids (`inid:`, any of them), folder paths (`in:`, each of them), an optional tag (`tag:`) and free words. */
 export interface ParsedQuery {
   folderIds: string[];
+  paths: string[];
   tag?: string;
   words: string[];
 }
@@ -22,14 +23,14 @@ function unescape(value: string): string {
 }
 
 export function parseQuery(query: string): ParsedQuery {
-  const parsed: ParsedQuery = { folderIds: [], words: [] };
+  const parsed: ParsedQuery = { folderIds: [], paths: [], words: [] };
   for (const m of query.matchAll(TERM)) {
     const field = m[1]?.toLowerCase();
     const quoted = m[2] ?? m[4];
     const value = quoted !== undefined ? unescape(quoted) : (m[3] ?? m[5] ?? '');
     if (field === 'inid') parsed.folderIds.push(value);
     else if (field === 'tag') parsed.tag = value;
-    else if (field === 'in') parsed.folderIds.push(`path:${value}`);
+    else if (field === 'in') parsed.paths.push(`path:${value}`);
     else if ((quoted !== undefined || !/^(or|and|not)$/i.test(value)) && value !== '') parsed.words.push(value.toLowerCase());
   }
   return parsed;
@@ -91,7 +92,12 @@ export function searchAppointmentPage(viewer: Mailbox, query: string, from: numb
 
 function findMatches(viewer: Mailbox, query: string, from: number, to: number): Match[] {
   const parsed = parseQuery(query);
-  const refs = parsed.folderIds.length > 0 ? appointmentsIn(viewer, parsed.folderIds) : ownCalendarAppointments(viewer);
+  let refs = parsed.folderIds.length > 0 ? appointmentsIn(viewer, parsed.folderIds) : ownCalendarAppointments(viewer);
+  // Terms are joined by "and": an `in:` folder narrows the folders of the `inid:` group.
+  for (const path of parsed.paths) {
+    const inPath = new Set(appointmentsIn(viewer, [path]).map((ref) => ref.appt));
+    refs = refs.filter((ref) => inPath.has(ref.appt));
+  }
   const matches: Match[] = [];
   for (const ref of refs) {
     if (parsed.tag && !tagNames(ref.mailbox, ref.appt).toLowerCase().split(',').includes(parsed.tag.toLowerCase())) continue;

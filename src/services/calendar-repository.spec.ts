@@ -367,7 +367,7 @@ describe('CalendarRepository range loading', () => {
       calExpandInstStart: String(new Date(2023, 1, 23).getTime()),
       calExpandInstEnd: String(new Date(2023, 3, 6, 23, 59, 59, 999).getTime()),
       limit: 500, offset: 0, sortBy: 'none', types: 'appointment',
-      query: 'inid:"10" OR inid:"15" OR inid:257 OR inid:"20" OR inid:"30" OR inid:"za:263"',
+      query: 'inid:"10" OR inid:"15" OR inid:257 OR inid:"20" OR inid:"za:263"',
     });
     expect(events().map((e) => e.eventId)).toEqual(['501_R501']);
     expect(events()[0].bgcolor).toBe('blue');

@@ -23,7 +23,12 @@ export class ScreenSize {
     return this.matches(Breakpoints.SMALL_SCREEN);
   }
 
-  private matches(query: string): Observable<boolean> {
+  /** A tablet or a phone held upright, now and on every change: no hover cards there (a phone on its side has them). */
+  withoutHoverCards(): Observable<boolean> {
+    return this.matches([Breakpoints.SMALL, Breakpoints.HANDSET_PORTRAIT]);
+  }
+
+  private matches(query: string | string[]): Observable<boolean> {
     return this.observer.observe(query).pipe(map((state) => state.matches));
   }
 

@@ -61,6 +61,17 @@ describe('the batch envelope', () => {
     expect(searches.body.GetSearchFolderResponse[0].search.filter((s: { types: string }) => s.types === 'conversation')).toHaveLength(2);
   });
 
+  it('stores a saved search another client creates, and refuses a second one of the same name or one without a query', async () => {
+    const create = (search: Record<string, unknown>) =>
+      fx.api<Record<string, any>>('/api/batchRequest', gw, { CreateSearchFolderRequest: { '@': { xmlns: 'urn:zimbraMail' }, search: { '@': search } } });
+    const created = await create({ name: 'Trips', query: 'tag:Travel', types: 'appointment', l: '1' });
+    expect(created.body.CreateSearchFolderResponse[0].search[0]).toMatchObject({ name: 'Trips', query: 'tag:Travel', types: 'appointment', l: '1' });
+    expect((await create({ name: 'trips', query: 'x', l: '1' })).body.Fault[0].Reason.Text).toBe('object with that name already exists: trips');
+    expect((await create({ name: 'Empty', query: ' ' })).body.Fault[0].Reason.Text).toBe('a saved search needs a query');
+    const searches = await fx.api<Record<string, any>>('/api/batchRequest', gw, { GetSearchFolderRequest: { '@': { xmlns: 'urn:zimbraMail' } } });
+    expect(searches.body.GetSearchFolderResponse[0].search.filter((s: { name: string }) => s.name.toLowerCase() === 'trips')).toHaveLength(1);
+  });
+
   it('dismisses and snoozes reminders', async () => {
     const until = Date.now() + 3600000;
     const reply = await fx.api<Record<string, any>>('/api/batchRequest', gw, {

@@ -13,6 +13,7 @@ import { applyItemAction } from '../item-actions';
 import { readAddresses, sendNotice } from '../../mail/mail-store';
 import { resourceConflicts } from '../resource-bookings';
 import { applyTagAction, tagList } from '../tag-endpoints';
+import { createSearchFolder, searchFolderReply } from '../search-folders';
 import { attrs, type BatchHandler } from './batch-context';
 
 type Json = Record<string, unknown>;
@@ -73,9 +74,8 @@ export const CALENDAR_BATCH_HANDLERS: Record<string, BatchHandler> = {
     }),
   }),
   CheckRecurConflictsRequest: ({ state }, element) => resourceConflicts(state, element),
-  GetSearchFolderRequest: ({ mb }) => ({
-    search: mb.searches.map((s) => ({ id: s.id, name: s.name, query: s.query, types: s.types, l: s.parentId, sortBy: 'dateDesc' })),
-  }),
+  GetSearchFolderRequest: ({ mb }) => ({ search: mb.searches.map(searchFolderReply) }),
+  CreateSearchFolderRequest: ({ mb }, element) => ({ search: [searchFolderReply(createSearchFolder(mb, attrs(first(element['search']) ?? {})))] }),
 };
 
 /** Every entry of an alarm request, checked before any is applied: one bad entry changes no alarm. */

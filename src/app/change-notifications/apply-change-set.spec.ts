@@ -123,6 +123,7 @@ describe('applying a change set', () => {
       apply(fx, { modified: { folder: [{ id: '20', l: '10', rgb: '#abcdef' }] } });
       expect(fx.folder('20')).toMatchObject({ name: 'Team', rgb: '#abcdef', folderColor: '#abcdef' });
       expect(fx.event('400_20240315T080000Z')?.bgcolor).toBe('#abcdef');
+      expect(fx.reloadShownRange).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -172,6 +173,8 @@ describe('applying a change set', () => {
       const fx = new ChangeFixture();
       apply(fx, { modified: { folder: { ...move, name: fx.folder(move.id)?.name } } });
       check(fx);
+      // A move can take appointments into or out of the Trash: the shown range is loaded again.
+      expect(fx.reloadShownRange).toHaveBeenCalledTimes(1);
     });
 
     it('a folder of a mounted share is dispatched as an update under its own id', () => {

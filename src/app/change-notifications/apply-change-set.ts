@@ -104,17 +104,19 @@ function applyModifiedAppointment(target: ChangeTarget, appointment: NotifiedApp
   return false;
 }
 
-function applyModifiedFolder(target: ChangeTarget, record: NotifiedFolder): void {
+/** Applies a changed folder; true when it moved, which may take its appointments into or out of the Trash. */
+function applyModifiedFolder(target: ChangeTarget, record: NotifiedFolder): boolean {
   if (record.id.includes(':')) {
     if (target.sharedFolder(record.id)) {
       target.dispatch(new UpdateCalendarFolderSuccess({ id: record.id, changes: record }));
     }
-    return;
+    return false;
   }
   const stored = folderById(target.folders(), record.id);
   if (!stored) {
-    return;
+    return false;
   }
+  let moved = false;
   const merged: CalendarFolder = { ...stored, ...record };
   if (record.l !== undefined && String(record.l) !== stored.l) {
     if (stored.l === ROOT_ID) {
@@ -124,10 +126,12 @@ function applyModifiedFolder(target: ChangeTarget, record: NotifiedFolder): void
     }
     merged.l = String(record.l);
     moveToNewCalendarParent(target, merged, merged.l);
+    moved = true;
   } else {
     updateCalendarFolder(target, merged);
   }
   updateCalendarEventColor(target, stored);
+  return moved;
 }
 
 function isFolderRecord(record: NotifiedFolder): boolean {
@@ -149,8 +153,8 @@ export function processModifiedData(target: ChangeTarget, modified: ModifiedItem
     for (const record of recordsOf(member).filter(isFolderRecord)) {
       const normal = { ...record, id: String(record.id) };
       // Records with two members or fewer carry no folder change worth applying.
-      if (Object.keys(record).length > 2 && normal.id !== ROOT_ID) {
-        applyModifiedFolder(target, normal);
+      if (Object.keys(record).length > 2 && normal.id !== ROOT_ID && applyModifiedFolder(target, normal)) {
+        reload = true;
       }
     }
   }

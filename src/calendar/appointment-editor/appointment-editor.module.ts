@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { AddressPickerModule } from '../../shared/address-picker/address-picker.module';
 import { AutocompleteModule } from '../../shared/autocomplete/autocomplete.module';
+import { EmailNotificationConfigureModule } from '../../shared/dialogs/email-notification-configure/email-notification-configure.module';
 import { SharedMaterialModule } from '../../shared/shared-material.module';
 import { ResourceFieldsModule } from '../resource-fields/resource-fields.module';
 import { AppointmentEditorDialogsModule } from './appointment-editor-dialogs.module';
@@ -23,7 +24,7 @@ import { SaveChangeAppointmentDialogComponent } from './confirmations/save-chang
     SendUpdateAttendeeDialogComponent,
     EquipmentConflictDialogComponent,
   ],
-  imports: [SharedMaterialModule, AutocompleteModule, ResourceFieldsModule, AddressPickerModule, AppointmentEditorDialogsModule],
+  imports: [SharedMaterialModule, AutocompleteModule, ResourceFieldsModule, AddressPickerModule, AppointmentEditorDialogsModule, EmailNotificationConfigureModule],
   exports: [EditAppointmentDialogComponent, AppointmentChipFieldComponent, RichTextEditorComponent],
 })
 export class AppointmentEditorModule {}

@@ -47,6 +47,7 @@ import { applyCustomRule } from './custom-repeat/custom-repeat-form';
 import { EquipmentDialogOpener, FindLocationDialogOpener } from './resource-search/resource-dialog-openers';
 import { chipOfResource } from './resource-search/resource-search';
 import { SuggestPreferencesDialogOpener } from './suggest-preferences/suggest-preferences-dialog-opener';
+import { EmailNotificationConfigureOpener } from '../../shared/dialogs/email-notification-configure/email-notification-configure.opener';
 import { AddressChipValue, EditorChips, hasAnyChip, SaveSendState } from './model/save-send-body';
 import { SaveChangeAppointmentDialogComponent } from './confirmations/save-change-appointment-dialog.component';
 import { forwardBody, forwardHeader } from './model/forward-appointment';
@@ -85,6 +86,7 @@ export class EditAppointmentDialogComponent implements OnInit {
   private readonly locationSearch = inject(FindLocationDialogOpener);
   private readonly equipmentSearch = inject(EquipmentDialogOpener);
   private readonly suggestPreferences = inject(SuggestPreferencesDialogOpener);
+  private readonly reminderEmailDialog = inject(EmailNotificationConfigureOpener);
   private readonly repository = inject(CalendarRepository);
   private readonly composeOptions = inject(CalendarComposeOptions);
   private readonly links = inject(AppointmentLinks);
@@ -480,6 +482,16 @@ export class EditAppointmentDialogComponent implements OnInit {
 
   openSuggestPreferences(): void {
     this.suggestPreferences.open();
+  }
+
+  /** The reminder e-mail dialog; afterwards the address is the preference's, and an empty one turns the e-mail reminder off. */
+  openNotification(): void {
+    this.reminderEmailDialog.open().subscribe((address) => {
+      if (!address) {
+        this.isPrefCalendarReminderEmail.set(false);
+      }
+      this.prefCalendarreminderEmail.set(address);
+    });
   }
 
   handleFreeBusyChangesChanges(option: ComposeOption): void {

@@ -1,4 +1,4 @@
-import { buildTagQuery, quoteSearchValue } from '../../services/calendar/folder-query';
+import { buildTagQuery } from '../../services/calendar/folder-query';
 
 /** The list view's query: the folder query, narrowed to the chosen tag when there is one. */
 export function listQuery(folderQuery: string, tagName: string | null | undefined): string {
@@ -6,10 +6,9 @@ export function listQuery(folderQuery: string, tagName: string | null | undefine
 }
 
 /**
- * The search list's query: each typed word as a quoted term (so operators, fields and brackets
- * in the text are only words to find), a blank, then the folder query in parentheses.
+ * The search list's query: the search text as typed, in the server's search syntax (so a saved
+ * search keeps its field terms such as `tag:Travel`), a blank, then the folder query in parentheses.
  */
 export function searchQuery(text: string | null | undefined, folderQuery: string): string {
-  const words = (text ?? '').split(/\s+/).filter((word) => word !== '');
-  return `${words.map(quoteSearchValue).join(' ')} (${folderQuery})`;
+  return `${text ?? ''} (${folderQuery})`;
 }

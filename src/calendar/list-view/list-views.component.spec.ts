@@ -226,11 +226,11 @@ describe('CalendarSearchListViewComponent', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('sends nothing until a search; searches the quoted text over 14 days from today', () => {
+  it('sends nothing until a search; searches the text as typed over 14 days from today', () => {
     const { requests, broadcaster } = setup(CalendarSearchListViewComponent);
     expect(requests).toEqual([]);
-    broadcaster.broadcast(BroadcastKeys.OPEN_SEARCH_PANEL, { search: 'team OR inid:5' });
-    expect(requests[0].query).toBe('"team" "OR" "inid:5" (inid:10)');
+    broadcaster.broadcast(BroadcastKeys.OPEN_SEARCH_PANEL, { search: 'tag:Travel team' });
+    expect(requests[0].query).toBe('tag:Travel team (inid:10)');
     expect(requests[0].calExpandInstStart).toBe(String(new Date(2026, 4, 12).getTime()));
     expect(requests[0].calExpandInstEnd).toBe(String(new Date(2026, 4, 26, 23, 59, 59, 999).getTime()));
   });
@@ -243,10 +243,10 @@ describe('CalendarSearchListViewComponent', () => {
     expect(requests[1].calExpandInstEnd).toBe(String(new Date(2026, 6, 1, 23, 59, 59, 999).getTime()));
     broadcaster.broadcast(BroadcastKeys.OPEN_SEARCH_PANEL, { search: 'dinner' });
     expect(requests[2].calExpandInstStart).toBe(requests[1].calExpandInstStart);
-    expect(requests[2].query).toBe('"dinner" (inid:10)');
+    expect(requests[2].query).toBe('dinner (inid:10)');
     broadcaster.broadcast(BroadcastKeys.OPEN_SEARCH_PANEL);
     expect(requests[3].calExpandInstStart).toBe(requests[0].calExpandInstStart);
-    expect(requests[3].query).toBe('"dinner" (inid:10)');
+    expect(requests[3].query).toBe('dinner (inid:10)');
   });
 
   it('a dialog range does not pin the range for the next search', () => {

@@ -276,12 +276,13 @@ describe('CalendarSidebarComponent check all and clear all', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('Check All sends every folder but the Trash and what lies in it', () => {
+  it('Check All sends every folder but the Trash itself, the calendars inside it included', () => {
     const t = setup();
     t.sidebar.checkUncheckAll(true);
-    expect(t.sentIds(t.calls[0])).toEqual(['10', '257', '259', '290', '258', '270']);
+    expect(t.sentIds(t.calls[0])).toEqual(['10', '257', '259', '290', '258', '270', '262']);
     expect(t.calls[0].body.FolderActionRequest.every((e) => e.action['@'].op === 'check')).toBe(true);
-    expect(t.markedIds()).not.toContain('262');
+    expect(t.markedIds()).toContain('262');
+    expect(t.markedIds()).not.toContain('3');
   });
 
   it('Clear All unchecks everything but the Trash, and is disabled once nothing is checked', () => {

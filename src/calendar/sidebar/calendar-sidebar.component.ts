@@ -295,7 +295,7 @@ export class CalendarSidebarComponent implements OnInit {
   }
 
   checkUncheckAll(check: boolean): void {
-    const targets = checkAllTargets(this.calendarFolders(), check);
+    const targets = checkAllTargets(this.calendarFolders());
     this.tree.setMarks(targets, check);
     if (targets.length) {
       this.sendCheck(

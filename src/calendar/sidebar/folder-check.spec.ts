@@ -30,12 +30,8 @@ describe('check flags', () => {
 });
 
 describe('check all and clear all', () => {
-  it('never sends the Trash, and Check All leaves calendars inside the Trash unchecked', () => {
-    expect(ids(checkAllTargets(folderTree(), true))).toEqual(['10', '257', '259', '290', '258', '270']);
-  });
-
-  it('Clear All also unchecks the calendars inside the Trash', () => {
-    expect(ids(checkAllTargets(folderTree(), false))).toEqual(['10', '257', '259', '290', '258', '270', '262']);
+  it('never sends the Trash itself but does send the calendars inside it, top-level entries first', () => {
+    expect(ids(checkAllTargets(folderTree()))).toEqual(['10', '257', '259', '290', '258', '270', '262']);
   });
 
   it.each([

@@ -49,17 +49,11 @@ function subFoldersOf(folder: CalendarFolder): CalendarFolder[] {
 }
 
 /**
- * The folders Check All or Clear All acts on: every folder except the Trash. Check All also
- * leaves out what lies inside the Trash, so deleted calendars stay hidden; Clear All unchecks them.
+ * The folders Check All or Clear All acts on: every folder except the Trash itself, the calendars
+ * inside it included (the folder query leaves those out, so checking them shows nothing).
  */
-export function checkAllTargets(folders: readonly CalendarFolder[], check: boolean): CalendarFolder[] {
-  const inTrash = new Set<CalendarFolder>();
-  for (const folder of folders) {
-    if (folder.id === TRASH_ID) {
-      subFoldersOf(folder).forEach((f) => inTrash.add(f));
-    }
-  }
-  return foldersInDepth(folders).filter((f) => f.id !== TRASH_ID && !(check && inTrash.has(f)));
+export function checkAllTargets(folders: readonly CalendarFolder[]): CalendarFolder[] {
+  return foldersInDepth(folders).filter((f) => f.id !== TRASH_ID);
 }
 
 /** Whether any folder other than the Trash, or a sub-folder of those, is checked. */

@@ -53,6 +53,7 @@ describe('folder look-ups', () => {
     ['checked sub-folder', '20', true],
     ['checked share sub-folder by zid:rid', 'za:263', true],
     ['unchecked share sub-folder', 'za:264', false],
+    ['checked calendar inside the Trash', '30', false],
     ['unknown', '999', false],
   ])('isCalendarCheck: %s', (_label, id, expected) => {
     expect(isFolderChecked(folders, id)).toBe(expected);

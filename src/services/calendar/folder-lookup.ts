@@ -69,8 +69,9 @@ export function findRootFolder(folders: CalendarFolder[], folder: CalendarFolder
   return folders.find((top) => (top.name ?? '').toLowerCase() === first.toLowerCase());
 }
 
+/** Whether the appointments of that folder are shown: it is checked and lies outside the Trash. */
 export function isFolderChecked(folders: CalendarFolder[], id: string): boolean {
-  return walkFolders(folders).some((folder) => {
+  return walkFolders(folders.filter((top) => top.id !== TRASH_FOLDER_ID)).some((folder) => {
     if (!matchesFolderId(folder, id)) {
       return false;
     }

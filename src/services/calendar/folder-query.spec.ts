@@ -11,9 +11,12 @@ describe('folder query', () => {
     expect(buildShareFolderQuery(folders)).toBe('inid:"10" OR inid:257 OR inid:"za:263"');
   });
 
-  it('drops the Trash but keeps its checked sub-folders', () => {
-    const folders: CalendarFolder[] = [{ id: '3', l: '1', f: '#', folder: [{ id: '30', l: '3', f: '#' }] }];
-    expect(buildShareFolderQuery(folders)).toBe('inid:"30"');
+  it('drops the Trash and every checked calendar inside it, at any depth', () => {
+    const folders: CalendarFolder[] = [
+      { id: '10', l: '1', f: '#' },
+      { id: '3', l: '1', f: '#', folder: [{ id: '30', l: '3', f: '#', folder: [{ id: '31', l: '30', f: '#' }] }] },
+    ];
+    expect(buildShareFolderQuery(folders)).toBe('inid:"10"');
   });
 
   it('gives the empty text when nothing is checked', () => {

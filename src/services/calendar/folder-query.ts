@@ -7,10 +7,14 @@ import { isChecked } from './folder-lookup';
 
 export const RANGE_SEARCH_LIMIT = 500;
 
-/** "inid:" terms of every checked folder (Trash left out, its sub-folders kept), joined by " OR ". */
+/**
+ * "inid:" terms of every checked folder, joined by " OR ". The Trash and everything inside it are
+ * left out: a calendar moved to the Trash shows none of its appointments, checked or not.
+ */
 export function buildShareFolderQuery(folders: CalendarFolder[]): string {
-  return [...folders, ...childFolders(folders)]
-    .filter((folder) => folder.id !== TRASH_FOLDER_ID && isChecked(folder))
+  const outsideTrash = folders.filter((folder) => folder.id !== TRASH_FOLDER_ID);
+  return [...outsideTrash, ...childFolders(outsideTrash)]
+    .filter((folder) => isChecked(folder))
     .map((folder) => (folder.perm && !folder.id.includes(':') ? `inid:${folder.id}` : `inid:"${folder.id}"`))
     .join(' OR ');
 }

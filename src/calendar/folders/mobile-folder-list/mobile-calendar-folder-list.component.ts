@@ -139,7 +139,7 @@ export class MobileCalendarFolderListComponent {
   }
 
   checkUncheckAll(check: boolean): void {
-    const targets = checkAllTargets(this.calendarFolders(), check);
+    const targets = checkAllTargets(this.calendarFolders());
     this.tree.setMarks(targets, check);
     if (targets.length) {
       this.sendCheck(

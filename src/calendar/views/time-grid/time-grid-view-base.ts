@@ -56,8 +56,8 @@ export abstract class TimeGridViewBase implements OnInit, DoCheck, OnDestroy {
   @Output() readonly onContextMenuClicked = new EventEmitter<EventContextMenuEvent>();
   @Output() readonly longPressClicked = new EventEmitter<Ev>();
 
-  /** The selected appointment occurrence of the grids that mark the selection themselves. */
-  readonly selectedEventId = signal<string | undefined>(undefined);
+  /** The selection key of the selected box (`boxSelectionKey`); one box of an appointment over several days is selected alone. */
+  readonly selectedBox = signal<string | undefined>(undefined);
 
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly utils = inject(CalendarUtils);
@@ -103,9 +103,9 @@ export abstract class TimeGridViewBase implements OnInit, DoCheck, OnDestroy {
   }
 
   /** A click on a box: selects it, or clears the selection when it was the selected one. */
-  toggleSelection(event: Ev): void {
-    const selecting = this.selectedEventId() !== event.eventId;
-    this.selectedEventId.set(selecting ? event.eventId : undefined);
+  toggleSelection(event: Ev, key = event.eventId): void {
+    const selecting = this.selectedBox() !== key;
+    this.selectedBox.set(selecting ? key : undefined);
     this.handleEventClicked(event, selecting);
   }
 

@@ -1,4 +1,3 @@
-import { todayColumnIndex } from './timeline-column';
 import {
   Directive,
   ElementRef,
@@ -75,11 +74,6 @@ export abstract class WeekGridLayoutBase extends TimeGridViewBase implements OnC
   protected readonly timelinePeriodMs: number = 2000;
   /** Where the hover cards of the boxes show; a new record only when a tooltip input changes. */
   cardPlacement: CardPlacement = this.placement();
-
-  /** The column the current-time line runs in; -1 hides it. */
-  todayColumnIndex(): number {
-    return todayColumnIndex(this.view()?.hourColumns.map((column) => column.date) ?? [], new Date());
-  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['tooltipPlacement'] || changes['tooltipAppendToBody'] || changes['tooltipDelay']) {

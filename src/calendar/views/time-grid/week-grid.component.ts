@@ -26,6 +26,7 @@ import { EventTagColors } from '../common/event-tag-colors';
 import { ViewLanguage } from '../common/view-language';
 import { CalendarRepository, SharedUtils } from '../common/view-services';
 import { BoxFace, boxFace } from './box-face';
+import { BoxClick, boxSelectionKey } from './box-selection';
 import { ElementWidthWatch } from './element-width-watch';
 import { FaceLook, FaceState, PlainBoxLook, PlainHandle, containerClassName, faceClassName } from './plain-box-look';
 import type { GridDrop } from './grid-drop';
@@ -78,10 +79,8 @@ export class WeekGridComponent implements OnDestroy {
   @Input() hourSegments = 4;
   @Input() hourSegmentHeight = 20;
   @Input() locale = 'en';
-  /** The selected appointment occurrence, marked in its boxes and bars. */
-  @Input() selectedEventId?: string;
-  /** The column the current-time line runs in; -1 hides it. */
-  @Input() todayColumn = -1;
+  /** The selection key of the selected box or bar (`boxSelectionKey`). */
+  @Input() selectedBox?: string;
   @Input() cardPlacement: CardPlacement = { placement: 'auto', appendToBody: true };
   /** Clicks on empty time are reported (someone listens for them). */
   @Input() reportsSegmentClicks = false;
@@ -100,7 +99,7 @@ export class WeekGridComponent implements OnDestroy {
 
   @Output() readonly allDayContextMenu = new EventEmitter<{ $event: MouseEvent; date: Date }>();
   /** A click on a box or bar. */
-  @Output() readonly boxClick = new EventEmitter<CalendarViewEvent>();
+  @Output() readonly boxClick = new EventEmitter<BoxClick>();
   @Output() readonly boxMenu = new EventEmitter<EventContextMenuEvent>();
   @Output() readonly boxLongPressed = new EventEmitter<CalendarViewEvent>();
   @Output() readonly swiped = new EventEmitter<string>();
@@ -247,7 +246,7 @@ export class WeekGridComponent implements OnDestroy {
       geometry: `top: ${box.top}px; height: ${box.height}px; left: ${box.left}%; width: ${box.width}%;`,
       before: event.resizable?.beforeStart && !box.startsBeforeDay ? TOP_HANDLE : undefined,
       after: event.resizable?.afterEnd && !box.endsAfterDay ? BOTTOM_HANDLE : undefined,
-      face: this.faceState(event),
+      face: this.faceState(event, boxSelectionKey(event.eventId, this.layout?.hourColumns[column]?.date)),
     };
   };
 
@@ -264,15 +263,20 @@ export class WeekGridComponent implements OnDestroy {
       geometry: `width: ${this.dayPercent * bar.span}%; margin-left: ${this.dayPercent * bar.offset}%;`,
       before: event.resizable?.beforeStart && !bar.startsBeforeWeek ? BAR_HANDLE : undefined,
       after: event.resizable?.afterEnd && !bar.endsAfterWeek ? BAR_HANDLE : undefined,
-      face: this.faceState(event),
+      face: this.faceState(event, event.eventId),
     };
   };
 
-  private faceState(event: CalendarViewEvent): FaceState {
+  /** The selection key of an appointment's box in a day column. */
+  boxKey(event: CalendarViewEvent, column: Column): string {
+    return boxSelectionKey(event.eventId, column.date);
+  }
+
+  private faceState(event: CalendarViewEvent, key: string): FaceState {
     const look = this.faceLook(event);
     return {
       look,
-      selected: this.selectedEventId === event.eventId,
+      selected: this.selectedBox === key,
       tagColor: look.tag === 'single' ? this.tagColor(event) : '',
     };
   }
@@ -353,7 +357,9 @@ export class WeekGridComponent implements OnDestroy {
   boxClicked(event: Event): boolean {
     const positioned = this.positionedAt(event.target);
     if (positioned) {
-      this.boxClick.emit(positioned.event);
+      const column = this.containerOf(event.target)?.dataset['box']?.split(':')[0];
+      const day = column === undefined ? undefined : this.layout?.hourColumns[Number(column)]?.date;
+      this.boxClick.emit({ event: positioned.event, key: boxSelectionKey(positioned.event.eventId, day) });
     }
     return !!positioned;
   }

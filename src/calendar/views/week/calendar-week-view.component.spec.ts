@@ -194,6 +194,30 @@ describe('CalendarWeekViewComponent pointer input', () => {
     ]);
   });
 
+  it('selects one box of an appointment over two days and leaves the other box as it was', async () => {
+    const late = appointment(at(16, 22), at(17, 2), { title: 'Night shift' });
+    const { root, view, fixture } = await clickable({ events: [late] });
+    const clicks: EventSelection[] = [];
+    view.eventClicked.subscribe((selection) => clicks.push(selection));
+    const faces = () =>
+      Array.from(root.querySelectorAll<HTMLElement>('.cal-time-events .cal-event-container'))
+        .filter((box) => !box.hidden)
+        .map((box) => box.querySelector<HTMLElement>('.cal-event')!);
+    const selected = () => faces().map((face) => face.classList.contains('cal-event-selecting'));
+    expect(faces()).toHaveLength(2);
+
+    faces()[0].click();
+    fixture.detectChanges();
+    expect(selected()).toEqual([true, false]);
+    faces()[1].click();
+    fixture.detectChanges();
+    expect(selected()).toEqual([false, true]);
+    faces()[1].click();
+    fixture.detectChanges();
+    expect(selected()).toEqual([false, false]);
+    expect(clicks.map((click) => click.isSelecting)).toEqual([true, true, false]);
+  });
+
   it('reports a context menu on the time labels as the first day segment and on the all-day strip as the day', async () => {
     const { root, view } = await clickable({});
     const menus: HourSegmentContextMenuEvent[] = [];
