@@ -6,14 +6,16 @@ import { batchElement, requestMatching } from './helpers/logged-requests';
 import { ANNA, DEMO, meetingFromAnna } from './helpers/invitations';
 import { compactDay, storedAppointments } from './helpers/stored-appointments';
 
-// Deleting appointments against the simulator: what the user deletes is gone from the stored
-// account and from the calendar after a reload, and the rest of a series stays.
+// Deleting appointments against the simulator: what the user deletes leaves the account's calendars
+// for the Trash (as the confirmation says) and is gone from the calendar after a reload, and the rest
+// of a series stays.
 
 const DESKTOP = { language: 'en' as const, phone: false };
 const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 interface StoredAppointment {
   id: string;
+  folderId: string;
   name: string;
   cancelled: string[];
   exceptions: { ridZ: string }[];
@@ -29,8 +31,15 @@ function ridZOf(offset: number): string {
   return d.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
 }
 
-function stored(t: E2EContext, account: string, name: string): Promise<StoredAppointment[]> {
-  return storedAppointments<StoredAppointment>(t, account, name);
+const TRASH = '3';
+
+/** The appointments of that name in the account's calendars, the Trash left out. */
+async function stored(t: E2EContext, account: string, name: string): Promise<StoredAppointment[]> {
+  return (await storedAppointments<StoredAppointment>(t, account, name)).filter((a) => a.folderId !== TRASH);
+}
+
+async function inTrash(t: E2EContext, account: string, name: string): Promise<boolean> {
+  return (await storedAppointments<StoredAppointment>(t, account, name)).some((a) => a.folderId === TRASH);
 }
 
 /** Anna invites the demo account to a daily meeting at 15:00 that began yesterday; the demo account opens its day view. */
@@ -112,7 +121,9 @@ test('desktop: an attendee deletes a whole series without telling the organizer'
   const body = cancel.body as { inst?: unknown; s?: unknown };
   if (body.inst !== undefined || typeof body.s !== 'number') throw new Error(`cancel sent as ${JSON.stringify(body)}`);
   if ((await t.sim.requests({ path: '/api/sendInviteReply', since })).length) throw new Error('the organizer was told');
-  await until('the demo copy is gone', async () => (await stored(t, 'demo', 'Weekly review')).length === 0);
+  await until('the demo copy is in the Trash', async () =>
+    (await stored(t, 'demo', 'Weekly review')).length === 0 && (await inTrash(t, 'demo', 'Weekly review')),
+  );
   const [organizers] = await stored(t, 'anna', 'Weekly review');
   if (organizers.attendees.find((a) => a.a === DEMO)?.ptst !== 'NE') throw new Error('Anna\'s copy changed');
 
@@ -237,8 +248,9 @@ test('desktop: a meeting cancelled with notice disappears from the attendee\'s a
   if (!request || request.m.su !== 'Cancelled: Board meeting' || JSON.stringify(request.m.e) !== JSON.stringify([{ a: DEMO, t: 'f' }, { a: ANNA, t: 't' }])) {
     throw new Error(`cancellation sent as ${JSON.stringify(batch.body)}`);
   }
-  await until('the meeting is gone from both accounts', async () =>
-    (await stored(t, 'demo', 'Board meeting')).length === 0 && (await stored(t, 'anna', 'Board meeting')).length === 0,
+  await until('the meeting is gone from both accounts, the organizer\'s copy into the Trash', async () =>
+    (await stored(t, 'demo', 'Board meeting')).length === 0 && (await inTrash(t, 'demo', 'Board meeting')) &&
+    (await storedAppointments(t, 'anna', 'Board meeting')).length === 0,
   );
   if (!(await t.sim.mail('anna', 'inbox')).some((m) => m.subject === 'Cancelled: Board meeting')) throw new Error('Anna got no notice');
   await daysAfterReload(t, 'Board meeting', [[0, 'gone']]);
@@ -261,4 +273,24 @@ test('desktop: "Edit Message" sends the cancellation through the compose screen'
   await until('the meeting is gone from both accounts', async () =>
     (await stored(t, 'demo', 'Budget talk')).length === 0 && (await stored(t, 'anna', 'Budget talk')).length === 0,
   );
+});
+
+test('desktop: a deleted appointment goes to the Trash, as the question says; Empty Trash then leaves it only among the deleted items', async (t) => {
+  await ownAppointment(t, 'Tax advisor', { startDay: 0, time: '1100' });
+  await fromContextMenu(t, 'Tax advisor', 'delete');
+  await t.page.locator('mat-dialog-container', { hasText: 'move Appointment to Trash' }).waitFor({ timeout: 10000 });
+  await t.page.click('#confirmBoxDeleteEvent');
+  await until('the appointment is in the Trash, not in a calendar', async () =>
+    (await stored(t, 'demo', 'Tax advisor')).length === 0 && (await inTrash(t, 'demo', 'Tax advisor')),
+  );
+  await daysAfterReload(t, 'Tax advisor', [[0, 'gone']]);
+
+  // The Trash counts it, so Empty Trash is offered, and takes it out for good.
+  await t.page.locator('.folder-row[data-folder-id="3"] .folder-name').click({ button: 'right' });
+  await t.page.click('#folderMenuEmptyTrash');
+  await t.page.click('qo-confirmation-operation-dialog #confirmOperationButton');
+  await until('the Trash is emptied', async () => (await storedAppointments(t, 'demo', 'Tax advisor')).length === 0);
+  await t.page.locator('.folder-row[data-folder-id="3"] .folder-name').click({ button: 'right' });
+  await t.page.click('#folderMenuRecover');
+  await t.page.locator('qo-recover-calendar-delete-dialog .recover-row', { hasText: 'Tax advisor' }).waitFor({ timeout: 10000 });
 });

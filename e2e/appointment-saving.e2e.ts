@@ -178,3 +178,20 @@ test('a failed save keeps the editor open with the edits, and the close button s
   await t.page.reload();
   await events(t.page, 'Fragile (edited)').first().waitFor({ timeout: 20000 });
 });
+
+test('a save without a title is stopped with a message and the title field marked and focused until a title is typed', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await newAppointment(t, '');
+  const since = await lastRequestSeq(t);
+  await t.page.click('#saveAppointmentButton');
+  await toast(t, 'Subject is required');
+  const field = t.page.locator('#appointmentTitle:visible');
+  expect((await field.getAttribute('aria-invalid')) === 'true', () => 'the title field is not marked');
+  expect(await field.evaluate((el) => el === document.activeElement), () => 'the title field has no focus');
+  expect((await t.sim.requests({ path: '/api/createAppointment', since })).length === 0, () => 'a create was sent');
+  await t.page.keyboard.type('Dentist');
+  expect((await field.getAttribute('aria-invalid')) === null, () => 'the mark stayed after typing');
+  await t.page.click('#saveAppointmentButton');
+  await t.sim.waitForRequest('/api/createAppointment', { since });
+  await editorClosed(t);
+});

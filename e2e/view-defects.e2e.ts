@@ -328,3 +328,60 @@ test('desktop: a crowded hour\'s boxes too thin for a letter keep their text on 
     return boxes.length === 17 && boxes.every((box) => !box.thin && box.width >= 12 && box.lines > 1);
   });
 });
+
+test('desktop: the card of an appointment with a very long title stays inside the window', async (t) => {
+  const title = `Long ${'title words that go on '.repeat(120)}end`;
+  const today = localDay();
+  const wall = (hour: number) =>
+    `${ymd(today).replace(/-/g, '')}T${String(hour).padStart(2, '0')}0000`;
+  await openCalendar(t, DESKTOP);
+  await createAppointment(t, {
+    name: title,
+    allDay: '0',
+    loc: '',
+    s: { d: wall(11), tz: Intl.DateTimeFormat().resolvedOptions().timeZone },
+    e: { d: wall(12), tz: Intl.DateTimeFormat().resolvedOptions().timeZone },
+  });
+  await t.page.setViewportSize({ width: 1280, height: 700 });
+  await t.page.reload();
+  await chooseView(t.page, DESKTOP, 'month');
+  const chip = events(t.page, 'Long title words').first();
+  await chip.waitFor({ timeout: 15000 });
+  await chip.hover();
+  const card = t.page.locator('qo-calendar-tooltip-window .cal-tooltip');
+  await card.locator('.work').waitFor({ timeout: 5000 });
+  await t.page.waitForTimeout(300);
+  const box = await card.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom, height: window.innerHeight };
+  });
+  if (box.top < 0 || box.bottom > box.height) {
+    throw new Error(`the card runs from ${box.top} to ${box.bottom} in a window ${box.height} px high`);
+  }
+  // The details under the title are still in view.
+  const work = await card.locator('.work').evaluate((el) => el.getBoundingClientRect().bottom);
+  if (work > box.height) throw new Error(`the free/busy line is below the window at ${work}`);
+});
+
+test('desktop: a month cell lists its appointments in time order, not in the order the server sends them', async (t) => {
+  await openCalendar(t, DESKTOP);
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const wall = (hour: number, offset = 0) => `${ymd(localDay(offset)).replace(/-/g, '')}T${String(hour).padStart(2, '0')}0000`;
+  // A daily series begun two days ago comes back from the server before today's single appointments.
+  await createAppointment(t, {
+    name: 'Late tea', allDay: '0', loc: '', s: { d: wall(16, -2), tz: zone }, e: { d: wall(17, -2), tz: zone },
+    recur: [{ add: [{ rule: [{ freq: 'DAI', interval: [{ ival: 1 }] }] }] }],
+  });
+  for (const [name, hour] of [['Early bird', 7], ['Noon talk', 12]] as const) {
+    await createAppointment(t, { name, allDay: '0', loc: '', s: { d: wall(hour), tz: zone }, e: { d: wall(hour + 1), tz: zone } });
+  }
+  await t.page.setViewportSize({ width: 1440, height: 1000 });
+  await t.page.reload();
+  await chooseView(t.page, DESKTOP, 'month');
+  const cell = t.page.locator('qo-calendar-month-cell.cal-today');
+  await cell.locator('.cal-event', { hasText: 'Noon talk' }).first().waitFor({ timeout: 15000 });
+  const shown = (await cell.locator('.cal-event').allTextContents())
+    .map((text) => ['Early bird', 'Noon talk', 'Late tea'].find((name) => text.includes(name)))
+    .filter((name) => name !== undefined);
+  if (shown.join(', ') !== 'Early bird, Noon talk, Late tea') throw new Error(`today's cell lists ${shown.join(', ')}`);
+});

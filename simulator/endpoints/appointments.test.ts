@@ -58,7 +58,7 @@ describe('range search', () => {
     const release = hits.find((h) => h.name === 'Release train')!;
     expect(release.l).toMatch(/^[0-9a-f-]+:257$/);
     expect(release.id).toMatch(/^[0-9a-f-]+:501$/);
-    expect(hits.some((h) => h.name === 'Dentist')).toBe(false);
+    expect(hits.some((h) => h.name === 'Plumber visit')).toBe(false);
   });
 
   it('gives all-day hits date ids and whole-day durations, and invitations the own answer', async () => {
@@ -260,7 +260,7 @@ describe('calendar print page', () => {
     expect(page.body).toContain('<h1 class="print-calendars">Calendar, Work</h1>');
     expect(page.body).toContain('&lt;b&gt;Budget&lt;/b&gt; &amp; more');
     expect(page.body).toContain('Wednesday, 13 March 2024');
-    expect(page.body).not.toContain('Dentist');
+    expect(page.body).not.toContain('Plumber visit');
   });
 
   it('serves the separate-window page of an own calendar by its path', async () => {
@@ -312,6 +312,24 @@ describe('dumpster', () => {
     expect(await dumpsterSearch()).toEqual([]);
     const week = await search('inid:"10"');
     expect(week.map((h) => h.name)).toContain('Budget review');
+  });
+
+  it('puts a deleted appointment in the Trash, which counts it; deleted from the Trash it goes for good', async () => {
+    type Tree = { GetFolderResponse: { folder: { folder?: { id: string; n: number }[] }[] }[] };
+    const trashCount = async () =>
+      (await fx.api<Tree>('/api/batchRequest', gw, { GetFolderRequest: { '@': { xmlns: 'urn:zimbraMail' } } })).body.GetFolderResponse[0].folder[0].folder?.find((f) => f.id === '3')?.n;
+    const before = await trashCount();
+    const created = await fx.change<{ id: string }>('createAppointment', { name: 'Plumber visit', start: '2024-03-13T10:00', end: '2024-03-13T11:00', folderId: '10' });
+    const cancel = () => fx.api('/api/cancelAppointment', gw, { id: created.body.id, su: 'Cancelled: Plumber visit', emailInfo: [{ a: 'demo@kelo.example', t: 'f' }] });
+    expect((await cancel()).status).toBe(200);
+    expect((await search('inid:"10"')).map((h) => h.name)).not.toContain('Plumber visit');
+    expect((await fx.call<{ appointments: { name: string; folderId: string }[] }>('GET', '/__sim/mailbox?account=demo')).body.appointments.find((a) => a.name === 'Plumber visit')?.folderId).toBe('3');
+    expect(await trashCount()).toBe((before ?? 0) + 1);
+    expect(await dumpsterSearch('plumber')).toEqual([]);
+
+    expect((await cancel()).status).toBe(200);
+    expect((await dumpsterSearch('plumber')).map((h) => h.name)).toEqual(['Plumber visit']);
+    expect(await trashCount()).toBe(before);
   });
 
   it('refuses to recover an id the dumpster does not hold, or into a folder that is no calendar', async () => {

@@ -76,7 +76,8 @@ describe('deleting and cancelling meetings', () => {
     });
     expect(reply.Fault).toBeUndefined();
     expect(await copies('Retro')).toHaveLength(0);
-    expect((await mailbox('demo')).appointments.filter((a: Json) => a.name === 'Retro')).toHaveLength(0);
+    // The organizer's own copy is in the Trash, where deleted appointments go.
+    expect((await mailbox('demo')).appointments.filter((a: Json) => a.name === 'Retro').map((a: Json) => a.folderId)).toEqual(['3']);
     const inbox = (await fx.call<Json>('GET', '/__sim/mail?account=anna&folder=inbox')).body.messages;
     expect(inbox).toEqual([expect.objectContaining({ subject: 'Cancelled: Retro' })]);
   });

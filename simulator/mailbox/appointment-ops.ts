@@ -3,7 +3,7 @@ import { badRequest, groupwareFault, noSuchItem } from '../http/sim-error';
 import { appointmentNotification } from './appointment-records';
 import { findAppointment, viewerItemId, type AppointmentRef } from './appointment-ref';
 import type { ChangeKind } from './change-log';
-import { appointmentCount, type FolderRef } from './folder-records';
+import { appointmentCount, isUnder, type FolderRef } from './folder-records';
 import { TRASH_ID, type Mailbox } from './mailbox';
 import { componentSpan, isOccurrenceOf } from './recurrence';
 import { toInstant, utcStamp } from './time';
@@ -91,11 +91,19 @@ export function createException(viewer: Mailbox, ref: AppointmentRef, exceptId: 
   return invite;
 }
 
-/** Cancels one occurrence (`inst`) or, without one, the whole appointment, which is then gone. */
+/**
+ * Cancels one occurrence (`inst`) or, without one, the whole appointment, which goes to the Trash;
+ * one already in the Trash, or in a share of another account, goes for good.
+ */
 export function cancelAppointment(viewer: Mailbox, ref: AppointmentRef, inst: InviteDateTime | undefined, now: number): void {
   requireWritableAppointment(ref);
   const { appt, mailbox } = ref;
-  if (!inst || appt.series.comp.recur === undefined) return deleteAppointment(viewer, ref, now);
+  if (!inst || appt.series.comp.recur === undefined) {
+    if (ref.viaLink || isUnder(mailbox, appt.folderId, TRASH_ID)) return deleteAppointment(viewer, ref, now);
+    const trash = mailbox.folders.get(TRASH_ID);
+    if (!trash) throw noSuchItem('folder', TRASH_ID);
+    return moveAppointment(viewer, ref, { mailbox, folder: trash }, now);
+  }
   const ridZ = occurrenceId(appt, inst, mailbox.owner.timeZone);
   if (!isOccurrenceOf(appt, ridZ, mailbox.owner.timeZone) && !appt.exceptions.some((e) => e.ridZ === ridZ)) {
     throw groupwareFault(`no occurrence ${ridZ} in appointment ${appt.id}`, 'mail.INVITE_OUT_OF_DATE');
@@ -149,9 +157,12 @@ export function moveAppointment(viewer: Mailbox, ref: AppointmentRef, folder: Fo
   if (folder.folder.view !== 'appointment' && folder.folder.id !== TRASH_ID) {
     throw groupwareFault(`not a calendar: ${folder.folder.name}`, 'mail.WRONG_FOLDER_TYPE');
   }
+  const from = ref.appt.folderId;
   ref.appt.folderId = folder.folder.id;
   bump(ref, now);
   notify(viewer, ref, 'modified', now, { id: viewerItemId(ref, ref.appt.id), l: viewerItemId(ref, folder.folder.id) });
+  notifyCount(ref.mailbox, from);
+  notifyCount(ref.mailbox, folder.folder.id);
 }
 
 export function setAppointmentTags(viewer: Mailbox, ref: AppointmentRef, tagIds: string[], now: number): void {

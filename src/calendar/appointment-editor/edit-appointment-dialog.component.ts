@@ -108,6 +108,9 @@ export class EditAppointmentDialogComponent implements OnInit {
 
   private readonly datePickers = viewChildren(MatDatepicker);
   private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
+  private readonly titleInputs = viewChildren<ElementRef<HTMLInputElement>>('titleBox');
+  /** A save or send was stopped for want of a title: the field is marked until one is typed. */
+  readonly titleMissing = signal(false);
 
   /** The working record (the opener's): the editor writes `name`, `ciFolder`, `allDay`, `class`, `fb` and `recur` into it. */
   readonly appointment: AppointmentDetail = this.data.appointment;
@@ -386,6 +389,9 @@ export class EditAppointmentDialogComponent implements OnInit {
 
   titleInput(value: string): void {
     this.title.set(value);
+    if (value !== '') {
+      this.titleMissing.set(false);
+    }
     this.appointment.name = value;
     this.valueChange();
   }
@@ -690,6 +696,13 @@ export class EditAppointmentDialogComponent implements OnInit {
   }
 
   private persist(action: SaveAction): void {
+    if ((this.appointment.name ?? '') === '') {
+      this.titleMissing.set(true);
+      this.titleInputs()
+        .map((ref) => ref.nativeElement)
+        .find((input) => input.offsetParent !== null)
+        ?.focus();
+    }
     this.saver
       .run(action, {
         data: this.data,

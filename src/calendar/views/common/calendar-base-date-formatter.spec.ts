@@ -85,6 +85,13 @@ describe('weekNumber', () => {
     [new Date(2024, 0, 1), 1],
     [new Date(2023, 11, 31), 1],
     [new Date(2024, 2, 10), 11],
+    // The turn of 2026/27: 1 January 2027 is a Friday, so its week begins on Sunday 27 December and
+    // the Monday rows from 28 December count one more than the ISO week (which is 53, then 1).
+    [new Date(2026, 11, 26), 52],
+    [new Date(2026, 11, 27), 1],
+    [new Date(2026, 11, 28), 1],
+    [new Date(2027, 0, 4), 2],
+    [new Date(2027, 11, 25), 52],
   ])('%s is in week %i', (date, expected) => {
     expect(weekNumber(date)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 import { ComponentRef, Type, ViewContainerRef } from '@angular/core';
 import { positionElements } from 'positioning';
-import { settlePlacement } from './tooltip-placement';
+import { settlePlacement, viewportShift } from './tooltip-placement';
 
 /** A card component with a `placement` input. */
 export interface PlacedCard {
@@ -82,5 +82,17 @@ export class HoverCard<C> {
       return found;
     });
     ref.setInput('placement', used);
+    ref.changeDetectorRef.detectChanges();
+    keepInWindow(target);
+  }
+}
+
+/** Moves a placed card up or down so that no part of it leaves the window. */
+function keepInWindow(target: HTMLElement): void {
+  const rect = target.getBoundingClientRect();
+  const height = target.ownerDocument.defaultView?.innerHeight ?? rect.bottom;
+  const shift = viewportShift(rect.top, rect.bottom, height);
+  if (shift !== 0) {
+    target.style.top = `${shift}px`;
   }
 }

@@ -5,6 +5,7 @@ import {
   MonthViewArgs,
   MonthViewDay,
 } from './calendar-layout-types';
+import { compareDayEvents } from './day-event-order';
 
 const DEFAULT_WEEKEND = [0, 6];
 
@@ -61,19 +62,17 @@ export function getMonthView<E extends LayoutEvent>(
     byKey.set(dayKey(date), day);
   }
 
-  const periodEvents: E[] = [];
-  for (const event of events) {
+  const periodEvents = events
+    .filter((event) => {
+      const start = event.start;
+      const end = event.end ?? start;
+      return start instanceof Date && !isNaN(start.valueOf()) && start <= gridEnd && end >= gridStart;
+    })
+    .sort(compareDayEvents);
+  // Dealt in start order, so every day lists its events in time order.
+  for (const event of periodEvents) {
     const start = event.start;
     const end = event.end ?? start;
-    if (
-      !(start instanceof Date) ||
-      isNaN(start.valueOf()) ||
-      start > gridEnd ||
-      end < gridStart
-    ) {
-      continue;
-    }
-    periodEvents.push(event);
     const first = start < gridStart ? gridStart : start;
     const last = end > gridEnd ? gridEnd : end;
     for (

@@ -19,3 +19,18 @@ export function settlePlacement(
   }
   return used;
 }
+
+/** The room a card keeps from the window's edges. */
+export const VIEWPORT_MARGIN = 8;
+
+/**
+ * How far a card spanning `top` to `bottom` (window coordinates) must move down (positive) or up
+ * (negative) to lie inside a window of `height`; a card taller than the window keeps its top edge.
+ */
+export function viewportShift(top: number, bottom: number, height: number, margin = VIEWPORT_MARGIN): number {
+  if (top < margin) {
+    return margin - top;
+  }
+  const overflow = bottom - (height - margin);
+  return overflow > 0 ? -Math.min(overflow, top - margin) : 0;
+}

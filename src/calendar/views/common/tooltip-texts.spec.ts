@@ -1,5 +1,5 @@
 import { isAllDayMultiple, tooltipTimeText } from './tooltip-texts';
-import { settlePlacement } from './tooltip-placement';
+import { settlePlacement, viewportShift } from './tooltip-placement';
 
 const start = new Date(2024, 2, 10, 9, 30);
 const end = new Date(2024, 2, 10, 11, 0);
@@ -89,5 +89,18 @@ describe('settlePlacement', () => {
     const place = vi.fn(() => ((flip = !flip) ? 'top' : 'bottom'));
     settlePlacement(place, 4);
     expect(place).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('viewportShift', () => {
+  // A window 800 px high, 8 px margin.
+  it.each([
+    ['a card inside the window stays', 100, 400, 0],
+    ['a card cut at the top moves down to the margin', -120, 300, 128],
+    ['a card past the bottom moves up', 600, 900, -108],
+    ['a card taller than the window keeps its top at the margin', -50, 1200, 58],
+    ['a tall card moves up only until its top reaches the margin', 40, 1000, -32],
+  ])('%s', (_name, top, bottom, shift) => {
+    expect(viewportShift(top, bottom, 800)).toBe(shift);
   });
 });
