@@ -77,6 +77,7 @@ describe('putting things into a mounted share', () => {
   ])('creates %s only with the right to insert, in the owner\'s mailbox', async (_what, parent, status) => {
     const reply = await fx.api<Json>('/api/createFolder', demo, { folderId: parent, name: 'Inside', view: 'appointment' });
     expect(reply.status).toBe(status);
+    if (status === 200) expect(reply.body.folder[0]).toMatchObject({ id: expect.stringMatching(`^${TFA_ACCOUNT_ID}:`), l: parent, perm: 'rwidx' });
     const folders = ((await fx.call<Json>('GET', '/__sim/mailbox?account=demo')).body.folders as Json[]).map((f) => f.name);
     expect(folders).not.toContain('Inside');
   });

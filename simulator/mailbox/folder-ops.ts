@@ -206,10 +206,17 @@ function notifyFolder(viewer: Mailbox, ref: FolderRef, kind: ChangeKind, before?
   if (ref.viaLink && viewer !== mailbox) {
     const link = ref.viaLink;
     const remoteId = `${link.link!.zid}:${folder.id}`;
-    const remote = remoteFolderRecord(mailbox, folder, link, remoteParentPath(viewer, mailbox, link, folder), ref.rights ?? linkRights(viewer, link));
+    const remote = viewerFolderRecord(viewer, ref);
     const record = kind === 'deleted' ? { id: remoteId } : before ? pick(remote, Object.keys(changedMembers(before, own))) : remote;
     viewer.changes.record(kind, 'folder', remoteId, record);
   }
+}
+
+/** A folder as the viewer sees it: its own record, or for one inside a share the record with "zid:rid" ids. */
+export function viewerFolderRecord(viewer: Mailbox, ref: FolderRef): Record<string, unknown> {
+  const link = ref.viaLink;
+  if (!link || viewer === ref.mailbox) return folderRecord(ref.mailbox, ref.folder);
+  return remoteFolderRecord(ref.mailbox, ref.folder, link, remoteParentPath(viewer, ref.mailbox, link, ref.folder), ref.rights ?? linkRights(viewer, link));
 }
 
 /** The id and the members of `after` that differ from `before`. */

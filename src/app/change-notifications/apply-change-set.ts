@@ -104,18 +104,27 @@ function applyModifiedAppointment(target: ChangeTarget, appointment: NotifiedApp
   return false;
 }
 
-function applyModifiedFolder(target: ChangeTarget, record: NotifiedFolder): void {
+/**
+ * Applies a changed folder or link; returns whether the shown range must be read again because the
+ * rights on a mounted share changed (revoked: a broken mount without sub-folders).
+ */
+function applyModifiedFolder(target: ChangeTarget, record: NotifiedFolder): boolean {
   if (record.id.includes(':')) {
     if (target.sharedFolder(record.id)) {
       target.dispatch(new UpdateCalendarFolderSuccess({ id: record.id, changes: record }));
     }
-    return;
+    return false;
   }
   const stored = folderById(target.folders(), record.id);
   if (!stored) {
-    return;
+    return false;
   }
   const merged: CalendarFolder = { ...stored, ...record };
+  if (record.broken === true) {
+    // The share's sub-folders are out of reach; the broken flag marks the mount itself.
+    merged.folder = [];
+  }
+  const rightsChanged = !!stored.owner && (merged.perm !== stored.perm || !!merged.broken !== !!stored.broken);
   if (record.l !== undefined && String(record.l) !== stored.l) {
     if (stored.l === ROOT_ID) {
       target.dispatch(new DeleteCalendarFolderSuccess({ folder: stored }));
@@ -128,6 +137,7 @@ function applyModifiedFolder(target: ChangeTarget, record: NotifiedFolder): void
     updateCalendarFolder(target, merged);
   }
   updateCalendarEventColor(target, stored);
+  return rightsChanged;
 }
 
 function isFolderRecord(record: NotifiedFolder): boolean {
@@ -149,8 +159,8 @@ export function processModifiedData(target: ChangeTarget, modified: ModifiedItem
     for (const record of recordsOf(member).filter(isFolderRecord)) {
       const normal = { ...record, id: String(record.id) };
       // Records with two members or fewer carry no folder change worth applying.
-      if (Object.keys(record).length > 2 && normal.id !== ROOT_ID) {
-        applyModifiedFolder(target, normal);
+      if (Object.keys(record).length > 2 && normal.id !== ROOT_ID && applyModifiedFolder(target, normal)) {
+        reload = true;
       }
     }
   }

@@ -1,16 +1,17 @@
 import { AppointmentSearchRequest } from '../../shared/models/appointment';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { childFolders } from '../../shared/utils/folder-tree';
+import { isBrokenMount } from '../../shared/utils/folder-tree-rows';
 import { EventWindow } from './event-window';
 import { TRASH_FOLDER_ID } from './folder-colors';
 import { isChecked } from './folder-lookup';
 
 export const RANGE_SEARCH_LIMIT = 500;
 
-/** "inid:" terms of every checked folder (Trash left out, its sub-folders kept), joined by " OR ". */
+/** "inid:" terms of every checked folder (Trash and broken mounts left out, Trash's sub-folders kept), joined by " OR ". */
 export function buildShareFolderQuery(folders: CalendarFolder[]): string {
   return [...folders, ...childFolders(folders)]
-    .filter((folder) => folder.id !== TRASH_FOLDER_ID && isChecked(folder))
+    .filter((folder) => folder.id !== TRASH_FOLDER_ID && isChecked(folder) && !isBrokenMount(folder))
     .map((folder) => (folder.perm && !folder.id.includes(':') ? `inid:${folder.id}` : `inid:"${folder.id}"`))
     .join(' OR ');
 }
