@@ -58,15 +58,21 @@ test('two-factor road: set up with the shown secret, sign in again with a comput
   if (!/^[A-Z2-7]{16}$/.test(secret)) throw new Error(`secret shown: ${secret}`);
   if ((await dialog.locator('.tfa-settings__account').textContent())?.trim() !== 'demo@kelo.example') throw new Error('account name');
 
-  // A wrong code leaves two-factor authentication off.
+  // A wrong code never switches two-factor authentication on, not even for a moment.
   const wrong = totpCode(secret, Date.now()) === '000000' ? '111111' : '000000';
   await dialog.locator('.tfa-settings__code-input').fill(wrong);
+  await expectInSight(page, dialog.locator('.tfa-settings__submit'));
   await dialog.locator('.tfa-settings__submit').click();
   await toast(page, 'The code is wrong');
-  await until('the unconfirmed secret was switched off', async () => (await tfaStatus(t)) === 'false');
+  expectStatus(await tfaStatus(t), 'false');
+  const switchedOn = (await t.sim.requests({ path: '/api/2fa/config' })).filter((r) => JSON.stringify(r.body).includes('"tfa_enabled":"true"'));
+  if (switchedOn.length > 0) throw new Error('two-factor authentication was switched on before a code was verified');
 
   await dialog.locator('.tfa-settings__code-input').fill(totpCode(secret, Date.now()));
   await dialog.locator('.tfa-settings__submit').click();
+  // The user is told before the session ends.
+  await toast(page, 'You are being signed out');
+  if (new URL(page.url()).pathname === '/api/login') throw new Error('signed out before the notice');
   await page.waitForURL((url) => url.pathname === '/api/login', { timeout: WAIT_MS });
 
   await signInWithForm(page, t.baseUrl, { username: 'demo', password: 'demo', otp: totpCode(secret, Date.now()) });
@@ -80,6 +86,38 @@ test('two-factor road: set up with the shown secret, sign in again with a comput
   await until('switched off', async () => (await tfaStatus(t)) === 'false');
   const login = await t.context.request.post(`${t.baseUrl}/api/login`, { data: { username: 'demo', password: 'demo' } });
   if (((await login.json()) as { tfa_enabled: boolean }).tfa_enabled) throw new Error('sign-in still asks for a code');
+});
+
+/** The element is inside the window and not covered or scrolled away: a click at its centre reaches it. */
+async function expectInSight(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  await target.waitFor({ timeout: WAIT_MS });
+  const reached = await target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return box.bottom <= innerHeight && !!hit && el.contains(hit);
+  });
+  if (!reached) throw new Error('the button lies outside the visible area');
+}
+
+test('a set-up left before its code is verified leaves two-factor authentication off', async (t) => {
+  await openCalendarAs(t);
+  const { page } = t;
+  await page.setViewportSize({ width: 390, height: 844 });
+  await goTo(page, '/preferences/security');
+  await page.locator('.preference-security__use input').click();
+  await page.click('.preference-security__start');
+  const dialog = page.locator('qo-tfa-settings');
+  await dialog.locator('.tfa-settings__manual-toggle').click();
+  const secret = (await dialog.locator('.tfa-settings__secret').textContent())?.trim() ?? '';
+  // The tab closes while the code is on its way.
+  await page.route('**/api/2fa/verify/**', () => undefined);
+  await dialog.locator('.tfa-settings__code-input').fill(totpCode(secret, Date.now()));
+  await expectInSight(page, dialog.locator('.tfa-settings__submit'));
+  await dialog.locator('.tfa-settings__submit').click();
+  await t.sim.waitForRequest('/api/2fa/config');
+  await page.close();
+  const login = await t.context.request.post(`${t.baseUrl}/api/login`, { data: { username: 'demo', password: 'demo' } });
+  if (((await login.json()) as { tfa_enabled: boolean }).tfa_enabled) throw new Error('the account is locked behind an unconfirmed secret');
 });
 
 function expectStatus(actual: string, expected: string): void {
@@ -105,6 +143,7 @@ test('a changed password signs in, the old one no longer does, and refusals say 
   await fill('demo', 'short');
   await toast(page, 'too short');
   await fill('demo', 'new-secret-1');
+  await toast(page, 'You are being signed out');
   await page.waitForURL((url) => url.pathname === '/api/login', { timeout: WAIT_MS });
   const old = await t.context.request.post(`${t.baseUrl}/api/login`, { data: { username: 'demo', password: 'demo' } });
   if (old.status() !== 401) throw new Error(`the old password still signs in: ${old.status()}`);

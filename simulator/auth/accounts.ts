@@ -10,6 +10,8 @@ export interface SimAccount {
   otp?: string;
   /** Two-factor authentication set up by the user: the base32 secret the codes are computed from. */
   totpSecret?: string;
+  /** A secret stored for a set-up whose first code is not yet confirmed; sign-in does not ask for it. */
+  pendingTotpSecret?: string;
 }
 
 /** Whether signing in asks for a second factor. */

@@ -73,7 +73,7 @@ function verify(state: SimState, req: SimRequest): ReturnType<typeof ok> {
   const pendingId = token ? state.sessions.pendingAccount(token) : undefined;
   if (!pendingId) {
     // Signed in: the set-up checks the first code against the secret it just stored.
-    if (!codeMatches(signedInAccount(state, req), otp)) throw new SimError(401, "OTP doesn't verify", 'account.TWO_FACTOR_AUTH_FAILED');
+    if (!codeMatches(signedInAccount(state, req), otp, true)) throw new SimError(401, "OTP doesn't verify", 'account.TWO_FACTOR_AUTH_FAILED');
     return ok({ success: true });
   }
   const account = state.account(pendingId);
@@ -84,7 +84,8 @@ function verify(state: SimState, req: SimRequest): ReturnType<typeof ok> {
 }
 
 /** A set-up secret is checked by a real TOTP computation; the fixed demo password otherwise. */
-function codeMatches(account: SimAccount, code: string): boolean {
+function codeMatches(account: SimAccount, code: string, setUp = false): boolean {
+  if (setUp && account.pendingTotpSecret !== undefined) return verifyTotp(account.pendingTotpSecret, code, Date.now());
   if (account.totpSecret !== undefined) return verifyTotp(account.totpSecret, code, Date.now());
   return account.otp !== undefined && account.otp === code;
 }
@@ -96,7 +97,10 @@ function signedInAccount(state: SimState, req: SimRequest): SimAccount {
   return account;
 }
 
-/** "/api/2fa/config" {user: {totp_secret, tfa_enabled}}: stores a secret and switches the second factor on, or off. */
+/**
+ * "/api/2fa/config" {user: {totp_secret, tfa_enabled}}: "true" stores the secret and switches the second
+ * factor on; "false" with a secret only keeps it for the set-up's code check; "false" without one switches off.
+ */
 function configureSecondFactor(state: SimState, req: SimRequest): ReturnType<typeof ok> {
   const account = signedInAccount(state, req);
   const user = jsonBody(req)['user'];
@@ -105,9 +109,14 @@ function configureSecondFactor(state: SimState, req: SimRequest): ReturnType<typ
     if (!isTotpSecret(settings['totp_secret'])) throw badRequest('totp_secret must be a base32 text of at least 16 characters');
     account.totpSecret = settings['totp_secret'];
     account.otp = undefined;
+    account.pendingTotpSecret = undefined;
+  } else if (settings['tfa_enabled'] === 'false' && settings['totp_secret'] !== null && settings['totp_secret'] !== undefined) {
+    if (!isTotpSecret(settings['totp_secret'])) throw badRequest('totp_secret must be a base32 text of at least 16 characters');
+    account.pendingTotpSecret = settings['totp_secret'];
   } else if (settings['tfa_enabled'] === 'false') {
     account.totpSecret = undefined;
     account.otp = undefined;
+    account.pendingTotpSecret = undefined;
   } else {
     throw badRequest('tfa_enabled must be "true" or "false"');
   }

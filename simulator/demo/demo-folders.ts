@@ -52,7 +52,7 @@ export function seedDemoFolders(mb: Mailbox, annaEmail: string): void {
     parentId: ROOT_ID,
     flags: '#',
     color: 4,
-    link: { ownerAccountId: TFA_ACCOUNT_ID, ownerEmail: annaEmail, zid: TFA_ACCOUNT_ID, rid: TFA_FOLDERS.team, oname: 'Team', perm: 'rwidx' },
+    link: { ownerAccountId: TFA_ACCOUNT_ID, ownerEmail: annaEmail, zid: TFA_ACCOUNT_ID, rid: TFA_FOLDERS.team, oname: 'Team' },
   });
   putFolder(mb, {
     id: DEMO_FOLDERS.travelLink,
@@ -60,14 +60,14 @@ export function seedDemoFolders(mb: Mailbox, annaEmail: string): void {
     parentId: ROOT_ID,
     flags: '',
     color: 6,
-    link: { ownerAccountId: TFA_ACCOUNT_ID, ownerEmail: annaEmail, zid: TFA_ACCOUNT_ID, rid: TFA_FOLDERS.travel, oname: 'Travel', perm: 'r' },
+    link: { ownerAccountId: TFA_ACCOUNT_ID, ownerEmail: annaEmail, zid: TFA_ACCOUNT_ID, rid: TFA_FOLDERS.travel, oname: 'Travel' },
   });
   putFolder(mb, {
     id: DEMO_FOLDERS.partnersLink,
     name: 'Partners (Anna Adler)',
     parentId: ROOT_ID,
     view: 'contact',
-    link: { ownerAccountId: TFA_ACCOUNT_ID, ownerEmail: annaEmail, zid: TFA_ACCOUNT_ID, rid: TFA_FOLDERS.partners, oname: 'Partners', perm: 'r' },
+    link: { ownerAccountId: TFA_ACCOUNT_ID, ownerEmail: annaEmail, zid: TFA_ACCOUNT_ID, rid: TFA_FOLDERS.partners, oname: 'Partners' },
   });
   putFolder(mb, { id: DEMO_FOLDERS.oldProjects, name: 'Old projects', parentId: TRASH_ID, flags: '', color: 8 });
 }

@@ -1,3 +1,4 @@
+import { linkRights } from '../mailbox/link-rights';
 import { demoAccounts } from '../auth/accounts';
 import { seedMailboxes } from './demo-seed';
 import { DEMO_APPOINTMENTS } from './demo-appointments';
@@ -19,7 +20,8 @@ describe('demo data', () => {
     const folder = (id: string) => demo.folders.get(id)!;
     expect(folder(DEMO_FOLDERS.work)).toMatchObject({ name: 'Work', color: 5, flags: '#' });
     expect(folder(DEMO_FOLDERS.projects)).toMatchObject({ parentId: DEMO_FOLDERS.work, rgb: '#66bb6a' });
-    expect(folder(DEMO_FOLDERS.teamLink).link).toMatchObject({ perm: 'rwidx', oname: 'Team' });
+    expect(folder(DEMO_FOLDERS.teamLink).link).toMatchObject({ oname: 'Team' });
+    expect(linkRights(demo, folder(DEMO_FOLDERS.teamLink))).toBe('rwidx');
     expect(folder(DEMO_FOLDERS.holidays).url).toMatch(/^https:/);
     expect(folder(DEMO_FOLDERS.oldProjects).parentId).toBe('3');
     expect(demo.prefs['zimbraPrefCalendarWorkingHours']).toMatch(/^1:N:0800:1700,2:Y/);

@@ -30,7 +30,20 @@ describe('two-factor set-up', () => {
     expect((await login('demo', 'demo')).body.tfa_enabled).toBe(false);
   });
 
+  it('keeps a secret stored for the set-up off until it is switched on, and checks the set-up code against it', async () => {
+    const { groupware } = await fx.signIn('demo');
+    expect((await config(groupware, { totp_secret: SECRET, tfa_enabled: 'false' })).status).toBe(200);
+    expect(await status(groupware)).toBe('false');
+    expect((await login('demo', 'demo')).body.tfa_enabled).toBe(false);
+    expect((await fx.api('/api/2fa/verify/000000', groupware)).status).toBe(401);
+    expect((await fx.api(`/api/2fa/verify/${totpCode(SECRET, Date.now())}`, groupware)).status).toBe(200);
+    expect(await status(groupware)).toBe('false');
+    expect((await config(groupware, { totp_secret: SECRET, tfa_enabled: 'true' })).status).toBe(200);
+    expect((await login('demo', 'demo')).body.tfa_enabled).toBe(true);
+  });
+
   it.each([
+    [{ totp_secret: 'SHORT', tfa_enabled: 'false' }, 400],
     [{ totp_secret: 'SHORT', tfa_enabled: 'true' }, 400],
     [{ totp_secret: SECRET, tfa_enabled: 'yes' }, 400],
   ])('refuses %j', async (user, code) => {

@@ -15,7 +15,7 @@ import {
 import { appointmentMessage, occurrenceComponent } from '../mailbox/appointment-records';
 import { invId, isOrganizer, type AppointmentRef } from '../mailbox/appointment-ref';
 import { parseQuery, searchAppointmentPage } from '../mailbox/appointment-search';
-import { requireFolder } from '../mailbox/folder-ops';
+import { requireContainer } from '../mailbox/folder-ops';
 import { DEFAULT_CALENDAR_ID, type Mailbox } from '../mailbox/mailbox';
 import { componentSpan } from '../mailbox/recurrence';
 import { first } from '../mailbox/recurrence-rule';
@@ -47,7 +47,7 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
     if (save.exceptId) return exceptionReply(state, mb, ref, save, now);
     markSent(save, ref.appt.series.comp.neverSent === true);
     modifyAppointment(mb, ref, save.comp, undefined, now);
-    if (save.folderId && save.folderId !== ref.appt.folderId) moveAppointment(mb, ref, requireFolder(mb, save.folderId), now);
+    if (save.folderId && save.folderId !== ref.appt.folderId) moveAppointment(mb, ref, requireContainer(mb, save.folderId), now);
     if (isOrganizer(ref.mailbox, ref.appt)) deliverInvitations(state, ref, now, save.recipients);
     return createdReply(ref);
   }));
@@ -104,7 +104,7 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
 }
 
 export function saveNew(state: SimState, mb: Mailbox, save: SaveRequest, now: number): AppointmentRef {
-  const folder = requireFolder(mb, save.folderId ?? DEFAULT_CALENDAR_ID);
+  const folder = requireContainer(mb, save.folderId ?? DEFAULT_CALENDAR_ID);
   markSent(save, true);
   const ref = createAppointment(mb, folder, save.comp, { uid: save.uid }, now);
   deliverInvitations(state, ref, now, save.recipients);

@@ -2,7 +2,7 @@ import type { Router } from '../http/router';
 import { textReply } from '../http/sim-reply';
 import { badRequest, noSuchItem } from '../http/sim-error';
 import { isRecord } from '../http/sim-request';
-import { createFolder } from '../mailbox/folder-ops';
+import { createFolder, viewerFolderRecord } from '../mailbox/folder-ops';
 import { folderTree } from '../mailbox/folder-records';
 import { ROOT_ID, type Mailbox } from '../mailbox/mailbox';
 import type { SimState } from '../sim-state';
@@ -27,7 +27,7 @@ export function addFolderEndpoints(router: Router, state: SimState): void {
       url: typeof body['url'] === 'string' && body['url'] !== '' ? body['url'] : undefined,
     });
     importFeed(ref.mailbox, ref.folder, now);
-    return { folder: [folderTree(ref.mailbox, ref.folder, undefined)] };
+    return { folder: [ref.viaLink ? viewerFolderRecord(mb, ref) : folderTree(ref.mailbox, ref.folder, undefined)] };
   }));
   router.post('/api/folderAction', groupware(state, ({ mb, body, now }) => {
     const action = applyFolderAction(mb, body, state.accounts);

@@ -1,6 +1,6 @@
 import { badRequest, groupwareFault } from '../http/sim-error';
 import { deleteAppointment, moveAppointment, recoverAppointments, requireAppointment, setAppointmentTags } from '../mailbox/appointment-ops';
-import { requireFolder } from '../mailbox/folder-ops';
+import { requireContainer, requireFolder } from '../mailbox/folder-ops';
 import { TRASH_ID, type Mailbox } from '../mailbox/mailbox';
 import { tagForName, requireTag } from '../mailbox/tag-ops';
 
@@ -13,7 +13,7 @@ export function applyItemAction(mb: Mailbox, action: Json, now: number): Json {
   const ids = String(action['id'] ?? '').split(',').map((id) => id.trim()).filter((id) => id !== '');
   if (ids.length === 0) throw badRequest('id missing');
   if (op === 'recover' && ids.every((id) => mb.dumpster.has(id))) {
-    recoverAppointments(mb, ids, requireFolder(mb, action['l']), now);
+    recoverAppointments(mb, ids, requireContainer(mb, action['l']), now);
     return { id: ids.join(','), op };
   }
   const refs = ids.map((id) => requireAppointment(mb, id));
@@ -21,7 +21,7 @@ export function applyItemAction(mb: Mailbox, action: Json, now: number): Json {
     switch (op) {
       case 'move':
       case 'recover':
-        moveAppointment(mb, ref, requireFolder(mb, action['l']), now);
+        moveAppointment(mb, ref, requireContainer(mb, action['l']), now);
         break;
       case 'trash':
         // An appointment of a share goes for good: the viewer has no Trash in the owner's mailbox.

@@ -1,5 +1,5 @@
 import type { Router } from '../http/router';
-import { badRequest, noSuchItem } from '../http/sim-error';
+import { SimError, badRequest, noSuchItem } from '../http/sim-error';
 import { parseMultipart } from '../http/multipart';
 import { textReply, type SimReply } from '../http/sim-reply';
 import { header } from '../http/sim-request';
@@ -8,6 +8,7 @@ import type { SimState } from '../sim-state';
 import { groupware, groupwareReply } from './groupware-route';
 import { requireMailbox } from '../auth/request-auth';
 import type { Handler } from '../http/router';
+import { configDocument } from './config-document';
 
 /** Drafts, sending, uploads and attachment downloads. */
 export function addMailEndpoints(router: Router, state: SimState): void {
@@ -38,9 +39,17 @@ function upload(state: SimState): Handler {
     const mb = requireMailbox(state, req);
     const file = parseMultipart(req.rawBytes ?? Buffer.from(req.rawBody), header(req, 'content-type')).find((part) => part.name === 'file');
     if (!file) throw badRequest('multipart field "file" missing');
+    const limit = uploadLimit(state);
+    if (file.data.length > limit) throw new SimError(413, `file too large: ${file.data.length} bytes, the upload limit is ${limit} bytes`, 'mail.UPLOAD_TOO_LARGE');
     const aid = `upload-${mb.newId()}`;
     const filename = file.filename || 'upload.bin';
     mb.uploads.set(aid, { aid, filename, ct: file.contentType, data: file.data });
     return textReply(200, `200,'null',${JSON.stringify([{ aid, ct: file.contentType, filename, s: file.data.length }])}`);
   };
+}
+
+/** The `maxUploadSize` the configuration document announces (with the test's overrides), honoured here. */
+function uploadLimit(state: SimState): number {
+  const announced = Number(configDocument('', state.configOverrides)['maxUploadSize']);
+  return Number.isFinite(announced) && announced > 0 ? announced : Number.POSITIVE_INFINITY;
 }

@@ -28,6 +28,18 @@ const mail = async (account: string, folder: string) =>
   (await fx.call<{ messages: View[] }>('GET', `/__sim/mail?account=${account}&folder=${folder}`)).body.messages;
 
 describe('mail', () => {
+  it("refuses an upload over the configuration's maxUploadSize and takes one at it", async () => {
+    await fx.call('POST', '/__sim/config', { body: { maxUploadSize: 1000 } });
+    const send = (size: number) => {
+      const form = new FormData();
+      form.append('file', new Blob(['x'.repeat(size)], { type: 'text/plain' }), 'big.txt');
+      return fetch(`${fx.base}/api/upload`, { method: 'POST', body: form, headers: { Authorization: gw } });
+    };
+    const over = await send(1001);
+    expect([over.status, ((await over.json()) as { code: string }).code]).toEqual([413, 'mail.UPLOAD_TOO_LARGE']);
+    expect((await send(1000)).status).toBe(200);
+  });
+
   it('keeps one draft across saves, with its files as parts, and sends it with an inline image to a demo account', async () => {
     const aid = await upload('agenda.txt', 'text/plain', 'Agenda: budget');
     const emailInfo = [{ t: 't', a: 'anna.adler@kelo.example', d: 'Anna' }, { t: 'b', a: 'hidden@partner.example' }, { t: 'f', a: 'demo@kelo.example' }];

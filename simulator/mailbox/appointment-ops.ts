@@ -4,6 +4,7 @@ import { appointmentNotification } from './appointment-records';
 import { findAppointment, viewerItemId, type AppointmentRef } from './appointment-ref';
 import type { ChangeKind } from './change-log';
 import { appointmentCount, isUnder, type FolderRef } from './folder-records';
+import { requireShareRight } from './link-rights';
 import { TRASH_ID, type Mailbox } from './mailbox';
 import { componentSpan, isOccurrenceOf } from './recurrence';
 import { toInstant, utcStamp } from './time';
@@ -21,6 +22,7 @@ export function requireAppointment(mb: Mailbox, id: unknown): AppointmentRef {
   if (typeof id !== 'string' && typeof id !== 'number') throw badRequest('appointment id missing');
   const ref = findAppointment(mb, String(id));
   if (!ref) throw noSuchItem('appointment', String(id));
+  requireShareRight(ref, 'r');
   return ref;
 }
 
@@ -221,12 +223,11 @@ function notifyCount(mb: Mailbox, folderId: string): void {
 }
 
 function requireWritableAppointment(ref: AppointmentRef): void {
-  const perm = ref.viaLink?.link?.perm;
-  if (perm !== undefined && !perm.includes('w')) throw groupwareFault('permission denied: read-only share', 'service.PERM_DENIED');
+  requireShareRight(ref, 'w');
   if (ref.mailbox.folders.get(ref.appt.folderId)?.url) throw groupwareFault('a subscribed calendar is read-only', 'service.PERM_DENIED');
 }
 
+/** Putting an appointment into a folder of a share needs the right to insert. */
 function requireWritableFolder(ref: FolderRef): void {
-  const perm = ref.viaLink?.link?.perm;
-  if (perm !== undefined && !perm.includes('w')) throw groupwareFault('permission denied: read-only share', 'service.PERM_DENIED');
+  requireShareRight(ref, 'i');
 }

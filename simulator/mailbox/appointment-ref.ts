@@ -1,4 +1,5 @@
 import { isUnder } from './folder-records';
+import { linkRights } from './link-rights';
 import type { Mailbox } from './mailbox';
 import type { SimAppointment, SimFolder, SimInvite } from './types';
 
@@ -9,6 +10,8 @@ export interface AppointmentRef {
   /** The invite an invitation id ("apptId-msgId") names, when it names one. */
   invite?: SimInvite;
   viaLink?: SimFolder;
+  /** The viewer's rights on the share at the time of this access (with `viaLink`). */
+  rights?: string;
 }
 
 export function findAppointment(viewer: Mailbox, rawId: string): AppointmentRef | undefined {
@@ -35,7 +38,7 @@ export function findAppointment(viewer: Mailbox, rawId: string): AppointmentRef 
   if (!appt) return undefined;
   const invite = msgId === undefined ? undefined : [appt.series, ...appt.exceptions].find((i) => i.msgId === msgId);
   if (msgId !== undefined && !invite) return undefined;
-  return { mailbox, appt, invite, viaLink };
+  return { mailbox, appt, invite, viaLink, rights: viaLink ? linkRights(viewer, viaLink) : undefined };
 }
 
 /** An id of the owner's mailbox as the viewer writes it. */

@@ -1,6 +1,7 @@
 import { appointmentHit, tagNames } from './appointment-records';
 import type { AppointmentRef } from './appointment-ref';
 import { findFolder } from './folder-records';
+import { linkRights } from './link-rights';
 import { TRASH_ID, type Mailbox } from './mailbox';
 import { expandAppointment, type Occurrence } from './recurrence';
 import type { SimAppointment } from './types';
@@ -116,13 +117,14 @@ function appointmentsIn(viewer: Mailbox, folderIds: string[]): AppointmentRef[] 
   const byFolder = new Map<Mailbox, Map<string, SimAppointment[]>>();
   for (const raw of folderIds) {
     const ref = raw.startsWith('path:') ? byPath(viewer, raw.slice(5)) : findFolder(viewer, raw);
-    if (!ref) continue;
+    // A share no longer granted yields nothing; the viewer's other calendars are still searched.
+    if (!ref || (ref.viaLink && !(ref.rights ?? '').includes('r'))) continue;
     let mailbox = ref.mailbox;
     let folderId = ref.folder.id;
     let viaLink = ref.viaLink;
     if (ref.folder.link) {
       const owner = viewer.resolve(ref.folder.link.ownerAccountId);
-      if (!owner) continue;
+      if (!owner || !linkRights(viewer, ref.folder).includes('r')) continue;
       mailbox = owner;
       folderId = ref.folder.link.rid;
       viaLink = ref.folder;

@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { badRequest, groupwareFault, noSuchItem } from '../http/sim-error';
-import { childrenOf, findFolder, folderRecord, isUnder, remoteFolderRecord, absFolderPath, type FolderRef } from './folder-records';
+import { childrenOf, findContainer, findFolder, folderRecord, isUnder, remoteFolderRecord, absFolderPath, type FolderRef } from './folder-records';
+import { notifyGrantees } from './link-ops';
+import { linkRights, requireShareRight } from './link-rights';
 import { ROOT_ID, TRASH_ID, type Mailbox } from './mailbox';
 import type { ChangeKind } from './change-log';
 import type { FolderGrant, SimFolder } from './types';
@@ -23,12 +25,22 @@ export function requireFolder(mb: Mailbox, id: unknown): FolderRef {
   if (typeof id !== 'string' && typeof id !== 'number') throw badRequest('folder id missing');
   const ref = findFolder(mb, String(id));
   if (!ref) throw noSuchItem('folder', String(id));
+  requireShareRight(ref, 'r');
+  return ref;
+}
+
+/** The folder that something goes into; a mounted share stands for its owner's folder. */
+export function requireContainer(mb: Mailbox, id: unknown): FolderRef {
+  if (typeof id !== 'string' && typeof id !== 'number') throw badRequest('folder id missing');
+  const ref = findContainer(mb, String(id));
+  if (!ref) throw noSuchItem('folder', String(id));
+  requireShareRight(ref, 'r');
   return ref;
 }
 
 export function createFolder(mb: Mailbox, spec: NewFolder): FolderRef {
-  const parent = requireFolder(mb, spec.parentId);
-  requireWritable(parent);
+  const parent = requireContainer(mb, spec.parentId);
+  requireShareRight(parent, 'i');
   const name = validName(spec.name);
   assertNameFree(parent.mailbox, parent.folder.id, name);
   const target = parent.mailbox;
@@ -89,7 +101,7 @@ export function setFolderFlag(mb: Mailbox, ref: FolderRef, letter: string, add: 
 export function moveFolder(mb: Mailbox, ref: FolderRef, parentId: unknown): void {
   requireWritable(ref);
   requireUserFolder(ref);
-  const parent = requireFolder(mb, parentId);
+  const parent = requireContainer(mb, parentId);
   if (parent.mailbox !== ref.mailbox) throw groupwareFault('cannot move a folder between mailboxes', 'service.PERM_DENIED');
   if (isUnder(ref.mailbox, parent.folder.id, ref.folder.id)) {
     throw groupwareFault('cannot move a folder into itself or its sub-folder', 'mail.CANNOT_CONTAIN');
@@ -139,6 +151,7 @@ export function grantAccess(mb: Mailbox, ref: FolderRef, grant: FolderGrant): vo
   }
   ref.folder.grants = [...ref.folder.grants.filter((g) => !sameGrant(g, grant)), grant];
   touched(mb, ref);
+  notifyGrantees(ref.mailbox, ref.folder, [grant]);
 }
 
 function sameGrant(a: FolderGrant, b: FolderGrant): boolean {
@@ -146,10 +159,11 @@ function sameGrant(a: FolderGrant, b: FolderGrant): boolean {
 }
 
 export function revokeAccess(mb: Mailbox, ref: FolderRef, grantee: string): void {
-  const before = ref.folder.grants.length;
-  ref.folder.grants = ref.folder.grants.filter((g) => g.zid !== grantee && g.d !== grantee);
-  if (ref.folder.grants.length === before) throw groupwareFault(`no such grant: ${grantee}`, 'mail.NO_SUCH_GRANT');
+  const revoked = ref.folder.grants.filter((g) => g.zid === grantee || g.d === grantee);
+  if (revoked.length === 0) throw groupwareFault(`no such grant: ${grantee}`, 'mail.NO_SUCH_GRANT');
+  ref.folder.grants = ref.folder.grants.filter((g) => !revoked.includes(g));
   touched(mb, ref);
+  notifyGrantees(ref.mailbox, ref.folder, revoked);
 }
 
 /**
@@ -192,10 +206,17 @@ function notifyFolder(viewer: Mailbox, ref: FolderRef, kind: ChangeKind, before?
   if (ref.viaLink && viewer !== mailbox) {
     const link = ref.viaLink;
     const remoteId = `${link.link!.zid}:${folder.id}`;
-    const remote = remoteFolderRecord(mailbox, folder, link, remoteParentPath(viewer, mailbox, link, folder));
+    const remote = viewerFolderRecord(viewer, ref);
     const record = kind === 'deleted' ? { id: remoteId } : before ? pick(remote, Object.keys(changedMembers(before, own))) : remote;
     viewer.changes.record(kind, 'folder', remoteId, record);
   }
+}
+
+/** A folder as the viewer sees it: its own record, or for one inside a share the record with "zid:rid" ids. */
+export function viewerFolderRecord(viewer: Mailbox, ref: FolderRef): Record<string, unknown> {
+  const link = ref.viaLink;
+  if (!link || viewer === ref.mailbox) return folderRecord(ref.mailbox, ref.folder);
+  return remoteFolderRecord(ref.mailbox, ref.folder, link, remoteParentPath(viewer, ref.mailbox, link, ref.folder), ref.rights ?? linkRights(viewer, link));
 }
 
 /** The id and the members of `after` that differ from `before`. */
@@ -221,8 +242,7 @@ function remoteParentPath(viewer: Mailbox, owner: Mailbox, link: SimFolder, fold
 }
 
 function requireWritable(ref: FolderRef): void {
-  const perm = ref.viaLink?.link?.perm;
-  if (perm !== undefined && !perm.includes('w')) throw groupwareFault('permission denied: read-only share', 'service.PERM_DENIED');
+  requireShareRight(ref, 'w');
 }
 
 function requireUserFolder(ref: FolderRef): void {

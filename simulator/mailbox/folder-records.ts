@@ -1,3 +1,4 @@
+import { linkRights } from './link-rights';
 import { ROOT_ID, TRASH_ID, type Mailbox } from './mailbox';
 import type { SimFolder } from './types';
 
@@ -9,6 +10,8 @@ export interface FolderRef {
   folder: SimFolder;
   /** Set when the folder was reached through a mounted share of the viewer. */
   viaLink?: SimFolder;
+  /** The viewer's rights on the share at the time of this access (with `viaLink`). */
+  rights?: string;
 }
 
 export function findFolder(mb: Mailbox, id: string): FolderRef | undefined {
@@ -24,7 +27,20 @@ export function findFolder(mb: Mailbox, id: string): FolderRef | undefined {
   const folder = owner?.folders.get(rid);
   const link = folder && owner ? links.find((l) => isUnder(owner, folder.id, l.link!.rid)) : undefined;
   if (!owner || !folder || !link) return undefined;
-  return { mailbox: owner, folder, viaLink: link };
+  return { mailbox: owner, folder, viaLink: link, rights: linkRights(mb, link) };
+}
+
+/**
+ * The folder that items or sub-folders go into: a mounted share stands for the owner's folder it
+ * points at, with the viewer's current rights.
+ */
+export function findContainer(mb: Mailbox, id: string): FolderRef | undefined {
+  const ref = findFolder(mb, id);
+  const link = ref?.folder.link;
+  if (!ref || !link) return ref;
+  const owner = mb.resolve(link.ownerAccountId);
+  const target = owner?.folders.get(link.rid);
+  return owner && target ? { mailbox: owner, folder: target, viaLink: ref.folder, rights: linkRights(mb, ref.folder) } : undefined;
 }
 
 /** Whether `id` is `ancestorId` or lies below it. */
@@ -82,23 +98,27 @@ export function folderRecord(mb: Mailbox, folder: SimFolder): Json {
     record['owner'] = folder.link.ownerEmail;
     record['zid'] = folder.link.zid;
     record['rid'] = Number(folder.link.rid);
-    record['oname'] = folder.link.oname;
-    record['perm'] = folder.link.perm;
+    const rights = linkRights(mb, folder);
+    // A share revoked or gone is a broken mount: no remote name, no rights.
+    if (rights !== '') {
+      record['oname'] = folder.link.oname;
+      record['perm'] = rights;
+    }
     record['reminder'] = false;
-    record['broken'] = !mb.resolve(folder.link.ownerAccountId)?.folders.has(folder.link.rid);
+    record['broken'] = rights === '';
   }
   if (folder.id === ROOT_ID) delete record['view'];
   return record;
 }
 
-/** A folder of a mounted share as the viewer sees it: ids "zid:rid", the link's rights. */
-export function remoteFolderRecord(owner: Mailbox, folder: SimFolder, link: SimFolder, parentPath: string): Json {
+/** A folder of a mounted share as the viewer sees it: ids "zid:rid", the viewer's current rights. */
+export function remoteFolderRecord(owner: Mailbox, folder: SimFolder, link: SimFolder, parentPath: string, rights: string): Json {
   const target = link.link!;
   const record = folderRecord(owner, folder);
   record['id'] = `${target.zid}:${folder.id}`;
   record['l'] = folder.parentId === target.rid ? link.id : `${target.zid}:${folder.parentId}`;
   record['absFolderPath'] = `${parentPath}/${folder.name}`;
-  record['perm'] = target.perm;
+  record['perm'] = rights;
   delete record['acl'];
   return record;
 }
@@ -108,7 +128,8 @@ export function folderTree(mb: Mailbox, folder: SimFolder, view: string | undefi
   const record = folderRecord(mb, folder);
   if (folder.link) {
     const owner = mb.resolve(folder.link.ownerAccountId);
-    const children = owner ? remoteChildren(owner, folder.link.rid, folder, absFolderPath(mb, folder), view) : [];
+    const rights = linkRights(mb, folder);
+    const children = owner && rights !== '' ? remoteChildren(owner, folder.link.rid, folder, absFolderPath(mb, folder), view, rights) : [];
     if (children.length > 0) record['folder'] = children;
     return record;
   }
@@ -120,13 +141,13 @@ export function folderTree(mb: Mailbox, folder: SimFolder, view: string | undefi
   return record;
 }
 
-function remoteChildren(owner: Mailbox, parentId: string, link: SimFolder, parentPath: string, view: string | undefined): Json[] {
+function remoteChildren(owner: Mailbox, parentId: string, link: SimFolder, parentPath: string, view: string | undefined, rights: string): Json[] {
   return childrenOf(owner, parentId)
     .filter((c) => fitsView(c, view) && !c.link)
     .map((c) => {
-      const record = remoteFolderRecord(owner, c, link, parentPath);
+      const record = remoteFolderRecord(owner, c, link, parentPath, rights);
       const path = `${parentPath}/${c.name}`;
-      const grand = remoteChildren(owner, c.id, link, path, view);
+      const grand = remoteChildren(owner, c.id, link, path, view, rights);
       if (grand.length > 0) record['folder'] = grand;
       return record;
     });

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { badRequest, groupwareFault } from '../http/sim-error';
-import { folderRecord } from './folder-records';
+import { folderRecord, isUnder } from './folder-records';
 import { ROOT_ID, type Mailbox } from './mailbox';
-import type { SimFolder } from './types';
+import type { FolderGrant, SimFolder } from './types';
 
 type Json = Record<string, unknown>;
 
@@ -28,7 +28,7 @@ export function putFolderLink(mb: Mailbox, owner: Mailbox, link: Json): Json {
     view: String(link['view'] ?? target.view),
     flags: typeof link['f'] === 'string' ? link['f'] : '#',
     grants: [],
-    link: { ownerAccountId: owner.owner.accountId, ownerEmail: owner.owner.email, zid: owner.owner.accountId, rid, oname: target.name, perm: grant.perm },
+    link: { ownerAccountId: owner.owner.accountId, ownerEmail: owner.owner.email, zid: owner.owner.accountId, rid, oname: target.name },
     ms: mb.nextSequence(),
     rev: 1,
   };
@@ -37,4 +37,20 @@ export function putFolderLink(mb: Mailbox, owner: Mailbox, link: Json): Json {
   const record = folderRecord(mb, folder);
   mb.changes.record('created', 'link', folder.id, record);
   return record;
+}
+
+/**
+ * After the owner changed or revoked grants of `folder`: each grantee whose mounted share points at it
+ * (or below it) is told of the share's new rights, a revoked one of a broken mount.
+ */
+export function notifyGrantees(owner: Mailbox, folder: SimFolder, grants: readonly FolderGrant[]): void {
+  for (const grant of grants) {
+    const viewer = grant.zid ? owner.resolve(grant.zid) : undefined;
+    if (!viewer || viewer === owner) continue;
+    for (const link of viewer.folders.values()) {
+      if (link.link?.ownerAccountId === owner.owner.accountId && isUnder(owner, link.link.rid, folder.id)) {
+        viewer.changes.record('modified', 'link', link.id, folderRecord(viewer, link));
+      }
+    }
+  }
 }

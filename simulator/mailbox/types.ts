@@ -14,7 +14,6 @@ export interface LinkTarget {
   zid: string;
   rid: string;
   oname: string;
-  perm: string;
 }
 
 export interface SimFolder {

@@ -26,6 +26,22 @@ describe('CommonService', () => {
     vi.restoreAllMocks();
   });
 
+  describe('upload limit', () => {
+    it.each([
+      ['the configuration', { maxUploadSize: 10 }, null],
+      ['the account attributes', {}, '{"attSizeLimit":10}'],
+    ])('a file over the limit of %s is refused with a message and never sent', async (_from, config, stored) => {
+      start('browser');
+      Object.assign(f.config.config, config);
+      if (stored) localStorage.setItem('sectionAttributes', stored);
+      const refusal = await firstValueFrom(service.uploadAttachment(new File(['x'.repeat(11)], 'big.pdf'))).catch((e: unknown) => e);
+      expect(refusal).toMatchObject({ code: 'UPLOAD_TOO_LARGE_MSG', msg: expect.stringContaining('big.pdf') });
+      f.http.expectNone(`${f.config.API_URL}/api/upload`);
+      service.uploadAttachment(new File(['x'.repeat(10)], 'fits.pdf')).subscribe();
+      f.http.expectOne(`${f.config.API_URL}/api/upload`).flush("200,'null',[]");
+    });
+  });
+
   describe('headers', () => {
     it.each<[ClientSetting, string | null]>([
       ['browser', null],

@@ -1,6 +1,7 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, map, of, switchMap, tap, throwError } from 'rxjs';
 import { MailConstants } from '../shared/constants/mail-constants';
 import { StorageKeys } from '../shared/constants/storage-keys';
@@ -11,6 +12,7 @@ import { MailTag } from '../shared/models/mail-tag';
 import { PreferenceEntry } from '../shared/models/preference-entry';
 import { SearchFolder } from '../shared/models/search-folder';
 import { UserProfile } from '../shared/models/user-profile';
+import { isOverUploadLimit, megabytesText, storedAttachmentLimit, uploadLimitBytes } from '../shared/utils/upload-limit';
 import { CommonUtil } from './common-util';
 import { SetUserProfile } from '../store/app/app.actions';
 import { Broadcaster } from './broadcaster';
@@ -38,6 +40,7 @@ import { avatarHeaderSet, configHeaderSet, profileHeaderSet, uploadHeaderSet } f
 import { withQuery } from './common/request-query';
 import { storedGroupwareToken, storedSessionToken } from './common/stored-tokens';
 import { ProfileContact } from './common/user-profile-parse';
+import { ConfigService } from './config.service';
 import { DesktopShellService } from './desktop-shell.service';
 
 /** A middleware reply passed on as the server sent it. */
@@ -55,6 +58,7 @@ export interface ProfileContactEdit {
 }
 
 const BATCH = '/api/batchRequest';
+const UPLOAD_TOO_LARGE_KEY = 'UPLOAD_TOO_LARGE_MSG';
 const NO_FOLDER_MESSAGE = 'The server did not return the new folder';
 const BATCH_SINGLE = '/api/batchRequest2';
 
@@ -65,6 +69,8 @@ export class CommonService {
   private readonly broadcaster = inject(Broadcaster);
   private readonly desktopShell = inject(DesktopShellService);
   private readonly store = inject(Store);
+  private readonly configService = inject(ConfigService);
+  private readonly translate = inject(TranslateService, { optional: true });
 
   private readonly activeReminders = signal<AlarmEvent[]>([]);
   private readonly reminderPanel = signal(false);
@@ -352,8 +358,19 @@ export class CommonService {
 
   // Appointment editor, addresses, resources and sharing
 
-  /** Uploads one file; the reply text carries the upload id. */
+  /**
+   * Uploads one file; the reply text carries the upload id. A file over the server's upload limit is
+   * refused before anything is sent, with a message that names the limit.
+   */
   uploadAttachment(file: Blob): Observable<string> {
+    const limit = uploadLimitBytes(this.configService.config?.['maxUploadSize'], storedAttachmentLimit(localStorage.getItem(StorageKeys.SECTION_ATTRIBUTES)));
+    if (isOverUploadLimit(file.size, limit)) {
+      const name = file instanceof File ? file.name : '';
+      const params = { name, limit: megabytesText(limit ?? 0) };
+      const msg = this.translate?.instant(UPLOAD_TOO_LARGE_KEY, params) ?? `${name} is larger than the upload limit of ${params.limit} MB`;
+      console.warn('[CommonService][uploadAttachment] refused: over the upload limit', file.size, limit);
+      return throwError(() => ({ code: UPLOAD_TOO_LARGE_KEY, msg }));
+    }
     const form = new FormData();
     form.append('file', file);
     return this.client.text('POST', '/api/upload', {

@@ -1,6 +1,7 @@
 import { UpdateCalendarFolderSuccess } from '../../store/calendar/calendar-folder.actions';
 import { processCreatedData, processDeletedData, processModifiedData } from './apply-change-set';
-import { ChangeSet, NotifiedAppointment } from './change-set';
+import { CalendarFolder } from '../../shared/models/calendar-folder';
+import { ChangeSet, NotifiedAppointment, NotifiedFolder } from './change-set';
 import { ChangeFixture } from './testing/change-fixture';
 
 /** A notified appointment with one component, as the server sends it. */
@@ -116,6 +117,25 @@ describe('applying a change set', () => {
       apply(fx, { modified: { link: { id: '257', l: '1', color: 7, name: 'Anna' } } });
       expect(fx.folder('257')).toMatchObject({ name: 'Anna', folderColor: 'pink', owner: 'anna@example.com' });
       expect(fx.childIds('257')).toEqual(['za:263']);
+    });
+
+    it.each<[string, NotifiedFolder, Partial<CalendarFolder>]>([
+      ['revoked', { id: '257', l: '1', name: 'Anna calendar', owner: 'anna@example.com', broken: true }, { broken: true }],
+      ['upgraded', { id: '257', l: '1', name: 'Anna calendar', owner: 'anna@example.com', oname: 'Team', perm: 'rwidx' }, { perm: 'rwidx' }],
+    ])('a share whose rights were %s takes the new rights and reads the shown range again', (_what, record, expected) => {
+      const fx = new ChangeFixture();
+      apply(fx, { modified: { link: record } });
+      expect(fx.folder('257')).toMatchObject(expected);
+      expect(fx.reloadShownRange).toHaveBeenCalledTimes(1);
+      if (record.broken) {
+        expect(fx.childIds('257')).toEqual([]);
+      }
+    });
+
+    it('a renamed share with unchanged rights reads nothing again', () => {
+      const fx = new ChangeFixture();
+      apply(fx, { modified: { link: { id: '257', l: '1', name: 'Anna', perm: 'r' } } });
+      expect(fx.reloadShownRange).not.toHaveBeenCalled();
     });
 
     it('a recoloured sub-calendar is changed inside its tree, and its events follow', () => {

@@ -104,7 +104,11 @@ function applyModifiedAppointment(target: ChangeTarget, appointment: NotifiedApp
   return false;
 }
 
-/** Applies a changed folder; true when it moved, which may take its appointments into or out of the Trash. */
+/**
+ * Applies a changed folder or link; returns whether the shown range must be read again: the folder
+ * moved (perhaps into or out of the Trash) or the rights on a mounted share changed (revoked: a broken
+ * mount without sub-folders).
+ */
 function applyModifiedFolder(target: ChangeTarget, record: NotifiedFolder): boolean {
   if (record.id.includes(':')) {
     if (target.sharedFolder(record.id)) {
@@ -118,6 +122,11 @@ function applyModifiedFolder(target: ChangeTarget, record: NotifiedFolder): bool
   }
   let moved = false;
   const merged: CalendarFolder = { ...stored, ...record };
+  if (record.broken === true) {
+    // The share's sub-folders are out of reach; the broken flag marks the mount itself.
+    merged.folder = [];
+  }
+  const rightsChanged = !!stored.owner && (merged.perm !== stored.perm || !!merged.broken !== !!stored.broken);
   if (record.l !== undefined && String(record.l) !== stored.l) {
     if (stored.l === ROOT_ID) {
       target.dispatch(new DeleteCalendarFolderSuccess({ folder: stored }));
@@ -131,7 +140,7 @@ function applyModifiedFolder(target: ChangeTarget, record: NotifiedFolder): bool
     updateCalendarFolder(target, merged);
   }
   updateCalendarEventColor(target, stored);
-  return moved;
+  return moved || rightsChanged;
 }
 
 function isFolderRecord(record: NotifiedFolder): boolean {

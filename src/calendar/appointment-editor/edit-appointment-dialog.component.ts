@@ -14,7 +14,7 @@ import { CalendarComposeOptions } from '../../services/calendar-compose-options'
 import { CalendarRepository } from '../../services/calendar-repository';
 import { ScreenSize } from '../../services/screen-size';
 import { generateTimePointOptions } from '../../services/calendar/time-points';
-import { isReadOnlyPerm, walkFolders } from '../../services/calendar/folder-lookup';
+import { mayCreateIn, walkFolders } from '../../services/calendar/folder-lookup';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { ToastService } from '../../services/toast.service';
@@ -318,7 +318,7 @@ export class EditAppointmentDialogComponent implements OnInit {
       .pipe(take(1))
       .subscribe((folders) => {
         this.rootFolders = folders;
-        this.calendarFolders = walkFolders(folders).filter((f) => f.id !== TRASH_ID && !isReadOnlyPerm(f.perm));
+        this.calendarFolders = walkFolders(folders).filter((f) => f.id !== TRASH_ID && mayCreateIn(f));
       });
   }
 

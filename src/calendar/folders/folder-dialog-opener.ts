@@ -138,7 +138,8 @@ export class FolderDialogOpener {
   }
 
   findShares(): Observable<unknown> {
-    return this.open('findShares', { autoFocus: false, maxWidth: '90%', panelClass: 'find-share-dialog', data: { type: 'appointment' } });
+    // A set width: the panel otherwise shrinks below its content and cuts off the Add button.
+    return this.open('findShares', { autoFocus: false, width: '440px', maxWidth: '90%', panelClass: 'find-share-dialog', data: { type: 'appointment' } });
   }
 
   recoverDeleted(): Observable<unknown> {

@@ -3,6 +3,7 @@ import { DOCUMENT } from '@angular/common';
 import type QuillType from 'quill';
 import { EditorFormats } from '../../shared/editor/editor-formats';
 import { sanitizeHtml } from '../../shared/pipes/safe-html-sanitizer';
+import { cleanEditorHtml } from '../../shared/utils/mail/editor-html';
 import { ToolbarControl } from '../../shared/utils/mail/mail-toolbar';
 
 /** Toolbar control selectors and the translation keys of their tooltips. */
@@ -103,9 +104,9 @@ export class ComposeEditorComponent implements OnInit, OnDestroy {
     this.emitContent();
   }
 
-  /** The content as HTML; before the editor has loaded, the content waiting for it. */
+  /** The content as clean HTML, without the editor's own markup; before the editor has loaded, the content waiting for it. */
   html(): string {
-    return this.quill ? this.quill.root.innerHTML : (this.pendingHtml ?? '');
+    return this.quill ? cleanEditorHtml(this.quill.root.innerHTML) : (this.pendingHtml ?? '');
   }
 
   /** The element holding the editable content. */

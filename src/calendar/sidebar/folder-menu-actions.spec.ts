@@ -33,7 +33,8 @@ describe('folderMenuActions', () => {
     ['subscribed calendar', { id: '260', url: 'https://x/holidays.ics' }, 'NRSMDE-'],
     ['manager share', { id: 'z:7', perm: 'rwidx' }, 'N--MDE-'],
     ['full-rights share', { id: 'z:8', perm: 'rwidxac' }, 'N-SMDE-'],
-    ['"rp" share is not read-only here', { id: 'z:9', perm: 'rp' }, 'N--MDE-'],
+    ['"rp" share takes no new calendar', { id: 'z:9', perm: 'rp' }, '---MDE-'],
+    ['broken mount', { id: '290', owner: 'b@x', perm: 'rwidx', broken: true }, '---MDE-'],
   ])('%s', (_name, folder, expected) => {
     expect(letters(folderMenuActions(folder))).toBe(expected);
   });

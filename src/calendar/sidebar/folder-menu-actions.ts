@@ -1,3 +1,4 @@
+import { mayCreateIn } from '../../services/calendar/folder-lookup';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { TRASH_ID } from '../../shared/utils/folder-tree-rows';
 import { SharedUtils } from '../../shared/utils/shared-utils';
@@ -76,7 +77,7 @@ export function folderMenuActions(folder: CalendarFolder): FolderMenuActions {
     };
   }
   return {
-    isEnableNewFolder: true,
+    isEnableNewFolder: mayCreateIn(folder),
     isReload,
     isEnableShare: canShare(folder),
     isEnableMove: true,

@@ -14,6 +14,7 @@ import { getOnlineStatus } from '../../store/app/app.selectors';
 import { RootState } from '../../store/root-state';
 import { announcePreferenceTab } from '../protocol/announce-preference-tab';
 import { TfaRepository } from './tfa.repository';
+import { SIGN_OUT_NOTICE_MS } from '../../shared/constants/sign-out-notice';
 import { tfaEnabledOf } from './tfa-secret';
 import { TfaSettingsComponent } from './tfa-settings.component';
 
@@ -91,8 +92,8 @@ export class PreferenceSecurityComponent implements OnInit, OnDestroy {
       .subscribe((done) => {
         if (done === true) {
           this.is2FAEnabled.set(true);
-          // The next sign-in asks for a code from the new secret.
-          this.authService.logout();
+          // The next sign-in asks for a code from the new secret; the dialog's notice says so first.
+          setTimeout(() => this.authService.logout(), SIGN_OUT_NOTICE_MS);
         }
       });
   }

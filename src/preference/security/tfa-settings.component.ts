@@ -1,27 +1,29 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
 import { toDataURL } from 'qrcode';
-import { Observable, take } from 'rxjs';
+import { take } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { ToastService } from '../../services/toast.service';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
+import { SIGN_OUT_NOTICE_MS } from '../../shared/constants/sign-out-notice';
 import { closeOnBroadcast } from '../../shared/dialogs/dialog-close/close-on-broadcast';
 import { SharedUtils } from '../../shared/utils/shared-utils';
 import { getOnlineStatus } from '../../store/app/app.selectors';
 import { RootState } from '../../store/root-state';
 import { TfaRepository } from './tfa.repository';
 import { generateTfaSecret, otpauthAddress } from './tfa-secret';
+import { runTfaSetUp } from './tfa-set-up';
 
 export const TFA_CODE_LENGTH = 6;
 const QR_SIZE_PX = 200;
 
 /**
  * Sets up two-factor authentication: a new secret as a QR code and as text, the first code from the
- * user's app, the secret stored and the code verified at the middleware. Closes with true once the code
- * was verified. A secret whose code was not verified is switched off again, so no account keeps one.
+ * user's app; the middleware stores the secret, verifies the code and only then switches two-factor
+ * authentication on. Closes with true once it is on.
  */
 @Component({
   selector: 'qo-tfa-settings',
@@ -30,7 +32,7 @@ const QR_SIZE_PX = 200;
   templateUrl: './tfa-settings.component.html',
   styleUrl: './tfa-settings.component.scss',
 })
-export class TfaSettingsComponent implements OnDestroy {
+export class TfaSettingsComponent {
   private readonly dialogRef = inject<MatDialogRef<TfaSettingsComponent, boolean>>(MatDialogRef);
   private readonly tfaRepo = inject(TfaRepository);
   private readonly toastService = inject(ToastService);
@@ -45,9 +47,6 @@ export class TfaSettingsComponent implements OnDestroy {
   readonly busy = signal(false);
   readonly codeLength = TFA_CODE_LENGTH;
   private isAppOnline = true;
-  /** True while the middleware holds this dialog's secret without a verified code. */
-  private unconfirmed = false;
-  private confirmed = false;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -83,45 +82,22 @@ export class TfaSettingsComponent implements OnDestroy {
       return;
     }
     this.setBusy(true);
-    this.tfaRepo
-      .enableTFA(this.secret)
+    const steps = {
+      storeSecret: (secret: string) => this.tfaRepo.storeTFASecret(secret),
+      verifyCode: (value: string) => this.tfaRepo.verify2faOTP(value),
+      switchOn: (secret: string) => this.tfaRepo.enableTFA(secret),
+    };
+    runTfaSetUp(steps, this.secret, code)
       .pipe(take(1))
-      .subscribe({
-        next: () => {
-          this.unconfirmed = true;
-          this.verify(code);
-        },
-        error: () => {
-          this.setBusy(false);
-          this.toastService.show('ERROR_SAVE_2FA_SETTING');
-        },
-      });
-  }
-
-  private verify(code: string): void {
-    this.tfaRepo
-      .verify2faOTP(code)
-      .pipe(take(1))
-      .subscribe({
-        next: () => {
-          this.unconfirmed = false;
-          this.confirmed = true;
-          this.setBusy(false);
-          this.toastService.show('TFA_CONFIGURED_SUCCESS');
+      .subscribe((outcome) => {
+        this.setBusy(false);
+        if (outcome === 'on') {
+          this.toastService.show('TFA_CONFIGURED_SIGN_IN_AGAIN', SIGN_OUT_NOTICE_MS);
           this.dialogRef.close(true);
-        },
-        error: () => {
-          this.toastService.show('ENTER_WRONG_OTP');
-          this.switchOffUnconfirmed().subscribe({ complete: () => this.setBusy(false), error: () => this.setBusy(false) });
-        },
+          return;
+        }
+        this.toastService.show(outcome === 'wrong-code' ? 'ENTER_WRONG_OTP' : 'ERROR_SAVE_2FA_SETTING');
       });
-  }
-
-  /** Switches off a secret the middleware holds without a verified code. */
-  private switchOffUnconfirmed(): Observable<unknown> {
-    this.unconfirmed = false;
-    console.warn('[TfaSettingsComponent][switchOffUnconfirmed] switching two-factor authentication off until a code is verified');
-    return this.tfaRepo.disableTFA().pipe(take(1));
   }
 
   private setBusy(busy: boolean): void {
@@ -135,12 +111,4 @@ export class TfaSettingsComponent implements OnDestroy {
     }
   }
 
-  ngOnDestroy(): void {
-    if (this.unconfirmed && !this.confirmed) {
-      this.switchOffUnconfirmed().subscribe({
-        next: () => this.toastService.show('TFA_NOT_CONFIRMED_OFF'),
-        error: () => this.toastService.show('TFA_NOT_CONFIRMED_OFF_FAILED'),
-      });
-    }
-  }
 }

@@ -11,6 +11,10 @@ export class TfaRepository {
     return this.tfaService.enable2FA(secret);
   }
 
+  storeTFASecret(secret: string): Observable<unknown> {
+    return this.tfaService.storeSecret(secret);
+  }
+
   disableTFA(): Observable<unknown> {
     return this.tfaService.disable2FA();
   }

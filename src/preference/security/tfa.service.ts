@@ -23,6 +23,11 @@ export class TfaService {
     return this.http.post(this.url('/api/2fa/config'), { user: { totp_secret: secret, tfa_enabled: 'true' } }, { headers: CommonUtil.getZimbraHeader() });
   }
 
+  /** Stores the secret of a set-up for the code check, leaving two-factor authentication as it is. */
+  storeSecret(secret: string): Observable<unknown> {
+    return this.http.post(this.url('/api/2fa/config'), { user: { totp_secret: secret, tfa_enabled: 'false' } }, { headers: CommonUtil.getZimbraHeader() });
+  }
+
   disable2FA(): Observable<unknown> {
     return this.http.post(this.url('/api/2fa/config'), { user: { totp_secret: null, tfa_enabled: 'false' } }, { headers: CommonUtil.getZimbraHeader() });
   }

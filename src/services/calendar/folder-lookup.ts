@@ -1,5 +1,6 @@
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { childFolders, walkFolders } from '../../shared/utils/folder-tree';
+import { isBrokenMount } from '../../shared/utils/folder-tree-rows';
 import { TRASH_FOLDER_ID, UNKNOWN_FOLDER_COLOR } from './folder-colors';
 
 export const DEFAULT_CALENDAR_ID = '10';
@@ -9,6 +10,17 @@ export { walkFolders } from '../../shared/utils/folder-tree';
 
 export function isReadOnlyPerm(perm: string | undefined): boolean {
   return perm !== undefined && READ_ONLY_PERMS.includes(perm);
+}
+
+/**
+ * Whether new calendars and appointments may go into the folder: one of the user's own, or a share whose
+ * current rights include inserting ("i"); never a read-only or broken mount.
+ */
+export function mayCreateIn(folder: CalendarFolder): boolean {
+  if (isBrokenMount(folder)) {
+    return false;
+  }
+  return typeof folder.perm === 'string' ? folder.perm.includes('i') : !folder.owner;
 }
 
 export function isChecked(folder: CalendarFolder): boolean {

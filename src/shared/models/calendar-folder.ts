@@ -41,6 +41,8 @@ export interface CalendarFolder {
   zid?: string;
   rid?: number | string;
   oname?: string;
+  /** Set by the server on a mount whose shared folder is gone or no longer granted. */
+  broken?: boolean;
   /** Address of a subscribed remote calendar (read only). */
   url?: string;
   /** Web address of a mounted share. */

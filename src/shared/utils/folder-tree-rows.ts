@@ -62,9 +62,9 @@ export function descendantRows(rows: readonly FolderRow[], folder: CalendarFolde
   return result;
 }
 
-/** A mount whose remote folder is no longer reachable. */
+/** A mount whose remote folder is no longer reachable (gone, or its grant revoked). */
 export function isBrokenMount(folder: CalendarFolder): boolean {
-  return !!folder.owner && !folder.oname;
+  return !!folder.owner && (!folder.oname || folder.broken === true);
 }
 
 export type FolderIcon = 'calendar' | 'trash' | 'shared';

@@ -1,3 +1,4 @@
+import { mayCreateIn } from '../../../services/calendar/folder-lookup';
 import { CalendarFolder } from '../../../shared/models/calendar-folder';
 import { TRASH_ID } from '../../../shared/utils/folder-tree-rows';
 
@@ -34,7 +35,7 @@ export function actionSheetEntries(folder: CalendarFolder, dumpsterOn: boolean):
   const readOnly = folder.perm === 'r';
   const own = !isDefault && !isTrash;
   const shown: Record<SheetAction, boolean> = {
-    newFolder: !isTrash && !readOnly,
+    newFolder: !isTrash && mayCreateIn(folder),
     reload: !!folder.url,
     share: !isTrash && !readOnly && !folder.perm,
     move: readOnly || own,

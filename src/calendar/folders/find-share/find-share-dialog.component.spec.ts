@@ -58,6 +58,8 @@ describe('FindShareDialogComponent', () => {
       CreateMountpointResponse: [{ link: [{ id: '300', name: 'ben`s Calendar' }] }, { link: [{ id: '301', name: 'Anna`s Team' }] }],
     });
     expect(t.dispatch.mock.calls.map(([a]) => (a as unknown as CreateCalendarFolderSuccess).payload.folder.id)).toEqual(['300', '301']);
+    expect(t.repository.getAllEvents).toHaveBeenCalledTimes(1);
+    expect(t.toast.show).toHaveBeenCalledWith('CALENDARS.SHARE_MOUNTED_MSG');
     expect(t.close).toHaveBeenCalled();
   });
 

@@ -4,6 +4,7 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
 import { Subject, debounceTime } from 'rxjs';
 import { Broadcaster } from '../../../services/broadcaster';
+import { CalendarRepository } from '../../../services/calendar-repository';
 import { errorText } from '../../../services/calendar/request-errors';
 import { firstFaultText } from '../../../services/common/batch-envelope';
 import { CommonService } from '../../../services/common.service';
@@ -50,6 +51,8 @@ export class FindShareDialogComponent {
   private readonly commonService = inject(CommonService);
   private readonly toastService = inject(ToastService);
   private readonly store = inject<Store<RootState>>(Store);
+  private readonly calendarRepository = inject(CalendarRepository);
+  private readonly broadcaster = inject(Broadcaster);
   readonly type = inject<{ type?: string } | null>(MAT_DIALOG_DATA, { optional: true })?.type ?? 'appointment';
 
   private allShare: ShareInfo[] = [];
@@ -66,7 +69,7 @@ export class FindShareDialogComponent {
 
   constructor() {
     pauseShortcutsWhileOpen();
-    closeOnBroadcast(inject(Broadcaster), BroadcastKeys.HIDE_FIND_SHARE_DIALOG, this.dialogRef, inject(DestroyRef));
+    closeOnBroadcast(this.broadcaster, BroadcastKeys.HIDE_FIND_SHARE_DIALOG, this.dialogRef, inject(DestroyRef));
     // Every settled text counts, the first one included.
     this.filterInput.pipe(debounceTime(SETTLE_MS), takeUntilDestroyed()).subscribe((text) => {
       this.searchText = text;
@@ -207,6 +210,10 @@ export class FindShareDialogComponent {
           return;
         }
         links.forEach((folder) => this.store.dispatch(new CreateCalendarFolderSuccess({ folder })));
+        // The new calendars' appointments are read at once, not at the next reload.
+        this.calendarRepository.getAllEvents();
+        this.broadcaster.broadcast(BroadcastKeys.UPDATE_LIST_VIEW);
+        this.toastService.show('CALENDARS.SHARE_MOUNTED_MSG');
         this.close();
       },
       error: (err: unknown) => this.toastService.showPlainMessage(errorText(err)),

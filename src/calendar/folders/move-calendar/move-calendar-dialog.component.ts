@@ -16,7 +16,7 @@ import { FolderRow, flattenFolderTree, visibleRows } from '../../../shared/utils
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
 import { RootState } from '../../../store/root-state';
 import { FolderDialogOpener } from '../folder-dialog-opener';
-import { MoveUse, ROOT_FOLDER_ID, filterMoveFolders, moveRefusal, syntheticRoot } from './move-tree';
+import { MoveUse, ROOT_FOLDER_ID, filterMoveFolders, moveRefusal, moveTargets, syntheticRoot } from './move-tree';
 
 export interface MoveCalendarData {
   folder?: CalendarFolder | '';
@@ -79,8 +79,9 @@ export class MoveCalendarDialogComponent {
         takeUntilDestroyed(),
       )
       .subscribe((folders) => {
-        this.topLevel.set(folders);
-        this.setShown(folders);
+        const targets = moveTargets(folders, this.use);
+        this.topLevel.set(targets);
+        this.setShown(targets);
       });
   }
 

@@ -1,5 +1,5 @@
 import { CalendarFolder } from '../../../shared/models/calendar-folder';
-import { MoveUse, filterMoveFolders, moveRefusal, syntheticRoot } from './move-tree';
+import { MoveUse, filterMoveFolders, moveRefusal, moveTargets, syntheticRoot } from './move-tree';
 
 const projects: CalendarFolder = { id: '258', name: 'Projects', l: '257' };
 const work: CalendarFolder = { id: '257', name: 'Work', folder: [projects] };
@@ -34,5 +34,27 @@ describe('moveRefusal', () => {
     ['a recovery to a calendar', 'recover', work, undefined, null],
   ])('%s', (_name, use, selected, source, refusal) => {
     expect(moveRefusal(use, selected, source)).toBe(refusal);
+  });
+});
+
+describe('moveTargets', () => {
+  const share = (id: string, perm: string | undefined, extra: Partial<CalendarFolder> = {}): CalendarFolder => ({ id, name: id, perm, owner: 'anna@example.com', oname: 'Team', ...extra });
+  const tree: CalendarFolder[] = [
+    { id: '10', name: 'Calendar' },
+    { ...work, link: [share('280', 'r')] },
+    share('261', 'rwidx', { folder: [share('zid:300', 'rwidx')] }),
+    share('263', 'r', { folder: [share('zid:301', 'r')] }),
+    share('264', 'rp'),
+    share('265', undefined, { oname: undefined }),
+    share('266', 'rwidx', { broken: true }),
+  ];
+  const ids = (folders: CalendarFolder[]): string[] => folders.flatMap((f) => [f.id, ...ids([...(f.folder ?? []), ...(f.link ?? [])])]);
+
+  it.each<[MoveUse, string[]]>([
+    ['appointment', ['10', '257', '258', '261', 'zid:300']],
+    ['recover', ['10', '257', '258', '261', 'zid:300']],
+    ['calendar', ['10', '257', '258']],
+  ])('for %s offers only folders the user may put things into', (use, offered) => {
+    expect(ids(moveTargets(tree, use))).toEqual(offered);
   });
 });

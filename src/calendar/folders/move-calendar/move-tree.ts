@@ -1,4 +1,5 @@
 import { CalendarFolder } from '../../../shared/models/calendar-folder';
+import { mayCreateIn } from '../../../services/calendar/folder-lookup';
 import { SharedUtils } from '../../../shared/utils/shared-utils';
 
 export const ROOT_FOLDER_ID = '1';
@@ -9,6 +10,24 @@ export type MoveUse = 'calendar' | 'appointment' | 'recover';
 /** The synthetic root over the list shown below it. */
 export function syntheticRoot(name: string, folders: CalendarFolder[]): CalendarFolder {
   return { id: ROOT_FOLDER_ID, name, folder: folders };
+}
+
+/**
+ * The folders offered as destinations, with their sub-folders and mounts: only those the user may put
+ * things into. A calendar stays in its own mailbox, so moving one offers no share at all.
+ */
+export function moveTargets(folders: CalendarFolder[], use: MoveUse): CalendarFolder[] {
+  const offered = (folder: CalendarFolder) => mayCreateIn(folder) && (use !== 'calendar' || (!folder.owner && folder.perm === undefined));
+  return folders.filter(offered).map((folder) => {
+    const pruned: CalendarFolder = { ...folder };
+    if (folder.folder) {
+      pruned.folder = moveTargets(folder.folder, use);
+    }
+    if (folder.link) {
+      pruned.link = moveTargets(folder.link, use);
+    }
+    return pruned;
+  });
 }
 
 /** Sub-folders first, then top-level folders, whose name holds the text in any letter case; all of them without text. */

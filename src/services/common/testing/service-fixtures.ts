@@ -31,6 +31,8 @@ export class FakePage implements PageLocation {
 /** The parts of `ConfigService` the services read and call. */
 export interface ConfigStub {
   API_URL: string;
+  /** The "/api/config" document as merged in. */
+  config: Record<string, unknown>;
   prefs: Record<string, string | string[]>;
   useRazerarerazazAuth: boolean;
   setPreferences: ReturnType<typeof vi.fn>;
@@ -62,6 +64,7 @@ export function setUpServices(setting: ClientSetting, extra: (Provider | Environ
   const phone = createFakePhoneShell({ platform: 'Android', uuid: 'device-1' });
   const config: ConfigStub = {
     API_URL: setting === 'browser' ? '' : API,
+    config: {},
     prefs: {},
     useRazerarerazazAuth: false,
     setPreferences: vi.fn(),

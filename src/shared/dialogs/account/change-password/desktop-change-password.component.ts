@@ -8,6 +8,7 @@ import { ToastService } from '../../../../services/toast.service';
 import { getUserProfile } from '../../../../store/app/app.selectors';
 import { RootState } from '../../../../store/root-state';
 import { BroadcastKeys } from '../../../constants/broadcast-keys';
+import { SIGN_OUT_NOTICE_MS } from '../../../constants/sign-out-notice';
 import { UserProfile } from '../../../models/user-profile';
 import { SharedUtils } from '../../../utils/shared-utils';
 import { ChangePasswordData } from './mobile-change-password.component';
@@ -67,10 +68,10 @@ export class DesktopChangePasswordComponent {
     }
     const email = this.profileEmail ?? SharedUtils.getEmailFromStorage();
     this.form.send(email, () => {
-      this.toastService.show('PASSWORD_CHANGE_SUCCESS');
+      this.toastService.show('PASSWORD_CHANGE_SUCCESS', SIGN_OUT_NOTICE_MS);
       this.broadcaster.broadcast(BroadcastKeys.HIDE_PROFILE_DIALOG);
       this.dialogRef.close();
-      this.form.logout();
+      this.form.logout(SIGN_OUT_NOTICE_MS);
     });
   }
 

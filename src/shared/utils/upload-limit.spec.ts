@@ -1,0 +1,28 @@
+import { isOverUploadLimit, megabytesText, storedAttachmentLimit, uploadLimitBytes } from './upload-limit';
+
+describe('upload limits', () => {
+  it.each<[unknown[], number | undefined]>([
+    [[10485760, '20971520'], 10485760],
+    [['5242880', 10485760], 5242880],
+    [[undefined, 0, -1, 'lots', null, Number.NaN], undefined],
+    [[undefined, ' 1000 '], 1000],
+  ])('the smallest known limit of %j is %s', (limits, expected) => {
+    expect(uploadLimitBytes(...limits)).toBe(expected);
+  });
+
+  it.each<[string | null, unknown]>([
+    ['{"attSizeLimit":10485760}', 10485760],
+    ['{"other":1}', undefined],
+    ['not json', undefined],
+    [null, undefined],
+  ])('reads attSizeLimit of the stored attributes %j', (stored, expected) => {
+    expect(storedAttachmentLimit(stored)).toBe(expected);
+  });
+
+  it('a file exactly at the limit passes, one byte more does not, and nothing is over an unknown limit', () => {
+    expect(isOverUploadLimit(10, 10)).toBe(false);
+    expect(isOverUploadLimit(11, 10)).toBe(true);
+    expect(isOverUploadLimit(Number.MAX_SAFE_INTEGER, undefined)).toBe(false);
+    expect([megabytesText(10485760), megabytesText(2621440)]).toEqual(['10', '2.5']);
+  });
+});
