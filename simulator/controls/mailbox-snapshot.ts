@@ -31,6 +31,8 @@ export function mailboxSnapshot(mb: Mailbox, now: number): Record<string, unknow
         folderId: a.folderId,
         name: a.series.comp.name,
         loc: a.series.comp.loc,
+        desc: a.series.comp.desc,
+        descHtml: a.series.comp.descHtml,
         allDay: a.series.comp.allDay,
         start: new Date(span.start).toISOString(),
         end: new Date(span.end).toISOString(),
