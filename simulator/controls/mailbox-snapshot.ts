@@ -33,6 +33,7 @@ export function mailboxSnapshot(mb: Mailbox, now: number): Record<string, unknow
         loc: a.series.comp.loc,
         desc: a.series.comp.desc,
         descHtml: a.series.comp.descHtml,
+        files: (a.series.files ?? []).map((f) => ({ filename: f.filename, ct: f.ct, text: f.ct.startsWith('text/') ? f.data.toString('utf8') : undefined })),
         allDay: a.series.comp.allDay,
         start: new Date(span.start).toISOString(),
         end: new Date(span.end).toISOString(),

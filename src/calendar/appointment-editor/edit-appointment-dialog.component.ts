@@ -558,8 +558,9 @@ export class EditAppointmentDialogComponent implements OnInit {
   }
 
   downloadAttachment(attachment: MimePart): void {
-    if (this.appointment.id && attachment.part) {
-      this.links.openAttachment(this.appointment.id, attachment.part);
+    const messageId = this.data.attachmentMessageId ?? this.appointment.id;
+    if (messageId && attachment.part) {
+      this.links.openAttachment(messageId, attachment.part);
     }
   }
 
