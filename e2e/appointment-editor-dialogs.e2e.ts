@@ -69,8 +69,8 @@ test('desktop: a custom weekly rule (every 2 weeks, Monday and Wednesday, ending
   }
 });
 
-test('desktop: a room found by capacity is chosen into the location field and saved', async (t) => {
-  await newAppointment(t, 'Room search F30');
+/** Finds the room of capacity 12 in the location dialog and chooses it. */
+async function chooseRoomBerlin(t: E2EContext): Promise<void> {
   // The demo bookings move years away, so that the room is free whenever the test runs.
   await t.sim.setToday('2031-01-06');
   await t.page.click('#findLocationButton');
@@ -89,6 +89,11 @@ test('desktop: a room found by capacity is chosen into the location field and sa
   await t.page.click('#resourceSelect');
   await dialog.waitFor({ state: 'detached' });
   await t.page.locator('#locationField .qo-chip-field__chip', { hasText: 'Room Berlin' }).first().waitFor({ state: 'attached' });
+}
+
+test('desktop: a room found by capacity is chosen into the location field and saved', async (t) => {
+  await newAppointment(t, 'Room search F30');
+  await chooseRoomBerlin(t);
 
   const body = await save(t);
   const invite = body.inviteInfo[0];
@@ -126,4 +131,15 @@ test('desktop: without a reminder address, Configure sets one and the editor the
   const [stored] = await storedAppointments<{ name: string; alarms: { action: string; at?: unknown }[] }>(t, 'demo', 'Mail reminder F30');
   const mail = stored?.alarms.find((a) => a.action === 'EMAIL');
   if (!mail || !JSON.stringify(mail.at).includes('alerts@kelo.example')) throw new Error(`stored alarms ${JSON.stringify(stored?.alarms)}`);
+});
+
+test('desktop: a room chosen after typed text replaces it in the field, and the field shows what is saved', async (t) => {
+  await newAppointment(t, 'Room over typed F30');
+  await t.page.locator('#locationField input').first().fill('Hall 5');
+  await chooseRoomBerlin(t);
+  const typed = await t.page.locator('#locationField input').first().inputValue();
+  if (typed !== '') throw new Error(`the field still shows the typed text ${JSON.stringify(typed)}`);
+  const body = await save(t);
+  const loc = body.inviteInfo[0].loc ?? '';
+  if (loc.includes('Hall 5') || !loc.includes('room-berlin@kelo.example')) throw new Error(`the saved location is ${JSON.stringify(loc)}`);
 });

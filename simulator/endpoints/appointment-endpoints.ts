@@ -21,6 +21,8 @@ import { componentSpan } from '../mailbox/recurrence';
 import { first } from '../mailbox/recurrence-rule';
 import { DAY_MS } from '../mailbox/time';
 import type { SimState } from '../sim-state';
+import type { SimMessagePart } from '../mailbox/types';
+import { requestedFiles } from './appointment-files';
 import { readSaveBody, type SaveRequest } from './appointment-save';
 import { groupware, groupwareReply } from './groupware-route';
 import { contactSearchReply } from './contact-search';
@@ -38,15 +40,20 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
   router.post('/api/searchRequest', groupware(state, ({ mb, body, now }) => searchReply(mb, body, now)));
   router.post('/api/getMsgRequest', groupware(state, ({ mb, body }) => ({ m: [messageFor(mb, body)] })));
   router.post('/api/createAppointment', groupware(state, ({ mb, body, now }) => {
-    const ref = saveNew(state, mb, readSaveBody(mb, body), now);
+    const save = readSaveBody(mb, body);
+    const files = requestedFiles(mb, body['attach']);
+    const ref = saveNew(state, mb, save, now);
+    if (files?.length) ref.appt.series.files = files;
     return createdReply(ref);
   }));
   router.post('/api/modifyAppointment', groupware(state, ({ mb, body, now }) => {
     const save = readSaveBody(mb, body);
     const ref = requireAppointment(mb, body['id']);
-    if (save.exceptId) return exceptionReply(state, mb, ref, save, now);
+    if (save.exceptId) return exceptionReply(state, mb, ref, save, now, requestedFiles(mb, body['attach']));
+    const files = requestedFiles(mb, body['attach']);
     markSent(save, ref.appt.series.comp.neverSent === true);
     modifyAppointment(mb, ref, save.comp, undefined, now);
+    if (files) ref.appt.series.files = files;
     if (save.folderId && save.folderId !== ref.appt.folderId) moveAppointment(mb, ref, requireContainer(mb, save.folderId), now);
     if (isOrganizer(ref.mailbox, ref.appt)) deliverInvitations(state, ref, now, save.recipients);
     return createdReply(ref);
@@ -54,7 +61,8 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
   router.post('/api/createAppointmentException', groupware(state, ({ mb, body, now }) => {
     const save = readSaveBody(mb, body);
     if (!save.exceptId) throw badRequest('inviteInfo.exceptId missing');
-    return exceptionReply(state, mb, requireAppointment(mb, body['id']), save, now);
+    const ref = requireAppointment(mb, body['id']);
+    return exceptionReply(state, mb, ref, save, now, requestedFiles(mb, body['attach']));
   }));
   router.post('/api/cancelAppointment', groupware(state, ({ mb, body, now }) => {
     const ref = requireAppointment(mb, body['id']);
@@ -122,9 +130,10 @@ function markSent(save: SaveRequest, unsent: boolean): void {
 }
 
 /** One occurrence replaced, and sent to the invited attendees' copies. */
-function exceptionReply(state: SimState, mb: Mailbox, ref: AppointmentRef, save: SaveRequest, now: number): Json {
+function exceptionReply(state: SimState, mb: Mailbox, ref: AppointmentRef, save: SaveRequest, now: number, files: SimMessagePart[] | undefined): Json {
   const exceptId = save.exceptId as NonNullable<SaveRequest['exceptId']>;
   const invite = createException(mb, ref, exceptId, save.comp, now);
+  if (files) invite.files = files;
   if (isOrganizer(ref.mailbox, ref.appt)) deliverException(state, ref, exceptId, save.comp, now, save.recipients);
   return { ...createdReply(ref), invId: invId(ref, invite) };
 }

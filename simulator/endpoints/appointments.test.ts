@@ -176,6 +176,15 @@ describe('appointment requests', () => {
     expect(comp).toMatchObject({ loc: 'Room Berlin', ciFolder: '10', isOrg: true, allDay: false });
   });
 
+  it('keeps the text of an HTML description with its lines and characters decoded', async () => {
+    const html = '<p>Tom&nbsp;&amp; Jerry</p><p>&lt;x&gt; &quot;q&quot; &#39;s&#x27;<br>last</p>';
+    await fx.api('/api/createAppointment', gw, saveBody({ mp: [{ ct: 'text/html', content: html }] }));
+    const box = await fx.call<{ appointments: { name: string; desc: string; descHtml: string }[] }>('GET', '/__sim/mailbox');
+    const stored = box.body.appointments.find((a) => a.name === 'Budget')!;
+    expect(stored.desc).toBe('Tom & Jerry\n<x> "q" \'s\'\nlast');
+    expect(stored.descHtml).toBe(html);
+  });
+
   it('answers a message request for one occurrence of a series with that occurrence\'s start and end', async () => {
     const standup = (await search('inid:"257" OR inid:"10"')).find((h) => h.name === 'Team stand-up')!;
     const later = standup.inst.find((i) => !i.ex && i !== standup.inst[0])!;

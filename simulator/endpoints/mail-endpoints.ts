@@ -5,12 +5,13 @@ import { textReply, type SimReply } from '../http/sim-reply';
 import { header } from '../http/sim-request';
 import { messagePart, messageRecord, saveDraft, sendMail } from '../mail/mail-store';
 import type { SimState } from '../sim-state';
+import { appointmentFile } from './appointment-files';
 import { groupware, groupwareReply } from './groupware-route';
 import { requireMailbox } from '../auth/request-auth';
 import type { Handler } from '../http/router';
 import { configDocument } from './config-document';
 
-/** Drafts, sending, uploads and attachment downloads. */
+/** Drafts, sending, uploads and attachment downloads (of mails and appointments). */
 export function addMailEndpoints(router: Router, state: SimState): void {
   router.post('/api/saveDraft', groupware(state, ({ mb, body, now }) => ({ m: [messageRecord(saveDraft(mb, body, now))] })));
   router.post('/api/sendEmail', groupware(state, ({ mb, body, now }) => ({ m: [messageRecord(sendMail(state, mb, body, now))] })));
@@ -18,7 +19,8 @@ export function addMailEndpoints(router: Router, state: SimState): void {
   const download = groupwareReply(state, ({ mb, req }) => {
     const id = req.query.get('id') ?? '';
     const message = mb.messages.get(id);
-    const part = message ? messagePart(message, req.query.get('part') ?? '') : undefined;
+    const wanted = req.query.get('part') ?? '';
+    const part = message ? messagePart(message, wanted) : appointmentFile(mb, id, wanted);
     if (!part) throw noSuchItem('item', `${id} part ${req.query.get('part') ?? ''}`);
     const name = (part.filename ?? 'attachment').replace(/["\\\r\n]/g, '_');
     const disposition = req.query.get('disp') === 'a' ? 'attachment' : 'inline';

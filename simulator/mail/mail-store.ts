@@ -12,7 +12,7 @@ export const SENT_ID = '5';
 export const DRAFTS_ID = '6';
 
 /** Part numbers: "1" is the body, files follow from "2". */
-const FIRST_FILE_PART = 2;
+export const FIRST_FILE_PART = 2;
 
 /** Saves "/api/saveDraft": a new draft, or the draft named by `id`/`did`, rebuilt from the body. */
 export function saveDraft(mb: Mailbox, body: Json, now: number): SimMessage {
@@ -125,7 +125,7 @@ function applyBody(mb: Mailbox, message: SimMessage, body: Json, now: number): v
   message.files = files;
 }
 
-function takeUpload(mb: Mailbox, aid: string): { ct: string; filename: string; data: Buffer } {
+export function takeUpload(mb: Mailbox, aid: string): { ct: string; filename: string; data: Buffer } {
   const upload = mb.uploads.get(aid);
   if (!upload) throw noSuchItem('item', `upload ${aid}`);
   return upload;

@@ -104,6 +104,16 @@ function attendee(entry: Json): Attendee {
   return result;
 }
 
+const ENTITIES: Record<string, string> = { lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ', amp: '&' };
+
+/** The text of an HTML description as the server keeps it beside the HTML: line breaks kept, references decoded. */
 function stripTags(html: string): string {
-  return html.replace(/<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ');
+  return html
+    .replace(/<br\s*\/?>|<\/(?:p|div|li)>(?!$)/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(?:#(\d+)|#x([0-9a-f]+)|(lt|gt|quot|apos|nbsp|amp));/gi, (written, dec?: string, hex?: string, name?: string) => {
+      const code = dec !== undefined ? Number(dec) : hex !== undefined ? Number.parseInt(hex, 16) : undefined;
+      if (code === undefined) return ENTITIES[(name ?? '').toLowerCase()] ?? written;
+      return code === 160 ? ' ' : code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : written;
+    });
 }

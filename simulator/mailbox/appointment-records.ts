@@ -124,19 +124,23 @@ export function appointmentMessage(ref: AppointmentRef, invite: SimInvite, comp:
     su: comp.name,
     fr: comp.desc.slice(0, 100),
     e: comp.organizer ? [{ a: comp.organizer.a, d: comp.organizer.d ?? '', t: 'f' }] : [],
-    mp: [
-      {
-        part: 'TEXT',
-        ct: 'multipart/alternative',
-        mp: [
-          { part: '1', ct: 'text/plain', s: comp.desc.length, content: comp.desc },
-          ...(comp.descHtml !== undefined ? [{ part: '2', ct: 'text/html', s: comp.descHtml.length, content: comp.descHtml }] : []),
-        ],
-      },
-    ],
+    mp: [messageBody(comp, invite)],
     inv: [{ type: 'appt', id: invite.msgId, seq: invite.seq, comp: [componentRecord(ref, invite, comp)], ...replies(comp) }],
   };
   return message;
+}
+
+/** The description as text and HTML alternatives; with files, those follow it as parts "2" on in a mixed message. */
+function messageBody(comp: SimComponent, invite: SimInvite): Json {
+  const files = invite.files ?? [];
+  const number = (n: number): string => (files.length ? `1.${n}` : String(n));
+  const alternatives = [
+    { part: number(1), ct: 'text/plain', s: comp.desc.length, content: comp.desc },
+    ...(comp.descHtml !== undefined ? [{ part: number(2), ct: 'text/html', s: comp.descHtml.length, content: comp.descHtml }] : []),
+  ];
+  if (!files.length) return { part: 'TEXT', ct: 'multipart/alternative', mp: alternatives };
+  const fileParts = files.map((file, i) => ({ part: String(i + 2), ct: file.ct, cd: 'attachment', filename: file.filename, s: file.data.length }));
+  return { part: 'TEXT', ct: 'multipart/mixed', mp: [{ part: '1', ct: 'multipart/alternative', mp: alternatives }, ...fileParts] };
 }
 
 /**

@@ -82,6 +82,8 @@ export interface SimInvite {
   /** Occurrence id of the occurrence an exception replaces. */
   ridZ?: string;
   seq: number;
+  /** The files attached to this invitation, numbered from part "2" after the description. */
+  files?: SimMessagePart[];
 }
 
 export interface SimAppointment {

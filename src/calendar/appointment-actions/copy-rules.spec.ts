@@ -29,6 +29,8 @@ describe('copyEditorData', () => {
       expect(copy[field]).toBeUndefined();
     }
     expect(copy).toMatchObject({ name: 'Planning', ciFolder: '10' });
+    // Its kept attachments still name the original's message.
+    expect(copyEditorData(original, 'series').attachmentMessageId).toBe('310-309');
     expect(original.id).toBe('310-309');
     expect(original.recur).toBeUndefined();
   });

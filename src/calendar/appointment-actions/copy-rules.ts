@@ -41,6 +41,10 @@ export function copyEditorData(appointment: AppointmentDetail, kind: CopyKind): 
     isInstance: false,
     isNewAppointment: true,
   };
+  // The copy has no id of its own; the attachments it keeps are parts of the original's message.
+  if (appointment.id) {
+    data.attachmentMessageId = appointment.id;
+  }
   if (kind === 'series') {
     data.seriesCopy = true;
   }

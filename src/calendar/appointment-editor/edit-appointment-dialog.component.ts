@@ -36,7 +36,8 @@ import { EditorSaver, SaveAction } from './editor-saver';
 import { applyEndDate, applyEndTime, applyStartDate, applyStartTime, EditorTimes } from './model/date-time-rules';
 import { EditAppointmentDialogData } from './model/edit-appointment-dialog-data';
 import { chipsFromAddressList, chipsFromAttendees, withStoredLocation } from './model/editor-chips';
-import { descriptionToEdit, plainTextToSafeHtml } from './model/editor-description';
+import { htmlToPlainText, plainTextToHtml } from './model/description-text';
+import { descriptionToEdit } from './model/editor-description';
 import { dateLabelFormat, editorLanguage, labelLanguage, timeLabelFormat } from './model/editor-language';
 import { initialEditorState, OpeningPreferences, ZoneChoice, zoneChoice } from './model/editor-opening';
 import { defaultParsedRecurrence, parseRecurrence } from './model/parsed-recurrence';
@@ -544,7 +545,7 @@ export class EditAppointmentDialogComponent implements OnInit {
   editorChange(checked: boolean): void {
     this.htmlEditor.set(checked);
     this.isPlainTextFormat.set(!checked);
-    this.appointmentBodyData.set(checked ? plainTextToSafeHtml(this.appointmentBodyData()) : CommonUtil.getPlainText(this.appointmentBodyData()));
+    this.appointmentBodyData.set(checked ? plainTextToHtml(this.appointmentBodyData()) : htmlToPlainText(this.appointmentBodyData()));
   }
 
   changeEditor(html: string): void {
@@ -575,8 +576,9 @@ export class EditAppointmentDialogComponent implements OnInit {
   }
 
   downloadAttachment(attachment: MimePart): void {
-    if (this.appointment.id && attachment.part) {
-      this.links.openAttachment(this.appointment.id, attachment.part);
+    const messageId = this.data.attachmentMessageId ?? this.appointment.id;
+    if (messageId && attachment.part) {
+      this.links.openAttachment(messageId, attachment.part);
     }
   }
 

@@ -185,7 +185,7 @@ export class EditorSaver {
     if (uploadIds.length) {
       attach.aid = uploadIds.join(',');
     }
-    const kept = attachmentPartRefs(run.state.appointment.id, run.keptAttachments);
+    const kept = attachmentPartRefs(run.data.attachmentMessageId ?? run.state.appointment.id, run.keptAttachments);
     if (kept.length) {
       attach.mp = kept;
     }

@@ -39,6 +39,8 @@ export class AppointmentChipFieldComponent implements AfterViewInit {
   private readonly location = viewChild(CalendarLocationAutocompleteComponent);
   private readonly equipment = viewChild(CalendarEquipmentAutocompleteComponent);
   private synced = false;
+  /** The location input's text as the field last reported it. */
+  private typedInField = '';
 
   constructor() {
     effect(() => {
@@ -71,6 +73,20 @@ export class AppointmentChipFieldComponent implements AfterViewInit {
         }
       });
     });
+    // Typed text the editor sets itself (cleared by a location search's result) is what the field shows.
+    effect(() => {
+      const wanted = this.typed();
+      const location = this.location();
+      if (!location || !this.synced) {
+        return;
+      }
+      untracked(() => {
+        if (wanted !== this.typedInField && location.getInputValue() !== wanted) {
+          this.typedInField = wanted;
+          location.setInputBox(wanted);
+        }
+      });
+    });
   }
 
   ngAfterViewInit(): void {
@@ -82,7 +98,11 @@ export class AppointmentChipFieldComponent implements AfterViewInit {
     const location = this.location();
     if (location) {
       location.setInputBox(this.typed());
-      location.control.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => this.typed.set(typeof value === 'string' ? value : location.getInputValue()));
+      this.typedInField = this.typed();
+      location.control.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+        this.typedInField = typeof value === 'string' ? value : location.getInputValue();
+        this.typed.set(this.typedInField);
+      });
     }
     this.synced = true;
   }

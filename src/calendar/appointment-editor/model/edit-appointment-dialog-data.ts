@@ -14,6 +14,8 @@ export interface EditAppointmentDialogData {
   disableRepeat?: boolean;
   isForward?: boolean;
   isForwardInstance?: boolean;
+  /** The message the appointment's attachments belong to when it is not the appointment's own (a copy's original). */
+  attachmentMessageId?: string;
   /** A copy of a whole series: the stored rule goes with it. */
   seriesCopy?: boolean;
   /** Apply the visibility and reminder preferences to a new appointment. */

@@ -1,9 +1,10 @@
-import { descriptionToEdit, descriptionToSend, plainTextToSafeHtml, withoutInvitationSummary } from './editor-description';
+import { plainTextToHtml } from './description-text';
+import { descriptionToEdit, descriptionToSend, withoutInvitationSummary } from './editor-description';
 import { labelLanguage } from './editor-language';
 
 describe('editor description', () => {
   it('escapes plain text and keeps its lines before it goes out as HTML', () => {
-    expect(plainTextToSafeHtml('a <b> & "c"\r\nnext\rthird\nend')).toBe('a &lt;b&gt; &amp; &quot;c&quot;<br />next<br />third<br />end');
+    expect(plainTextToHtml('a <b> & "c"\r\nnext\rthird\nend')).toBe('a &lt;b&gt; &amp; &quot;c&quot;<br />next<br />third<br />end');
     expect(descriptionToSend('<i>x</i>\n2', true)).toBe('&lt;i&gt;x&lt;/i&gt;<br />2');
     expect(descriptionToSend('<p>kept</p>', false)).toBe('<p>kept</p>');
   });

@@ -1,23 +1,10 @@
 import { sanitizeHtml } from '../../../shared/pipes/safe-html-sanitizer';
+import { plainTextToHtml } from './description-text';
 
 const SEPARATOR = '*~*~*~*~*~*~*~*~*~*';
 const SEPARATOR_BLOCK = '<div>*~*~*~*~*~*~*~*~*~*</div><br>';
 const SPACED_SEPARATOR = '~ ~ ~ ~ ~ ~ ~ ~ ~';
 const SUMMARY_MARKS = ['~*~*~*~*~*~*~*~*', SPACED_SEPARATOR];
-
-/** Text as HTML: the characters that HTML reads escaped, every line break (CR LF, CR, LF) a "<br />". */
-export function plainTextToSafeHtml(text: string | null | undefined): string {
-  if (!text) {
-    return '';
-  }
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;')
-    .replace(/\r\n|\r|\n/g, '<br />');
-}
 
 function between(text: string, mark: string): string {
   const start = text.indexOf(mark);
@@ -47,11 +34,11 @@ export function withoutInvitationSummary(text: string): string {
 
 /** The description to edit: the stored HTML sanitised, else the stored text as escaped HTML, after any summary block. */
 export function descriptionToEdit(descHTML: string | null | undefined, desc: string | null | undefined): string {
-  const html = descHTML || plainTextToSafeHtml(desc);
+  const html = descHTML || plainTextToHtml(desc);
   return sanitizeHtml(withoutInvitationSummary(html));
 }
 
 /** The description as the request sends it ("text/html"): plain-text mode escapes the text and keeps its lines. */
 export function descriptionToSend(body: string, plainText: boolean): string {
-  return plainText ? plainTextToSafeHtml(body) : body;
+  return plainText ? plainTextToHtml(body) : body;
 }
