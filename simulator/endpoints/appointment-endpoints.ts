@@ -46,7 +46,7 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
     const ref = requireAppointment(mb, body['id']);
     if (save.exceptId) return exceptionReply(state, mb, ref, save, now);
     markSent(save, ref.appt.series.comp.neverSent === true);
-    modifyAppointment(mb, ref, save.comp, undefined, now);
+    modifyAppointment(mb, ref, save.comp, undefined, now, save.cancelled);
     if (save.folderId && save.folderId !== ref.appt.folderId) moveAppointment(mb, ref, requireFolder(mb, save.folderId), now);
     if (isOrganizer(ref.mailbox, ref.appt)) deliverInvitations(state, ref, now, save.recipients);
     return createdReply(ref);
