@@ -143,3 +143,32 @@ test('desktop: a new time for a series with a changed occurrence asks first; Can
   const moved = new Date(localDay(-2).getTime() + 11.5 * 3600000).toISOString();
   await until(`the series starts at 11:30 (sent ${JSON.stringify(body.inviteInfo[0].s)})`, async () => (await series()).start === moved);
 });
+
+test('desktop: Escape in the editor asks about unsaved changes as the close button does', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await chooseView(t.page, DESKTOP, 'day');
+  await createStored(t, 'Escape check', `${day()}T100000`, `${day()}T110000`);
+  const editor = t.page.locator('qo-calender-edit-appointment-dialog');
+  const question = t.page.locator('qo-save-change-appointment-dialog');
+  const openEditor = async () => {
+    await events(t.page, 'Escape check').first().dblclick();
+    await t.page.locator('#editorTitle', { hasText: 'EDIT APPOINTMENT' }).waitFor();
+  };
+  await openEditor();
+  await t.page.keyboard.press('Escape');
+  await editor.waitFor({ state: 'detached', timeout: 5000 });
+
+  await openEditor();
+  await t.page.fill('#appointmentTitle', 'Escape check (typed)');
+  await t.page.keyboard.press('Escape');
+  await question.waitFor({ timeout: 5000 });
+  await t.page.click('#saveChangeCancel');
+  await question.waitFor({ state: 'detached' });
+  if ((await t.page.inputValue('#appointmentTitle')) !== 'Escape check (typed)') throw new Error('the typed title is gone');
+  const since = await lastRequestSeq(t);
+  await t.page.keyboard.press('Escape');
+  await t.page.click('#saveChangeYes');
+  await lastBody(t, '/api/modifyAppointment', since);
+  await editorClosed(t);
+  await until('the typed title is stored', async () => (await storedAppointments(t, 'demo', 'Escape check (typed)')).length === 1);
+});
