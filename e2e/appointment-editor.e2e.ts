@@ -172,3 +172,33 @@ test('desktop: Escape in the editor asks about unsaved changes as the close butt
   await editorClosed(t);
   await until('the typed title is stored', async () => (await storedAppointments(t, 'demo', 'Escape check (typed)')).length === 1);
 });
+
+test('desktop: a formatted description goes out with plain spaces, and the hover card shows its words and list lines', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await chooseView(t.page, DESKTOP, 'day');
+  await createStored(t, 'Described', `${day()}T100000`, `${day()}T110000`);
+  await events(t.page, 'Described').first().dblclick();
+  const body = t.page.locator('qo-calender-edit-appointment-dialog .ql-editor');
+  await body.waitFor();
+  await body.click();
+  await t.page.keyboard.type('Bring the figures');
+  await t.page.keyboard.press('Enter');
+  await t.page.click('qo-calender-edit-appointment-dialog .ql-list[value="bullet"]');
+  await t.page.keyboard.type('sales plan');
+  await t.page.keyboard.press('Enter');
+  await t.page.keyboard.type('costs');
+  const since = await lastRequestSeq(t);
+  await t.page.click('#saveAppointmentButton');
+  const sent = (await lastBody(t, '/api/modifyAppointment', since)) as unknown as { mp: { content: string }[] };
+  const html = sent.mp[0].content;
+  if (html.includes('&nbsp;') || !html.includes('Bring the figures') || !html.includes('sales plan')) throw new Error(`the description went out as ${html}`);
+  await editorClosed(t);
+  // The saved appointment is loaded again; the card belongs to the box drawn then.
+  await t.page.waitForTimeout(1500);
+  await t.page.mouse.move(0, 0);
+  await events(t.page, 'Described').first().hover();
+  const card = t.page.locator('qo-calendar-tooltip-window .desc-item');
+  await card.waitFor({ timeout: 10000 });
+  const text = await card.innerText();
+  if (text.includes('&nbsp;') || !/Bring the figures\s*\n\s*sales plan\s*\n\s*costs/.test(text)) throw new Error(`the hover card reads ${JSON.stringify(text)}`);
+});

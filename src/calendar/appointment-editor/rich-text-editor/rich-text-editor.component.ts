@@ -1,6 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, effect, inject, input, output, viewChild } from '@angular/core';
 import { EditorFormats } from '../../../shared/editor/editor-formats';
 import type Quill from 'quill';
+import { plainSpacesInHtml } from '../../../shared/utils/html-spaces';
 
 /** The editor's toolbar: bold, italic, underline; ordered and bullet lists; link. */
 export const EDITOR_TOOLBAR = [['bold', 'italic', 'underline'], [{ list: 'ordered' }, { list: 'bullet' }], ['link']];
@@ -65,7 +66,7 @@ export class RichTextEditorComponent implements AfterViewInit, OnDestroy {
         });
         this.write(this.value());
         this.editor.on('text-change', (_delta, _old, source) => {
-          this.shown = this.editor?.getSemanticHTML() ?? '';
+          this.shown = plainSpacesInHtml(this.editor?.getSemanticHTML() ?? '');
           if (source === 'user') {
             this.valueChange.emit(this.shown);
           }
@@ -85,6 +86,6 @@ export class RichTextEditorComponent implements AfterViewInit, OnDestroy {
     this.shown = html;
     // The text was sanitised by the editor before it got here; quill keeps only its own formats.
     this.editor.clipboard.dangerouslyPasteHTML(html, 'silent');
-    this.shown = this.editor.getSemanticHTML();
+    this.shown = plainSpacesInHtml(this.editor.getSemanticHTML());
   }
 }
