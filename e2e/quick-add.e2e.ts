@@ -142,3 +142,13 @@ test('a 09:00 slot on a Berlin device with the zone pickers on UTC: the editor s
     await context.close();
   }
 }, { timeoutMs: 60000 });
+
+test('the quick-add form takes the typing in its title field at once', async (t) => {
+  await open(t, 'week');
+  await clickWeekSlot(t.page, 11);
+  await t.page.locator('#desktopCalComposeFrame').waitFor();
+  await until('the title field has the focus', () => t.page.evaluate(() => document.activeElement?.id === 'apptComposeSubjectInput'), 5000);
+  await t.page.keyboard.type('Typed at once');
+  await t.page.click('#apptComposeAddButton');
+  await until('the appointment stored', async () => !!(await storedNamed(t, 'Typed at once')));
+}, { timeoutMs: 60000 });
