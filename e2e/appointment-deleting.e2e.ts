@@ -25,9 +25,9 @@ interface StoredAppointment {
 const day = compactDay;
 
 /** The occurrence id of today's 15:00 occurrence, as the server names it (UTC). */
-function ridZOf(offset: number): string {
+function ridZOf(offset: number, hour = 15): string {
   const d = localDay(offset);
-  d.setHours(15, 0, 0, 0);
+  d.setHours(hour, 0, 0, 0);
   return d.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
 }
 
@@ -216,6 +216,23 @@ test('desktop: the organizer deletes this and all later occurrences; every earli
   });
 
   await daysAfterReload(t, 'Morning run', [[-1, 'shown'], [-2, 'shown'], [-3, 'shown'], [0, 'gone'], [1, 'gone']]);
+});
+
+test('desktop: ending a series at an occurrence keeps an earlier deleted occurrence deleted', async (t) => {
+  await ownAppointment(t, 'Morning walk', { startDay: -3, time: '1100', recur: true });
+  const [series] = await stored(t, 'demo', 'Morning walk');
+  const cancelled = await t.context.request.post(`${t.baseUrl}/api/cancelAppointment`, {
+    data: { id: series.id, ms: 1, rev: 1, emailInfo: [], inst: { d: `${day(-2)}T110000`, tz: ZONE } },
+  });
+  if (!cancelled.ok()) throw new Error(`the occurrence was not deleted: ${cancelled.status()}`);
+  const since = await lastRequestSeq(t);
+  await fromContextMenu(t, 'Morning walk', 'delete', 'series');
+  await t.page.click('#deleteSeriesFuture input');
+  await t.page.click('#deleteSeriesYes');
+  await t.sim.waitForRequest('/api/modifyAppointment', { since });
+  await daysAfterReload(t, 'Morning walk', [[-1, 'shown'], [-3, 'shown'], [-2, 'gone'], [0, 'gone']]);
+  const [after] = await stored(t, 'demo', 'Morning walk');
+  if (!after.cancelled.includes(ridZOf(-2, 11))) throw new Error(`the deleted occurrence came back: ${JSON.stringify(after.cancelled)}`);
 });
 
 test('desktop: the organizer deletes one occurrence of a series; the others stay', async (t) => {

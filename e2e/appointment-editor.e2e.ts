@@ -2,6 +2,7 @@ import { test } from './harness';
 import type { E2EContext } from './harness';
 import { chooseView, events, lastRequestSeq, localDay, openCalendar, until } from './helpers/calendar-screen';
 import { ZONE, createStored, day, editorClosed, lastBody } from './helpers/editor-screen';
+import { storedAppointments } from './helpers/stored-appointments';
 
 const DESKTOP = { language: 'en' as const, phone: false };
 type Json = Record<string, unknown>;
@@ -102,4 +103,102 @@ test('desktop and phone widths: attendees typed in one layout are still there in
   await editorClosed(t);
   await t.page.reload();
   await events(t.page, 'Kick-off').first().waitFor({ timeout: 20000 });
+});
+
+test('desktop: a new time for a series with a changed occurrence asks first; Cancel keeps everything, "Save anyway" saves', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await createStored(t, 'Team lunch', `${day(-2)}T110000`, `${day(-2)}T120000`, { recur: [{ add: [{ rule: [{ freq: 'DAI', interval: [{ ival: 1 }] }] }] }] });
+  await chooseView(t.page, DESKTOP, 'day');
+  type Stored = { id: string; name: string; start: string; exceptions: { ridZ: string; name: string }[] };
+  const series = async () => (await storedAppointments<Stored>(t, 'demo', 'Team lunch'))[0];
+  const { id } = await series();
+  const exception = await t.context.request.post(`${t.baseUrl}/api/createAppointmentException`, {
+    data: {
+      id, subject: 'Team lunch outside', emailInfo: [{ a: 'demo@kelo.example', t: 'f' }], folderId: '10', comp: '0', mp: [{ ct: 'text/html', content: '' }], attach: {},
+      inviteInfo: [{ allDay: '0', at: [], class: 'PUB', status: 'CONF', transp: 'O', fb: 'B', loc: '', name: 'Team lunch outside', or: { a: 'demo@kelo.example' },
+        s: { d: `${day(-1)}T130000`, tz: ZONE }, e: { d: `${day(-1)}T140000`, tz: ZONE }, exceptId: { d: `${day(-1)}T110000`, tz: ZONE } }],
+    },
+  });
+  if (!exception.ok()) throw new Error(`the occurrence was not changed: ${exception.status()}`);
+  await events(t.page, 'Team lunch').first().dblclick();
+  await t.page.click('#modify-recur-series input');
+  await t.page.click('#modify-recur-ok-btn');
+  await t.page.locator('#startTimeButton', { hasText: '11:00 AM' }).waitFor();
+  await t.page.click('#startTimeButton');
+  await t.page.locator('.time-menu button', { hasText: '11:30 AM' }).click();
+  const question = t.page.locator('qo-confirmation-dialog', { hasText: 'This series has 1 changed or deleted occurrences' });
+  const since = await lastRequestSeq(t);
+  await t.page.click('#saveAppointmentButton');
+  await question.waitFor({ timeout: 10000 });
+  await question.locator('.confirmation-dialog__cancel').click();
+  await question.waitFor({ state: 'detached' });
+  await t.page.locator('#startTimeButton', { hasText: '11:30 AM' }).waitFor();
+  if ((await t.sim.requests({ path: '/api/modifyAppointment', since })).length) throw new Error('Cancel saved the series');
+  if ((await series()).exceptions.length !== 1) throw new Error('Cancel dropped the changed occurrence');
+
+  await t.page.click('#saveAppointmentButton');
+  await question.locator('.confirmation-dialog__ok').click();
+  const body = await lastBody(t, '/api/modifyAppointment', since);
+  await editorClosed(t);
+  const moved = new Date(localDay(-2).getTime() + 11.5 * 3600000).toISOString();
+  await until(`the series starts at 11:30 (sent ${JSON.stringify(body.inviteInfo[0].s)})`, async () => (await series()).start === moved);
+});
+
+test('desktop: Escape in the editor asks about unsaved changes as the close button does', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await chooseView(t.page, DESKTOP, 'day');
+  await createStored(t, 'Escape check', `${day()}T100000`, `${day()}T110000`);
+  const editor = t.page.locator('qo-calender-edit-appointment-dialog');
+  const question = t.page.locator('qo-save-change-appointment-dialog');
+  const openEditor = async () => {
+    await events(t.page, 'Escape check').first().dblclick();
+    await t.page.locator('#editorTitle', { hasText: 'EDIT APPOINTMENT' }).waitFor();
+  };
+  await openEditor();
+  await t.page.keyboard.press('Escape');
+  await editor.waitFor({ state: 'detached', timeout: 5000 });
+
+  await openEditor();
+  await t.page.fill('#appointmentTitle', 'Escape check (typed)');
+  await t.page.keyboard.press('Escape');
+  await question.waitFor({ timeout: 5000 });
+  await t.page.click('#saveChangeCancel');
+  await question.waitFor({ state: 'detached' });
+  if ((await t.page.inputValue('#appointmentTitle')) !== 'Escape check (typed)') throw new Error('the typed title is gone');
+  const since = await lastRequestSeq(t);
+  await t.page.keyboard.press('Escape');
+  await t.page.click('#saveChangeYes');
+  await lastBody(t, '/api/modifyAppointment', since);
+  await editorClosed(t);
+  await until('the typed title is stored', async () => (await storedAppointments(t, 'demo', 'Escape check (typed)')).length === 1);
+});
+
+test('desktop: a formatted description goes out with plain spaces, and the hover card shows its words and list lines', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await chooseView(t.page, DESKTOP, 'day');
+  await createStored(t, 'Described', `${day()}T100000`, `${day()}T110000`);
+  await events(t.page, 'Described').first().dblclick();
+  const body = t.page.locator('qo-calender-edit-appointment-dialog .ql-editor');
+  await body.waitFor();
+  await body.click();
+  await t.page.keyboard.type('Bring the figures');
+  await t.page.keyboard.press('Enter');
+  await t.page.click('qo-calender-edit-appointment-dialog .ql-list[value="bullet"]');
+  await t.page.keyboard.type('sales plan');
+  await t.page.keyboard.press('Enter');
+  await t.page.keyboard.type('costs');
+  const since = await lastRequestSeq(t);
+  await t.page.click('#saveAppointmentButton');
+  const sent = (await lastBody(t, '/api/modifyAppointment', since)) as unknown as { mp: { content: string }[] };
+  const html = sent.mp[0].content;
+  if (html.includes('&nbsp;') || !html.includes('Bring the figures') || !html.includes('sales plan')) throw new Error(`the description went out as ${html}`);
+  await editorClosed(t);
+  // The saved appointment is loaded again; the card belongs to the box drawn then.
+  await t.page.waitForTimeout(1500);
+  await t.page.mouse.move(0, 0);
+  await events(t.page, 'Described').first().hover();
+  const card = t.page.locator('qo-calendar-tooltip-window .desc-item');
+  await card.waitFor({ timeout: 10000 });
+  const text = await card.innerText();
+  if (text.includes('&nbsp;') || !/Bring the figures\s*\n\s*sales plan\s*\n\s*costs/.test(text)) throw new Error(`the hover card reads ${JSON.stringify(text)}`);
 });

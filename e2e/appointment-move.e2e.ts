@@ -237,3 +237,23 @@ test('week view: the free-time menu opens quick add and switches views, and a do
   if ((fetch.body as { ridz?: string }).ridz !== undefined) throw new Error('the series was fetched as one occurrence');
   await t.page.locator('#editorTitle').waitFor();
 }, { timeoutMs: 60000 });
+
+test('week view: a moved appointment and a moved occurrence keep their reminders', async (t) => {
+  await openWith(t, async () => {
+    await t.sim.change('createAppointment', { name: 'Daily', start: at(10, -3).getTime(), end: at(11, -3).getTime(), recur: DAILY, reminderMinutes: 30 });
+    await t.sim.change('createAppointment', { name: 'Single', start: at(14).getTime(), end: at(15).getTime(), reminderMinutes: 45 });
+  }, 'week');
+  type WithAlarms = StoredAppointment & { alarms: unknown[]; exceptions: { alarms?: unknown[] }[] };
+  const lead = (alarms: unknown[] | undefined) => JSON.stringify(alarms ?? []).match(/"m":(\d+)/)?.[1];
+  await drag(t.page, await centreOf(box(t.page, 'Daily').last()), 0, HOUR_PX);
+  await t.page.locator('qo-modify-recuring-appointment-dialog').waitFor();
+  await t.page.click('#modify-recur-ok-btn');
+  await until('the exception stored', async () => (await stored(t, 'Daily')).exceptions.length === 1);
+  const exception = ((await stored(t, 'Daily')) as WithAlarms).exceptions[0];
+  if (lead(exception.alarms) !== '30') throw new Error(`the moved occurrence's reminder is ${JSON.stringify(exception.alarms)}`);
+
+  await drag(t.page, await centreOf(box(t.page, 'Single').first()), 0, HOUR_PX);
+  await until('the move stored', async () => (await stored(t, 'Single')).start === iso(at(15)));
+  const single = (await stored(t, 'Single')) as WithAlarms;
+  if (lead(single.alarms) !== '45') throw new Error(`the moved appointment's reminder is ${JSON.stringify(single.alarms)}`);
+}, { timeoutMs: 60000 });

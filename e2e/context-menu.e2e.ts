@@ -234,3 +234,38 @@ test('phone-sized page: a long press lists the actions, a recurring appointment 
   await events(t.page, 'Quarterly planning').first().click();
   await t.page.locator('qo-appointment-preview-dialog #previewSubject', { hasText: 'Quarterly planning' }).waitFor({ timeout: 10000 });
 });
+
+test('phone with touch: lifting the finger of the long press runs none of the entries now under it; a tap on one does', async (t) => {
+  await t.sim.reset({ today: ymd(localDay()) });
+  await t.sim.change('createAppointment', { name: 'Pressed one', start: at(9), end: at(11) });
+  const context = await t.browser.newContext({ baseURL: t.baseUrl, hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await signIn(context, t.baseUrl, DEMO_USER);
+    await openApp(page, t.baseUrl, '/calendar');
+    const box = events(page, 'Pressed one').first();
+    await box.waitFor({ timeout: 20000 });
+    await box.scrollIntoViewIfNeeded();
+    const rect = await box.boundingBox();
+    if (!rect) throw new Error('the appointment has no box');
+    const finger = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    const dialog = page.locator('qo-mobile-calendar-contextmenu-dialog');
+    await dialog.waitFor({ timeout: 5000 });
+    await page.waitForTimeout(300);
+    const under = await page.evaluate(({ x, y }) => (document.elementFromPoint(x, y)?.closest('[data-operation]') as HTMLElement | null)?.dataset['operation'], finger);
+    if (!under) throw new Error('no entry lies under the finger; the test needs one there');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(1000);
+    if ((await dialog.count()) !== 1) throw new Error(`lifting the finger ran "${under}" and closed the list`);
+    const mailbox = (await t.sim.mailbox('demo')) as unknown as { appointments: StoredAppointment[] };
+    if (!mailbox.appointments.some((a) => a.name === 'Pressed one')) throw new Error('the appointment is gone');
+    const open = await dialog.locator('[data-operation="open"]').boundingBox();
+    if (!open) throw new Error('the list has no Open entry');
+    await page.touchscreen.tap(open.x + open.width / 2, open.y + open.height / 2);
+    await page.locator('qo-appointment-preview-dialog #previewSubject', { hasText: 'Pressed one' }).waitFor({ timeout: 10000 });
+  } finally {
+    await context.close();
+  }
+});

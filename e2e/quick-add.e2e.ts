@@ -126,4 +126,50 @@ test('quick add without a calendar to add to (the folder list did not load) says
   if (await storedNamed(t, 'Nowhere to go')) throw new Error('an appointment was stored');
   const creates = (await t.sim.requests({ path: '/api/batchRequest' })).filter((r) => JSON.stringify(r.body).includes('CreateAppointmentRequest'));
   if (creates.length) throw new Error('a create was sent');
+});
+
+test('a 09:00 slot on a Berlin device with the zone pickers on UTC: the editor shows that moment in UTC, and it is saved and drawn at 09:00', async (t) => {
+  today = localDay();
+  await t.sim.reset({ today: ymd(today) });
+  const context = await t.browser.newContext({ baseURL: t.baseUrl, timezoneId: 'Europe/Berlin', viewport: { width: 1280, height: 800 } });
+  try {
+    const page = await context.newPage();
+    await signIn(context, t.baseUrl);
+    const prefs = await context.request.post(`${t.baseUrl}/api/modifyPrefs`, {
+      data: { prefs: [{ key: 'zimbraPrefUseTimeZoneListInCalendar', value: 'TRUE' }, { key: 'zimbraPrefTimeZoneId', value: 'UTC' }] },
+    });
+    if (!prefs.ok()) throw new Error(`the zone preferences were not stored: ${prefs.status()}`);
+    await openApp(page, t.baseUrl, '/calendar');
+    await page.locator('#calendarContainer').waitFor({ timeout: 20000 });
+    await chooseView(page, DESKTOP, 'week');
+    await page.locator('#calendar-view-week .cal-event').first().waitFor({ timeout: 20000 });
+    await clickWeekSlot(page, 9);
+    await typeSubject(page, 'Zoned slot');
+    await page.click('#apptComposeMoreDetailButton');
+    await page.locator('#startZoneButton', { hasText: 'GMT/UTC' }).waitFor({ timeout: 10000 });
+    const shown = await page.locator('#startTimeButton').innerText();
+    const berlinOffset = await page.evaluate(() => -new Date().getTimezoneOffset() / 60);
+    const utcHour = String(9 - berlinOffset).padStart(2, '0');
+    if (!shown.includes(`${utcHour}:00 AM`)) throw new Error(`the editor starts at ${shown}, not ${utcHour}:00 UTC`);
+    await page.click('#saveAppointmentButton');
+    await until('the appointment stored', async () => !!(await storedNamed(t, 'Zoned slot')));
+    const stored = (await storedNamed(t, 'Zoned slot'))!;
+    const berlinHour = Number(new Intl.DateTimeFormat('en-GB', { hour: '2-digit', hourCycle: 'h23', timeZone: 'Europe/Berlin' }).format(new Date(stored.start)));
+    if (berlinHour !== 9) throw new Error(`stored at ${stored.start}, ${berlinHour}:00 in Berlin`);
+    const box = page.locator('#calendar-view-week .cal-event', { hasText: 'Zoned slot' }).first();
+    await box.waitFor({ timeout: 20000 });
+    if (!(await box.innerText()).includes('09:00')) throw new Error(`the box reads ${await box.innerText()}`);
+  } finally {
+    await context.close();
+  }
+}, { timeoutMs: 60000 });
+
+test('the quick-add form takes the typing in its title field at once', async (t) => {
+  await open(t, 'week');
+  await clickWeekSlot(t.page, 11);
+  await t.page.locator('#desktopCalComposeFrame').waitFor();
+  await until('the title field has the focus', () => t.page.evaluate(() => document.activeElement?.id === 'apptComposeSubjectInput'), 5000);
+  await t.page.keyboard.type('Typed at once');
+  await t.page.click('#apptComposeAddButton');
+  await until('the appointment stored', async () => !!(await storedNamed(t, 'Typed at once')));
 }, { timeoutMs: 60000 });

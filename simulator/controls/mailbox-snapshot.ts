@@ -38,7 +38,7 @@ export function mailboxSnapshot(mb: Mailbox, now: number): Record<string, unknow
         start: new Date(span.start).toISOString(),
         end: new Date(span.end).toISOString(),
         recurring: a.series.comp.recur !== undefined,
-        exceptions: a.exceptions.map((e) => ({ ridZ: e.ridZ, name: e.comp.name, start: e.comp.start, end: e.comp.end })),
+        exceptions: a.exceptions.map((e) => ({ ridZ: e.ridZ, name: e.comp.name, start: e.comp.start, end: e.comp.end, alarms: e.comp.alarms })),
         cancelled: a.cancelledRids,
         tags: a.tagIds,
         ptst: a.ptst,

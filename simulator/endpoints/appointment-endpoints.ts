@@ -52,7 +52,7 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
     if (save.exceptId) return exceptionReply(state, mb, ref, save, now, requestedFiles(mb, body['attach']));
     const files = requestedFiles(mb, body['attach']);
     markSent(save, ref.appt.series.comp.neverSent === true);
-    modifyAppointment(mb, ref, save.comp, undefined, now);
+    modifyAppointment(mb, ref, save.comp, undefined, now, save.cancelled);
     if (files) ref.appt.series.files = files;
     if (save.folderId && save.folderId !== ref.appt.folderId) moveAppointment(mb, ref, requireContainer(mb, save.folderId), now);
     if (isOrganizer(ref.mailbox, ref.appt)) deliverInvitations(state, ref, now, save.recipients);

@@ -1,7 +1,7 @@
 import { badRequest } from '../http/sim-error';
 import { componentFromInvite, dateTime, descriptionFromParts } from '../mailbox/appointment-input';
 import type { Mailbox } from '../mailbox/mailbox';
-import { first } from '../mailbox/recurrence-rule';
+import { cancelledRidsOf, first } from '../mailbox/recurrence-rule';
 import type { InviteDateTime, SimComponent } from '../mailbox/types';
 
 type Json = Record<string, unknown>;
@@ -12,6 +12,8 @@ export interface SaveRequest {
   folderId?: string;
   uid?: string;
   exceptId?: InviteDateTime;
+  /** Occurrences the recurrence names as cancelled. */
+  cancelled: string[];
   /** Addresses the invitation goes to ("t" entries of `emailInfo`). */
   recipients: string[];
 }
@@ -24,7 +26,7 @@ export function readSaveBody(mb: Mailbox, body: Json): SaveRequest {
     organizer: { a: mb.owner.email, d: mb.owner.displayName },
   });
   if (comp.name === '' && typeof body['subject'] === 'string') comp.name = body['subject'];
-  const request: SaveRequest = { comp, recipients: recipients(body['emailInfo']) };
+  const request: SaveRequest = { comp, cancelled: cancelledRidsOf(info['recur']), recipients: recipients(body['emailInfo']) };
   if (body['folderId'] !== undefined && body['folderId'] !== '') request.folderId = String(body['folderId']);
   if (typeof body['uid'] === 'string' && body['uid'] !== '') request.uid = body['uid'];
   if (info['exceptId'] !== undefined) request.exceptId = dateTime(info['exceptId'], 'exceptId', false, mb.owner.timeZone);
@@ -40,7 +42,7 @@ export function readCreateMessage(mb: Mailbox, element: Json): SaveRequest {
     organizer: { a: mb.owner.email, d: mb.owner.displayName },
   });
   if (comp.name === '' && typeof m['su'] === 'string') comp.name = m['su'];
-  const request: SaveRequest = { comp, recipients: recipients(m['e']) };
+  const request: SaveRequest = { comp, cancelled: cancelledRidsOf(first(first(m['inv'])?.['comp'])?.['recur']), recipients: recipients(m['e']) };
   if (m['l'] !== undefined && m['l'] !== '') request.folderId = String(m['l']);
   return request;
 }

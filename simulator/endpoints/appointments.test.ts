@@ -227,6 +227,28 @@ describe('appointment requests', () => {
     expect(wrong.body.msg).toContain('no occurrence');
   });
 
+  it("lists a series' changed and cancelled occurrences in its rule; a modify keeps the cancellations it names", async () => {
+    const review = (await search('inid:"258"')).find((h) => h.name === 'Project review')!;
+    const at = (d: string) => ({ d, tz: 'Europe/Berlin' });
+    const exception = saveBody({ id: review.invId, folderId: '258' }, { s: at('20240311T160000'), e: at('20240311T170000'), exceptId: at('20240311T140000') });
+    expect((await fx.api('/api/createAppointmentException', gw, exception)).status).toBe(200);
+    expect((await fx.api('/api/cancelAppointment', gw, { id: review.invId, ms: 1, rev: 1, emailInfo: [], inst: at('20240318T140000') })).status).toBe(200);
+    type Detail = { m: { inv: { comp: { recur: { add: unknown; except?: { ridZ: string }[]; cancel?: { ridZ: string }[] }[] }[] }[] }[] };
+    const detail = (await fx.api<Detail>('/api/getMsgRequest', gw, { m: { id: review.invId } })).body.m[0].inv[0].comp[0].recur[0];
+    expect([detail.except?.map((e) => e.ridZ), detail.cancel?.map((e) => e.ridZ)]).toEqual([['20240311T130000Z'], ['20240318T130000Z']]);
+    const ended = (cancel: unknown) => saveBody({ id: review.invId, folderId: '258' }, {
+      s: at('20240304T140000'),
+      e: at('20240304T153000'),
+      recur: [{ add: [{ rule: [{ freq: 'WEE', interval: [{ ival: 1 }], until: [{ d: '20240324' }] }] }], ...(cancel ? { cancel } : {}) }],
+    });
+    const occurrences = async () => (await search('inid:"258"', '2024-03-10T00:00:00Z', '2024-03-25T00:00:00Z')).find((h) => h.id === review.id)!.inst.map((i) => [i.ridZ, i.ex ?? false]);
+    expect((await fx.api('/api/modifyAppointment', gw, ended(detail.cancel))).status).toBe(200);
+    expect(await occurrences()).toEqual([['20240311T130000Z', false]]);
+    expect((await fx.api('/api/modifyAppointment', gw, ended([{ ridZ: '2024-03-18' }]))).status).toBe(400);
+    expect((await fx.api('/api/modifyAppointment', gw, { ...ended(undefined), inviteInfo: [{ ...ended(undefined).inviteInfo[0], s: at('20240304T141500'), e: at('20240304T153000') }] })).status).toBe(200);
+    expect((await occurrences()).map(([rid]) => rid)).toEqual(['20240311T131500Z', '20240318T131500Z']);
+  });
+
   it('refuses to change an appointment of a subscribed or read-only calendar', async () => {
     const holiday = (await search('inid:"260"', '2024-03-10T00:00:00Z', '2024-03-25T00:00:00Z')).find((h) => h.name === 'Public holiday')!;
     const moved = await fx.api<{ msg: string }>('/api/itemAction', gw, { id: holiday.id, op: 'move', l: '10' });

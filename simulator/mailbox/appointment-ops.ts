@@ -56,17 +56,31 @@ export function createAppointment(viewer: Mailbox, folder: FolderRef, comp: SimC
   return ref;
 }
 
-/** Replaces the series; exceptions stay only while the series keeps its start. */
-export function modifyAppointment(viewer: Mailbox, ref: AppointmentRef, comp: SimComponent, folder: FolderRef | undefined, now: number): void {
+/**
+ * Replaces the series; exceptions stay only while the series keeps its start and rule. Occurrences
+ * the request names as cancelled stay cancelled while the new series still has them.
+ */
+export function modifyAppointment(
+  viewer: Mailbox,
+  ref: AppointmentRef,
+  comp: SimComponent,
+  folder: FolderRef | undefined,
+  now: number,
+  cancelled: readonly string[] = [],
+): void {
   requireWritableAppointment(ref);
   const { appt, mailbox } = ref;
   const before = componentSpan(appt.series.comp, mailbox.owner.timeZone).start;
   const after = componentSpan(comp, mailbox.owner.timeZone).start;
-  if (before !== after || JSON.stringify(appt.series.comp.recur) !== JSON.stringify(comp.recur)) {
+  const reset = before !== after || JSON.stringify(appt.series.comp.recur) !== JSON.stringify(comp.recur);
+  appt.series = { ...appt.series, comp, seq: appt.series.seq + 1 };
+  if (reset) {
     appt.exceptions = [];
     appt.cancelledRids = [];
   }
-  appt.series = { ...appt.series, comp, seq: appt.series.seq + 1 };
+  for (const rid of cancelled) {
+    if (!appt.cancelledRids.includes(rid) && isOccurrenceOf(appt, rid, mailbox.owner.timeZone)) appt.cancelledRids.push(rid);
+  }
   if (folder && folder.mailbox === mailbox) appt.folderId = folder.folder.id;
   bump(ref, now);
   notify(viewer, ref, 'modified', now);

@@ -1,6 +1,7 @@
 import { displayAlarmLead } from './alarm';
 import { invId, isOrganizer, viewerItemId, type AppointmentRef } from './appointment-ref';
 import { componentSpan, expandAppointment, type Occurrence } from './recurrence';
+import { recurrenceWithExceptions } from './recurrence-rule';
 import { DAY_MS, isDateOnly, wallTime, dateKey, addDaysToDate, toInstant, remembered } from './time';
 import type { Mailbox } from './mailbox';
 import type { SimAppointment, SimComponent, SimInvite } from './types';
@@ -200,7 +201,9 @@ export function componentRecord(ref: AppointmentRef, invite: SimInvite, comp: Si
   if (comp.descHtml !== undefined) record['descHtml'] = [{ _content: comp.descHtml }];
   if (comp.organizer) record['or'] = { ...comp.organizer, url: comp.organizer.a };
   if (comp.alarms.length > 0) record['alarm'] = comp.alarms;
-  if (comp.recur !== undefined && invite === appt.series) record['recur'] = comp.recur;
+  if (comp.recur !== undefined && invite === appt.series) {
+    record['recur'] = recurrenceWithExceptions(comp.recur, appt.exceptions.map((e) => e.ridZ ?? ''), appt.cancelledRids);
+  }
   if (invite !== appt.series) {
     record['ex'] = true;
     record['ridZ'] = invite.ridZ;

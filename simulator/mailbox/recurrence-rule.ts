@@ -55,6 +55,30 @@ export function readRecurrence(recur: unknown): RecurrenceRule | undefined {
   return result;
 }
 
+/**
+ * The occurrences a `recur` value names as cancelled (its `cancel` entries, each with the
+ * occurrence's `ridZ`); a 400 error for a malformed one.
+ */
+export function cancelledRidsOf(recur: unknown): string[] {
+  return all(recur).flatMap((item) =>
+    all(item['cancel']).map((entry) => {
+      const rid = entry['ridZ'];
+      if (typeof rid !== 'string' || !/^\d{8}(T\d{6}Z)?$/.test(rid)) throw badRequest('bad recurrence cancellation');
+      return rid;
+    }),
+  );
+}
+
+/** The list form with the series' changed (`except`) and cancelled (`cancel`) occurrences, as a series' detail carries it. */
+export function recurrenceWithExceptions(recur: Json[], exceptionRids: readonly string[], cancelledRids: readonly string[]): Json[] {
+  if (exceptionRids.length === 0 && cancelledRids.length === 0) return recur;
+  const [head, ...rest] = recur;
+  const item: Json = { ...head };
+  if (exceptionRids.length > 0) item['except'] = exceptionRids.map((ridZ) => ({ rangeType: 1, ridZ }));
+  if (cancelledRids.length > 0) item['cancel'] = cancelledRids.map((ridZ) => ({ rangeType: 1, ridZ }));
+  return [item, ...rest];
+}
+
 /** The rule in the list form the server sends back. */
 export function recurrenceListForm(rule: RecurrenceRule): Json[] {
   const r: Json = { freq: rule.freq, interval: [{ ival: rule.interval }] };

@@ -37,7 +37,7 @@ export const CALENDAR_BATCH_HANDLERS: Record<string, BatchHandler> = {
   ModifyAppointmentRequest: ({ mb, state, now }, element) => {
     const ref = requireAppointment(mb, attrs(element)['id']);
     const save = readCreateMessage(mb, element);
-    modifyAppointment(mb, ref, save.comp, undefined, now);
+    modifyAppointment(mb, ref, save.comp, undefined, now, save.cancelled);
     if (isOrganizer(ref.mailbox, ref.appt)) deliverInvitations(state, ref, now, save.recipients);
     return createdReply(ref);
   },

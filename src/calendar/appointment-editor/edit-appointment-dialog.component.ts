@@ -209,6 +209,26 @@ export class EditAppointmentDialogComponent implements OnInit {
       .afterClosed()
       .pipe(take(1))
       .subscribe(() => this.removePlaceholder());
+    this.closeOnEscapeWithQuestion();
+  }
+
+  /** Escape asks about unsaved changes as the close button does; a click outside still closes at once. */
+  private closeOnEscapeWithQuestion(): void {
+    this.dialogRef.disableClose = true;
+    this.dialogRef
+      .keydownEvents()
+      .pipe(
+        filter((event) => event.key === 'Escape' && !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => {
+        event.preventDefault();
+        this.closeAppointmentDialog();
+      });
+    this.dialogRef
+      .backdropClick()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.close());
   }
 
   ngOnInit(): void {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, finalize, forkJoin, map, of, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, finalize, forkJoin, from, map, of, switchMap, throwError } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { findFolderById } from '../../services/calendar/folder-lookup';
@@ -13,6 +13,8 @@ import { CalendarConstants } from '../../shared/constants/calendar-constants';
 import { AppointmentDetail, AttendeeEntry, EmailInfoEntry, MimePart } from '../../shared/models/appointment';
 import { AppointmentSaveSendBody } from '../../shared/models/appointment-save-send';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
+import { ConfirmationDialogData, ConfirmationDialogResult } from '../../shared/confirmation-dialog/confirmation-dialog-data';
+import { loadConfirmationDialog } from '../../shared/confirmation-dialog/load-confirmation-dialog';
 import { deviceTimeZone } from '../views/common/server-date';
 import { EquipmentConflictDialogComponent } from './confirmations/equipment-conflict-dialog.component';
 import { ChoiceResult, SaveAppointmentConfirmationDialogComponent, SaveConfirmationChoice } from './confirmations/save-appointment-confirmation-dialog.component';
@@ -23,6 +25,7 @@ import { descriptionToSend } from './model/editor-description';
 import { chooseResourceCheck, conflictRequest, conflictsOf, rightsOutcome, rightsRequest } from './model/resource-checks';
 import { attachmentPartRefs, createBody, EditorChips, getSaveSendBody, locationString, SaveSendState } from './model/save-send-body';
 import { editedOccurrence, recipientEntries, RequestKind, requestKind, SavePath, successPlan } from './model/save-plan';
+import { occurrencesResetBy, startMoved } from './model/series-reset';
 import { addedAttendees, changedAttendeeRecipients, isSignificantChange, personRecipients } from './model/significance';
 import { uploadIdOf } from './model/upload-reply';
 
@@ -174,8 +177,10 @@ export class EditorSaver {
     this.busy = true;
     const kind = requestKind(run.data);
     const prepared: Prepared = { run, kind, body: this.body(run, uploadIds) };
-    const route = action === 'save' ? this.saveRoute(prepared) : this.sendRoute(prepared);
-    return route.pipe(finalize(() => (this.busy = false)));
+    return this.confirmSeriesReset(prepared).pipe(
+      switchMap((go) => (!go ? of<SaveOutcome>('stopped') : action === 'save' ? this.saveRoute(prepared) : this.sendRoute(prepared))),
+      finalize(() => (this.busy = false)),
+    );
   }
 
   private body(run: SaveRun, uploadIds: string[]): AppointmentSaveSendBody {
@@ -237,6 +242,28 @@ export class EditorSaver {
           return result?.value === 'all' ? this.post(p, personRecipients(p.body), path) : of<SaveOutcome>('stopped');
         }),
       );
+  }
+
+  /** A new start or rule for a series with changed or deleted occurrences: the user chooses whether they may go. */
+  private confirmSeriesReset(p: Prepared): Observable<boolean> {
+    const info = p.body.inviteInfo[0];
+    const old = p.run.oldAppointment;
+    const lost = p.kind === 'modify' ? occurrencesResetBy(old, info.recur, startMoved(old.startDateData?.[0], info.s)) : 0;
+    if (lost === 0) {
+      return of(true);
+    }
+    const data: ConfirmationDialogData = {
+      titleKey: 'CALENDARS.SERIES_RESET_TITLE',
+      contentKey: 'CALENDARS.SERIES_RESET_MSG',
+      contentParam: { count: lost },
+      actionKey: 'CALENDARS.SERIES_RESET_SAVE',
+    };
+    return from(loadConfirmationDialog()).pipe(
+      switchMap((component) =>
+        this.dialog.open<unknown, ConfirmationDialogData, ConfirmationDialogResult>(component, { ...CONFIRM_OPTIONS, data, panelClass: 'series-reset-confirm-dialog', id: 'series-reset-confirm-dialog' }).afterClosed(),
+      ),
+      map((result) => result?.confirmed === true),
+    );
   }
 
   private confirmSave(): Observable<SaveConfirmationChoice | undefined> {

@@ -116,6 +116,31 @@ describe('MobileCalendarContextMenuDialogComponent', () => {
     expect(d.results).toEqual([]);
   });
 
+  it('a touch that went down before the list opened runs no entry; one that starts on an entry does', async () => {
+    const d = open({ event: event({ isRepeatAppt: true, isOrganizer: true }) });
+    await shown();
+    const entry = (operation: string) => document.querySelector<HTMLElement>(`.mobile-context-menu [data-operation="${operation}"]`)!;
+    const touchClick = (operation: string) => {
+      const click = new MouseEvent('click', { bubbles: true });
+      Object.defineProperty(click, 'pointerType', { value: 'touch' });
+      entry(operation).dispatchEvent(click);
+    };
+    touchClick('series');
+    await shown();
+    expect(d.list()).toBe('instance series close');
+    entry('series').dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    touchClick('series');
+    await shown();
+    expect(d.list()).toContain('forward');
+    entry('close').querySelector('span')!.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    touchClick('forward');
+    await shown();
+    expect(d.results).toEqual([]);
+    touchClick('close');
+    await shown();
+    expect(d.results).toEqual([undefined]);
+  });
+
   it('the back button closes it without a result', async () => {
     const d = open({ event: event() });
     await shown();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, HostListener, computed, inject, signal } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
@@ -36,6 +36,8 @@ export class MobileCalendarContextMenuDialogComponent {
     return view === 'chooser' ? [] : this.lists[view];
   });
   readonly title = this.event.title;
+  /** The entry the last pointer went down on; the finger of the long press that opened the list went down elsewhere. */
+  private pressedEntry: Element | null = null;
 
   constructor() {
     const rules = entryRules(this.event, inject(CalendarRepository).isReadOnlyFolder(this.event.folderId));
@@ -46,6 +48,17 @@ export class MobileCalendarContextMenuDialogComponent {
       series: phoneMenuItems('series', rules, unavailable),
     };
     closeOnBroadcast(inject(Broadcaster), BroadcastKeys.HIDE_MOBILE_CONTEXT_MENU_DIALOG, this.dialogRef, inject(DestroyRef));
+  }
+
+  @HostListener('pointerdown', ['$event'])
+  onPointerDown(event: Event): void {
+    this.pressedEntry = event.target instanceof Element ? event.target.closest('[data-operation]') : null;
+  }
+
+  /** A pointer's click counts only when it went down on the same entry; a keyboard's click always counts. */
+  startedHere(event: Event): boolean {
+    const pointerType = (event as Partial<PointerEvent>).pointerType;
+    return !pointerType || event.currentTarget === this.pressedEntry;
   }
 
   showList(type: 'instance' | 'series'): void {

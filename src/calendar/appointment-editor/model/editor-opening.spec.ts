@@ -107,6 +107,17 @@ const rows: Row[] = [
     reminder: { value: 20, text: '20', group: 'MINUTES_BEFORE' },
     repeat: RULE,
   },
+  {
+    name: 'new with the zone list on and the preference zone UTC on a Berlin device: the clicked moment, in UTC',
+    data: { appointment: newRecord(), isNewAppointment: true },
+    prefs: { zimbraPrefUseTimeZoneListInCalendar: 'TRUE', zimbraPrefTimeZoneId: 'UTC' },
+    start: local(2024, 3, 14, 8),
+    end: local(2024, 3, 14, 8, 30),
+    zone: 'UTC',
+    shown: true,
+    reminder: OPTIONS[2],
+  },
+  { name: 'new with the zone list off and the preference zone UTC: the clicked clock', data: { appointment: newRecord(), isNewAppointment: true }, prefs: { zimbraPrefUseTimeZoneListInCalendar: 'FALSE', zimbraPrefTimeZoneId: 'UTC' }, start: local(2024, 3, 14, 9), end: local(2024, 3, 14, 9, 30), zone: 'UTC', reminder: OPTIONS[2] },
   { name: 'India under its old name', data: { appointment: newRecord(), isNewAppointment: true }, prefs: { zimbraPrefUseTimeZoneListInCalendar: 'TRUE' }, device: 'Asia/Calcutta', start: local(2024, 3, 14, 9), end: local(2024, 3, 14, 9, 30), zone: 'Asia/Kolkata', shown: true, reminder: OPTIONS[2] },
 ];
 

@@ -150,6 +150,10 @@ export function initialEditorState(data: EditAppointmentDialogData, ctx: Opening
   }
   const span = defaultSpan(prefs);
   if (data.isNewAppointment && !storedZone && !allDay) {
+    // A new appointment's time is the device's clock; the pickers show that moment in their zone.
+    if (showZones && startZone.key !== device) {
+      start = shiftBetweenZones(start, device, startZone.key);
+    }
     end = new Date(start.getTime() + span * MS_MINUTE);
   }
   let repeat = appt.recur;

@@ -108,6 +108,19 @@ describe('buildMoveBody', () => {
     expect(invite.draft).toBe(1);
   });
 
+  it('keeps the reminders, the e-mail one included; an appointment without one gets none', () => {
+    const alarmData = [
+      { action: 'DISPLAY', trigger: [{ rel: [{ m: 30, related: 'START', neg: '1' }] }] },
+      { action: 'EMAIL', trigger: [{ rel: [{ m: 30, related: 'START', neg: '1' }] }], at: [{ a: USER }] },
+    ];
+    const move = (a: AppointmentDetail) => buildMoveBody(a, local(2026, 3, 10, 11), local(2026, 3, 10, 12), CTX).inviteInfo[0].alarm;
+    expect(move(detail({ alarmData }))).toEqual([
+      { action: 'DISPLAY', trigger: { rel: { m: 30, related: 'START', neg: '1' } } },
+      { action: 'EMAIL', trigger: { rel: { m: 30, related: 'START', neg: '1' } }, at: { a: USER } },
+    ]);
+    expect(move(detail())).toBeUndefined();
+  });
+
   it('sends an appointment of a shared calendar on behalf of the owner', () => {
     const a = detail({ ciFolder: 'z-anna:7', or: { a: 'anna@kelo.example' } });
     const body = buildMoveBody(a, local(2026, 3, 10, 11), local(2026, 3, 10, 12), CTX);

@@ -3,6 +3,7 @@ import { AppointmentSaveSendBody, InviteInfo } from '../../../shared/models/appo
 import { CalendarEvent } from '../../../shared/models/calendar-event';
 import { CalendarFolder } from '../../../shared/models/calendar-folder';
 import { occurrenceDateTime } from '../../../shared/utils/occurrence-time';
+import { reInviteAlarms } from '../../appointment-actions/reinvite-body';
 import { organizerAndSender } from '../../appointment-editor/model/save-send-body';
 import { formatWallDate, formatWallTime, isKnownZone, localWallTime, parseWallTime, wallDay, wallTimeIn } from './wall-time';
 
@@ -43,6 +44,11 @@ export function buildMoveBody(a: AppointmentDetail, start: Date, end: Date, ctx:
     fb: a.fb,
     name: a.name ?? '',
   };
+  // The modify replaces the stored invite: without its reminders they would be gone.
+  const alarm = reInviteAlarms(a.alarmData);
+  if (alarm) {
+    invite.alarm = alarm;
+  }
   if (Array.isArray(a.recur)) {
     invite.recur = a.recur;
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnChanges, SimpleChanges, ViewChild, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, Input, OnChanges, SimpleChanges, ViewChild, afterNextRender, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DateAdapter } from '@angular/material/core';
 import { MatDatepickerInputEvent } from '@angular/material/datepicker';
@@ -66,6 +66,8 @@ export class CalendarComposeComponent implements OnChanges {
   private readonly desktopShell = inject(DesktopShellService);
   private readonly dateAdapter = inject<DateAdapter<Date>>(DateAdapter);
   private readonly opener = inject(AppointmentOpener);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   @Input() eventTimesChanging?: CalendarEventTimesChangedEvent;
   @Input() eventTimesChanged?: CalendarEventTimesChangedEvent;
@@ -153,6 +155,15 @@ export class CalendarComposeComponent implements OnChanges {
     this.setDefaultCalendarFolder();
     this.setReminderTimeFromPreference();
     this.changed();
+    this.focusSubject();
+  }
+
+  /** The desktop form is opened to type a title; the phone's sheet leaves the keyboard closed. */
+  private focusSubject(): void {
+    if (this.isMobileScreen()) {
+      return;
+    }
+    afterNextRender(() => this.host.nativeElement.querySelector<HTMLInputElement>('#apptComposeSubjectInput')?.focus(), { injector: this.injector });
   }
 
   cancel(): void {

@@ -37,6 +37,11 @@ describe('tooltipDetails', () => {
     });
   });
 
+  it('shows the editor\'s no-break spaces as spaces and each list item on a line of its own', () => {
+    const descHTML = '<p>Bring&nbsp;the&nbsp;figures:</p><ol><li data-list="bullet">sales&nbsp;plan</li><li data-list="bullet">costs</li></ol>';
+    expect(tooltipDetails({ ...meeting, descHTML }, false, tools('Europe/Berlin')).description).toBe('Bring the figures:\nsales plan\ncosts\n');
+  });
+
   it('reads the reply as accepted for an appointment the user organizes', () => {
     expect(
       tooltipDetails(meeting, true, tools('Europe/Berlin')).replyType,

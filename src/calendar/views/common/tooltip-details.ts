@@ -5,6 +5,7 @@ import {
   decodeExcerpt,
   descriptionBody,
 } from './description-excerpt';
+import { listItemsAsLines, nbspAsSpace } from '../../../shared/utils/html-spaces';
 import { parseServerDate } from './server-date';
 
 export interface TooltipDetails {
@@ -45,7 +46,7 @@ export function tooltipDetails(
 ): TooltipDetails {
   const description = cutDescription(
     decodeExcerpt(
-      tools.getPlainText(descriptionBody(detail, tools.plainTextToHTML)),
+      nbspAsSpace(tools.getPlainText(listItemsAsLines(descriptionBody(detail, tools.plainTextToHTML)))),
     ),
   );
   const details: TooltipDetails = {
