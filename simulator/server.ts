@@ -9,6 +9,8 @@ import { addApiRoutes } from './endpoints/api-routes';
 import { BodyTooLarge, readBody } from './http/body-reader';
 import { Router } from './http/router';
 import { SimError } from './http/sim-error';
+import { acceptsBodyType } from './http/body-type';
+import { middlewareHeaders } from './http/client-policy';
 import { errorReply, jsonReply, textReply, type SimReply } from './http/sim-reply';
 import type { SimRequest } from './http/sim-request';
 import { StaticFiles } from './http/static-files';
@@ -79,7 +81,8 @@ export class Simulator {
     if (res.writableEnded || res.destroyed) return;
     // Encoded once, with its length: no chunked framing that measures the text again.
     const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
-    const headers = { ...reply.headers };
+    const path = new URL(req.url ?? '/', 'http://simulator').pathname;
+    const headers = path.startsWith('/api/') ? { ...middlewareHeaders(path), ...reply.headers } : { ...reply.headers };
     if (body && !Object.keys(headers).some((name) => name.toLowerCase() === 'content-length')) {
       headers['Content-Length'] = String(body.length);
     }
@@ -116,6 +119,9 @@ export class Simulator {
       if (fault?.status !== undefined) return faultReply(fault);
     }
     const handler = this.router.match(method, req.path);
+    if (isApi && handler && handler !== 'method' && !acceptsBodyType(req)) {
+      return errorReply(415, 'request body must be application/json');
+    }
     if (handler === 'method') return errorReply(405, `method ${method} not allowed for ${req.path}`);
     if (handler) return await handler(req, signal);
     if (isApi || req.path.startsWith('/__sim/')) return errorReply(404, `unknown endpoint: ${req.path}`);

@@ -1,5 +1,6 @@
 import type { Router } from '../http/router';
 import { badRequest, noSuchItem } from '../http/sim-error';
+import { USER_FILE_POLICY, isPlainImage } from '../http/client-policy';
 import { parseMultipart } from '../http/multipart';
 import { textReply, type SimReply } from '../http/sim-reply';
 import { header } from '../http/sim-request';
@@ -20,10 +21,17 @@ export function addMailEndpoints(router: Router, state: SimState): void {
     const part = message ? messagePart(message, req.query.get('part') ?? '') : undefined;
     if (!part) throw noSuchItem('item', `${id} part ${req.query.get('part') ?? ''}`);
     const name = (part.filename ?? 'attachment').replace(/["\\\r\n]/g, '_');
-    const disposition = req.query.get('disp') === 'a' ? 'attachment' : 'inline';
+    // Only a plain picture is shown in place; anything else (HTML, SVG, PDF, a false label) is a download.
+    const inline = req.query.get('disp') !== 'a' && isPlainImage(part.ct);
     const reply: SimReply = {
       status: 200,
-      headers: { 'Content-Type': part.ct, 'Content-Disposition': `${disposition}; filename="${name}"`, 'X-Content-Type-Options': 'nosniff' },
+      headers: {
+        'Content-Type': inline ? part.ct : 'application/octet-stream',
+        'Content-Disposition': `${inline ? 'inline' : 'attachment'}; filename="${name}"`,
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': USER_FILE_POLICY,
+        'X-Frame-Options': 'DENY',
+      },
       body: part.data,
     };
     return reply;
