@@ -2,7 +2,8 @@ import type { Router } from '../http/router';
 import { badRequest, noSuchItem } from '../http/sim-error';
 import { USER_FILE_POLICY, isPlainImage } from '../http/client-policy';
 import { parseMultipart } from '../http/multipart';
-import { textReply, type SimReply } from '../http/sim-reply';
+import { errorReply, textReply, type SimReply } from '../http/sim-reply';
+import { ATT_SIZE_LIMIT } from './account-records';
 import { header } from '../http/sim-request';
 import { messagePart, messageRecord, saveDraft, sendMail } from '../mail/mail-store';
 import type { SimState } from '../sim-state';
@@ -46,6 +47,7 @@ function upload(state: SimState): Handler {
     const mb = requireMailbox(state, req);
     const file = parseMultipart(req.rawBytes ?? Buffer.from(req.rawBody), header(req, 'content-type')).find((part) => part.name === 'file');
     if (!file) throw badRequest('multipart field "file" missing');
+    if (file.data.length > ATT_SIZE_LIMIT) return errorReply(413, `file too large: ${file.data.length} bytes, the limit is ${ATT_SIZE_LIMIT}`, { code: 'mail.UPLOAD_TOO_LARGE' });
     const aid = `upload-${mb.newId()}`;
     const filename = file.filename || 'upload.bin';
     mb.uploads.set(aid, { aid, filename, ct: file.contentType, data: file.data });

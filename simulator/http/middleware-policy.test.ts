@@ -40,6 +40,14 @@ describe('user files', () => {
     expect(await reply.text()).toBe(data);
   });
 
+  it('refuses an upload over the account limit that "/api/getInfo" gives', async () => {
+    const info = await fx.call<{ attSizeLimit: number }>('GET', '/api/getInfo?sections=attrs', { headers: { Authorization: gw } });
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(info.body.attSizeLimit + 1)]), 'big.bin');
+    const reply = await fetch(`${fx.base}/api/upload`, { method: 'POST', body: form, headers: { Authorization: gw } });
+    expect(reply.status).toBe(413);
+  });
+
   it('serves a download on request even of a picture', async () => {
     const { id, part } = await mailedFile('dot.png', 'image/png', 'PNGDATA');
     const reply = await fetch(`${fx.base}/api/getAttachment/?id=${encodeURIComponent(id)}&part=${part}&disp=a`, { headers: { Authorization: gw } });

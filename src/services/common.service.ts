@@ -40,6 +40,9 @@ import { storedGroupwareToken, storedSessionToken } from './common/stored-tokens
 import { ProfileContact } from './common/user-profile-parse';
 import { DesktopShellService } from './desktop-shell.service';
 
+/** The three requests that store an appointment. */
+export type AppointmentSavePath = '/api/createAppointment' | '/api/modifyAppointment' | '/api/createAppointmentException';
+
 /** A middleware reply passed on as the server sent it. */
 export type MiddlewareReply = Record<string, unknown>;
 /** A request body that the caller builds. */
@@ -279,6 +282,11 @@ export class CommonService {
 
   modifyAppointment<T = MiddlewareReply>(body: RequestBody): Observable<T> {
     return this.post<T>('/api/modifyAppointment', body);
+  }
+
+  /** The editor's save requests: a failure comes as a `RequestFailure`, with its status and fault code. */
+  saveAppointmentRequest<T = MiddlewareReply>(path: AppointmentSavePath, body: RequestBody): Observable<T> {
+    return this.post<T>(path, body, { failures: 'detailed' });
   }
 
   createAppointmentException<T = MiddlewareReply>(body: RequestBody): Observable<T> {

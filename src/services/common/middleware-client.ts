@@ -4,13 +4,14 @@ import { Observable, catchError, switchMap, tap, throwError } from 'rxjs';
 import { ConfigService } from '../config.service';
 import { clientSetting } from './client-setting';
 import { failureMessage } from './failure-message';
+import { RequestFailure } from './request-failure';
 import { HeaderSet, jsonHeaderSet } from './request-headers';
 import { timingLine } from './request-timing';
 import { SessionExpiry, isTokenRefusal } from './session-expiry';
 import { storedGroupwareToken } from './stored-tokens';
 
-/** How a request hands over its failures. */
-export type FailureMode = 'common' | 'raw';
+/** How a request hands over its failures: "detailed" as the common handling, but as a `RequestFailure`. */
+export type FailureMode = 'common' | 'raw' | 'detailed';
 
 /** What one middleware request needs beside its path. */
 export interface RequestOptions {
@@ -126,6 +127,9 @@ export class MiddlewareClient {
     }
     if (raw) {
       return timed;
+    }
+    if (options.failures === 'detailed') {
+      return timed.pipe(catchError((error: HttpErrorResponse) => this.handleErrorObservable(error).pipe(catchError(() => throwError(() => RequestFailure.of(error))))));
     }
     return timed.pipe(catchError((error: HttpErrorResponse) => this.handleErrorObservable(error)));
   }
