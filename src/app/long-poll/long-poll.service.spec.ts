@@ -296,7 +296,7 @@ describe('LongPollService', () => {
       expect(t.read(getWaitDisallowed)).toBe(true);
       vi.advanceTimersByTime(10000);
       expect(t.sent).toHaveLength(2);
-      expect(t.sent[1].body).toEqual({ session: { id: 's1' } });
+      expect(t.sent[1].body).toEqual({ session: { id: 's1' }, seq: 0 });
       t.answer(1, { session: { id: 's1' }, NoOpResponse: { waitDisallowed: true } });
       vi.advanceTimersByTime(49999);
       expect(t.sent).toHaveLength(2);
@@ -342,7 +342,7 @@ describe('LongPollService', () => {
         throw new TypeError('bad record');
       });
       t.goLive();
-      t.answer(0, { session: { id: 's2' }, notify: [{ created: { appt: [{}] } }] });
+      t.answer(0, { session: { id: 's2' }, notify: [{ created: { appt: [{ id: '1' }] } }] });
       expect(t.read(getSession)).toEqual({ id: 's2' });
       vi.advanceTimersByTime(10000);
       expect(t.sent).toHaveLength(2);
