@@ -33,7 +33,7 @@ import { RootState } from '../../store/root-state';
 import { deviceTimeZone } from '../views/common/server-date';
 import { AppointmentChipFieldComponent } from './chip-field/appointment-chip-field.component';
 import { EditorSaver, SaveAction } from './editor-saver';
-import { UploadSizeGuard } from '../../services/upload-size-guard';
+import { UploadSizeGuard } from '../../shared/upload-size/upload-size-guard';
 import { applyEndDate, applyEndTime, applyStartDate, applyStartTime, EditorTimes } from './model/date-time-rules';
 import { EditAppointmentDialogData } from './model/edit-appointment-dialog-data';
 import { chipsFromAddressList, chipsFromAttendees, withStoredLocation } from './model/editor-chips';

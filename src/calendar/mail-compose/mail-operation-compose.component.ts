@@ -9,7 +9,7 @@ import { PHONE_SHELL } from '../../platform/phone-shell-api';
 import { Broadcaster } from '../../services/broadcaster';
 import { errorText } from '../../services/calendar/request-errors';
 import { CommonService } from '../../services/common.service';
-import { UploadSizeGuard } from '../../services/upload-size-guard';
+import { UploadSizeGuard } from '../../shared/upload-size/upload-size-guard';
 import { APP_ENVIRONMENT } from '../../services/config/app-environment';
 import { ConfigService } from '../../services/config.service';
 import { KeyboardShortcutsService } from '../../services/keyboard-shortcut.service';

@@ -1,4 +1,4 @@
-import { byteSizeText, splitBySize, uploadLimitOf } from './upload-limit';
+import { splitBySize, uploadLimitOf } from './upload-limit';
 
 describe('upload limit', () => {
   it.each([
@@ -17,14 +17,5 @@ describe('upload limit', () => {
     const files = [{ name: 'a', size: 10 }, { name: 'b', size: 11 }, { name: 'c', size: 3 }];
     expect(splitBySize(files, 10)).toEqual({ kept: [files[0], files[2]], refused: [files[1]] });
     expect(splitBySize(files, undefined)).toEqual({ kept: files, refused: [] });
-  });
-
-  it.each([
-    [10485760, 'en', '10 MB'],
-    [1536, 'en', '1.5 KB'],
-    [1536, 'de', '1,5 KB'],
-    [900, 'en', '900 B'],
-  ])('writes %i bytes in %s as %s', (bytes, locale, text) => {
-    expect(byteSizeText(bytes, locale)).toBe(text);
   });
 });

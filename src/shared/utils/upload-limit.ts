@@ -22,16 +22,3 @@ export function splitBySize<T extends { size: number }>(files: readonly T[], lim
   }
   return { kept, refused };
 }
-
-const UNITS = ['B', 'KB', 'MB', 'GB'];
-
-/** A byte count for people: "10 MB", "1.5 KB", in the language's number format. */
-export function byteSizeText(bytes: number, locale: string): string {
-  let value = bytes;
-  let unit = 0;
-  while (value >= 1024 && unit < UNITS.length - 1) {
-    value /= 1024;
-    unit++;
-  }
-  return `${new Intl.NumberFormat(locale, { maximumFractionDigits: 1 }).format(value)} ${UNITS[unit]}`;
-}
