@@ -111,8 +111,8 @@ export class Simulator {
     if (isApi) {
       this.state.requests.add({ time: Date.now(), method, path: req.path, query: Object.fromEntries(url.searchParams), headers: { ...incoming.headers }, body: loggedBody(rawBody) });
     }
-    if (!req.path.startsWith('/__sim/')) {
-      const fault = this.state.faults.take(method, req.path);
+    const fault = req.path.startsWith('/__sim/') ? undefined : this.state.faults.take(method, req.path);
+    if (fault) {
       if (fault?.delayMs) await delay(fault.delayMs, signal);
       if (fault?.hold) await this.state.faults.holdUntilCleared(signal);
       if (fault?.drop || fault?.hold) return { status: 0 };
@@ -123,7 +123,10 @@ export class Simulator {
       return errorReply(415, 'request body must be application/json');
     }
     if (handler === 'method') return errorReply(405, `method ${method} not allowed for ${req.path}`);
-    if (handler) return await handler(req, signal);
+    if (handler) {
+      const reply = await handler(req, signal);
+      return fault?.cutReply ? { status: 0 } : reply;
+    }
     if (isApi || req.path.startsWith('/__sim/')) return errorReply(404, `unknown endpoint: ${req.path}`);
     return this.staticFiles.serve(method, req.path);
   }
