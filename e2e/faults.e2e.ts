@@ -120,7 +120,9 @@ test('passing faults of the groupware-token request are tried again and the user
   await t.page.locator('.cal-event').first().waitFor({ timeout: 30000 });
   const asked = await t.sim.requests({ path: '/api/zimbraAuthToken' });
   if (asked.length < 3) throw new Error(`the token was asked for ${asked.length} times, not retried`);
-  await until('the groupware token stored', async () => (await t.page.evaluate(() => localStorage.getItem('ZM_AUTH_TOKEN'))) !== null, 10000);
+  await until('the token fetch recorded', async () => (await t.page.evaluate(() => localStorage.getItem('lastTokenGenerationTime'))) !== null, 10000);
+  // The browser's requests ride on the middleware's session: no page script finds the groupware token.
+  if ((await t.page.evaluate(() => localStorage.getItem('ZM_AUTH_TOKEN'))) !== null) throw new Error('the groupware token was kept in local storage');
   if (new URL(t.page.url()).pathname !== '/calendar') throw new Error(`the client left for ${t.page.url()}`);
 });
 

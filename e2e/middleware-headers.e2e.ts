@@ -137,16 +137,31 @@ test('desktop: a groupware token replaced in storage is the one the next request
 /** Contacts are loaded once, 2000 ms after sign-in, through the common failure handling. */
 const FAILING_PATH = '/api/getAllUserContacts';
 
-test('browser: "no valid authtoken present" renews the groupware token at once and ends the session 1500 ms later', async ({ context, page, baseUrl, sim }) => {
+test('browser: one refused request renews the groupware token and is sent again; the session goes on', async ({ context, page, baseUrl, sim }) => {
   await sim.fault({ path: FAILING_PATH, status: 401, msg: TOKEN_ERROR, times: 1 });
   await signIn(context, baseUrl);
   await openApp(page, baseUrl, '/calendar');
   const failed = await sim.waitForRequest(FAILING_PATH, { timeoutMs: 15000 });
   const renewal = await requestMatching(sim, '/api/refreshZimbraAuth', undefined, { since: failed.seq - 1, what: 'token renewal' });
-  const logout = await requestMatching(sim, '/api/call-logout', undefined, { since: failed.seq, what: 'forced logout' });
-  await page.waitForURL((url) => url.pathname === '/api/login', { timeout: 10000 });
+  const again = await requestMatching(sim, FAILING_PATH, undefined, { since: renewal.seq, what: 'the refused request sent again' });
   if (renewal.time - failed.time >= 1500) throw new Error(`the token renewal came ${renewal.time - failed.time} ms after the failure, not at once`);
-  if (logout.time - failed.time < 1500) throw new Error(`the forced logout came after ${logout.time - failed.time} ms, before 1500 ms`);
+  if (again.seq <= renewal.seq) throw new Error('the request was not sent again after the renewal');
+  await page.waitForTimeout(2500);
+  const logouts = await sim.requests({ path: '/api/call-logout' });
+  if (logouts.length !== 0) throw new Error(`${logouts.length} logout requests after a renewal that worked`);
+  if (new URL(page.url()).pathname !== '/calendar') throw new Error(`the client left the calendar for ${page.url()}`);
+});
+
+test('browser: a refused renewal ends the session 1500 ms after it', async ({ context, page, baseUrl, sim }) => {
+  await sim.fault({ path: FAILING_PATH, status: 401, msg: TOKEN_ERROR, times: 1 });
+  await sim.fault({ path: '/api/refreshZimbraAuth', status: 401, msg: 'no valid session present', times: 1 });
+  await signIn(context, baseUrl);
+  await openApp(page, baseUrl, '/calendar');
+  const failed = await sim.waitForRequest(FAILING_PATH, { timeoutMs: 15000 });
+  const renewal = await requestMatching(sim, '/api/refreshZimbraAuth', undefined, { since: failed.seq - 1, what: 'token renewal' });
+  const logout = await requestMatching(sim, '/api/call-logout', undefined, { since: renewal.seq, what: 'forced logout' });
+  await page.waitForURL((url) => url.pathname === '/api/login', { timeout: 10000 });
+  if (logout.time - renewal.time < 1400) throw new Error(`the forced logout came ${logout.time - renewal.time} ms after the refused renewal, before 1500 ms`);
   const logouts = await sim.requests({ path: '/api/call-logout' });
   if (logouts.length !== 1) throw new Error(`${logouts.length} logout requests`);
 });

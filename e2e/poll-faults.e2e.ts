@@ -91,3 +91,71 @@ test(
   },
   { timeoutMs: 90000 },
 );
+
+/** The session id of the last poll the client sent. */
+async function sentSession(t: E2EContext): Promise<{ id?: string; seq?: unknown }> {
+  const body = (await polls(t)).at(-1)?.body as { session?: { id?: string }; seq?: unknown };
+  return { id: body.session?.id, seq: body.seq };
+}
+
+const FOREIGN_REPLIES: [string, Record<string, unknown>][] = [
+  ['records without an id and with a number for a name', { created: { appt: [{ id: null, name: 42 }] } }],
+  ['a sequence far beyond what the session can have', { seq: 999999999, created: {} }],
+];
+
+for (const [name, changeSet] of FOREIGN_REPLIES) test(
+  `a well-formed poll reply of a foreign session with ${name} is refused: the session stays and later changes appear`,
+  async (t) => {
+    await openLiveCalendar(t);
+    await answerAndSkipSpacing(t);
+    const before = await sentSession(t);
+    if (!before.id) throw new Error('the client sends no session id after the first reply');
+    await t.sim.fault({ path: '/api/noOp', status: 200, body: { session: { id: 'foreign1' }, notify: [changeSet] }, times: 1 });
+    await answerAndSkipSpacing(t);
+    await t.page.waitForTimeout(300);
+    await t.page.clock.fastForward(10500);
+    await until('the poll after the refused reply', async () => (await t.sim.heldPolls()) >= 1, 15000);
+    const after = await sentSession(t);
+    if (after.id !== before.id || after.seq === 999999999) throw new Error(`after the refused reply the client sent ${JSON.stringify(after)}`);
+    const today = ymd(localDay());
+    await t.sim.change('createAppointment', { name: 'After foreign F61', start: `${today}T15:00`, end: `${today}T16:00` });
+    await until('the later change shown', async () => (await events(t.page, 'After foreign F61').count()) > 0, 15000);
+  },
+  { timeoutMs: 90000 },
+);
+
+test(
+  'a poll reply cut in transit loses no change: the client asks again from the last sequence it applied',
+  async (t) => {
+    await openLiveCalendar(t);
+    await answerAndSkipSpacing(t);
+    await t.sim.fault({ path: '/api/noOp', cutReply: true, times: 1 });
+    await answerAndSkipSpacing(t);
+    const today = ymd(localDay());
+    await t.sim.change('createAppointment', { name: 'Cut in transit F61', start: `${today}T13:00`, end: `${today}T14:00` });
+    await until('the cut poll ended', async () => (await t.sim.heldPolls()) === 0, 10000);
+    await t.page.waitForTimeout(300);
+    await t.page.clock.fastForward(10500);
+    await until('the change sent again and shown', async () => (await events(t.page, 'Cut in transit F61').count()) > 0, 15000);
+  },
+  { timeoutMs: 90000 },
+);
+
+test(
+  'a poll refused for its token renews the token and polls again at once; the user stays signed in',
+  async (t) => {
+    await openLiveCalendar(t);
+    await t.sim.fault({ path: '/api/noOp', status: 401, msg: 'no valid authtoken present', times: 1 });
+    await answerAndSkipSpacing(t);
+    const renewal = await t.sim.waitForRequest('/api/refreshZimbraAuth', { timeoutMs: 10000 });
+    const again = await t.sim.waitForRequest('/api/noOp', { since: renewal.seq, timeoutMs: 5000 });
+    if (again.time - renewal.time > 3000) throw new Error('the refused poll was not sent again at once');
+    await t.page.clock.fastForward(3000);
+    await t.page.waitForTimeout(500);
+    if ((await t.sim.requests({ path: '/api/call-logout' })).length > 0) throw new Error('signed out although the renewal worked');
+    const today = ymd(localDay());
+    await t.sim.change('createAppointment', { name: 'After renewal F61', start: `${today}T16:00`, end: `${today}T17:00` });
+    await until('the change shown', async () => (await events(t.page, 'After renewal F61').count()) > 0, 15000);
+  },
+  { timeoutMs: 90000 },
+);

@@ -9,6 +9,8 @@ import { addApiRoutes } from './endpoints/api-routes';
 import { BodyTooLarge, readBody } from './http/body-reader';
 import { Router } from './http/router';
 import { SimError } from './http/sim-error';
+import { acceptsBodyType } from './http/body-type';
+import { middlewareHeaders } from './http/client-policy';
 import { errorReply, jsonReply, textReply, type SimReply } from './http/sim-reply';
 import type { SimRequest } from './http/sim-request';
 import { StaticFiles } from './http/static-files';
@@ -79,7 +81,8 @@ export class Simulator {
     if (res.writableEnded || res.destroyed) return;
     // Encoded once, with its length: no chunked framing that measures the text again.
     const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
-    const headers = { ...reply.headers };
+    const path = new URL(req.url ?? '/', 'http://simulator').pathname;
+    const headers = path.startsWith('/api/') ? { ...middlewareHeaders(path), ...reply.headers } : { ...reply.headers };
     if (body && !Object.keys(headers).some((name) => name.toLowerCase() === 'content-length')) {
       headers['Content-Length'] = String(body.length);
     }
@@ -108,16 +111,22 @@ export class Simulator {
     if (isApi) {
       this.state.requests.add({ time: Date.now(), method, path: req.path, query: Object.fromEntries(url.searchParams), headers: { ...incoming.headers }, body: loggedBody(rawBody) });
     }
-    if (!req.path.startsWith('/__sim/')) {
-      const fault = this.state.faults.take(method, req.path);
+    const fault = req.path.startsWith('/__sim/') ? undefined : this.state.faults.take(method, req.path);
+    if (fault) {
       if (fault?.delayMs) await delay(fault.delayMs, signal);
       if (fault?.hold) await this.state.faults.holdUntilCleared(signal);
       if (fault?.drop || fault?.hold) return { status: 0 };
       if (fault?.status !== undefined) return faultReply(fault);
     }
     const handler = this.router.match(method, req.path);
+    if (isApi && handler && handler !== 'method' && !acceptsBodyType(req)) {
+      return errorReply(415, 'request body must be application/json');
+    }
     if (handler === 'method') return errorReply(405, `method ${method} not allowed for ${req.path}`);
-    if (handler) return await handler(req, signal);
+    if (handler) {
+      const reply = await handler(req, signal);
+      return fault?.cutReply ? { status: 0 } : reply;
+    }
     if (isApi || req.path.startsWith('/__sim/')) return errorReply(404, `unknown endpoint: ${req.path}`);
     return this.staticFiles.serve(method, req.path);
   }

@@ -22,7 +22,7 @@ export async function signIn(context: BrowserContext, baseUrl: string, user: Cre
   if (!login.ok()) throw new Error(`sign-in failed: ${login.status()}`);
   const reply = (await login.json()) as { token: string; tfa_enabled: boolean };
   if (reply.tfa_enabled) {
-    const verify = await context.request.post(`${baseUrl}/api/2fa/verify/${encodeURIComponent(user.otp ?? '')}`, { headers: { Authorization: reply.token } });
+    const verify = await context.request.post(`${baseUrl}/api/2fa/verify/${encodeURIComponent(user.otp ?? '')}`, { headers: { Authorization: reply.token, 'Content-Type': 'application/json' } });
     if (!verify.ok()) throw new Error(`one-time password refused: ${verify.status()}`);
   }
   return reply.token;

@@ -1,6 +1,6 @@
 import { findAccount, usesSecondFactor, type SimAccount } from './accounts';
 import { isTotpSecret, verifyTotp } from './totp';
-import { LOGIN_PAGE } from './login-page';
+import { LOGIN_PAGE, LOGIN_SCRIPT } from './login-page';
 import { authorization, clearedSessionCookie, requireMailbox, SESSION_ERROR, sessionCookie, sessionCookieHeader, sessionToken } from './request-auth';
 import type { Router } from '../http/router';
 import { badRequest, SimError } from '../http/sim-error';
@@ -11,6 +11,7 @@ import type { SimState } from '../sim-state';
 /** Sign-in and sign-out: "/api/login", "/api/2fa/verify/", "/api/call-logout", "/api/cordova-logout". */
 export function addAuthRoutes(router: Router, state: SimState): void {
   router.get('/api/login', () => htmlReply(200, LOGIN_PAGE, { 'Cache-Control': 'no-store' }));
+  router.get('/api/login/script.js', () => textReply(200, LOGIN_SCRIPT, 'text/javascript; charset=utf-8'));
   router.post('/api/login', (req) => login(state, req));
   router.addPrefix('POST', '/api/2fa/verify/', (req) => verify(state, req));
   router.get('/api/2fa/status', (req) => ok({ tfa_enable: usesSecondFactor(signedInAccount(state, req)) ? 'true' : 'false' }));

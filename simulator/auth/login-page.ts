@@ -26,8 +26,13 @@ button{margin-top:16px;width:100%;padding:10px;background:#005cbb;color:#fff;bor
   <p id="error" role="alert"></p>
   <button id="submit" type="submit">Login</button>
 </form>
-<script>
-(function () {
+<script src="/api/login/script.js"></script>
+</body>
+</html>
+`;
+
+/** The login page's script, served from the middleware's origin: the page's policy allows no inline script. */
+export const LOGIN_SCRIPT = `(function () {
   var form = document.getElementById('login');
   var error = document.getElementById('error');
   var pending = null;
@@ -62,7 +67,4 @@ button{margin-top:16px;width:100%;padding:10px;background:#005cbb;color:#fff;bor
   });
   document.getElementById('username').focus();
 })();
-</script>
-</body>
-</html>
 `;

@@ -43,6 +43,18 @@ describe('fault controls', () => {
     expect((await fx.call<{ held: number }>('GET', '/__sim/held')).body.held).toBe(0);
   });
 
+  it('cuts a reply after the work is done: the client gets no answer, the change is stored', async () => {
+    const { groupware } = await fx.signIn();
+    await fx.call('POST', '/__sim/fault', { body: { path: '/api/createTag', cutReply: true, times: 1 } });
+    const cut = await fetch(`${fx.base}/api/createTag`, { method: 'POST', headers: { Authorization: groupware, 'Content-Type': 'application/json' }, body: JSON.stringify({ tagName: 'Cut', rgb: '#112233' }) }).then(
+      () => 'answered',
+      () => 'cut',
+    );
+    expect(cut).toBe('cut');
+    const tags = await fx.call<{ tags?: { name: string }[] }>('GET', '/__sim/mailbox?account=demo');
+    expect(JSON.stringify(tags.body)).toContain('"Cut"');
+  });
+
   it('releases a held request when the client gives up', async () => {
     const { groupware } = await fx.signIn();
     await fx.call('POST', '/__sim/fault', { body: { path: '/api/noOp', hold: true } });

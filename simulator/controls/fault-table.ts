@@ -19,6 +19,8 @@ export interface FaultRule {
   delayMs?: number;
   /** Close the connection without a reply. */
   drop?: boolean;
+  /** Do the work, then close the connection without the reply: the client cannot know that it was done. */
+  cutReply?: boolean;
   /** Never answer: the request stays open until the client gives up or the faults are cleared (then dropped). */
   hold?: boolean;
   /** How many requests it applies to; unlimited when absent. */
@@ -67,10 +69,11 @@ export class FaultTable {
     if (input['delayMs'] !== undefined) rule.delayMs = integer(input['delayMs'], 'delayMs', 0, 600000);
     if (input['drop'] === true) rule.drop = true;
     if (input['hold'] === true) rule.hold = true;
+    if (input['cutReply'] === true) rule.cutReply = true;
     if (input['times'] !== undefined) rule.times = integer(input['times'], 'times', 1, 1000000);
     if (input['request'] !== undefined) return this.push(batchElementRule(rule, input));
     if (rule.text !== undefined && rule.status === undefined) rule.status = 200;
-    if (rule.status === undefined && rule.delayMs === undefined && !rule.drop && !rule.hold) throw badRequest('fault needs status, text, delayMs, drop or hold');
+    if (rule.status === undefined && rule.delayMs === undefined && !rule.drop && !rule.hold && !rule.cutReply) throw badRequest('fault needs status, text, delayMs, drop, hold or cutReply');
     return this.push(rule);
   }
 

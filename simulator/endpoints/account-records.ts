@@ -17,10 +17,13 @@ export function contactRecord(mb: Mailbox, contact: SimContact, derefMembers = f
   return record;
 }
 
+/** The account's upload limit in bytes, as "/api/getInfo" gives it (`attSizeLimit`). */
+export const ATT_SIZE_LIMIT = 10485760;
+
 /** "/api/getInfo" sections: attrs, props, idents, prefs. */
 export function accountInfo(mb: Mailbox, sections: string[]): Json {
   const all = sections.length === 0;
-  const info: Json = { id: mb.owner.accountId, name: mb.owner.email, version: '10.0.8_GA_4593', attSizeLimit: 10485760, docSizeLimit: 10485760 };
+  const info: Json = { id: mb.owner.accountId, name: mb.owner.email, version: '10.0.8_GA_4593', attSizeLimit: ATT_SIZE_LIMIT, docSizeLimit: ATT_SIZE_LIMIT };
   if (all || sections.includes('attrs')) info['attrs'] = { _attrs: { ...mb.attrs } };
   if (all || sections.includes('props')) info['props'] = { prop: mb.props.map((p) => ({ ...p })) };
   if (all || sections.includes('prefs')) info['prefs'] = { _attrs: { ...mb.prefs } };

@@ -29,6 +29,7 @@ import { contactSearchReply } from './contact-search';
 import { readAddresses, sendNotice } from '../mail/mail-store';
 import { cancelInvitations, deliverException, deliverInvitations, forwardInvitation, recordAnswer, recordOccurrenceAnswer } from './invitations';
 import { applyItemAction } from './item-actions';
+import { refuseStaleModify } from './stale-save';
 import { calendarsPrintPage, originalMessage, printablePage, readCalendarPrintQuery, separateWindowPage } from './print-page';
 
 type Json = Record<string, unknown>;
@@ -49,6 +50,7 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
   router.post('/api/modifyAppointment', groupware(state, ({ mb, body, now }) => {
     const save = readSaveBody(mb, body);
     const ref = requireAppointment(mb, body['id']);
+    refuseStaleModify(ref, body);
     if (save.exceptId) return exceptionReply(state, mb, ref, save, now, requestedFiles(mb, body['attach']));
     const files = requestedFiles(mb, body['attach']);
     markSent(save, ref.appt.series.comp.neverSent === true);

@@ -185,6 +185,22 @@ describe('appointment requests', () => {
     expect(stored.descHtml).toBe(html);
   });
 
+  it('refuses a modify based on an older ms or rev than the stored one, and keeps the newer save', async () => {
+    const created = await fx.api<{ invId: string; apptId: string; ms: number; rev: number }>('/api/createAppointment', gw, saveBody());
+    const read = { id: created.body.invId, ms: created.body.ms, rev: created.body.rev };
+    const first = await fx.api<{ ms: number; rev: number }>('/api/modifyAppointment', gw, saveBody(read, { name: 'Budget (tab A)' }));
+    expect(first.status).toBe(200);
+    expect(first.body.ms).toBeGreaterThan(read.ms);
+    const stale = await fx.api<{ msg: string; code: string }>('/api/modifyAppointment', gw, saveBody(read, { name: 'Budget', loc: 'Tab B' }));
+    expect(stale.status).toBe(500);
+    expect(stale.body.code).toBe('mail.MODIFY_CONFLICT');
+    expect((await search('inid:"10"')).find((h) => h.id === created.body.apptId)?.name).toBe('Budget (tab A)');
+    const current = await fx.api('/api/modifyAppointment', gw, saveBody({ id: created.body.invId, ms: String(first.body.ms), rev: String(first.body.rev) }, { name: 'Budget (tab B)' }));
+    expect(current.status).toBe(200);
+    const unversioned = await fx.api('/api/modifyAppointment', gw, saveBody({ id: created.body.invId }, { name: 'Budget (no sequence)' }));
+    expect(unversioned.status).toBe(200);
+  });
+
   it('answers a message request for one occurrence of a series with that occurrence\'s start and end', async () => {
     const standup = (await search('inid:"257" OR inid:"10"')).find((h) => h.name === 'Team stand-up')!;
     const later = standup.inst.find((i) => !i.ex && i !== standup.inst[0])!;

@@ -1,7 +1,9 @@
 import type { Router } from '../http/router';
 import { SimError, badRequest, noSuchItem } from '../http/sim-error';
+import { USER_FILE_POLICY, isPlainImage } from '../http/client-policy';
 import { parseMultipart } from '../http/multipart';
-import { textReply, type SimReply } from '../http/sim-reply';
+import { errorReply, textReply, type SimReply } from '../http/sim-reply';
+import { ATT_SIZE_LIMIT } from './account-records';
 import { header } from '../http/sim-request';
 import { messagePart, messageRecord, saveDraft, sendMail } from '../mail/mail-store';
 import type { SimState } from '../sim-state';
@@ -23,10 +25,17 @@ export function addMailEndpoints(router: Router, state: SimState): void {
     const part = message ? messagePart(message, wanted) : appointmentFile(mb, id, wanted);
     if (!part) throw noSuchItem('item', `${id} part ${req.query.get('part') ?? ''}`);
     const name = (part.filename ?? 'attachment').replace(/["\\\r\n]/g, '_');
-    const disposition = req.query.get('disp') === 'a' ? 'attachment' : 'inline';
+    // Only a plain picture is shown in place; anything else (HTML, SVG, PDF, a false label) is a download.
+    const inline = req.query.get('disp') !== 'a' && isPlainImage(part.ct);
     const reply: SimReply = {
       status: 200,
-      headers: { 'Content-Type': part.ct, 'Content-Disposition': `${disposition}; filename="${name}"`, 'X-Content-Type-Options': 'nosniff' },
+      headers: {
+        'Content-Type': inline ? part.ct : 'application/octet-stream',
+        'Content-Disposition': `${inline ? 'inline' : 'attachment'}; filename="${name}"`,
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': USER_FILE_POLICY,
+        'X-Frame-Options': 'DENY',
+      },
       body: part.data,
     };
     return reply;
@@ -41,7 +50,7 @@ function upload(state: SimState): Handler {
     const mb = requireMailbox(state, req);
     const file = parseMultipart(req.rawBytes ?? Buffer.from(req.rawBody), header(req, 'content-type')).find((part) => part.name === 'file');
     if (!file) throw badRequest('multipart field "file" missing');
-    const limit = uploadLimit(state);
+    const limit = Math.min(uploadLimit(state), ATT_SIZE_LIMIT);
     if (file.data.length > limit) throw new SimError(413, `file too large: ${file.data.length} bytes, the upload limit is ${limit} bytes`, 'mail.UPLOAD_TOO_LARGE');
     const aid = `upload-${mb.newId()}`;
     const filename = file.filename || 'upload.bin';

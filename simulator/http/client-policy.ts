@@ -15,3 +15,18 @@ export function clientPolicyHeaders(path: string): Record<string, string> {
     'X-Frame-Options': framed ? 'SAMEORIGIN' : 'DENY',
   };
 }
+
+/** The middleware's own replies (sign-in page, print pages, JSON): the client's policy, never framed, never sniffed. */
+export function middlewareHeaders(path: string): Record<string, string> {
+  return { ...clientPolicyHeaders(path), 'X-Content-Type-Options': 'nosniff' };
+}
+
+/** A user's file: no script, no plug-in, no form, opened in a sandbox of its own and never framed. */
+export const USER_FILE_POLICY = "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox; frame-ancestors 'none'";
+
+/** Types a browser shows as a picture and never runs; everything else is served as a download. */
+const PLAIN_IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp']);
+
+export function isPlainImage(contentType: string): boolean {
+  return PLAIN_IMAGE_TYPES.has(contentType.split(';')[0].trim().toLowerCase());
+}

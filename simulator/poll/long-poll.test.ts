@@ -124,6 +124,24 @@ describe('the long poll "/api/noOp"', () => {
     expect(resent.created.tag[0]).toMatchObject({ name: 'Sport', color: 2 });
   });
 
+  it('numbers the notifications of a session 1, 2, ... and sends them again from the number the client applied', async () => {
+    const { body: first } = await poll({ session: {} });
+    const id = first.session.id;
+    await fx.change('createTag', { name: 'One' });
+    const one = (await poll({ session: { id }, seq: 0 })).body.notify![0];
+    expect(one.seq).toBe(1);
+    await fx.change('createTag', { name: 'Two' });
+    // The reply with "Two" is cut in transit: the client asks again from 1, the last it applied.
+    expect((await poll({ session: { id }, seq: 1 })).body.notify![0].seq).toBe(2);
+    const again = (await poll({ session: { id }, seq: 1 })).body.notify![0];
+    expect(again).toMatchObject({ seq: 2, created: { tag: [{ name: 'Two' }] } });
+    // Nothing applied yet: everything since the session's start, and nothing older.
+    const fromStart = (await poll({ session: { id }, seq: 0 })).body.notify![0];
+    expect(fromStart.created.tag.map((t: { name: string }) => t.name).sort()).toEqual(['One', 'Two']);
+    // A number the session never sent is ignored: what was sent counts as received.
+    expect((await poll({ session: { id }, seq: 999999999 })).body.notify).toBeUndefined();
+  });
+
   it('wakes a poll held for a browser session too (cookie, no token)', async () => {
     const { cookie } = await fx.signIn();
     const held = fx.call<PollReply>('POST', '/api/noOp', { body: waiting(), headers: { Cookie: cookie } });

@@ -8,8 +8,11 @@ type Json = Record<string, unknown>;
 interface PollSession {
   id: string;
   accountId: string;
-  /** The last change the client has received. */
+  /** The last mailbox change the client has received. */
   deliveredSeq: number;
+  /** The mailbox change at the session's start, and the one each notification (seq 1, 2, ...) brought up to. */
+  startSeq: number;
+  notified: number[];
   /** Ends the poll held for this session, if any. */
   release?: () => void;
 }
@@ -43,7 +46,11 @@ export class PollHub {
   async poll(mb: Mailbox, body: Json, signal?: AbortSignal): Promise<Json> {
     const session = this.sessionFor(mb, body);
     const seq = Number(body['seq']);
-    if (body['seq'] !== undefined && Number.isInteger(seq) && seq >= 0 && seq <= mb.changes.seq) session.deliveredSeq = seq;
+    // The session's own notification numbers: what came after `seq` is sent again; a number it never sent is ignored.
+    if (body['seq'] !== undefined && Number.isInteger(seq) && seq >= 0 && seq <= session.notified.length) {
+      session.deliveredSeq = seq === 0 ? session.startSeq : session.notified[seq - 1];
+      session.notified.length = seq;
+    }
     const wait = flag(body['wait']) && !this.settings.waitDisallowed;
     if (wait && !mb.changes.since(session.deliveredSeq)) {
       const requested = Number(body['timeout']);
@@ -69,7 +76,7 @@ export class PollHub {
     const id = first(body['session'])?.['id'] ?? (typeof body['session'] === 'string' ? body['session'] : undefined);
     const known = typeof id === 'string' || typeof id === 'number' ? this.sessions.get(String(id)) : undefined;
     if (known && known.accountId === mb.owner.accountId) return known;
-    const session: PollSession = { id: randomBytes(6).toString('hex'), accountId: mb.owner.accountId, deliveredSeq: mb.changes.seq };
+    const session: PollSession = { id: randomBytes(6).toString('hex'), accountId: mb.owner.accountId, deliveredSeq: mb.changes.seq, startSeq: mb.changes.seq, notified: [] };
     this.sessions.set(session.id, session);
     return session;
   }
@@ -100,8 +107,10 @@ export class PollHub {
     const reply: Json = { session: { id: session.id }, NoOpResponse: { waitDisallowed: this.settings.waitDisallowed } };
     const changes = mb.changes.since(session.deliveredSeq);
     if (changes) {
-      reply['notify'] = this.settings.notifyShape === 'record' ? { '0': changes, $: {}, seq: changes.seq } : [changes];
+      session.notified.push(changes.seq);
       session.deliveredSeq = changes.seq;
+      const numbered = { ...changes, seq: session.notified.length };
+      reply['notify'] = this.settings.notifyShape === 'record' ? { '0': numbered, $: {}, seq: numbered.seq } : [numbered];
     }
     return reply;
   }

@@ -136,7 +136,8 @@ describe('AppComponent start-up', () => {
     expect(fx.app.isLoggedIn).toBe(true);
     expect(pending(fx, '/api/config')).toHaveLength(1);
     flushOne(fx, '/api/zimbraAuthToken', { authToken: 'gw-1' });
-    expect(localStorage.getItem('ZM_AUTH_TOKEN')).toBe('gw-1');
+    // The browser's requests ride on the middleware's session: no page script can read the token.
+    expect(localStorage.getItem('ZM_AUTH_TOKEN')).toBeNull();
     expect(Number(JSON.parse(localStorage.getItem('lastTokenGenerationTime') ?? '0'))).toBeGreaterThan(0);
     expect(await loggedIn(fx)).toBe(true);
     expect(fx.accountData.initData).toHaveBeenCalledTimes(1);
@@ -186,7 +187,7 @@ describe('AppComponent start-up', () => {
     expect(fx.assigned).toEqual([]);
     vi.advanceTimersByTime(30000);
     flushOne(fx, '/api/zimbraAuthToken', { authToken: 'gw-late' });
-    expect(localStorage.getItem('ZM_AUTH_TOKEN')).toBe('gw-late');
+    expect(localStorage.getItem('ZM_AUTH_TOKEN')).toBeNull();
     expect(await loggedIn(fx)).toBe(true);
     expect(fx.assigned).toEqual([]);
     expect(notices.notices()).toEqual([]);
@@ -232,8 +233,8 @@ describe('AppComponent start-up', () => {
     expect(fx.assigned).toEqual([]);
   });
 
-  it('desktop with a stored token signs in at construction and loads the account 1500 ms after the token', async () => {
-    const fx = create('desktop', { desktopStore: { serverURL: 'http://127.0.0.1:4300', token: 'st-1' }, local: { token: 'st-1' } });
+  it('desktop with both stored tokens signs in at construction and loads the account 1500 ms after the token', async () => {
+    const fx = create('desktop', { desktopStore: { serverURL: 'http://127.0.0.1:4300', token: 'st-1' }, local: { token: 'st-1', ZM_AUTH_TOKEN: 'gw-1' } });
     expect(await loggedIn(fx)).toBe(true);
     expect(fx.accountData.initData).toHaveBeenCalledTimes(1);
     expect(fx.poll.startPolling).toHaveBeenCalledTimes(1);
@@ -241,9 +242,29 @@ describe('AppComponent start-up', () => {
     const check = pending(fx, '/api/zimbraAuthToken')[0];
     expect(check.request.headers.get('Authorization')).toBe('st-1');
     check.flush({ authToken: 'gw-2' });
+    expect(localStorage.getItem('ZM_AUTH_TOKEN')).toBe('gw-2');
     expect(fx.accountData.initData).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1500);
     expect(pending(fx, '/api/profile')).toHaveLength(1);
+  });
+
+  it.each([
+    ['desktop', { desktopStore: { serverURL: 'http://127.0.0.1:4300', token: 'st-1' }, local: { token: 'st-1' } }],
+    ['phone', { local: { serverURL: 'https://mw.example', token: 'st-1' } }],
+  ] as const)('%s with a session token but no groupware token starts nothing before the token is fetched', async (setting, stored) => {
+    const fx = create(setting, stored);
+    expect(await loggedIn(fx)).toBe(false);
+    expect(fx.poll.startPolling).not.toHaveBeenCalled();
+    expect(fx.accountData.initData).not.toHaveBeenCalled();
+    fx.app.ngOnInit();
+    expect(fx.app.isLoggedIn).toBe(true);
+    const check = pending(fx, '/api/zimbraAuthToken')[0];
+    expect(check.request.headers.get('Authorization')).toBe('st-1');
+    check.flush({ authToken: 'gw-2' });
+    expect(localStorage.getItem('ZM_AUTH_TOKEN')).toBe('gw-2');
+    expect(await loggedIn(fx)).toBe(true);
+    expect(fx.accountData.initData).toHaveBeenCalledTimes(1);
+    expect(fx.poll.startPolling).toHaveBeenCalledTimes(1);
   });
 
   it('phone: the ready event prepares the shell, and pause and resume stop and restart the timers', async () => {

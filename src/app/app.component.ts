@@ -9,6 +9,7 @@ import { AuthService } from '../services/auth.service';
 import { Broadcaster } from '../services/broadcaster';
 import { clientSetting } from '../services/common/client-setting';
 import { PAGE_LOCATION } from '../services/common/page-location';
+import { storeGroupwareToken, storedGroupwareToken } from '../services/common/stored-tokens';
 import { CommonService } from '../services/common.service';
 import { PreferenceMap } from '../services/config/app-config';
 import { ConfigService } from '../services/config.service';
@@ -108,8 +109,11 @@ export class AppComponent implements OnInit, OnDestroy {
       this.isLoggedIn = false;
       this.configService.loginIframe();
     } else if (token) {
-      this.store.dispatch(new LoginSuccess());
       this.isLoggedIn = true;
+      // The shells send the groupware token themselves: without one, nothing may go out before it is fetched.
+      if (this.setting === 'browser' || storedGroupwareToken()) {
+        this.store.dispatch(new LoginSuccess());
+      }
     }
     // Also while the login frame is open: a sign-in through it does not restart the client.
     this.followOnlineFlag();
@@ -174,7 +178,7 @@ export class AppComponent implements OnInit, OnDestroy {
           this.tokenAttempts = 0;
           this.retryNotices.clear(RetryNoticeIds.PROFILE);
           this.isLoggedIn = true;
-          localStorage.setItem(StorageKeys.ZM_AUTH_TOKEN, token);
+          storeGroupwareToken(token, this.setting);
           this.appService.saveAuthToken(token);
           localStorage.setItem(StorageKeys.LAST_TOKEN_GENERATION_TIME, JSON.stringify(Date.now()));
           this.store.dispatch(new LoginSuccess());

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, catchError, of, take, timeout } from 'rxjs';
+import { Observable, catchError, map, of, take, timeout } from 'rxjs';
 import { PHONE_SHELL } from '../platform/phone-shell-api';
 import { MailConstants } from '../shared/constants/mail-constants';
 import { StorageKeys } from '../shared/constants/storage-keys';
@@ -10,7 +10,7 @@ import { clientSetting } from './common/client-setting';
 import { PAGE_LOCATION } from './common/page-location';
 import { sessionHeaderSet } from './common/request-headers';
 import { BROWSER_LOGOUT_PATH, SHELL_LOGOUT_PATH, shellStartPage } from './common/start-page';
-import { storedSessionToken } from './common/stored-tokens';
+import { storeGroupwareToken, storedSessionToken } from './common/stored-tokens';
 import { ConfigService } from './config.service';
 import { DesktopShellService } from './desktop-shell.service';
 
@@ -22,6 +22,22 @@ export interface ProfileReply {
 /** Reply of "/api/zimbraAuthToken" and "/api/refreshZimbraAuth". */
 export interface GroupwareTokenReply {
   authToken?: string;
+}
+
+/** What a renewal of the groupware token came to. */
+export type TokenRenewal = 'renewed' | 'refused' | 'failed';
+
+/** How long a renewal waits for the middleware before it counts as failed. */
+export const RENEWAL_WAIT_MS = 15000;
+
+/** The middleware refused the session: 401, 403 or its token message. */
+export function isSessionRefusal(error: unknown): boolean {
+  if (error === null || typeof error !== 'object') {
+    return false;
+  }
+  const { status, error: body } = error as { status?: unknown; error?: unknown };
+  const message = body !== null && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined;
+  return status === 401 || status === 403 || message === MailConstants.TOKENERROR;
 }
 
 /** How long a shell logout waits for the middleware before it clears the session anyway. */
@@ -61,18 +77,32 @@ export class AuthService {
 
   /** Renews the groupware token; a reply without one, or a failure, changes nothing. */
   generateNewToken(): void {
-    this.http.get<GroupwareTokenReply>(this.url('/api/refreshZimbraAuth'), { headers: this.sessionHeaders() }).subscribe({
-      next: (reply) => {
+    this.renewToken().subscribe();
+  }
+
+  /**
+   * Renews the groupware token and stores it. "refused" only when the middleware refuses the session
+   * itself (401, 403 or its token message); no answer, a 5xx or a reply without a token is "failed".
+   */
+  renewToken(): Observable<TokenRenewal> {
+    return this.http.get<GroupwareTokenReply>(this.url('/api/refreshZimbraAuth'), { headers: this.sessionHeaders() }).pipe(
+      timeout(RENEWAL_WAIT_MS),
+      take(1),
+      map((reply): TokenRenewal => {
         const token = reply?.authToken;
-        if (typeof token === 'string' && token !== '') {
-          localStorage.setItem(MailConstants.ZM_AUTH_TOKEN, token);
-          localStorage.setItem(StorageKeys.LAST_TOKEN_GENERATION_TIME, String(Date.now()));
-        } else {
-          console.warn('[AuthService][generateNewToken] the reply carries no token');
+        if (typeof token !== 'string' || token.trim() === '') {
+          console.warn('[AuthService][renewToken] the reply carries no token');
+          return 'failed';
         }
-      },
-      error: (error: { status?: number }) => console.warn('[AuthService][generateNewToken] failed, status', error?.status),
-    });
+        storeGroupwareToken(token);
+        localStorage.setItem(StorageKeys.LAST_TOKEN_GENERATION_TIME, String(Date.now()));
+        return 'renewed';
+      }),
+      catchError((error: { status?: number }) => {
+        console.warn('[AuthService][renewToken] failed, status', error?.status);
+        return of<TokenRenewal>(isSessionRefusal(error) ? 'refused' : 'failed');
+      }),
+    );
   }
 
   /** Clears everything stored except what the setting keeps: the server URL in the shells and the UI language. */

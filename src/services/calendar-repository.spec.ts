@@ -809,16 +809,18 @@ describe('CalendarRepository tags', () => {
 
   const tag = (id: string, name: string): MailTag => ({ id, name, rgb: '#ff0000' });
 
-  it('loads tags, and toasts a failure', () => {
+  it('loads tags, and tells of a failure in a sentence of its own, not the server\'s text', () => {
     const { repo, common, store, toast } = setup();
     common.getTags.mockReturnValue(of([tag('1', 'Work')]));
     repo.getTags();
     let stored: MailTag[] = [];
     store.select(getMailTags).subscribe((t) => (stored = t)).unsubscribe();
     expect(stored.map((t) => t.name)).toEqual(['Work']);
-    common.getTags.mockReturnValue(throwError(() => ({ message: 'Http failure response: 500' })));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    common.getTags.mockReturnValue(throwError(() => ({ status: 500, error: { msg: 'system failure: java.lang.NullPointerException' } })));
     repo.getTags();
-    expect(toast.showPlainMessage).toHaveBeenCalledWith('Http failure response: 500');
+    expect(toast.show).toHaveBeenCalledWith('CALENDARS.TAGS_NOT_LOADED');
+    expect(toast.showPlainMessage).not.toHaveBeenCalled();
   });
 
   it('creates a tag and emits it; a failure emits null', () => {

@@ -46,8 +46,10 @@ export class CalendarTagOperations {
     this.commonService.getTags().subscribe({
       next: (tags: MailTag[]) => this.store.dispatch(new LoadTagsSuccess({ tags })),
       error: (err: unknown) => {
+        // The server's own text is for the log: the user is told in a sentence of the client's.
+        console.warn('[CalendarTagOperations][getTags] the tag list failed:', errorText(err));
         this.store.dispatch(new LoadTagsFail(err));
-        this.toastService.showPlainMessage(errorText(err));
+        this.toastService.show('CALENDARS.TAGS_NOT_LOADED');
       },
     });
   }

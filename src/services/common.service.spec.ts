@@ -117,41 +117,72 @@ describe('CommonService', () => {
       await expect(result).rejects.toBe(expected);
     });
 
-    it('in a browser renews the token at once and loads the logout page 1500 ms later', async () => {
-      vi.useFakeTimers();
-      start('browser');
-      silence();
-      const renew = vi.spyOn(TestBed.inject(AuthService), 'generateNewToken').mockImplementation(() => undefined);
-      const result = firstValueFrom(service.getUserCalendarFolders());
-      f.http.expectOne('/api/getFolderList').flush(TOKEN_MSG, { status: 401, statusText: 'x' });
-      await expect(result).rejects.toBe('no valid authtoken present');
-      expect(renew).toHaveBeenCalledTimes(1);
-      vi.advanceTimersByTime(1499);
-      expect(f.page.assigned).toEqual([]);
-      vi.advanceTimersByTime(1);
-      expect(f.page.assigned).toEqual(['/api/call-logout']);
-    });
-
-    it('on the phone logs out once for many failures, keeping the stored tokens', async () => {
+    it('renews a refused token once for many refused requests and sends each again with the new token, without a logout', async () => {
       vi.useFakeTimers();
       start('phone');
       silence();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      localStorage.setItem('ZM_AUTH_TOKEN', 'gw-old');
+      localStorage.setItem('token', 'sess');
+      const folders = firstValueFrom(service.getUserCalendarFolders());
+      const action = firstValueFrom(service.itemAction({ id: '1', op: 'trash' }));
+      f.http.expectOne(`${API}/api/getFolderList`).flush(TOKEN_MSG, { status: 401, statusText: 'x' });
+      f.http.expectOne(`${API}/api/itemAction`).flush(TOKEN_MSG, { status: 401, statusText: 'x' });
+      const renewal = f.http.expectOne(`${API}/api/refreshZimbraAuth`);
+      expect(renewal.request.headers.get('Authorization')).toBe('sess');
+      renewal.flush({ authToken: 'gw-new' });
+      for (const path of ['/api/getFolderList', '/api/itemAction']) {
+        const again = f.http.expectOne(`${API}${path}`);
+        expect(again.request.headers.get('Authorization')).toBe('gw-new');
+        again.flush({ ok: true });
+      }
+      await expect(folders).resolves.toBeDefined();
+      await expect(action).resolves.toEqual({ ok: true });
+      vi.advanceTimersByTime(5000);
+      f.http.expectNone(`${API}/api/cordova-logout`);
+      expect(f.page.assigned).toEqual([]);
+    });
+
+    it.each<[ClientSetting, string, string]>([
+      ['browser', '/api/call-logout', ''],
+      ['phone', 'file:///android_asset/www/index.html', 'sess'],
+    ])('in the %s a refused renewal ends the session 1500 ms later, the shells with the token it ends', async (setting, leftFor, logoutToken) => {
+      vi.useFakeTimers();
+      start(setting);
+      silence();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      localStorage.setItem('token', 'sess');
+      const result = firstValueFrom(service.getUserCalendarFolders());
+      const prefix = setting === 'browser' ? '' : API;
+      f.http.expectOne(`${prefix}/api/getFolderList`).flush(TOKEN_MSG, { status: 401, statusText: 'x' });
+      f.http.expectOne(`${prefix}/api/refreshZimbraAuth`).flush({ msg: 'session expired' }, { status: 401, statusText: 'x' });
+      await expect(result).rejects.toBe('no valid authtoken present');
+      vi.advanceTimersByTime(1499);
+      expect(f.page.assigned).toEqual([]);
+      vi.advanceTimersByTime(1);
+      if (setting !== 'browser') {
+        const logout = f.http.expectOne(`${API}/api/cordova-logout`);
+        expect(logout.request.headers.get('Authorization')).toBe(logoutToken);
+        logout.flush('');
+      }
+      expect(f.page.assigned).toEqual([leftFor]);
+    });
+
+    it('a renewal that fails in passing keeps the session and hands the caller the refusal', async () => {
+      vi.useFakeTimers();
+      start('phone');
+      silence();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       localStorage.setItem('ZM_AUTH_TOKEN', 'gw');
       localStorage.setItem('token', 'sess');
-      const renew = vi.spyOn(TestBed.inject(AuthService), 'generateNewToken');
-      for (const path of ['/api/getFolderList', '/api/itemAction']) {
-        const call = path === '/api/itemAction' ? service.itemAction({ id: '1', op: 'trash' }) : service.getUserCalendarFolders();
-        call.subscribe({ error: () => undefined });
-        f.http.expectOne(`${API}${path}`).flush(TOKEN_MSG, { status: 500, statusText: 'x' });
-      }
-      vi.advanceTimersByTime(1500);
-      const logout = f.http.expectOne(`${API}/api/cordova-logout`);
-      expect(logout.request.headers.keys()).toEqual([]);
-      logout.flush('');
-      expect(f.page.assigned).toEqual(['file:///android_asset/www/index.html']);
-      expect(renew).not.toHaveBeenCalled();
+      const result = firstValueFrom(service.getUserCalendarFolders());
+      f.http.expectOne(`${API}/api/getFolderList`).flush(TOKEN_MSG, { status: 401, statusText: 'x' });
+      f.http.expectOne(`${API}/api/refreshZimbraAuth`).flush('down', { status: 503, statusText: 'x' });
+      await expect(result).rejects.toBe('no valid authtoken present');
+      vi.advanceTimersByTime(5000);
+      f.http.expectNone(`${API}/api/cordova-logout`);
+      expect(f.page.assigned).toEqual([]);
       expect(localStorage.getItem('ZM_AUTH_TOKEN')).toBe('gw');
-      expect(localStorage.getItem('token')).toBe('sess');
     });
 
     it.each<[string, (s: CommonService) => Promise<unknown>, string]>([

@@ -12,7 +12,7 @@ import { MailTag } from '../shared/models/mail-tag';
 import { PreferenceEntry } from '../shared/models/preference-entry';
 import { SearchFolder } from '../shared/models/search-folder';
 import { UserProfile } from '../shared/models/user-profile';
-import { isOverUploadLimit, megabytesText, storedAttachmentLimit, uploadLimitBytes } from '../shared/utils/upload-limit';
+import { isOverUploadLimit, megabytesText, uploadLimitOf } from '../shared/utils/upload-limit';
 import { CommonUtil } from './common-util';
 import { SetUserProfile } from '../store/app/app.actions';
 import { Broadcaster } from './broadcaster';
@@ -42,6 +42,9 @@ import { storedGroupwareToken, storedSessionToken } from './common/stored-tokens
 import { ProfileContact } from './common/user-profile-parse';
 import { ConfigService } from './config.service';
 import { DesktopShellService } from './desktop-shell.service';
+
+/** The three requests that store an appointment. */
+export type AppointmentSavePath = '/api/createAppointment' | '/api/modifyAppointment' | '/api/createAppointmentException';
 
 /** A middleware reply passed on as the server sent it. */
 export type MiddlewareReply = Record<string, unknown>;
@@ -287,6 +290,11 @@ export class CommonService {
     return this.post<T>('/api/modifyAppointment', body);
   }
 
+  /** The editor's save requests: a failure comes as a `RequestFailure`, with its status and fault code. */
+  saveAppointmentRequest<T = MiddlewareReply>(path: AppointmentSavePath, body: RequestBody): Observable<T> {
+    return this.post<T>(path, body, { failures: 'detailed' });
+  }
+
   createAppointmentException<T = MiddlewareReply>(body: RequestBody): Observable<T> {
     return this.post<T>('/api/createAppointmentException', body);
   }
@@ -363,7 +371,7 @@ export class CommonService {
    * refused before anything is sent, with a message that names the limit.
    */
   uploadAttachment(file: Blob): Observable<string> {
-    const limit = uploadLimitBytes(this.configService.config?.['maxUploadSize'], storedAttachmentLimit(localStorage.getItem(StorageKeys.SECTION_ATTRIBUTES)));
+    const limit = uploadLimitOf(this.configService.config?.['maxUploadSize'], localStorage.getItem(StorageKeys.SECTION_ATTRIBUTES));
     if (isOverUploadLimit(file.size, limit)) {
       const name = file instanceof File ? file.name : '';
       const params = { name, limit: megabytesText(limit ?? 0) };

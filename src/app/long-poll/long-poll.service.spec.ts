@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionsSubject, Store, provideStore } from '@ngrx/store';
 import { Subject } from 'rxjs';
-import { AuthService } from '../../services/auth.service';
+import { AuthService, TokenRenewal } from '../../services/auth.service';
 import { Broadcaster } from '../../services/broadcaster';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
@@ -40,7 +40,15 @@ function setup() {
   };
   const changes = { applyChangeSet: vi.fn() };
   const auth = { generateNewToken: vi.fn() };
-  const expiry = { tokenRejected: vi.fn() };
+  const renewals: Subject<TokenRenewal>[] = [];
+  const expiry = {
+    signedOut: vi.fn(),
+    renewAfterRefusal: vi.fn(() => {
+      const outcome = new Subject<TokenRenewal>();
+      renewals.push(outcome);
+      return outcome;
+    }),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -73,7 +81,7 @@ function setup() {
     sent[index].reply.complete();
   };
   const fail = (index: number): void => sent[index].reply.error({ message: 'Http failure' });
-  return { service, store, sent, changes, auth, expiry, dispatched, read, goLive, answer, fail, broadcaster: TestBed.inject(Broadcaster) };
+  return { service, store, sent, changes, auth, expiry, renewals, dispatched, read, goLive, answer, fail, broadcaster: TestBed.inject(Broadcaster) };
 }
 
 describe('LongPollService', () => {
@@ -236,15 +244,36 @@ describe('LongPollService', () => {
       expect(t.read(getSession)).toEqual({ id: 's5' });
     });
 
-    it('a poll refused for its token leads to the forced logout and no further poll; other failures do not', () => {
+    it.each([
+      ['renewed: the poll goes out again at once', 'renewed' as const, 2],
+      ['refused: no further poll', 'refused' as const, 1],
+      ['failed: the next poll after the usual spacing', 'failed' as const, 2],
+    ])('a poll refused for its token renews it; %s', (_, outcome, pollsSoon) => {
       const t = setup();
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       t.goLive();
       t.sent[0].reply.error({ status: 500, error: { msg: 'internal error' } });
-      expect(t.expiry.tokenRejected).not.toHaveBeenCalled();
+      expect(t.expiry.renewAfterRefusal).not.toHaveBeenCalled();
       vi.advanceTimersByTime(10000);
       t.sent[1].reply.error({ status: 401, error: { msg: 'no valid authtoken present' } });
-      expect(t.expiry.tokenRejected).toHaveBeenCalledTimes(1);
+      expect(t.expiry.renewAfterRefusal).toHaveBeenCalledTimes(1);
+      t.renewals[0].next(outcome);
+      t.renewals[0].complete();
+      expect(t.sent).toHaveLength(outcome === 'renewed' ? 3 : 2);
+      vi.advanceTimersByTime(10000);
+      expect(t.sent).toHaveLength(1 + pollsSoon);
+      expect(t.expiry.signedOut).not.toHaveBeenCalled();
+    });
+
+    it('a poll refused again after a renewal ends the session without another renewal', () => {
+      const t = setup();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      t.goLive();
+      t.sent[0].reply.error({ status: 401, error: { msg: 'no valid authtoken present' } });
+      t.renewals[0].next('renewed');
+      t.sent[1].reply.error({ status: 401, error: { msg: 'no valid authtoken present' } });
+      expect(t.expiry.renewAfterRefusal).toHaveBeenCalledTimes(1);
+      expect(t.expiry.signedOut).toHaveBeenCalledTimes(1);
       vi.advanceTimersByTime(30000);
       expect(t.sent).toHaveLength(2);
     });
@@ -267,7 +296,7 @@ describe('LongPollService', () => {
       expect(t.read(getWaitDisallowed)).toBe(true);
       vi.advanceTimersByTime(10000);
       expect(t.sent).toHaveLength(2);
-      expect(t.sent[1].body).toEqual({ session: { id: 's1' } });
+      expect(t.sent[1].body).toEqual({ session: { id: 's1' }, seq: 0 });
       t.answer(1, { session: { id: 's1' }, NoOpResponse: { waitDisallowed: true } });
       vi.advanceTimersByTime(49999);
       expect(t.sent).toHaveLength(2);
@@ -313,7 +342,7 @@ describe('LongPollService', () => {
         throw new TypeError('bad record');
       });
       t.goLive();
-      t.answer(0, { session: { id: 's2' }, notify: [{ created: { appt: [{}] } }] });
+      t.answer(0, { session: { id: 's2' }, notify: [{ created: { appt: [{ id: '1' }] } }] });
       expect(t.read(getSession)).toEqual({ id: 's2' });
       vi.advanceTimersByTime(10000);
       expect(t.sent).toHaveLength(2);

@@ -64,6 +64,8 @@ export class LongPollService implements PollControl, OnDestroy {
   /** Raised on sign-out, so that a reply of a poll sent before it is not applied. */
   private sessionGeneration = 0;
   private lastRenewalRequest?: number;
+  /** The outstanding poll is the one sent again after a renewal. */
+  private resentAfterRenewal = false;
 
   constructor() {
     this.followSessionState();
@@ -170,11 +172,17 @@ export class LongPollService implements PollControl, OnDestroy {
         }
         console.warn('[LongPollService][noOp] the poll failed:', errorText(error));
         if (isTokenRefusal(error)) {
-          // The server no longer knows the session: the same forced logout as every other request.
-          this.noOpRunning = false;
-          this.sessionExpiry.tokenRejected();
+          if (this.resentAfterRenewal) {
+            // The renewed token is refused too: the session is over.
+            this.resentAfterRenewal = false;
+            this.noOpRunning = false;
+            this.sessionExpiry.signedOut();
+            return;
+          }
+          this.renewAndPollAgain(generation, waitDisallowed);
           return;
         }
+        this.resentAfterRenewal = false;
         this.pollEnded(waitDisallowed);
       },
     });
@@ -198,6 +206,7 @@ export class LongPollService implements PollControl, OnDestroy {
 
   private handleReply(reply: unknown, waitDisallowed: boolean): void {
     this.noOpRunning = false;
+    this.resentAfterRenewal = false;
     this.lastTimeCallNoOp = Date.now();
     const reading = readNoOpReply(reply, readOnce(this.store.select(getSession)));
     if (reading.hasSession) {
@@ -219,6 +228,30 @@ export class LongPollService implements PollControl, OnDestroy {
     if (!waitDisallowed) {
       this.noOp();
     }
+  }
+
+  /**
+   * The groupware token was refused: a renewed token sends the poll again at once; a refused
+   * renewal has ended the session; a failed one leaves the next poll to the usual spacing.
+   */
+  private renewAndPollAgain(generation: number, waitDisallowed: boolean): void {
+    this.sessionExpiry.renewAfterRefusal().subscribe((outcome) => {
+      if (generation !== this.sessionGeneration) {
+        return;
+      }
+      if (outcome === 'refused') {
+        this.noOpRunning = false;
+        return;
+      }
+      if (outcome === 'renewed') {
+        this.noOpRunning = false;
+        this.resentAfterRenewal = true;
+        this.lastTimeCallNoOp = undefined;
+        this.noOp();
+        return;
+      }
+      this.pollEnded(waitDisallowed);
+    });
   }
 
   private pollEnded(waitDisallowed: boolean): void {

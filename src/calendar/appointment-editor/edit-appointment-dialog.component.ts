@@ -6,7 +6,7 @@ import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dial
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
-import { filter, take } from 'rxjs';
+import { filter, finalize, take } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { AddressPickerService } from '../../shared/address-picker/address-picker.service';
 import { AppointmentLinks } from '../../services/appointment-links';
@@ -33,6 +33,7 @@ import { RootState } from '../../store/root-state';
 import { deviceTimeZone } from '../views/common/server-date';
 import { AppointmentChipFieldComponent } from './chip-field/appointment-chip-field.component';
 import { EditorSaver, SaveAction } from './editor-saver';
+import { UploadSizeGuard } from '../../shared/upload-size/upload-size-guard';
 import { applyEndDate, applyEndTime, applyStartDate, applyStartTime, EditorTimes } from './model/date-time-rules';
 import { EditAppointmentDialogData } from './model/edit-appointment-dialog-data';
 import { chipsFromAddressList, chipsFromAttendees, withStoredLocation } from './model/editor-chips';
@@ -101,6 +102,7 @@ export class EditAppointmentDialogComponent implements OnInit {
   private readonly dateAdapter = inject<DateAdapter<Date>>(DateAdapter);
   private readonly destroyRef = inject(DestroyRef);
   private readonly saver = inject(EditorSaver);
+  private readonly uploadSizeGuard = inject(UploadSizeGuard);
   private readonly addressPicker = inject(AddressPickerService);
   readonly spell = inject(SpellCheck);
   private readonly spellView = viewChild<ElementRef<HTMLElement>>('spellView');
@@ -166,6 +168,8 @@ export class EditAppointmentDialogComponent implements OnInit {
 
   readonly attachedFileList = signal<MimePart[]>([]);
   readonly selectedUploadFiles = signal<File[]>([]);
+  /** A save or send is under way: its buttons are disabled until it ends. */
+  readonly saving = signal(false);
   readonly appointmentBodyData = signal('');
   readonly htmlEditor = signal(true);
   readonly isPlainTextFormat = signal(false);
@@ -579,8 +583,9 @@ export class EditAppointmentDialogComponent implements OnInit {
   }
 
   uploadMobileAttachment(files: FileList | null): void {
-    if (files?.length) {
-      this.selectedUploadFiles.set([...this.selectedUploadFiles(), ...Array.from(files)]);
+    const kept = this.uploadSizeGuard.withinLimit(Array.from(files ?? []));
+    if (kept.length) {
+      this.selectedUploadFiles.set([...this.selectedUploadFiles(), ...kept]);
       this.valueChange();
     }
   }
@@ -725,6 +730,10 @@ export class EditAppointmentDialogComponent implements OnInit {
         .find((input) => input.offsetParent !== null)
         ?.focus();
     }
+    if (this.saving()) {
+      return;
+    }
+    this.saving.set(true);
     this.saver
       .run(action, {
         data: this.data,
@@ -737,6 +746,7 @@ export class EditAppointmentDialogComponent implements OnInit {
         initialEnd: this.initialEnd,
         initialLocation: this.initialLocation,
       })
+      .pipe(finalize(() => this.saving.set(false)))
       .subscribe((outcome) => {
         if (outcome === 'stored') {
           this.isAppointmentChange.set(false);

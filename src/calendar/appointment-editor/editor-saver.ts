@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, finalize, forkJoin, from, map, of, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, finalize, forkJoin, from, map, of, switchMap, throwError, timeout } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { findFolderById } from '../../services/calendar/folder-lookup';
@@ -28,6 +28,7 @@ import { editedOccurrence, recipientEntries, RequestKind, requestKind, SavePath,
 import { occurrencesResetBy, startMoved } from './model/series-reset';
 import { addedAttendees, changedAttendeeRecipients, isSignificantChange, personRecipients } from './model/significance';
 import { uploadIdOf } from './model/upload-reply';
+import { SAVE_REPLY_TIMEOUT_MS, currentSequences, newAppointmentUid, saveFailureKind, storedByUid } from './model/save-failure';
 
 export type SaveAction = 'save' | 'send';
 
@@ -55,6 +56,8 @@ interface Prepared {
 }
 
 const CONFIRM_OPTIONS = { maxWidth: '100%', autoFocus: false } as const;
+/** The calendar a new appointment goes to when the editor names none. */
+const DEFAULT_CALENDAR_ID = '10';
 
 /** The editor's save and send: checks, uploads, resource checks, confirmations, the request and what follows it. */
 @Injectable()
@@ -68,6 +71,10 @@ export class EditorSaver {
 
   /** A save or send request is prepared or waiting for a confirmation; a second click sends nothing. */
   private busy = false;
+  /** The uid of the appointment this editor creates, kept across tries. */
+  private createUid?: string;
+  /** The last try to create it got no answer: the server may have stored it. */
+  private createUnknown = false;
 
   locationOf(chips: EditorChips, typed: string): string {
     return locationString(chips.locations, typed);
@@ -282,7 +289,7 @@ export class EditorSaver {
     const body: AppointmentSaveSendBody = { ...p.body, emailInfo: [...p.body.emailInfo, ...recipients], inviteInfo: [{ ...p.body.inviteInfo[0] }] };
     let request: Observable<unknown>;
     if (p.kind === 'create') {
-      request = this.common.createNewAppointment(createBody(body));
+      request = this.createOnce(p, body);
     } else if (p.kind === 'exception') {
       const occurrence = editedOccurrence(p.run.data, p.run.oldAppointment, deviceTimeZone());
       if (!occurrence) {
@@ -292,14 +299,95 @@ export class EditorSaver {
       if (path === 'save') {
         body.inviteInfo[0].draft = 0;
       }
-      request = this.common.createAppointmentException(body);
+      request = this.common.saveAppointmentRequest('/api/createAppointmentException', body);
     } else {
-      request = this.common.modifyAppointment(body);
+      request = this.common.saveAppointmentRequest('/api/modifyAppointment', body);
     }
     return request.pipe(
+      timeout(SAVE_REPLY_TIMEOUT_MS),
       map(() => {
+        this.createUnknown = false;
         this.afterSuccess(path, p.kind);
         return 'stored' as const;
+      }),
+      catchError((error: unknown) => this.saveFailed(error, p, body, path)),
+    );
+  }
+
+  /**
+   * A create carries a uid of its own, the same on every try. After a try whose outcome is unknown the
+   * next one first looks for that uid: an appointment the server stored then is modified, not made twice.
+   */
+  private createOnce(p: Prepared, body: AppointmentSaveSendBody): Observable<unknown> {
+    this.createUid ??= newAppointmentUid();
+    const fresh: AppointmentSaveSendBody = { ...createBody(body), uid: this.createUid };
+    if (!this.createUnknown) {
+      return this.common.saveAppointmentRequest('/api/createAppointment', fresh);
+    }
+    const uid = this.createUid;
+    const day = 86400000;
+    const search: Record<string, unknown> & { types?: string } = {
+      calExpandInstStart: String(p.run.state.start.getTime() - day),
+      calExpandInstEnd: String(p.run.state.end.getTime() + day),
+      limit: 500,
+      offset: 0,
+      sortBy: 'none',
+      query: `inid:"${fresh.folderId ?? DEFAULT_CALENDAR_ID}"`,
+    };
+    return this.common.getAppointmentList(search).pipe(
+      switchMap((reply) => {
+        const stored = storedByUid(reply, uid);
+        if (!stored) {
+          return this.common.saveAppointmentRequest('/api/createAppointment', fresh);
+        }
+        console.info('[EditorSaver][createOnce] the earlier try was stored; it is modified instead');
+        return this.common.saveAppointmentRequest('/api/modifyAppointment', { ...body, ...stored, uid });
+      }),
+    );
+  }
+
+  /** A conflict asks whether to save over the other change; an unknown outcome keeps the edit and says so. */
+  private saveFailed(error: unknown, p: Prepared, body: AppointmentSaveSendBody, path: SavePath): Observable<SaveOutcome> {
+    const kind = saveFailureKind(error);
+    if (kind === 'unknown') {
+      console.warn('[EditorSaver][saveFailed] no answer to the save', errorText(error));
+      this.createUnknown = p.kind === 'create';
+      this.toast.show('CALENDARS.SAVE_OUTCOME_UNKNOWN');
+      return of('stopped');
+    }
+    if (kind === 'conflict' && body.id) {
+      return this.confirmOverwrite().pipe(switchMap((overwrite) => (overwrite ? this.saveOver(p, body, path) : of<SaveOutcome>('stopped'))));
+    }
+    return throwError(() => error);
+  }
+
+  private confirmOverwrite(): Observable<boolean> {
+    const data: ConfirmationDialogData = {
+      titleKey: 'CALENDARS.CHANGED_ELSEWHERE_TITLE',
+      contentKey: 'CALENDARS.CHANGED_ELSEWHERE_MSG',
+      actionKey: 'CALENDARS.SAVE_ANYWAY',
+      cancelKey: 'CALENDARS.KEEP_EDITING',
+    };
+    return from(loadConfirmationDialog()).pipe(
+      switchMap((component) =>
+        this.dialog
+          .open<unknown, ConfirmationDialogData, ConfirmationDialogResult>(component, { ...CONFIRM_OPTIONS, width: '420px', data, panelClass: 'changed-elsewhere-dialog', id: 'changed-elsewhere-dialog' })
+          .afterClosed(),
+      ),
+      map((answer) => answer?.confirmed === true),
+    );
+  }
+
+  /** Saves the user's edit over the other change: the stored sequences are read, then the same body goes out with them. */
+  private saveOver(p: Prepared, body: AppointmentSaveSendBody, path: SavePath): Observable<SaveOutcome> {
+    return this.common.getMsgRequest({ id: body.id }).pipe(
+      switchMap((reply) => {
+        const current = currentSequences(reply);
+        if (!current) {
+          return throwError(() => new Error('the stored appointment names no change sequences'));
+        }
+        const again: Prepared = { ...p, body: { ...p.body, ...current } };
+        return this.post(again, body.emailInfo.slice(p.body.emailInfo.length), path);
       }),
     );
   }

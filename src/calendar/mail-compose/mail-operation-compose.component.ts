@@ -9,6 +9,7 @@ import { PHONE_SHELL } from '../../platform/phone-shell-api';
 import { Broadcaster } from '../../services/broadcaster';
 import { errorText } from '../../services/calendar/request-errors';
 import { CommonService } from '../../services/common.service';
+import { UploadSizeGuard } from '../../shared/upload-size/upload-size-guard';
 import { APP_ENVIRONMENT } from '../../services/config/app-environment';
 import { ConfigService } from '../../services/config.service';
 import { KeyboardShortcutsService } from '../../services/keyboard-shortcut.service';
@@ -84,6 +85,7 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly commonService = inject(CommonService);
+  private readonly uploadSizeGuard = inject(UploadSizeGuard);
   private readonly toastService = inject(ToastService);
   private readonly dialog = inject(MatDialog);
   private readonly shortcuts = inject(KeyboardShortcutsService);
@@ -450,7 +452,7 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
   }
 
   uploadAttachment(files: FileList | null): void {
-    const chosen = Array.from(files ?? []);
+    const chosen = this.uploadSizeGuard.withinLimit(Array.from(files ?? []));
     if (chosen.length === 0) {
       return;
     }
@@ -461,7 +463,7 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
   }
 
   uploadInlineAttachment(files: FileList | null): void {
-    const chosen = Array.from(files ?? []);
+    const chosen = this.uploadSizeGuard.withinLimit(Array.from(files ?? []));
     if (chosen.length === 0) {
       return;
     }

@@ -1,16 +1,17 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, tap, throwError } from 'rxjs';
+import { Observable, catchError, switchMap, tap, throwError } from 'rxjs';
 import { ConfigService } from '../config.service';
 import { clientSetting } from './client-setting';
 import { failureMessage } from './failure-message';
+import { RequestFailure } from './request-failure';
 import { HeaderSet, jsonHeaderSet } from './request-headers';
 import { timingLine } from './request-timing';
 import { SessionExpiry, isTokenRefusal } from './session-expiry';
 import { storedGroupwareToken } from './stored-tokens';
 
-/** How a request hands over its failures. */
-export type FailureMode = 'common' | 'raw';
+/** How a request hands over its failures: "detailed" as the common handling, but as a `RequestFailure`. */
+export type FailureMode = 'common' | 'raw' | 'detailed';
 
 /** What one middleware request needs beside its path. */
 export interface RequestOptions {
@@ -44,32 +45,31 @@ export class MiddlewareClient {
   }
 
   json<T>(method: Method, path: string, options: RequestOptions = {}): Observable<T> {
-    const request = this.http.request<T>(method, this.url(path), {
-      body: options.body,
-      headers: new HttpHeaders(options.headers ?? this.jsonHeaders()),
-      responseType: 'json',
-    });
-    return this.frame(request, options);
+    const send = () =>
+      this.http.request<T>(method, this.url(path), {
+        body: options.body,
+        headers: new HttpHeaders(options.headers ?? this.jsonHeaders()),
+        responseType: 'json',
+      });
+    return this.frame(send, options);
   }
 
   text(method: Method, path: string, options: RequestOptions = {}): Observable<string> {
-    const request = this.http.request(method, this.url(path), {
-      body: options.body,
-      headers: new HttpHeaders(options.headers ?? this.jsonHeaders()),
-      responseType: 'text',
-    });
-    return this.frame(request, options);
+    const send = () =>
+      this.http.request(method, this.url(path), {
+        body: options.body,
+        headers: new HttpHeaders(options.headers ?? this.jsonHeaders()),
+        responseType: 'text',
+      });
+    return this.frame(send, options);
   }
 
   /** Raw bytes of an address, fetched without headers. */
   blob(address: string, failures: FailureMode = 'common'): Observable<Blob> {
-    return this.frame(this.http.get(address, { responseType: 'blob' }), { failures });
+    return this.frame(() => this.http.get(address, { responseType: 'blob' }), { failures });
   }
 
-  /**
-   * The common failure handling: logs the failure, schedules the forced logout when the server
-   * reports an invalid groupware token, and fails with the text the caller receives.
-   */
+  /** The common failure handling: logs the failure and fails with the text the caller receives. */
   handleErrorObservable(error: HttpErrorResponse): Observable<never> {
     const setting = clientSetting();
     // A 401 without a session is the normal road to the sign-in page, not a fault.
@@ -77,13 +77,39 @@ export class MiddlewareClient {
     log('[handleErrorObservable] phone shell:', setting === 'phone');
     log('[handleErrorObservable] desktop shell:', setting === 'desktop');
     log('[handleErrorObservable]', error?.status, error?.statusText, error?.message);
-    if (isTokenRefusal(error)) {
-      this.sessionExpiry.tokenRejected();
-    }
     return throwError(() => failureMessage(error ?? {}));
   }
 
-  private frame<T>(request: Observable<T>, options: RequestOptions): Observable<T> {
+  /**
+   * A refusal of the groupware token renews it; a renewed token sends the request once more, with
+   * the new token when the request reads the stored one (no header set of its own). A refusal of the
+   * renewed token ends the session.
+   */
+  private withRenewal<T>(send: () => Observable<T>, options: RequestOptions, renewed = false): Observable<T> {
+    return send().pipe(
+      catchError((error: unknown) => {
+        if (!isTokenRefusal(error)) {
+          return throwError(() => error);
+        }
+        if (renewed) {
+          this.sessionExpiry.signedOut();
+          return throwError(() => error);
+        }
+        return this.sessionExpiry
+          .renewAfterRefusal()
+          .pipe(switchMap((outcome) => (outcome === 'renewed' && this.resendable(options) ? this.withRenewal(send, options, true) : throwError(() => error))));
+      }),
+    );
+  }
+
+  /** A request whose header set is read anew can be sent again with a renewed token. */
+  private resendable(options: RequestOptions): boolean {
+    return options.headers === undefined || clientSetting() === 'browser';
+  }
+
+  private frame<T>(send: () => Observable<T>, options: RequestOptions): Observable<T> {
+    const raw = (options.failures ?? 'common') === 'raw';
+    const request = raw ? send() : this.withRenewal(send, options);
     let timed = request;
     if (options.timing) {
       const label = options.timing;
@@ -99,8 +125,11 @@ export class MiddlewareClient {
         }),
       );
     }
-    if ((options.failures ?? 'common') === 'raw') {
+    if (raw) {
       return timed;
+    }
+    if (options.failures === 'detailed') {
+      return timed.pipe(catchError((error: HttpErrorResponse) => this.handleErrorObservable(error).pipe(catchError(() => throwError(() => RequestFailure.of(error))))));
     }
     return timed.pipe(catchError((error: HttpErrorResponse) => this.handleErrorObservable(error)));
   }

@@ -1,11 +1,10 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { Observable, finalize, shareReplay, tap } from 'rxjs';
 import { MailConstants } from '../../shared/constants/mail-constants';
-import { AuthService } from '../auth.service';
-import { ConfigService } from '../config.service';
+import { AuthService, TokenRenewal } from '../auth.service';
 import { clientSetting } from './client-setting';
 import { PAGE_LOCATION } from './page-location';
-import { BROWSER_LOGOUT_PATH, SHELL_LOGOUT_PATH, shellStartPage } from './start-page';
+import { BROWSER_LOGOUT_PATH, shellStartPage } from './start-page';
 
 /** Whether a failed request's body is the server's refusal of the groupware token. */
 export function isTokenRefusal(error: unknown): boolean {
@@ -13,34 +12,53 @@ export function isTokenRefusal(error: unknown): boolean {
   return body !== null && typeof body === 'object' && (body as { msg?: unknown }).msg === MailConstants.TOKENERROR;
 }
 
-/** Delay between the server's token message and the forced logout. */
+/** Delay between a refused renewal and the forced logout. */
 export const FORCED_LOGOUT_DELAY_MS = 1500;
 
 /**
- * The forced logout after the server reported that the groupware token is not valid. Many requests
- * fail together when the token expires; they share one pending logout. Stored data is not cleared:
- * the reloaded client decides from the stored tokens what to show.
+ * What follows the server's refusal of the groupware token: one renewal, shared by every request
+ * that was refused meanwhile. Only a refused renewal (or a refusal of the renewed token) means
+ * signed out; then the forced logout ends the session with its token and leaves for the start page.
+ * Stored data is not cleared: the reloaded client decides from the stored tokens what to show.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionExpiry {
-  private readonly http = inject(HttpClient);
-  private readonly configService = inject(ConfigService);
   private readonly auth = inject(AuthService);
   private readonly page = inject(PAGE_LOCATION);
   private pending: ReturnType<typeof setTimeout> | null = null;
+  private renewal: Observable<TokenRenewal> | null = null;
 
-  /** Schedules the forced logout unless one is already pending; in a browser renews the token at once. */
+  /** Renews the token after a refusal; the requests refused meanwhile share one renewal. */
+  renewAfterRefusal(): Observable<TokenRenewal> {
+    if (this.pending !== null) {
+      return new Observable<TokenRenewal>((subscriber) => {
+        subscriber.next('refused');
+        subscriber.complete();
+      });
+    }
+    this.renewal ??= this.auth.renewToken().pipe(
+      tap((outcome) => {
+        if (outcome === 'refused') {
+          this.signedOut();
+        }
+      }),
+      finalize(() => (this.renewal = null)),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    return this.renewal;
+  }
+
+  /** A refusal seen by a caller that does not send the request again: the renewal alone decides. */
   tokenRejected(): void {
+    this.renewAfterRefusal().subscribe();
+  }
+
+  /** The session is over: the forced logout, once, after `FORCED_LOGOUT_DELAY_MS`. */
+  signedOut(): void {
     if (this.pending !== null) {
       return;
     }
-    this.pending = setTimeout(() => {
-      this.pending = null;
-      this.leave();
-    }, FORCED_LOGOUT_DELAY_MS);
-    if (clientSetting() === 'browser') {
-      this.auth.generateNewToken();
-    }
+    this.pending = setTimeout(() => this.leave(), FORCED_LOGOUT_DELAY_MS);
   }
 
   private leave(): void {
@@ -49,9 +67,7 @@ export class SessionExpiry {
       this.page.assign(BROWSER_LOGOUT_PATH);
       return;
     }
-    this.http.get(this.configService.API_URL + SHELL_LOGOUT_PATH, { responseType: 'text' }).subscribe({
-      error: (error: { status?: number }) => console.warn('[SessionExpiry][leave] logout request failed, status', error?.status),
-    });
-    this.page.assign(shellStartPage(this.page.href, setting));
+    // The middleware ends the session of the token the client still holds, as the menu's logout does.
+    this.auth.shellLogout().subscribe(() => this.page.assign(shellStartPage(this.page.href, setting)));
   }
 }

@@ -4,7 +4,7 @@ export interface AppNotification {
   id?: string;
   /** First line, shown as plain text. */
   title: string;
-  /** Second line, shown as sanitised HTML. */
+  /** Second line (a reminder's appointment title), shown as plain text. */
   content: string;
   /** "conversation" for reminders; also a style class of the notice. */
   type: string;

@@ -118,11 +118,11 @@ describe('NotificationsContainerComponent with its notices', () => {
     expect(fixture.nativeElement.querySelector('.qo-notification__content').textContent.trim()).toBe('No content');
   });
 
-  it('markup in the text line is shown sanitised, the title as text', () => {
-    raise('<b>Team</b>', '<img src="x" onerror="alert(1)"><i>Lunch</i>');
+  it('markup in the title and the text line (an appointment title) is shown as text, never drawn', () => {
+    raise('<b>Team</b>', 'Invite <img src="http://tracker.example/x.gif"><i>Lunch</i>');
     const content = fixture.nativeElement.querySelector('.qo-notification__content') as HTMLElement;
-    expect(content.querySelector('i')?.textContent).toBe('Lunch');
-    expect(content.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(content.querySelector('img')).toBeNull();
+    expect(content.textContent?.trim()).toBe('Invite <img src="http://tracker.example/x.gif"><i>Lunch</i>');
     expect(titles()).toEqual(['<b>Team</b>']);
   });
 

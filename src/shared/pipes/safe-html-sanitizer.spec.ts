@@ -98,6 +98,17 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe('');
   });
 
+  it.each([
+    ['a link to the middleware itself', '<a href="/api/getAttachment?id=1&part=2">file</a>'],
+    ['a link of the same origin without a target', '<a href="http://localhost/api/profile">me</a>'],
+    ['a link that names the app\'s own tab', '<a href="https://evil.example" target="_self">x</a>'],
+  ])('opens %s outside the app\'s tab, with no way back to the app', (_name, html) => {
+    const link = parse(sanitizeHtml(html)).querySelector('a');
+    expect(link?.getAttribute('target')).toBe('_blank');
+    expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(link?.classList.contains('open-new-window')).toBe(true);
+  });
+
   it('keeps plain text unchanged', () => {
     expect(sanitizeHtml('Team meeting')).toBe('Team meeting');
   });

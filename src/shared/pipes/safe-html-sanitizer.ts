@@ -37,6 +37,18 @@ function stripPositioning(node: Element): void {
   }
 }
 
+/**
+ * A link of server HTML never opens in the app's own tab (an address of the middleware there would run
+ * with the app's session): a new tab without a way back to the app, and in the shells the outside browser.
+ */
+function openOutside(node: Element): void {
+  if (node.tagName === 'A' && node.hasAttribute('href')) {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+    node.classList.add('open-new-window');
+  }
+}
+
 let purifier: Purifier | undefined;
 let loading: Promise<void> | undefined;
 
@@ -54,6 +66,7 @@ export function loadHtmlSanitizer(): Promise<void> {
     // A sanitiser of its own, so that its hook does not reach other users of DOMPurify.
     purifier = createPurifier(window);
     purifier.addHook('afterSanitizeAttributes', stripPositioning);
+    purifier.addHook('afterSanitizeAttributes', openOutside);
   }).catch((error: unknown) => {
     loading = undefined;
     throw error;
@@ -69,7 +82,8 @@ function textOnly(html: string): string {
 /**
  * Server HTML reduced to what is safe to bind as inner HTML: scripts, style and frame elements,
  * embedded objects, forms and their controls, event-handler attributes, script-scheme addresses and
- * positioning styles go; text, formatting (inline styles included), lists, tables, links and images stay.
+ * positioning styles go; text, formatting (inline styles included), lists, tables, links and images stay,
+ * each link opening outside the app's tab.
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') {

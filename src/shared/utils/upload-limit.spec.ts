@@ -1,4 +1,4 @@
-import { isOverUploadLimit, megabytesText, storedAttachmentLimit, uploadLimitBytes } from './upload-limit';
+import { isOverUploadLimit, megabytesText, splitBySize, storedAttachmentLimit, uploadLimitBytes, uploadLimitOf } from './upload-limit';
 
 describe('upload limits', () => {
   it.each<[unknown[], number | undefined]>([
@@ -24,5 +24,27 @@ describe('upload limits', () => {
     expect(isOverUploadLimit(11, 10)).toBe(true);
     expect(isOverUploadLimit(Number.MAX_SAFE_INTEGER, undefined)).toBe(false);
     expect([megabytesText(10485760), megabytesText(2621440)]).toEqual(['10', '2.5']);
+  });
+});
+
+
+describe('upload limit of the account', () => {
+  it.each([
+    ['a number', '{"attSizeLimit":10485760}', 10485760],
+    ['digits', '{"attSizeLimit":"2048"}', 2048],
+    ['no limit', '{"docSizeLimit":5}', undefined],
+    ['zero', '{"attSizeLimit":0}', undefined],
+    ['garbage', '{"attSizeLimit":"lots"}', undefined],
+    ['no JSON', 'not json', undefined],
+    ['nothing stored', null, undefined],
+  ])('reads the limit from the stored attributes: %s', (_, stored, limit) => {
+    expect(uploadLimitOf(undefined, stored)).toBe(limit);
+    expect(uploadLimitOf(1000, stored)).toBe(Math.min(1000, limit ?? 1000));
+  });
+
+  it('refuses only the files over the limit, and keeps all without one', () => {
+    const files = [{ name: 'a', size: 10 }, { name: 'b', size: 11 }, { name: 'c', size: 3 }];
+    expect(splitBySize(files, 10)).toEqual({ kept: [files[0], files[2]], refused: [files[1]] });
+    expect(splitBySize(files, undefined)).toEqual({ kept: files, refused: [] });
   });
 });

@@ -35,3 +35,18 @@ export function isOverUploadLimit(size: number, limit: number | undefined): bool
 export function megabytesText(bytes: number): string {
   return String(Math.round((bytes / MEGABYTE) * 10) / 10);
 }
+
+/** The upload limit in bytes: the smaller of the middleware's `maxUploadSize` and the stored account attributes' `attSizeLimit`; nothing when neither is known. */
+export function uploadLimitOf(maxUploadSize: unknown, storedAttributes: string | null): number | undefined {
+  return uploadLimitBytes(maxUploadSize, storedAttachmentLimit(storedAttributes));
+}
+
+/** The files within the limit, and those over it; with no known limit every file is kept. */
+export function splitBySize<T extends { size: number }>(files: readonly T[], limit: number | undefined): { kept: T[]; refused: T[] } {
+  const kept: T[] = [];
+  const refused: T[] = [];
+  for (const file of files) {
+    (isOverUploadLimit(file.size, limit) ? refused : kept).push(file);
+  }
+  return { kept, refused };
+}
