@@ -83,3 +83,19 @@ test('login page reply kinds: JSON with and without tfa_enabled, plain text, no 
     await context.close();
   }
 });
+
+test('the sign-in pages load every file they ask for, the tab icon included', async ({ browser, baseUrl }) => {
+  for (const file of ['login', 'tfa-otp'] as const) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) refused.push(`${response.status()} ${response.url()}`);
+    });
+    await page.goto(`${baseUrl}/assets/${file}.html`, { waitUntil: 'networkidle' });
+    const icon = await page.$eval('link[rel="icon"]', (link) => (link as HTMLLinkElement).href).catch(() => '');
+    await context.close();
+    if (!icon.endsWith('/assets/img/favicon.svg')) throw new Error(`${file}: icon ${icon || 'missing'}`);
+    if (refused.length > 0) throw new Error(`${file}: ${refused.join(', ')}`);
+  }
+});

@@ -22,6 +22,7 @@ import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { CalendarConstants } from '../../shared/constants/calendar-constants';
 import { MailConstants } from '../../shared/constants/mail-constants';
 import { TimeZoneLabels } from '../../shared/constants/time-zone-labels';
+import { timeZoneChoices } from '../../shared/utils/time-zone-choices';
 import { CALENDAR_DATE_PICKER_PROVIDERS } from '../../shared/date-adapter/calendar-date-adapter';
 import { AppointmentDetail, MimePart, ReminderOption } from '../../shared/models/appointment';
 import { CalendarFolder, ComposeOption } from '../../shared/models/calendar-folder';
@@ -131,7 +132,7 @@ export class EditAppointmentDialogComponent implements OnInit {
   readonly alaramList: ReminderOption[] = this.composeOptions.reminderOptions();
   readonly displayOptions: ComposeOption[] = this.composeOptions.displayOptions();
   readonly repeatOptions: ComposeOption[] = this.composeOptions.repeatOptions();
-  readonly timeZone: ZoneChoice[] = Object.entries(TimeZoneLabels).map(([key, value]) => ({ key, value }));
+  readonly timeZone = timeZoneChoices();
   readonly freeBusyColors = FREE_BUSY_COLORS;
 
   readonly isMobileView = signal(false);

@@ -1,4 +1,3 @@
-import { TimeZoneLabels } from '../../shared/constants/time-zone-labels';
 
 /** One choice of a preference select: the stored value and the translation key of its label. */
 export interface PreferenceOption {
@@ -83,13 +82,3 @@ export const DURATION_OPTIONS = options([
   ['120m', 'PREFERENCES.120_MINUTES_LBL'],
 ]);
 
-/** A time-zone choice: the zone id and its label. */
-export interface TimeZoneChoice {
-  key: string;
-  value: string;
-}
-
-/** One choice per entry of the label table, in the table's order. */
-export function timeZoneChoices(): TimeZoneChoice[] {
-  return Object.entries(TimeZoneLabels).map(([key, value]) => ({ key, value }));
-}

@@ -7,8 +7,8 @@ import {
   INITIAL_VIEW_OPTIONS,
   REMINDER_OPTIONS,
   VISIBILITY_OPTIONS,
-  timeZoneChoices,
 } from './general-options';
+import { timeZoneChoices } from '../../shared/utils/time-zone-choices';
 
 /** Check boxes of the display row, in screen order: control key and label. */
 const DISPLAY_FLAGS = [
