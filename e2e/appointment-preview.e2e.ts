@@ -91,11 +91,13 @@ test('desktop: "Create a copy" from the preview stores a second appointment in t
   await t.page.locator('#editorTitle', { hasText: 'New Appointment' }).waitFor({ timeout: 10000 });
   await t.page.click('#calendarFolderButton');
   await t.page.locator('.mat-mdc-menu-panel button', { hasText: 'Work' }).first().click();
+  const [original] = await storedAppointments<{ name: string; uid?: string }>(t, 'demo', 'Design review');
   const since = await lastRequestSeq(t);
   await t.page.click('#saveAppointmentButton');
   const request = await t.sim.waitForRequest('/api/createAppointment', { since });
   const body = request.body as { id?: string; uid?: string; folderId?: string };
-  if (body.id !== undefined || body.uid !== undefined) throw new Error(`the copy carries the original identity: ${JSON.stringify(body)}`);
+  // A create may carry a fresh uid of its own (to look up an unknown outcome), never the original's.
+  if (body.id !== undefined || !original?.uid || body.uid === original.uid) throw new Error(`the copy carries the original identity: ${JSON.stringify(body)}`);
   await t.page.locator('qo-calender-edit-appointment-dialog').waitFor({ state: 'detached', timeout: 10000 });
   await until('two appointments of that name, one in Work', async () => {
     const both = await stored(t, 'demo', 'Design review');

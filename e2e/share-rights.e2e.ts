@@ -40,7 +40,7 @@ async function moveRows(page: Page): Promise<string[]> {
 async function asAnna(t: E2EContext, path: string, body: Record<string, unknown>): Promise<void> {
   const login = await fetch(`${t.baseUrl}/api/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: TFA_USER.username, password: TFA_USER.password }) });
   const { token } = (await login.json()) as { token: string };
-  await fetch(`${t.baseUrl}/api/2fa/verify/${TFA_USER.otp}`, { method: 'POST', headers: { Authorization: token } });
+  await fetch(`${t.baseUrl}/api/2fa/verify/${TFA_USER.otp}`, { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: '{}' });
   const { authToken } = (await (await fetch(`${t.baseUrl}/api/zimbraAuthToken`, { headers: { Authorization: token } })).json()) as { authToken: string };
   const reply = await fetch(`${t.baseUrl}${path}`, { method: 'POST', headers: { Authorization: authToken, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   if (!reply.ok) throw new Error(`${path} as the owner: ${reply.status} ${await reply.text()}`);

@@ -147,6 +147,8 @@ test('desktop: the card of a later occurrence of a weekly meeting shows that occ
   await t.page.click('#desktopNextButton');
   const review = events(t.page, 'Project review').first();
   await review.waitFor({ timeout: 15000 });
+  // The grid scrolls to the current-time line 500 ms after the load; hover once it stands still.
+  await t.page.waitForTimeout(800);
   await review.hover();
   const card = t.page.locator('qo-calendar-tooltip-window .event-date');
   await card.waitFor({ state: 'attached', timeout: 5000 });
