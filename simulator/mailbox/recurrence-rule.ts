@@ -72,7 +72,7 @@ export function cancelledRidsOf(recur: unknown): string[] {
 /** The list form with the series' changed (`except`) and cancelled (`cancel`) occurrences, as a series' detail carries it. */
 export function recurrenceWithExceptions(recur: unknown, exceptionRids: readonly string[], cancelledRids: readonly string[]): unknown {
   if (exceptionRids.length === 0 && cancelledRids.length === 0) return recur;
-  const [head, ...rest] = (Array.isArray(recur) ? recur : [recur]) as Json[];
+  const [head, ...rest] = all(recur);
   const item: Json = { ...head };
   if (exceptionRids.length > 0) item['except'] = exceptionRids.map((ridZ) => ({ rangeType: 1, ridZ }));
   if (cancelledRids.length > 0) item['cancel'] = cancelledRids.map((ridZ) => ({ rangeType: 1, ridZ }));
