@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { test } from './harness';
 import type { E2EContext } from './harness';
 import { openApp, signIn } from './helpers/app-page';
-import { chooseView, localDay, until, ymd } from './helpers/calendar-screen';
+import { type SearchRange, chooseView, lastRequestSeq, localDay, searchRange, until, ymd } from './helpers/calendar-screen';
 
 const COUNT = 1200;
 const DAYS = 28;
@@ -16,16 +16,10 @@ function mondayOf(date: Date): Date {
   return addDays(date, -((date.getDay() + 6) % 7));
 }
 
-/** Seeds 1,200 appointments over 28 days inside the month window of today that hold this week, and opens the calendar. */
-async function openBusyCalendar(t: E2EContext): Promise<Record<string, number>> {
-  const today = localDay();
-  const windowStart = new Date(today.getFullYear(), today.getMonth(), 1 - 6);
-  const windowEnd = new Date(today.getFullYear(), today.getMonth() + 1, 6);
-  let from = addDays(mondayOf(today), -7);
-  if (from < windowStart) from = windowStart;
-  if (addDays(from, DAYS - 1) > windowEnd) from = addDays(windowEnd, -(DAYS - 1));
-  await t.sim.reset({ today: ymd(today) });
-  const seeded = await t.sim.seedBusyCalendar({ from: ymd(from), days: DAYS, count: COUNT });
+/** Seeds 1,200 appointments over `days` days from `from` and opens the calendar. */
+async function openBusyCalendar(t: E2EContext, from: Date, days: number): Promise<Record<string, number>> {
+  await t.sim.reset({ today: ymd(localDay()) });
+  const seeded = await t.sim.seedBusyCalendar({ from: ymd(from), days, count: COUNT });
   if (seeded.created !== COUNT) throw new Error(`the simulator seeded ${seeded.created} appointments`);
   await signIn(t.context, t.baseUrl);
   await t.page.setViewportSize({ width: 1440, height: 900 });
@@ -60,7 +54,14 @@ async function expectWeek(page: Page, monday: Date, perDay: Record<string, numbe
 }
 
 test('desktop: a window of 1,200 appointments comes in over several pages; the week draws all of its days, the month counts each day in full', async (t) => {
-  const perDay = await openBusyCalendar(t);
+  // 28 days inside the month window of today that hold this week.
+  const today = localDay();
+  const windowStart = new Date(today.getFullYear(), today.getMonth(), 1 - 6);
+  const windowEnd = new Date(today.getFullYear(), today.getMonth() + 1, 6);
+  let from = addDays(mondayOf(today), -7);
+  if (from < windowStart) from = windowStart;
+  if (addDays(from, DAYS - 1) > windowEnd) from = addDays(windowEnd, -(DAYS - 1));
+  const perDay = await openBusyCalendar(t, from, DAYS);
   const monday = mondayOf(localDay());
   await chooseView(t.page, { language: 'en', phone: false }, 'week');
   await expectWeek(t.page, monday, perDay, 'the week of today');
@@ -74,7 +75,6 @@ test('desktop: a window of 1,200 appointments comes in over several pages; the w
   await expectWeek(t.page, monday, perDay, 'back to the week');
 
   await chooseView(t.page, { language: 'en', phone: false }, 'month');
-  const today = localDay();
   const gridStart = mondayOf(new Date(today.getFullYear(), today.getMonth(), 1));
   let wrong: string[] = [];
   await until('every month cell counts all of its day\'s appointments', async () => {
@@ -102,4 +102,51 @@ test('desktop: a window of 1,200 appointments comes in over several pages; the w
   }).catch((e: Error) => {
     throw new Error(`${e.message}; ${wrong.slice(0, 6).join(', ')}`);
   });
+});
+
+/** The shown table rows of "Busy" appointments. */
+function busyRows(page: Page): Promise<number> {
+  return page
+    .locator('.list-wide .list-item')
+    .evaluateAll((rows) => rows.filter((row) => (row as HTMLElement).checkVisibility() && /Busy \d+/.test(row.textContent ?? '')).length);
+}
+
+/** How many seeded appointments fall on the days inside a range of whole days. */
+function seededIn(perDay: Record<string, number>, range: { from: number; to: number }): number {
+  return Object.entries(perDay)
+    .filter(([day]) => {
+      const start = new Date(`${day}T00:00:00`).getTime();
+      return start >= range.from && start < range.to;
+    })
+    .reduce((sum, [, n]) => sum + n, 0);
+}
+
+test('desktop: the list and a search of a range holding 1,200 appointments list every one of them', async (t) => {
+  const perDay = await openBusyCalendar(t, localDay(), 14);
+  // The page's own first load is in before the list replaces it.
+  await t.page.locator('#calendar-view-week .cal-event', { hasText: 'Busy' }).first().waitFor({ timeout: 20000 });
+  for (const [what, queryStart, start] of [
+    ['the list view', 'inid:', () => chooseView(t.page, { language: 'en', phone: false }, 'list')],
+    ['a header search', '"busy"', async () => {
+      const input = t.page.locator('qo-header .header-search__input');
+      await input.fill('busy');
+      await input.press('Enter');
+    }],
+  ] as const) {
+    const since = await lastRequestSeq(t);
+    await start();
+    // Leaving the list view loads the month for the calendar views too; the search is the one with the word.
+    let sent: SearchRange | undefined;
+    await until(`${what}: its search sent`, async () => {
+      sent = (await t.sim.requests({ path: '/api/searchRequest', since })).map(searchRange).find((r) => r.query.startsWith(queryStart));
+      return sent !== undefined;
+    });
+    const want = seededIn(perDay, sent!);
+    if (want <= 1000) throw new Error(`${what}: only ${want} seeded appointments lie in its range`);
+    let shown = 0;
+    await until(`${what}: all ${want} appointments listed`, async () => (shown = await busyRows(t.page)) === want).catch((e: Error) => {
+      throw new Error(`${e.message}; ${shown} listed`);
+    });
+  }
+  await t.page.locator('#search-result-heading', { hasText: `${COUNT} search results` }).waitFor();
 });
