@@ -16,6 +16,17 @@ function mondayOf(date: Date): Date {
   return addDays(date, -((date.getDay() + 6) % 7));
 }
 
+/** The first of 28 days inside the month window of today (its month and 6 days each side) that hold this week and the next. */
+function spanInMonthWindow(): Date {
+  const today = localDay();
+  const windowStart = new Date(today.getFullYear(), today.getMonth(), 1 - 6);
+  const windowEnd = new Date(today.getFullYear(), today.getMonth() + 1, 6);
+  let from = addDays(mondayOf(today), -7);
+  if (from < windowStart) from = windowStart;
+  if (addDays(from, DAYS - 1) > windowEnd) from = addDays(windowEnd, -(DAYS - 1));
+  return from;
+}
+
 /** Seeds 1,200 appointments over `days` days from `from` and opens the calendar. */
 async function openBusyCalendar(t: E2EContext, from: Date, days: number): Promise<Record<string, number>> {
   await t.sim.reset({ today: ymd(localDay()) });
@@ -53,32 +64,13 @@ async function expectWeek(page: Page, monday: Date, perDay: Record<string, numbe
   });
 }
 
-test('desktop: a window of 1,200 appointments comes in over several pages; the week draws all of its days, the month counts each day in full', async (t) => {
-  // 28 days inside the month window of today that hold this week.
+/** Every month cell of the seeded days shows all of that day's appointments. */
+async function expectMonth(page: Page, perDay: Record<string, number>, what = 'every month cell counts all of its day\'s appointments'): Promise<void> {
   const today = localDay();
-  const windowStart = new Date(today.getFullYear(), today.getMonth(), 1 - 6);
-  const windowEnd = new Date(today.getFullYear(), today.getMonth() + 1, 6);
-  let from = addDays(mondayOf(today), -7);
-  if (from < windowStart) from = windowStart;
-  if (addDays(from, DAYS - 1) > windowEnd) from = addDays(windowEnd, -(DAYS - 1));
-  const perDay = await openBusyCalendar(t, from, DAYS);
-  const monday = mondayOf(localDay());
-  await chooseView(t.page, { language: 'en', phone: false }, 'week');
-  await expectWeek(t.page, monday, perDay, 'the week of today');
-  const pages = (await t.sim.requests({ path: '/api/searchRequest' })).map((r) => (r.body as { offset?: number }).offset);
-  if (!pages.includes(1000)) throw new Error(`the month window was not read in pages: offsets ${JSON.stringify(pages)}`);
-
-  // A week step loads the 13 days around the next week: more than one page again.
-  await t.page.click('#desktopNextButton');
-  await expectWeek(t.page, addDays(monday, 7), perDay, 'the next week');
-  await t.page.click('#desktopPreviousButton');
-  await expectWeek(t.page, monday, perDay, 'back to the week');
-
-  await chooseView(t.page, { language: 'en', phone: false }, 'month');
   const gridStart = mondayOf(new Date(today.getFullYear(), today.getMonth(), 1));
   let wrong: string[] = [];
-  await until('every month cell counts all of its day\'s appointments', async () => {
-    const cells = await t.page.locator('#calendar-view-month qo-calendar-month-cell').evaluateAll((els) =>
+  await until(what, async () => {
+    const cells = await page.locator('#calendar-view-month qo-calendar-month-cell').evaluateAll((els) =>
       els.map((el) => ({
         index: Number(el.getAttribute('data-day')),
         number: el.querySelector('.cal-day-number')?.textContent?.trim() ?? '',
@@ -102,6 +94,24 @@ test('desktop: a window of 1,200 appointments comes in over several pages; the w
   }).catch((e: Error) => {
     throw new Error(`${e.message}; ${wrong.slice(0, 6).join(', ')}`);
   });
+}
+
+test('desktop: a window of 1,200 appointments comes in over several pages; the week draws all of its days, the month counts each day in full', async (t) => {
+  const perDay = await openBusyCalendar(t, spanInMonthWindow(), DAYS);
+  const monday = mondayOf(localDay());
+  await chooseView(t.page, { language: 'en', phone: false }, 'week');
+  await expectWeek(t.page, monday, perDay, 'the week of today');
+  const pages = (await t.sim.requests({ path: '/api/searchRequest' })).map((r) => (r.body as { offset?: number }).offset);
+  if (!pages.includes(1000)) throw new Error(`the month window was not read in pages: offsets ${JSON.stringify(pages)}`);
+
+  // A week step loads the 13 days around the next week: more than one page again.
+  await t.page.click('#desktopNextButton');
+  await expectWeek(t.page, addDays(monday, 7), perDay, 'the next week');
+  await t.page.click('#desktopPreviousButton');
+  await expectWeek(t.page, monday, perDay, 'back to the week');
+
+  await chooseView(t.page, { language: 'en', phone: false }, 'month');
+  await expectMonth(t.page, perDay);
 });
 
 /** The shown table rows of "Busy" appointments. */
@@ -149,4 +159,25 @@ test('desktop: the list and a search of a range holding 1,200 appointments list 
     });
   }
   await t.page.locator('#search-result-heading', { hasText: `${COUNT} search results` }).waitFor();
+});
+
+test('desktop: a failed later page keeps what was shown, says so, and Retry loads the window in full', async (t) => {
+  const perDay = await openBusyCalendar(t, spanInMonthWindow(), DAYS);
+  await chooseView(t.page, { language: 'en', phone: false }, 'month');
+  await expectMonth(t.page, perDay, 'the month before the failure');
+  // The first page of the reloaded month comes, the second fails.
+  await t.sim.fault({ path: '/api/searchRequest', status: 502, msg: 'bad gateway', skip: 1, times: 1 });
+  const since = await lastRequestSeq(t);
+  await t.page.click('#desktopRefreshButton');
+  const notice = t.page.locator('qo-retry-notices .retry-notice', { hasText: 'The appointments could not be loaded.' });
+  await notice.waitFor({ timeout: 15000 });
+  const offsets = (await t.sim.requests({ path: '/api/searchRequest', since })).map((r) => (r.body as { offset?: number }).offset);
+  if (JSON.stringify(offsets) !== '[0,500]') throw new Error(`the reload asked with offsets ${JSON.stringify(offsets)}`);
+  // What was shown stays; the first page alone replaced nothing.
+  await expectMonth(t.page, perDay, 'the month after the failed page');
+  await notice.locator('.retry-notice__retry').click();
+  await until('the notice goes once the retry loaded the month', async () => (await notice.count()) === 0);
+  await expectMonth(t.page, perDay, 'the month after the retry');
+  const retried = (await t.sim.requests({ path: '/api/searchRequest', since })).map((r) => (r.body as { offset?: number }).offset);
+  if (JSON.stringify(retried.slice(2)) !== '[0,500,1000]') throw new Error(`the retry asked with offsets ${JSON.stringify(retried)}`);
 });

@@ -23,6 +23,8 @@ export interface FaultRule {
   hold?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** How many matching requests pass unharmed before it applies (a later page of a paged search). */
+  skip?: number;
 }
 
 export class FaultTable {
@@ -61,6 +63,7 @@ export class FaultTable {
     if (input['drop'] === true) rule.drop = true;
     if (input['hold'] === true) rule.hold = true;
     if (input['times'] !== undefined) rule.times = integer(input['times'], 'times', 1, 1000000);
+    if (input['skip'] !== undefined) rule.skip = integer(input['skip'], 'skip', 0, 1000000);
     if (rule.text !== undefined && rule.status === undefined) rule.status = 200;
     if (rule.status === undefined && rule.delayMs === undefined && !rule.drop && !rule.hold) throw badRequest('fault needs status, text, delayMs, drop or hold');
     this.rules.push(rule);
@@ -71,6 +74,10 @@ export class FaultTable {
   take(method: string, path: string): FaultRule | undefined {
     const rule = this.rules.find((r) => pathMatches(r.path, path) && (!r.method || r.method === method));
     if (!rule) return undefined;
+    if (rule.skip) {
+      rule.skip -= 1;
+      return undefined;
+    }
     if (rule.times !== undefined) {
       rule.times -= 1;
       if (rule.times <= 0) this.rules = this.rules.filter((r) => r !== rule);
