@@ -28,6 +28,14 @@ describe('fault controls', () => {
     expect((await fx.api('/api/getFolderList', groupware)).status).toBe(200);
   });
 
+  it('lets the skipped requests through, then fails as many as it is set to', async () => {
+    const { groupware } = await fx.signIn();
+    await fx.call('POST', '/__sim/fault', { body: { path: '/api/getFolderList', status: 502, msg: 'bad gateway', skip: 2, times: 1 } });
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i++) statuses.push((await fx.api('/api/getFolderList', groupware)).status);
+    expect(statuses).toEqual([200, 200, 502, 200]);
+  });
+
   it('holds a request until the faults are cleared, then drops it', async () => {
     const { groupware } = await fx.signIn();
     await fx.call('POST', '/__sim/fault', { body: { path: '/api/noOp', hold: true, times: 1 } });

@@ -32,6 +32,8 @@ export interface FaultRule {
   request?: string;
   /** The fault code of a batch element fault ("service.FAILURE" when absent). */
   code?: string;
+  /** How many matching requests pass unharmed before it applies (a later page of a paged search). */
+  skip?: number;
 }
 
 export class FaultTable {
@@ -71,6 +73,7 @@ export class FaultTable {
     if (input['hold'] === true) rule.hold = true;
     if (input['cutReply'] === true) rule.cutReply = true;
     if (input['times'] !== undefined) rule.times = integer(input['times'], 'times', 1, 1000000);
+    if (input['skip'] !== undefined) rule.skip = integer(input['skip'], 'skip', 0, 1000000);
     if (input['request'] !== undefined) return this.push(batchElementRule(rule, input));
     if (rule.text !== undefined && rule.status === undefined) rule.status = 200;
     if (rule.status === undefined && rule.delayMs === undefined && !rule.drop && !rule.hold && !rule.cutReply) throw badRequest('fault needs status, text, delayMs, drop, hold or cutReply');
@@ -94,6 +97,10 @@ export class FaultTable {
 
   private use(rule: FaultRule | undefined): FaultRule | undefined {
     if (!rule) return undefined;
+    if (rule.skip) {
+      rule.skip -= 1;
+      return undefined;
+    }
     if (rule.times !== undefined) {
       rule.times -= 1;
       if (rule.times <= 0) this.rules = this.rules.filter((r) => r !== rule);
