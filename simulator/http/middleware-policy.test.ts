@@ -1,13 +1,6 @@
-import { SimFixture } from '../testing/sim-fixture';
+import { signedInFixture } from '../testing/sim-fixture';
 
-const fx = new SimFixture({ today: '2024-03-11', timeZone: 'Europe/Berlin' });
-let gw = '';
-
-beforeAll(() => fx.start());
-afterAll(() => fx.close());
-beforeEach(async () => {
-  gw = await fx.resetAndSignIn('2024-03-11', 'Europe/Berlin');
-});
+const { fx, token } = signedInFixture('2024-03-11', 'Europe/Berlin');
 
 /** Mails a file from Anna to the demo account and gives the delivered message's id and the file's part. */
 async function mailedFile(name: string, type: string, data: string): Promise<{ id: string; part: string }> {
@@ -31,7 +24,7 @@ describe('user files', () => {
     ['a plain picture', 'dot.png', 'image/png', 'PNGDATA', 'inline'],
   ])('serve %s so that it cannot run: %s', async (_, name, type, data, disposition) => {
     const { id, part } = await mailedFile(name, type, data);
-    const reply = await fetch(`${fx.base}/api/getAttachment?id=${encodeURIComponent(id)}&part=${part}`, { headers: { Authorization: gw } });
+    const reply = await fetch(`${fx.base}/api/getAttachment?id=${encodeURIComponent(id)}&part=${part}`, { headers: { Authorization: token() } });
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-disposition')).toMatch(new RegExp(`^${disposition};`));
     expect(reply.headers.get('content-type')).toBe(disposition === 'inline' ? type : 'application/octet-stream');
@@ -41,16 +34,16 @@ describe('user files', () => {
   });
 
   it('refuses an upload over the account limit that "/api/getInfo" gives', async () => {
-    const info = await fx.call<{ attSizeLimit: number }>('GET', '/api/getInfo?sections=attrs', { headers: { Authorization: gw } });
+    const info = await fx.call<{ attSizeLimit: number }>('GET', '/api/getInfo?sections=attrs', { headers: { Authorization: token() } });
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(info.body.attSizeLimit + 1)]), 'big.bin');
-    const reply = await fetch(`${fx.base}/api/upload`, { method: 'POST', body: form, headers: { Authorization: gw } });
+    const reply = await fetch(`${fx.base}/api/upload`, { method: 'POST', body: form, headers: { Authorization: token() } });
     expect(reply.status).toBe(413);
   });
 
   it('serves a download on request even of a picture', async () => {
     const { id, part } = await mailedFile('dot.png', 'image/png', 'PNGDATA');
-    const reply = await fetch(`${fx.base}/api/getAttachment/?id=${encodeURIComponent(id)}&part=${part}&disp=a`, { headers: { Authorization: gw } });
+    const reply = await fetch(`${fx.base}/api/getAttachment/?id=${encodeURIComponent(id)}&part=${part}&disp=a`, { headers: { Authorization: token() } });
     expect(reply.headers.get('content-disposition')).toMatch(/^attachment;/);
   });
 });
@@ -62,7 +55,7 @@ describe("the middleware's own pages", () => {
     ['a JSON reply', '/api/zimbraAuthToken'],
     ['an unknown path', '/api/nothing'],
   ])('carry the client policy and no framing: %s', async (_, path) => {
-    const reply = await fetch(`${fx.base}${path}`, { headers: { Authorization: gw } });
+    const reply = await fetch(`${fx.base}${path}`, { headers: { Authorization: token() } });
     expect(reply.headers.get('content-security-policy')).toBe("script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'");
     expect(reply.headers.get('x-frame-options')).toBe('DENY');
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
@@ -95,9 +88,9 @@ describe('request bodies', () => {
   });
 
   it('takes application/json with a charset, and multipart uploads only as multipart', async () => {
-    const json = await fx.call('POST', '/api/getPrefs', { body: {}, headers: { Authorization: gw, 'Content-Type': 'application/json;charset=UTF-8' } });
+    const json = await fx.call('POST', '/api/getPrefs', { body: {}, headers: { Authorization: token(), 'Content-Type': 'application/json;charset=UTF-8' } });
     expect(json.status).toBe(200);
-    const asJson = await fx.call('POST', '/api/upload', { body: { file: 'x' }, headers: { Authorization: gw } });
+    const asJson = await fx.call('POST', '/api/upload', { body: { file: 'x' }, headers: { Authorization: token() } });
     expect(asJson.status).toBe(415);
   });
 });

@@ -67,3 +67,18 @@ export class SimFixture {
     return this.call<T>('POST', '/__sim/change', { body: { op, ...values } });
   }
 }
+
+/**
+ * A simulator for one test file: started before its tests, reset to `today` in `timeZone` and signed in
+ * as the demo account before each; `token()` is that sign-in's groupware token.
+ */
+export function signedInFixture(today: string, timeZone: string): { fx: SimFixture; token: () => string } {
+  const fx = new SimFixture({ today, timeZone });
+  let gw = '';
+  beforeAll(() => fx.start());
+  afterAll(() => fx.close());
+  beforeEach(async () => {
+    gw = await fx.resetAndSignIn(today, timeZone);
+  });
+  return { fx, token: () => gw };
+}
