@@ -3,6 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { MailConstants } from '../../shared/constants/mail-constants';
 import { AuthService } from '../auth.service';
 import { ConfigService } from '../config.service';
+import { ToastService } from '../toast.service';
+import { UnsavedEdits } from '../unsaved-edits';
 import { clientSetting } from './client-setting';
 import { PAGE_LOCATION } from './page-location';
 import { BROWSER_LOGOUT_PATH, SHELL_LOGOUT_PATH, shellStartPage } from './start-page';
@@ -19,7 +21,8 @@ export const FORCED_LOGOUT_DELAY_MS = 1500;
 /**
  * The forced logout after the server reported that the groupware token is not valid. Many requests
  * fail together when the token expires; they share one pending logout. Stored data is not cleared:
- * the reloaded client decides from the stored tokens what to show.
+ * the reloaded client decides from the stored tokens what to show. Unsaved edits of open screens are
+ * kept for the next sign-in.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionExpiry {
@@ -27,6 +30,8 @@ export class SessionExpiry {
   private readonly configService = inject(ConfigService);
   private readonly auth = inject(AuthService);
   private readonly page = inject(PAGE_LOCATION);
+  private readonly unsavedEdits = inject(UnsavedEdits);
+  private readonly toast = inject(ToastService);
   private pending: ReturnType<typeof setTimeout> | null = null;
 
   /** Schedules the forced logout unless one is already pending; in a browser renews the token at once. */
@@ -38,12 +43,17 @@ export class SessionExpiry {
       this.pending = null;
       this.leave();
     }, FORCED_LOGOUT_DELAY_MS);
+    if (this.unsavedEdits.hasUnsaved()) {
+      this.toast.show('SESSION_ENDED_EDITS_KEPT');
+    }
     if (clientSetting() === 'browser') {
       this.auth.generateNewToken();
     }
   }
 
   private leave(): void {
+    // An open editor's or compose screen's unsaved edit waits for the next sign-in of the account.
+    this.unsavedEdits.keepAll();
     const setting = clientSetting();
     if (setting === 'browser') {
       this.page.assign(BROWSER_LOGOUT_PATH);
