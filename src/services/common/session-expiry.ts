@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { MailConstants } from '../../shared/constants/mail-constants';
 import { AuthService } from '../auth.service';
 import { ConfigService } from '../config.service';
@@ -31,7 +31,8 @@ export class SessionExpiry {
   private readonly auth = inject(AuthService);
   private readonly page = inject(PAGE_LOCATION);
   private readonly unsavedEdits = inject(UnsavedEdits);
-  private readonly toast = inject(ToastService);
+  // The toast is needed only with unsaved edits open; it is not made with every request client.
+  private readonly injector = inject(Injector);
   private pending: ReturnType<typeof setTimeout> | null = null;
 
   /** Schedules the forced logout unless one is already pending; in a browser renews the token at once. */
@@ -44,7 +45,7 @@ export class SessionExpiry {
       this.leave();
     }, FORCED_LOGOUT_DELAY_MS);
     if (this.unsavedEdits.hasUnsaved()) {
-      this.toast.show('SESSION_ENDED_EDITS_KEPT');
+      this.injector.get(ToastService).show('SESSION_ENDED_EDITS_KEPT');
     }
     if (clientSetting() === 'browser') {
       this.auth.generateNewToken();
