@@ -102,9 +102,10 @@ test('compose: closing with unsaved text and choosing Save keeps it as a draft',
 test('compose: a mail written when the session ends is saved to Drafts after the next sign-in', async (t) => {
   await openLinkMail(t);
   await t.page.fill('.compose__subject', 'Free/busy for Anna');
-  await t.sim.fault({ path: '/api/saveDraft', status: 401, msg: 'no valid authtoken present', times: 1 });
+  await t.sim.fault({ path: '/api/saveDraft', status: 401, msg: 'no valid authtoken present', times: 5 });
   await t.page.click('.compose__save');
   await t.page.waitForURL((url) => url.pathname === '/api/login', { timeout: 15000 });
+  await t.sim.clearFaults();
   if ((await t.sim.mail('demo', 'drafts')).length !== 0) fail('the refused draft was stored');
 
   await signIn(t.context, t.baseUrl);

@@ -1,7 +1,7 @@
 import { test } from './harness';
 import type { E2EContext } from './harness';
 import { openApp, signIn } from './helpers/app-page';
-import { openCalendar, until } from './helpers/calendar-screen';
+import { localDay, openCalendar, until, ymd } from './helpers/calendar-screen';
 import { DEMO, editorClosed, expect, openNewAppointment, toast } from './helpers/editor-screen';
 import { storedAppointments } from './helpers/stored-appointments';
 
@@ -12,10 +12,12 @@ const richArea = (t: E2EContext) => t.page.locator('qo-calender-edit-appointment
 
 /** The server refuses the session on the next save: the client signs out to the sign-in page. */
 async function sessionEndsOnSave(t: E2EContext): Promise<void> {
-  await t.sim.fault({ path: '/api/createAppointment', status: 401, msg: TOKEN_ERROR, times: 1 });
+  // Refused however often it is tried again, until the client has left.
+  await t.sim.fault({ path: '/api/createAppointment', status: 401, msg: TOKEN_ERROR, times: 5 });
   await t.page.click('#saveAppointmentButton');
   await toast(t, 'Your unsaved changes are kept');
   await t.page.waitForURL((url) => url.pathname === '/api/login', { timeout: 15000 });
+  await t.sim.clearFaults();
 }
 
 test('session end: an unsaved appointment is kept through the forced logout and opens again after the next sign-in', async (t) => {
@@ -40,4 +42,27 @@ test('session end: an unsaved appointment is kept through the forced logout and 
   await t.page.locator('#calendarContainer').waitFor({ timeout: 20000 });
   await t.page.waitForTimeout(2500);
   expect((await t.page.locator('#editorTitle').count()) === 0, () => 'the kept edit opened a second time');
+});
+
+test('session end: an idle editor keeps its text when the refused poll ends the session', async (t) => {
+  await t.sim.reset({ today: ymd(localDay()) });
+  await signIn(t.context, t.baseUrl);
+  await t.page.clock.install();
+  await openApp(t.page, t.baseUrl, '/calendar');
+  await until('a held poll', async () => (await t.sim.heldPolls()) >= 1, 20000);
+  await openNewAppointment(t, 'Idle edit');
+  await t.page.fill('#appointmentTitle', 'Idle edit, kept');
+  // The server loses its sessions; the next poll is refused and the client signs out.
+  await t.sim.restart();
+  await until('the client saw the restart', async () => (await t.sim.heldPolls()) === 0, 5000);
+  await t.page.waitForTimeout(200);
+  await t.page.clock.fastForward(10500);
+  await t.page.waitForTimeout(300);
+  await t.page.clock.fastForward(2000);
+  await t.page.waitForURL((url) => url.pathname === '/api/login', { timeout: 15000 });
+
+  await signIn(t.context, t.baseUrl);
+  await openApp(t.page, t.baseUrl, '/calendar');
+  await t.page.locator('#editorTitle').waitFor({ timeout: 20000 });
+  await until('the typed title is back', async () => (await t.page.inputValue('#appointmentTitle')) === 'Idle edit, kept');
 });
