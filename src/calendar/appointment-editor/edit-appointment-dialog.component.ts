@@ -717,7 +717,7 @@ export class EditAppointmentDialogComponent implements OnInit {
     if (!this.isAppointmentChange() && this.appointmentBodyData() === this.openedDescription) {
       return null;
     }
-    return keptEditorData(this.data, this.saveState(), this.isPlainTextFormat());
+    return keptEditorData(this.data, this.saveState(), { plainText: this.isPlainTextFormat(), keptAttachments: this.attachedFileList() });
   }
 
   private saveState(): SaveSendState {

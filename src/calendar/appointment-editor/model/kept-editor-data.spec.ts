@@ -1,4 +1,5 @@
 import { buildReminderOptions } from '../../../services/calendar/compose-options';
+import { CommonUtil } from '../../../shared/utils/common-util';
 import { htmlToPlainText } from './description-text';
 import { chipsFromAttendees, withStoredLocation } from './editor-chips';
 import { initialEditorState } from './editor-opening';
@@ -39,7 +40,8 @@ describe('keptEditorData', () => {
     ['a new appointment', true],
     ['an existing appointment', false],
   ])('opens %s again as the user left it', (_name, isNew) => {
-    const kept = keptEditorData({ appointment: {}, isNewAppointment: isNew }, state(), true);
+    const attachments = [{ part: '3', filename: 'plan.txt', s: 6 }];
+    const kept = keptEditorData({ appointment: { mp: [{ part: '2', filename: 'removed.txt' }, ...attachments] }, isNewAppointment: isNew }, state(), { plainText: true, keptAttachments: attachments });
     expect(kept.keptAfterSessionEnd).toBe(true);
     const opening = initialEditorState(kept, { prefs: {}, deviceZone: ZONE, reminderOptions: OPTIONS });
     expect([opening.start, opening.end]).toEqual([new Date(2024, 2, 14, 9, 30), new Date(2024, 2, 14, 11, 0)]);
@@ -50,6 +52,8 @@ describe('keptEditorData', () => {
     expect(typed).toBe('Hall 5');
     expect(htmlToPlainText(kept.appointment.descHTML)).toBe('first line\nsecond & <third>');
     expect(kept.appointment).toMatchObject({ name: 'Planning', fb: 'T', class: 'PRI' });
+    // The attachment removed before the session ended stays removed.
+    expect(CommonUtil.getAttachments(kept.appointment.mp).map((p) => p.filename)).toEqual(['plan.txt']);
     expect(opening.reminderOption).toMatchObject({ group: OPTIONS[3].group, value: OPTIONS[3].value });
   });
 });

@@ -1,14 +1,18 @@
-import { AlarmDefinition, AppointmentDetail } from '../../../shared/models/appointment';
+import { AlarmDefinition, AppointmentDetail, MimePart } from '../../../shared/models/appointment';
 import { plainTextToHtml } from './description-text';
 import { EditAppointmentDialogData } from './edit-appointment-dialog-data';
 import { SaveSendState, getSaveSendBody } from './save-send-body';
 
 /**
  * The editor data that opens the editor again with its unsaved state: the title, times and zones,
- * attendees, resources and location, repetition, reminder and description as the user left them.
- * Files chosen but not uploaded cannot be kept.
+ * attendees, resources and location, repetition, reminder, description and the attachments still
+ * kept, as the user left them. Files chosen but not uploaded cannot be kept.
  */
-export function keptEditorData(data: EditAppointmentDialogData, state: SaveSendState, plainText: boolean): EditAppointmentDialogData {
+export function keptEditorData(
+  data: EditAppointmentDialogData,
+  state: SaveSendState,
+  edit: { plainText: boolean; keptAttachments: readonly MimePart[] },
+): EditAppointmentDialogData {
   const invite = getSaveSendBody(state).inviteInfo[0];
   const appointment: AppointmentDetail = {
     ...state.appointment,
@@ -17,8 +21,9 @@ export function keptEditorData(data: EditAppointmentDialogData, state: SaveSendS
     at: invite.at,
     startDateData: [{ ...invite.s }],
     endDateData: [{ ...invite.e }],
-    descHTML: plainText ? plainTextToHtml(state.description) : state.description,
+    descHTML: edit.plainText ? plainTextToHtml(state.description) : state.description,
     desc: undefined,
+    mp: edit.keptAttachments.map((part) => ({ ...part })),
   };
   if (data.isNewAppointment) {
     if (state.reminder.option) {
