@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { test } from './harness';
 import type { E2EContext } from './harness';
+import { openApp, signIn } from './helpers/app-page';
 import { openCalendar, until } from './helpers/calendar-screen';
 
 const DESKTOP = { language: 'en', phone: false } as const;
@@ -96,4 +97,20 @@ test('compose: closing with unsaved text and choosing Save keeps it as a draft',
   const [draft] = await t.sim.mail('demo', 'drafts');
   if (draft.subject !== 'Draft for later' || draft.to.join() !== ANNA || !draft.content.includes('Half-written thought')) fail(`draft ${JSON.stringify(draft)}`);
   if ((await t.sim.mail('anna', 'inbox')).length !== 0) fail('a draft was delivered');
+});
+
+test('compose: a mail written when the session ends is saved to Drafts after the next sign-in', async (t) => {
+  await openLinkMail(t);
+  await t.page.fill('.compose__subject', 'Free/busy for Anna');
+  await t.sim.fault({ path: '/api/saveDraft', status: 401, msg: 'no valid authtoken present', times: 5 });
+  await t.page.click('.compose__save');
+  await t.page.waitForURL((url) => url.pathname === '/api/login', { timeout: 15000 });
+  await t.sim.clearFaults();
+  if ((await t.sim.mail('demo', 'drafts')).length !== 0) fail('the refused draft was stored');
+
+  await signIn(t.context, t.baseUrl);
+  await openApp(t.page, t.baseUrl, '/calendar');
+  await t.page.locator('.mat-mdc-snack-bar-label', { hasText: 'saved to Drafts' }).first().waitFor({ timeout: 20000 });
+  const drafts = await t.sim.mail('demo', 'drafts');
+  if (drafts.length !== 1 || drafts[0].subject !== 'Free/busy for Anna' || !drafts[0].content.includes('/home/')) fail(`drafts ${JSON.stringify(drafts)}`);
 });

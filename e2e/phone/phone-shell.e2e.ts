@@ -101,3 +101,31 @@ test('outside the phone shell the start script keeps the browser classes and lea
   });
   if (JSON.stringify(globals) !== JSON.stringify([true, true, false, false])) throw new Error(`globals ${JSON.stringify(globals)}`);
 });
+
+/** The push-token map of the demo account's property as the simulator holds it. */
+async function storedPushTokens(sim: SimControls): Promise<Record<string, string>> {
+  const box = (await sim.mailbox('demo')) as { props?: { zimlet?: string; name?: string; _content?: string }[] };
+  const property = (box.props ?? []).find((p) => p.zimlet === 'zudadivo' && p.name === 'calfcm');
+  return property?._content ? (JSON.parse(property._content) as Record<string, string>) : {};
+}
+
+test('phone: the header logout takes the device\'s push token out of the account before the session ends', (t) =>
+  withPhoneServer(async (server) => {
+    await openPhoneApp(t.context, t.page, server);
+    await waitForAppVisible(t.page);
+    const deadline = Date.now() + 15000;
+    while ((await storedPushTokens(server.sim))['stand-in-device'] !== PUSH_TOKEN) {
+      if (Date.now() > deadline) throw new Error(`the push token was not stored: ${JSON.stringify(await storedPushTokens(server.sim))}`);
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    // A phone-sized screen has the logout in the drawer behind the apps button.
+    await t.page.setViewportSize({ width: 390, height: 844 });
+    await t.page.reload();
+    await waitForAppVisible(t.page);
+    await t.page.locator('qo-header .header__apps').click();
+    await t.page.locator('.phone-menu__logout').click();
+    // The app leaves for its start page; the account no longer names the device.
+    await t.page.waitForURL((url) => url.pathname.endsWith('/www/index.html'), { timeout: 20000 });
+    const left = await storedPushTokens(server.sim);
+    if ('stand-in-device' in left) throw new Error(`the signed-out device keeps its push token: ${JSON.stringify(left)}`);
+  }), SLOW);

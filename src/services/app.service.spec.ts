@@ -66,6 +66,16 @@ describe('AppService', () => {
       await expect(result).rejects.toBe('busy');
     });
 
+    it('writes with the session it started with, also when the stored tokens are cleared meanwhile', () => {
+      localStorage.setItem('ZM_AUTH_TOKEN', 'gw');
+      app.setFirebaseToken();
+      f.http.expectOne(`${API}/api/batchRequest`).flush(propsReply('{"device-1":"x"}'));
+      localStorage.clear();
+      const req = f.http.expectOne(`${API}/api/batchRequest`);
+      expect(req.request.headers.get('Authorization')).toBe('gw');
+      req.flush({ ModifyPropertiesResponse: [{}] });
+    });
+
     it('starts the request even when nobody listens', () => {
       app.setFirebaseToken('tok');
       f.http.expectOne(`${API}/api/batchRequest`).flush(propsReply('{}'));

@@ -75,9 +75,11 @@ export class AppService {
    */
   setFirebaseToken(token?: string): Observable<string> {
     const deviceId = this.phoneShell?.device?.uuid ?? '';
-    const write = this.fetchProperties().pipe(
+    // Both requests carry the session as it is now: a logout may clear the stored tokens in between.
+    const headers = CommonUtil.getZimbraHeader();
+    const write = this.fetchProperties(headers).pipe(
       map((props) => withDeviceToken(readPushTokenMap(props), deviceId, token)),
-      switchMap((deviceMap) => this.http.post(this.url(BATCH), pushTokenMapRequest(deviceMap), { headers: CommonUtil.getZimbraHeader() })),
+      switchMap((deviceMap) => this.http.post(this.url(BATCH), pushTokenMapRequest(deviceMap), { headers })),
       switchMap((reply) => {
         if (isRecord(reply) && 'ModifyPropertiesResponse' in reply) {
           return token ? [token] : [];
@@ -102,8 +104,8 @@ export class AppService {
   }
 
   /** The property list of "GetInfoResponse"; a reply without one fails with its fault text or nothing. */
-  private fetchProperties(): Observable<AccountProperty[]> {
-    return this.http.post(this.url(BATCH), accountPropertiesRequest(), { headers: CommonUtil.getZimbraHeader() }).pipe(
+  private fetchProperties(headers = CommonUtil.getZimbraHeader()): Observable<AccountProperty[]> {
+    return this.http.post(this.url(BATCH), accountPropertiesRequest(), { headers }).pipe(
       switchMap((reply) => {
         const info = firstBatchResponse<{ props?: { prop?: AccountProperty[] } | { prop?: AccountProperty[] }[] }>(reply, 'GetInfo');
         const props = Array.isArray(info?.props) ? info.props[0] : info?.props;

@@ -1,18 +1,18 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { PHONE_SHELL, PhoneShell } from '../../platform/phone-shell-api';
 import { AppService } from '../../services/app.service';
 import { AuthService } from '../../services/auth.service';
 import { ClientSetting, forceClientSetting } from '../../services/common/client-setting';
-import { HeaderLogoutService } from './header-logout.service';
+import { HeaderLogoutService, PUSH_TOKEN_REMOVAL_LIMIT_MS } from './header-logout.service';
 
 type PushOutcome = 'resolves' | 'rejects' | 'throws';
 
 describe('HeaderLogoutService', () => {
   let calls: string[];
 
-  function run(setting: ClientSetting, push: PushOutcome | 'absent', tokenReply: 'ok' | 'fails' = 'ok'): void {
+  function run(setting: ClientSetting, push: PushOutcome | 'absent', tokenReply: 'ok' | 'fails' | 'hangs' | Subject<string> = 'ok'): HeaderLogoutService {
     calls = [];
     const pushCall = (name: string) => (): Promise<void> => {
       calls.push(name);
@@ -27,7 +27,10 @@ describe('HeaderLogoutService', () => {
     const appService = {
       setFirebaseToken: (token?: string): Observable<string | undefined> => {
         calls.push(`setFirebaseToken(${token})`);
-        return tokenReply === 'ok' ? of(undefined) : throwError(() => 'fault');
+        if (tokenReply instanceof Subject) {
+          return tokenReply;
+        }
+        return tokenReply === 'ok' ? of(undefined) : tokenReply === 'hangs' ? NEVER : throwError(() => 'fault');
       },
     };
     const authService = { logout: () => calls.push('auth.logout') };
@@ -40,10 +43,15 @@ describe('HeaderLogoutService', () => {
         { provide: AuthService, useValue: authService },
       ],
     });
-    TestBed.inject(HeaderLogoutService).logout();
+    const service = TestBed.inject(HeaderLogoutService);
+    service.logout();
+    return service;
   }
 
-  afterEach(() => forceClientSetting(null));
+  afterEach(() => {
+    forceClientSetting(null);
+    vi.useRealTimers();
+  });
 
   it.each<[ClientSetting, PushOutcome | 'absent', 'ok' | 'fails', string[]]>([
     ['browser', 'absent', 'ok', ['auth.logout']],
@@ -55,5 +63,23 @@ describe('HeaderLogoutService', () => {
   ])('%s with push %s and token removal %s: %j', (setting, push, tokenReply, expected) => {
     run(setting, push, tokenReply);
     expect(calls).toEqual(expected);
+  });
+
+  it('ends the session only once the removal was answered, and only once for a second tap', () => {
+    const reply = new Subject<string>();
+    const service = run('phone', 'absent', reply);
+    service.logout();
+    expect(calls).toEqual(['setFirebaseToken(undefined)']);
+    reply.complete();
+    expect(calls).toEqual(['setFirebaseToken(undefined)', 'auth.logout']);
+  });
+
+  it('goes on with the logout when the removal is not answered within its limit', () => {
+    vi.useFakeTimers();
+    run('phone', 'resolves', 'hangs');
+    vi.advanceTimersByTime(PUSH_TOKEN_REMOVAL_LIMIT_MS - 1);
+    expect(calls).not.toContain('auth.logout');
+    vi.advanceTimersByTime(1);
+    expect(calls.at(-1)).toBe('auth.logout');
   });
 });

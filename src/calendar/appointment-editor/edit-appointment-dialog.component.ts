@@ -18,6 +18,7 @@ import { mayCreateIn, walkFolders } from '../../services/calendar/folder-lookup'
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { ToastService } from '../../services/toast.service';
+import { UnsavedEdits } from '../../services/unsaved-edits';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { CalendarConstants } from '../../shared/constants/calendar-constants';
 import { MailConstants } from '../../shared/constants/mail-constants';
@@ -40,6 +41,7 @@ import { EditAppointmentDialogData } from './model/edit-appointment-dialog-data'
 import { chipsFromAddressList, chipsFromAttendees, withStoredLocation } from './model/editor-chips';
 import { htmlToPlainText, plainTextToHtml } from './model/description-text';
 import { descriptionToEdit } from './model/editor-description';
+import { keptEditorData } from './model/kept-editor-data';
 import { dateLabelFormat, editorLanguage, labelLanguage, timeLabelFormat } from './model/editor-language';
 import { initialEditorState, OpeningPreferences, ZoneChoice, zoneChoice } from './model/editor-opening';
 import { defaultParsedRecurrence, parseRecurrence } from './model/parsed-recurrence';
@@ -105,6 +107,9 @@ export class EditAppointmentDialogComponent implements OnInit {
   private readonly saver = inject(EditorSaver);
   private readonly uploadSizeGuard = inject(UploadSizeGuard);
   private readonly addressPicker = inject(AddressPickerService);
+  private readonly unsavedEdits = inject(UnsavedEdits);
+  /** The description as the editor opened it; typing that marks nothing still counts as unsaved. */
+  private openedDescription = '';
   readonly spell = inject(SpellCheck);
   private readonly spellView = viewChild<ElementRef<HTMLElement>>('spellView');
   /** A forward is under way: a second press of Send sends nothing. */
@@ -264,6 +269,11 @@ export class EditAppointmentDialogComponent implements OnInit {
     this.fillChips();
     this.attachedFileList.set(this.appointment.mp ? (CommonUtil.getAttachments(this.appointment.mp) as MimePart[]) : []);
     this.appointmentBodyData.set(descriptionToEdit(this.appointment.descHTML, this.appointment.desc));
+    this.openedDescription = this.appointmentBodyData();
+    if (this.data.keptAfterSessionEnd) {
+      this.isAppointmentChange.set(true);
+    }
+    this.destroyRef.onDestroy(this.unsavedEdits.register('appointment', () => this.unsavedEdit()));
     this.listen();
     if (this.isForwardAppointment) {
       this.setForwardAppointmentBody();
@@ -756,6 +766,14 @@ export class EditAppointmentDialogComponent implements OnInit {
           this.close();
         }
       });
+  }
+
+  /** The editor data that reopens this edit, while it holds changes not saved. */
+  private unsavedEdit(): EditAppointmentDialogData | null {
+    if (!this.isAppointmentChange() && this.appointmentBodyData() === this.openedDescription) {
+      return null;
+    }
+    return keptEditorData(this.data, this.saveState(), { plainText: this.isPlainTextFormat(), keptAttachments: this.attachedFileList() });
   }
 
   private saveState(): SaveSendState {

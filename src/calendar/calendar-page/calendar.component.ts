@@ -68,6 +68,7 @@ import {
   getWorkDays,
   shadeWorkingHours,
 } from './working-hours';
+import { KeptEditRestorer } from './kept-edit-restorer';
 
 const FIRST_LOAD_DELAY_MS = 1000;
 const SEARCH_PANEL_DELAY_MS = 200;
@@ -95,6 +96,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly desktopShell = inject(DesktopShellService);
   private readonly dateAdapter = inject(DateAdapter);
   private readonly folderDialogs = inject(FolderDialogOpener);
+  private readonly keptEdits = inject(KeptEditRestorer);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new TimerBag();
   private readonly appointmentMover = inject(AppointmentMover);
@@ -711,6 +713,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
         this.getSavedSearchFolders();
         this.isDataLoaded.set(true);
         this.calendarRepository.getTags();
+        this.keptEdits.restore();
       });
   }
 

@@ -198,3 +198,17 @@ export function inlineImageHtml(prefix: string, draftId: string, part: string, c
 export function newContentId(now: number, random: number): string {
   return MailUtils.hex_sha1(`${now}${random}`);
 }
+
+function writtenAddresses(body: ComposeMessageBody): string[] {
+  return (body.emailInfo ?? []).filter((entry) => entry.t !== 'f' && entry.t !== 's').map((entry) => `${entry.t}:${entry.a}`);
+}
+
+/** What the user wrote into a mail (recipients, subject, text), to tell whether a draft holds it. */
+export function draftContent(body: ComposeMessageBody): string {
+  return JSON.stringify([writtenAddresses(body), body.subject ?? '', body.content ?? '']);
+}
+
+/** Whether a mail holds anything written: a recipient, a subject or text. */
+export function hasWriting(body: ComposeMessageBody): boolean {
+  return writtenAddresses(body).length > 0 || (body.subject ?? '').trim() !== '' || MailUtils.getPlainText(body.content ?? '').trim() !== '';
+}

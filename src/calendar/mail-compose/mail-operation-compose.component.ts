@@ -15,6 +15,7 @@ import { ConfigService } from '../../services/config.service';
 import { KeyboardShortcutsService } from '../../services/keyboard-shortcut.service';
 import { ScreenSize } from '../../services/screen-size';
 import { ToastService } from '../../services/toast.service';
+import { UnsavedEdits } from '../../services/unsaved-edits';
 import { AutocompleteComponent } from '../../shared/autocomplete/autocomplete.component';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { MailConstants } from '../../shared/constants/mail-constants';
@@ -25,20 +26,7 @@ import { MailOperations } from '../../shared/utils/common-util';
 import { MailUtils, MessagePart } from '../../shared/utils/mail-utils';
 import { getUserProfile } from '../../store/app/app.selectors';
 import { RootState } from '../../store/root-state';
-import {
-  CancellationData,
-  ComposeMessageBody,
-  ComposeRecipients,
-  InlineImageEntry,
-  cancellationBody,
-  draftAttachments,
-  draftBody,
-  draftInlineImages,
-  hasRecipients,
-  inlineImageHtml,
-  newContentId,
-  sendBody,
-} from './compose-message-body';
+import { cancellationBody, CancellationData, ComposeMessageBody, ComposeRecipients, draftAttachments, draftBody, draftContent, draftInlineImages, hasRecipients, hasWriting, InlineImageEntry, inlineImageHtml, newContentId, sendBody } from './compose-message-body';
 import { ComposeEditorComponent, TOOLBAR_TOOLTIPS } from './compose-editor.component';
 import { PriorityOption, priorityOptions } from './compose-priority';
 import { uploadAll } from './compose-uploads';
@@ -94,6 +82,9 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly environment = inject(APP_ENVIRONMENT);
   private readonly phoneShell = inject(PHONE_SHELL, { optional: true });
+  private readonly unsavedEdits = inject(UnsavedEdits);
+  /** Recipients, subject and text of the last draft the server stored. */
+  private savedDraft = '';
 
   @ViewChild('toField') toField?: AutocompleteComponent;
   @ViewChild('ccField') ccField?: AutocompleteComponent;
@@ -170,6 +161,7 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
     if (!this.inPhoneShell) {
       this.registerShortcuts();
     }
+    this.destroyRef.onDestroy(this.unsavedEdits.register('mail', () => this.unsavedDraft()));
   }
 
   ngOnInit(): void {
@@ -355,19 +347,7 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
    */
   saveDraft(sending?: boolean): void {
     const carried = [...this.attachmentIds];
-    const carriedInline = [...this.inlineAttachmentIds];
-    this.body = draftBody(this.body, {
-      recipients: this.recipients(),
-      from: this.fromEmail,
-      draftId: this.id() ?? undefined,
-      subject: this.mailSubject(),
-      priority: this.priority,
-      pendingUploadIds: carried,
-      attachments: this.attachmentList(),
-      inlineImages: this.inlineAttachmentList,
-      newInlineImages: carriedInline,
-      content: this.currentBody(),
-    });
+    this.body = this.draftRequest();
     const posted = this.body;
     this.commonService
       .saveMailAsDraft<SaveReply>(posted)
@@ -376,6 +356,7 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
         next: (reply) => {
           // Upload ids are done with only once the save that carried them has succeeded.
           this.attachmentIds = this.attachmentIds.filter((aid) => !carried.includes(aid));
+          this.savedDraft = draftContent(posted);
           const message = reply?.m?.[0];
           if (message?.id) {
             this.id.set(message.id);
@@ -400,6 +381,31 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
           }
         },
       });
+  }
+
+  /** The draft request of the mail as it stands. */
+  private draftRequest(): ComposeMessageBody {
+    return draftBody(this.body, {
+      recipients: this.recipients(),
+      from: this.fromEmail,
+      draftId: this.id() ?? undefined,
+      subject: this.mailSubject(),
+      priority: this.priority,
+      pendingUploadIds: [...this.attachmentIds],
+      attachments: this.attachmentList(),
+      inlineImages: this.inlineAttachmentList,
+      newInlineImages: [...this.inlineAttachmentIds],
+      content: this.currentBody(),
+    });
+  }
+
+  /** The draft request of the mail while it holds text, recipients or a subject no draft has stored yet. */
+  private unsavedDraft(): ComposeMessageBody | null {
+    if (!this.isDisplayCompose()) {
+      return null;
+    }
+    const draft = this.draftRequest();
+    return hasWriting(draft) && draftContent(draft) !== this.savedDraft ? draft : null;
   }
 
   sendComposeMail(draft: ComposeMessageBody = this.body): void {

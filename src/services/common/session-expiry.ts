@@ -1,7 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, finalize, shareReplay, tap } from 'rxjs';
 import { MailConstants } from '../../shared/constants/mail-constants';
 import { AuthService, TokenRenewal } from '../auth.service';
+import { ToastService } from '../toast.service';
+import { UnsavedEdits } from '../unsaved-edits';
 import { clientSetting } from './client-setting';
 import { PAGE_LOCATION } from './page-location';
 import { BROWSER_LOGOUT_PATH, shellStartPage } from './start-page';
@@ -20,11 +22,15 @@ export const FORCED_LOGOUT_DELAY_MS = 1500;
  * that was refused meanwhile. Only a refused renewal (or a refusal of the renewed token) means
  * signed out; then the forced logout ends the session with its token and leaves for the start page.
  * Stored data is not cleared: the reloaded client decides from the stored tokens what to show.
+ * Unsaved edits of open screens are kept for the next sign-in.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionExpiry {
   private readonly auth = inject(AuthService);
   private readonly page = inject(PAGE_LOCATION);
+  private readonly unsavedEdits = inject(UnsavedEdits);
+  // The toast is needed only with unsaved edits open; it is not made with every request client.
+  private readonly injector = inject(Injector);
   private pending: ReturnType<typeof setTimeout> | null = null;
   private renewal: Observable<TokenRenewal> | null = null;
 
@@ -59,9 +65,14 @@ export class SessionExpiry {
       return;
     }
     this.pending = setTimeout(() => this.leave(), FORCED_LOGOUT_DELAY_MS);
+    if (this.unsavedEdits.hasUnsaved()) {
+      this.injector.get(ToastService).show('SESSION_ENDED_EDITS_KEPT');
+    }
   }
 
   private leave(): void {
+    // An open editor's or compose screen's unsaved edit waits for the next sign-in of the account.
+    this.unsavedEdits.keepAll();
     const setting = clientSetting();
     if (setting === 'browser') {
       this.page.assign(BROWSER_LOGOUT_PATH);

@@ -16,6 +16,8 @@ export interface EditAppointmentDialogData {
   isForwardInstance?: boolean;
   /** The message the appointment's attachments belong to when it is not the appointment's own (a copy's original). */
   attachmentMessageId?: string;
+  /** An edit kept when the session ended: it opens marked as changed. */
+  keptAfterSessionEnd?: boolean;
   /** A copy of a whole series: the stored rule goes with it. */
   seriesCopy?: boolean;
   /** Apply the visibility and reminder preferences to a new appointment. */
