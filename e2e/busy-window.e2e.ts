@@ -137,7 +137,7 @@ test('desktop: the list and a search of a range holding 1,200 appointments list 
   await t.page.locator('#calendar-view-week .cal-event', { hasText: 'Busy' }).first().waitFor({ timeout: 20000 });
   for (const [what, queryStart, start] of [
     ['the list view', 'inid:', () => chooseView(t.page, { language: 'en', phone: false }, 'list')],
-    ['a header search', '"busy"', async () => {
+    ['a header search', 'busy', async () => {
       const input = t.page.locator('qo-header .header-search__input');
       await input.fill('busy');
       await input.press('Enter');

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { Simulator, type SimulatorOptions } from '../server';
 
 export interface Reply<T = Record<string, unknown>> {
