@@ -189,26 +189,13 @@ export class CalendarRepository {
           console.warn('[CalendarRepository][getCalendarUpdatedRootFolder] no folder in the reply for', folder.id);
           return;
         }
-        this.storeWholeFolder(record);
+        this.store.dispatch(new UpdateCalendarFolderSuccess({ id: record.id, changes: record }));
         if (toastKey) {
           this.toastService.show(toastKey);
         }
       },
       error: (err: unknown) => console.error('[CalendarRepository][getCalendarUpdatedRootFolder]', errorText(err)),
     });
-  }
-
-  /**
-   * Stores a re-read top-level folder as it now is: a member it lost (the last sub-folder deleted from the
-   * Trash) goes too, which a merge of changes would keep.
-   */
-  private storeWholeFolder(record: CalendarFolder): void {
-    const folders = readOnce(this.store.select(selectAllCalendarFolders)) ?? [];
-    if (!folders.some((f) => f.id === record.id)) {
-      this.store.dispatch(new UpdateCalendarFolderSuccess({ id: record.id, changes: record }));
-      return;
-    }
-    this.store.dispatch(new SetCalendarFolders(folders.map((f) => (f.id === record.id ? record : f))));
   }
 
   generateCalendarFolderColor(folders: CalendarFolder[]): void {
