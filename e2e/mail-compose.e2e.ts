@@ -84,6 +84,59 @@ test('compose: a mail with an attachment and an inline image reaches the other d
   if ((await t.sim.mail('demo', 'drafts')).length !== 0) fail('the sent draft stayed in Drafts');
 });
 
+test('compose: a bullet list is sent as a plain list, without the editor\'s markup or a non-breaking space for every space', async (t) => {
+  await openLinkMail(t);
+  await pick(t.page, 'qo-autocomplete.compose__to', 'anna', ANNA);
+  await t.page.fill('.compose__subject', 'Lists');
+  await t.page.locator('.ql-editor').click();
+  await t.page.keyboard.press('Control+End');
+  await t.page.keyboard.press('Enter');
+  await t.page.keyboard.type('- First point');
+  await t.page.keyboard.press('Enter');
+  await t.page.keyboard.type('Second point');
+  await t.page.keyboard.press('Enter');
+  await t.page.keyboard.press('Enter');
+  await t.page.keyboard.type('Plain words after it');
+  await t.page.locator('.ql-editor ul li, .ql-editor ol li[data-list="bullet"]').first().waitFor();
+  await t.page.click('.compose__send');
+  await t.page.waitForURL((url) => url.pathname === '/calendar');
+  const [delivered] = await t.sim.mail('anna', 'inbox');
+  if (!delivered) fail('nothing reached the other account');
+  if (!delivered.content.includes('<ul><li>First point</li><li>Second point</li></ul>')) fail(`no plain bullet list: ${delivered.content}`);
+  for (const internal of ['ql-', 'data-list', 'contenteditable', '&nbsp;', '\u00a0']) {
+    if (delivered.content.includes(internal)) fail(`the mail carries "${internal}": ${delivered.content}`);
+  }
+  if (!delivered.content.includes('Plain words after it')) fail(`body ${delivered.content}`);
+});
+
+test('compose: a draft saved with the caret in a started format keeps no editor caret', async (t) => {
+  await openLinkMail(t);
+  await t.page.locator('.ql-editor').click();
+  await t.page.keyboard.press('Control+End');
+  await t.page.keyboard.type(' Later');
+  await t.page.keyboard.press('Control+b');
+  await t.page.locator('.ql-editor .ql-cursor').waitFor({ state: 'attached' });
+  await t.page.click('.compose__close');
+  await t.page.click('.operation-confirm__save');
+  await until('the draft is stored', async () => (await t.sim.mail('demo', 'drafts')).length === 1);
+  const [draft] = await t.sim.mail('demo', 'drafts');
+  if (draft.content.includes('ql-cursor') || draft.content.includes('\ufeff')) fail(`the draft keeps the editor's caret: ${draft.content}`);
+});
+
+test('compose: a file over the server\'s upload limit is not uploaded, and the mail goes without it', async (t) => {
+  await openLinkMail(t);
+  await pick(t.page, 'qo-autocomplete.compose__to', 'anna', ANNA);
+  await t.page.fill('.compose__subject', 'Too big');
+  await t.page.setInputFiles('#attachmentUpload', { name: 'huge.bin', mimeType: 'application/octet-stream', buffer: Buffer.alloc(11 * 1024 * 1024, 1) });
+  await t.page.locator('.mdc-snackbar__label', { hasText: /larger than|could not be uploaded/ }).waitFor();
+  if ((await t.sim.requests({ path: '/api/upload' })).length !== 0) fail('the file was sent to the server');
+  if ((await t.page.locator('.attachment_item', { hasText: 'huge.bin' }).count()) !== 0) fail('the file is listed as attached');
+  await t.page.click('.compose__send');
+  await t.page.waitForURL((url) => url.pathname === '/calendar');
+  const [delivered] = await t.sim.mail('anna', 'inbox');
+  if (!delivered || delivered.files.some((f) => f.filename === 'huge.bin')) fail(`delivered ${JSON.stringify(delivered?.files)}`);
+});
+
 test('compose: closing with unsaved text and choosing Save keeps it as a draft', async (t) => {
   await openLinkMail(t);
   await pick(t.page, 'qo-autocomplete.compose__to', 'anna', ANNA);

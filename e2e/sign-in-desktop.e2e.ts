@@ -40,6 +40,10 @@ test('desktop: server URL page, login and one-time password lead to the signed-i
     const page = await context.newPage();
     await page.goto(`${baseUrl}/`);
     await waitForAppVisible(page);
+    // Before any server is chosen there is no account that could have failed to load.
+    await page.waitForSelector('qo-authentication input[name="serverURL"]');
+    await page.waitForTimeout(1500);
+    if ((await page.getByText('could not be loaded').count()) > 0) throw new Error('the first start says the account could not be loaded');
     await chooseServer(page, baseUrl);
     await page.waitForURL(`${baseUrl}/index.html`);
     const checks = await sim.requests({ path: '/api/config' });

@@ -9,6 +9,7 @@ import { configDocument } from './config-document';
 import { addFolderEndpoints } from './folder-endpoints';
 import { addMailEndpoints } from './mail-endpoints';
 import { addPollEndpoint } from './poll-endpoint';
+import { addPublishedCalendars } from './published-calendar';
 import { addShareEndpoints } from './share-endpoints';
 import { addTagEndpoints } from './tag-endpoints';
 
@@ -24,4 +25,5 @@ export function addApiRoutes(router: Router, state: SimState): void {
   addShareEndpoints(router, state);
   addBatchEndpoints(router, state);
   addPollEndpoint(router, state);
+  addPublishedCalendars(router, state);
 }

@@ -56,7 +56,9 @@ export function addAppointmentEndpoints(router: Router, state: SimState): void {
     markSent(save, ref.appt.series.comp.neverSent === true);
     modifyAppointment(mb, ref, save.comp, undefined, now, save.cancelled);
     if (files) ref.appt.series.files = files;
-    if (save.folderId && save.folderId !== ref.appt.folderId) moveAppointment(mb, ref, requireContainer(mb, save.folderId), now);
+    // A grantee names the folder as "zid:rid": only another folder is a move, else the owner's notice of the edit would be a bare move.
+    const target = save.folderId ? requireContainer(mb, save.folderId) : undefined;
+    if (target && (target.mailbox !== ref.mailbox || target.folder.id !== ref.appt.folderId)) moveAppointment(mb, ref, target, now);
     if (isOrganizer(ref.mailbox, ref.appt)) deliverInvitations(state, ref, now, save.recipients);
     return createdReply(ref);
   }));

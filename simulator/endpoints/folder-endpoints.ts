@@ -1,21 +1,22 @@
 import type { Router } from '../http/router';
 import { textReply } from '../http/sim-reply';
 import { badRequest, noSuchItem } from '../http/sim-error';
-import { isRecord } from '../http/sim-request';
+import { header, isRecord } from '../http/sim-request';
 import { createFolder, viewerFolderRecord } from '../mailbox/folder-ops';
 import { folderTree } from '../mailbox/folder-records';
 import { ROOT_ID, type Mailbox } from '../mailbox/mailbox';
 import type { SimState } from '../sim-state';
 import { applyFolderAction } from './folder-actions';
 import { groupware } from './groupware-route';
-import { FEED_PATH, feedText, importFeed } from './ical-feed';
+import { FEED_PATH, feedText, importFeed, requireReadableFeed } from './ical-feed';
 
 type Json = Record<string, unknown>;
 
 /** "/api/getFolderList", "/api/createFolder", "/api/folderAction". */
 export function addFolderEndpoints(router: Router, state: SimState): void {
   router.post('/api/getFolderList', groupware(state, ({ mb, body }) => folderList(mb, body)));
-  router.post('/api/createFolder', groupware(state, ({ mb, body, now }) => {
+  router.post('/api/createFolder', groupware(state, ({ mb, body, now, req }) => {
+    if (typeof body['url'] === 'string' && body['url'] !== '') requireReadableFeed(body['url'], header(req, 'host'));
     const color = body['color'] === undefined || body['color'] === '' ? undefined : Number(body['color']);
     const ref = createFolder(mb, {
       parentId: String(body['folderId'] ?? body['l'] ?? ROOT_ID),

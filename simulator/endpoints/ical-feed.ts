@@ -1,4 +1,5 @@
 import { putAppointment } from '../demo/seed-helpers';
+import { groupwareFault } from '../http/sim-error';
 import { appointmentNotification } from '../mailbox/appointment-records';
 import { DemoCalendar } from '../demo/demo-calendar';
 import type { Mailbox } from '../mailbox/mailbox';
@@ -44,6 +45,21 @@ export function isOwnFeed(url: string | undefined): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * A feed on the simulator's own host that it does not serve answers 404 there: the subscription is refused,
+ * as a server that reads the feed first refuses it. Feeds elsewhere cannot be read here and are taken as given.
+ */
+export function requireReadableFeed(url: string | undefined, host: string | undefined): void {
+  if (!url || !host || isOwnFeed(url)) return;
+  let parsed: URL;
+  try {
+    parsed = new URL(url.replace(/^webcal:/, 'http:'));
+  } catch {
+    throw groupwareFault(`invalid feed address: ${url}`, 'service.INVALID_REQUEST');
+  }
+  if (parsed.host === host) throw groupwareFault(`the feed could not be read: ${url} answered 404 Not Found`, 'service.RESOURCE_UNREACHABLE');
 }
 
 /** Fills a calendar subscribed to the simulator's feed with the feed's appointments (again on every sync). */

@@ -70,6 +70,22 @@ describe('rights of a mounted share, read on every access', () => {
   });
 });
 
+describe('edits through a share', () => {
+  it("a grantee's edit reaches the owner's change notifications as the edited appointment, not as a move", async () => {
+    const first = await fx.api<Json>('/api/noOp', anna, { wait: 0 });
+    const m = (await fx.api<Json>('/api/getMsgRequest', demo, { m: { id: `${TFA_ACCOUNT_ID}:501` } })).body.m[0];
+    const comp = m.inv[0].comp[0];
+    const saved = await fx.api<Json>('/api/modifyAppointment', demo, {
+      id: m.id, folderId: TEAM, subject: 'Release train (moved up)', comp: '0', ms: m.ms, rev: m.rev,
+      inviteInfo: { name: 'Release train (moved up)', s: comp.s[0], e: comp.e[0], recur: comp.recur },
+    });
+    expect(saved.status).toBe(200);
+    const poll = await fx.api<Json>('/api/noOp', anna, { wait: 0, session: first.body.session });
+    const record = (poll.body.notify as Json[]).flatMap((n) => n.modified?.appt ?? []).find((a: Json) => a.id === '501');
+    expect(record?.inv?.[0]?.comp?.[0]?.name).toBe('Release train (moved up)');
+  });
+});
+
 describe('putting things into a mounted share', () => {
   it.each([
     ['a calendar into a read-only share', DEMO_FOLDERS.travelLink, 500],

@@ -129,6 +129,8 @@ describe('applying a change set', () => {
       expect(fx.reloadShownRange).toHaveBeenCalledTimes(1);
       if (record.broken) {
         expect(fx.childIds('257')).toEqual([]);
+      } else {
+        expect(fx.folder('257')?.folder?.map((f) => [f.id, f.perm])).toEqual([['za:263', 'rwidx']]);
       }
     });
 

@@ -127,6 +127,10 @@ function applyModifiedFolder(target: ChangeTarget, record: NotifiedFolder): bool
     merged.folder = [];
   }
   const rightsChanged = !!stored.owner && (merged.perm !== stored.perm || !!merged.broken !== !!stored.broken);
+  if (rightsChanged && record.broken !== true && merged.perm !== undefined && stored.folder) {
+    // The share's sub-folders carry the mount's rights.
+    merged.folder = withRights(stored.folder, merged.perm);
+  }
   if (record.l !== undefined && String(record.l) !== stored.l) {
     if (stored.l === ROOT_ID) {
       target.dispatch(new DeleteCalendarFolderSuccess({ folder: stored }));
@@ -141,6 +145,10 @@ function applyModifiedFolder(target: ChangeTarget, record: NotifiedFolder): bool
   }
   updateCalendarEventColor(target, stored);
   return moved || rightsChanged;
+}
+
+function withRights(folders: CalendarFolder[], perm: string): CalendarFolder[] {
+  return folders.map((folder) => ({ ...folder, perm, ...(folder.folder ? { folder: withRights(folder.folder, perm) } : {}) }));
 }
 
 function isFolderRecord(record: NotifiedFolder): boolean {

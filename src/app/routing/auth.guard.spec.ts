@@ -13,6 +13,7 @@ import { ClientSetting, forceClientSetting } from '../../services/common/client-
 import { PAGE_LOCATION } from '../../services/common/page-location';
 import { RootState, rootReducers, rootStoreConfig } from '../../store';
 import { getUserProfile } from '../../store/app/app.selectors';
+import { ConfigService } from '../../services/config.service';
 import { RetryNoticeService } from '../../services/retry-notice.service';
 import { AuthGuard } from './auth.guard';
 
@@ -129,6 +130,16 @@ describe('AuthGuard', () => {
     await answer(fixture, calendar, null, status);
     expect((level === 'info' ? info : warn).mock.calls.some((call) => String(call[0]).startsWith('[AuthGuard][canLoad]'))).toBe(true);
     expect((level === 'info' ? warn : info).mock.calls.some((call) => String(call[0]).startsWith('[AuthGuard][canLoad]'))).toBe(false);
+  });
+
+  it.each([
+    [false, []],
+    [true, ['profile']],
+  ])('in the desktop shell with a server chosen %s, a failed profile request shows the notices %j', async (chosen, ids) => {
+    const fixture = setup('desktop');
+    TestBed.inject(ConfigService).selectedServer = chosen;
+    await answer(fixture, calendar, null, 0);
+    expect(TestBed.inject(RetryNoticeService).notices().map((n) => n.id)).toEqual(ids);
   });
 
   it('a failed profile request shows a notice whose retry opens the same address again; a later success clears it', async () => {

@@ -49,6 +49,10 @@ export class AuthGuard implements CanLoad {
         } else {
           console.warn('[AuthGuard][canLoad] profile request failed, status', error?.status);
         }
+        // In a shell before any server is chosen the server page asks for one; there is no account to load yet.
+        if (clientSetting() !== 'browser' && !this.configService.selectedServer) {
+          return of(false);
+        }
         // A passing fault must not leave an empty page: the user can try the same address again.
         this.retryNotices.show({
           id: RetryNoticeIds.PROFILE,

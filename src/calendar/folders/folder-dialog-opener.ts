@@ -68,9 +68,11 @@ export class FolderDialogOpener {
 
   /** A sub-folder of `targetFolder`, or a top-level calendar without one. */
   createFolder(targetFolder?: CalendarFolder, height = '258px', externalURL?: string): Observable<unknown> {
+    // The given height is the least: a longer label (German) or the length counter must not push the free/busy box out of sight.
     return this.open('createFolder', {
       width: '350px',
-      height,
+      minHeight: height,
+      maxHeight: '90vh',
       autoFocus: true,
       panelClass: 'calendar_folder-create_dialog',
       data: { targetFolder: targetFolder ?? null, ...(externalURL ? { externalURL } : {}) },

@@ -37,6 +37,7 @@ import { openLazyDialog } from '../../shared/dialogs/lazy-dialog';
 import { loadConfirmationDialog } from '../../shared/confirmation-dialog/load-confirmation-dialog';
 import { AccountDialogOpener } from '../../shared/dialogs/account/account-dialog-opener';
 import { StorageKeys } from '../../shared/constants/storage-keys';
+import { APP_ENVIRONMENT } from '../../services/config/app-environment';
 import { CommonUtil } from '../../services/common-util';
 import { MailOperations } from '../../shared/utils/common-util';
 import { Utils } from '../../shared/utils/utils';
@@ -166,7 +167,8 @@ export class CalendarSidebarComponent implements OnInit {
   /** Turns true at most once, from the stored account attributes. */
   readonly isRecoverDeleteEnable = signal(false);
   readonly menuAnchor = signal<MenuAnchor>({ x: 0, y: 0 });
-  readonly profileBackground = `url(${CommonUtil.getFullUrl('/assets/img/background.png')})`;
+  /** The drawer's header picture: the profile background the build ships (there is no "background.png"). */
+  readonly profileBackground = `url(${JSON.stringify(CommonUtil.getFullUrl(inject(APP_ENVIRONMENT).profileBackgroundImage))})`;
   readonly notAvailableKey = NOT_AVAILABLE_KEY;
   private readonly hasDialogOf = (kind: FolderDialogKind): boolean => this.folderDialogs.isAvailable(kind);
   readonly folderMenuEntries = computed(() =>

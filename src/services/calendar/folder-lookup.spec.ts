@@ -9,6 +9,7 @@ import {
   findRootFolder,
   isFolderChecked,
   isFolderReadOnly,
+  mayCreateIn,
   pickDefaultComposeFolder,
 } from './folder-lookup';
 
@@ -98,6 +99,25 @@ describe('folder look-ups', () => {
       { id: '60', name: 'Own', l: '1', f: '#', folder: [{ id: '61', name: 'Ro', l: '60', perm: 'r' }] },
     ];
     expect(buildCalendarFolderOptions(tops).map((f) => f.id)).toEqual(['60']);
+  });
+
+  it('offers no broken mount, nor its sub-folders, whatever rights it last had', () => {
+    const tops: CalendarFolder[] = [
+      { id: '60', name: 'Own', l: '1', f: '#' },
+      { id: '70', name: 'Revoked', l: '1', f: '#', owner: 'a@x', oname: 'Team', perm: 'rwidx', broken: true, folder: [{ id: 'z:71', name: 'Sub', l: '70', perm: 'rwidx' }] },
+    ];
+    expect(buildCalendarFolderOptions(tops).map((f) => f.id)).toEqual(['60']);
+  });
+
+  it.each<[string, CalendarFolder, boolean]>([
+    ['an own folder', { id: '60' }, true],
+    ['a manager share', { id: '61', owner: 'a@x', oname: 'T', perm: 'rwidx' }, true],
+    ['a viewer share', { id: '62', owner: 'a@x', oname: 'T', perm: 'r' }, false],
+    ['a viewer share with private', { id: '63', owner: 'a@x', oname: 'T', perm: 'rp' }, false],
+    ['a mount without rights', { id: '64', owner: 'a@x', oname: 'T' }, false],
+    ['a broken mount', { id: '65', owner: 'a@x', perm: 'rwidx' }, false],
+  ])('mayCreateIn: %s is %s', (_name, folder, expected) => {
+    expect(mayCreateIn(folder)).toBe(expected);
   });
 
   it('picks the one checked folder, else "10"', () => {

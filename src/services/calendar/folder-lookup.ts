@@ -122,6 +122,9 @@ export function buildCalendarFolderOptions(folders: CalendarFolder[]): CalendarF
     if (top.id === TRASH_FOLDER_ID || top.name === 'Trash' || top.url) {
       continue;
     }
+    if (isBrokenMount(top)) {
+      continue;
+    }
     if (!isReadOnlyPerm(top.perm)) {
       options.push(top);
     }

@@ -45,6 +45,26 @@ describe('CreateFolderComponent', () => {
     expect(t.instance.folderColor()).toBe(colour);
   });
 
+  it.each(['', '   '])('a name of %j creates nothing and the Create button is disabled', (name) => {
+    const t = folderDialogBed(CreateFolderComponent, { data: { targetFolder: null } });
+    t.instance.folderTitle.set(name);
+    t.fixture.detectChanges();
+    t.instance.folderAction();
+    expect(t.operations.createCalendarFolder).not.toHaveBeenCalled();
+    expect((t.fixture.nativeElement.querySelector('#createFolderCreate') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it.each([
+    [99, null],
+    [100, '100 / 128'],
+    [128, '128 / 128'],
+  ])('a name of %i characters shows the counter %j', (length, counter) => {
+    const t = folderDialogBed(CreateFolderComponent, { data: { targetFolder: null } });
+    t.instance.folderTitle.set('x'.repeat(length));
+    t.fixture.detectChanges();
+    expect((t.fixture.nativeElement.querySelector('#createFolderCount') as HTMLElement | null)?.textContent?.trim() ?? null).toBe(counter);
+  });
+
   it('takes no 129th character', () => {
     const t = folderDialogBed(CreateFolderComponent, { data: { targetFolder: null } });
     expect((t.fixture.nativeElement.querySelector('#createFolderName') as HTMLInputElement).maxLength).toBe(128);

@@ -21,6 +21,9 @@ export interface CreateFolderData {
 
 const FOCUS_DELAY_MS = 500;
 
+/** How near the length limit the counter shows. */
+const COUNT_MARGIN = 28;
+
 /** Creates a calendar: top-level, inside another, or subscribing an iCal address. */
 @Component({
   selector: 'qo-create-calendar-folder',
@@ -40,7 +43,10 @@ export class CreateFolderComponent {
   readonly folderTitle = signal('');
   readonly folderColor = signal<string | undefined>(undefined);
   readonly freeBusy = signal(false);
-  readonly isEmpty = computed(() => this.folderTitle() === '');
+  /** Blanks alone are no name: the server would refuse them. */
+  readonly isEmpty = computed(() => this.folderTitle().trim() === '');
+  /** The length counter shows once the name comes near its limit. */
+  readonly showsCount = computed(() => this.folderTitle().length >= this.maxFolderTitleLength - COUNT_MARGIN);
 
   private readonly nameInput = viewChild<ElementRef<HTMLInputElement>>('nameInput');
 
@@ -69,7 +75,7 @@ export class CreateFolderComponent {
 
   folderAction(): void {
     const name = this.folderTitle();
-    if (!name) {
+    if (this.isEmpty()) {
       return;
     }
     if (this.isFolderAlreadyExist()) {

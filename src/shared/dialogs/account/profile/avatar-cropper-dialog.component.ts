@@ -138,6 +138,8 @@ export class AvatarCropperDialogComponent implements OnDestroy {
     }
     this.fileChosen = true;
     this.currentPhoto.set({ state: 'none' });
+    // The previous picture and its crop go at once: a file that turns out to be no picture leaves nothing to save.
+    this.resetCropper();
     this.setBusy(true);
     const reader = new FileReader();
     reader.onload = () => {
