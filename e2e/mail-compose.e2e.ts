@@ -128,7 +128,7 @@ test('compose: a file over the server\'s upload limit is not uploaded, and the m
   await pick(t.page, 'qo-autocomplete.compose__to', 'anna', ANNA);
   await t.page.fill('.compose__subject', 'Too big');
   await t.page.setInputFiles('#attachmentUpload', { name: 'huge.bin', mimeType: 'application/octet-stream', buffer: Buffer.alloc(11 * 1024 * 1024, 1) });
-  await t.page.locator('.mdc-snackbar__label', { hasText: /larger than|could not be uploaded/ }).waitFor();
+  await t.page.locator('.mdc-snackbar__label', { hasText: /larger than|could not be uploaded|cannot be attached/ }).waitFor();
   if ((await t.sim.requests({ path: '/api/upload' })).length !== 0) fail('the file was sent to the server');
   if ((await t.page.locator('.attachment_item', { hasText: 'huge.bin' }).count()) !== 0) fail('the file is listed as attached');
   await t.page.click('.compose__send');

@@ -141,7 +141,9 @@ test('browser: one refused request renews the groupware token and is sent again;
   await sim.fault({ path: FAILING_PATH, status: 401, msg: TOKEN_ERROR, times: 1 });
   await signIn(context, baseUrl);
   await openApp(page, baseUrl, '/calendar');
-  const failed = await sim.waitForRequest(FAILING_PATH, { timeoutMs: 15000 });
+  await sim.waitForRequest(FAILING_PATH, { timeoutMs: 15000 });
+  // The refused one is the first: the one sent again may already be in the log.
+  const [failed] = await sim.requests({ path: FAILING_PATH });
   const renewal = await requestMatching(sim, '/api/refreshZimbraAuth', undefined, { since: failed.seq - 1, what: 'token renewal' });
   const again = await requestMatching(sim, FAILING_PATH, undefined, { since: renewal.seq, what: 'the refused request sent again' });
   if (renewal.time - failed.time >= 1500) throw new Error(`the token renewal came ${renewal.time - failed.time} ms after the failure, not at once`);
@@ -157,7 +159,9 @@ test('browser: a refused renewal ends the session 1500 ms after it', async ({ co
   await sim.fault({ path: '/api/refreshZimbraAuth', status: 401, msg: 'no valid session present', times: 1 });
   await signIn(context, baseUrl);
   await openApp(page, baseUrl, '/calendar');
-  const failed = await sim.waitForRequest(FAILING_PATH, { timeoutMs: 15000 });
+  await sim.waitForRequest(FAILING_PATH, { timeoutMs: 15000 });
+  // The refused one is the first: the one sent again may already be in the log.
+  const [failed] = await sim.requests({ path: FAILING_PATH });
   const renewal = await requestMatching(sim, '/api/refreshZimbraAuth', undefined, { since: failed.seq - 1, what: 'token renewal' });
   const logout = await requestMatching(sim, '/api/call-logout', undefined, { since: renewal.seq, what: 'forced logout' });
   await page.waitForURL((url) => url.pathname === '/api/login', { timeout: 10000 });
