@@ -18,7 +18,7 @@ import { UserProfile } from '../../../models/user-profile';
 import { closeOnBroadcast } from '../../dialog-close/close-on-broadcast';
 import { AccountDialogOpener } from '../account-dialog-opener';
 import { AvatarCropperDialogComponent } from './avatar-cropper-dialog.component';
-import { APP_ENVIRONMENT } from '../../../services/config/app-environment';
+import { APP_ENVIRONMENT } from '../../../../services/config/app-environment';
 import { AvatarUploadMessage, PROFILE_AVATAR_REMOVED, PROFILE_AVATAR_UPLOAD, avatarFile, profileName, uploadedPhotoAddress } from './profile-photo';
 
 /** The signed-in user's photo, name and address, with the photo cropper and the password change. */
