@@ -40,7 +40,7 @@ const invitation = (extra: Partial<AppointmentDetail> = {}): AppointmentDetail =
   ...extra,
 });
 
-function open(data: AppointmentPreviewDialogData, options: { reply?: Observable<unknown>; destination?: Observable<unknown>; moveAvailable?: boolean } = {}) {
+function open(data: AppointmentPreviewDialogData, options: { reply?: Observable<unknown>; destination?: Observable<unknown> } = {}) {
   const repository = {
     calendarFolders: FOLDERS,
     reminderOptions: () => [{ value: '', text: '', group: 'NEVER' }],
@@ -52,7 +52,7 @@ function open(data: AppointmentPreviewDialogData, options: { reply?: Observable<
   const common = { sendInviteReply: vi.fn(() => options.reply ?? of({})), itemAction: vi.fn(() => of({})) };
   const toast = { show: vi.fn(), showPlainMessage: vi.fn() };
   const editor = { open: vi.fn() };
-  const folderDialogs = { isAvailable: () => options.moveAvailable ?? true, chooseDestination: vi.fn(() => options.destination ?? EMPTY) };
+  const folderDialogs = { chooseDestination: vi.fn(() => options.destination ?? EMPTY) };
   TestBed.configureTestingModule({
     imports: [AppointmentPreviewModule],
     providers: [

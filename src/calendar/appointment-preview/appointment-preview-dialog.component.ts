@@ -89,7 +89,6 @@ export class AppointmentPreviewDialogComponent {
   readonly organizeByMe = !!this.appointment.isOrg;
   readonly canAnswer = !this.organizeByMe && !this.readOnly;
   readonly canEdit = this.organizeByMe && !this.readOnly;
-  readonly canMove = this.copyMove.canMove();
   readonly language = this.storedLanguage();
   readonly startText: string;
   readonly endText: string;

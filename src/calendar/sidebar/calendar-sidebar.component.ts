@@ -42,7 +42,7 @@ import { MailOperations } from '../../shared/utils/common-util';
 import { Utils } from '../../shared/utils/utils';
 import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
 import { prepareNewAppointment } from '../appointment-editor/new-appointment';
-import { FolderDialogKind, FolderDialogOpener } from '../folders/folder-dialog-opener';
+import { FolderDialogOpener } from '../folders/folder-dialog-opener';
 import type { ConfirmationDialogComponent } from '../../shared/confirmation-dialog/confirmation-dialog.component';
 import { ConfirmationDialogData, ConfirmationDialogResult } from '../../shared/confirmation-dialog/confirmation-dialog-data';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
@@ -68,7 +68,6 @@ import { ALL_FOLDER_ACTIONS, FolderMenuActions, folderMenuActions, isInTrash } f
 import { calendarSeparateWindowAddress } from './sidebar-addresses';
 import {
   FolderMenuAction,
-  NOT_AVAILABLE_KEY,
   RootMenuAction,
   folderMenuEntries,
   rootMenuEntries,
@@ -167,12 +166,10 @@ export class CalendarSidebarComponent implements OnInit {
   readonly isRecoverDeleteEnable = signal(false);
   readonly menuAnchor = signal<MenuAnchor>({ x: 0, y: 0 });
   readonly profileBackground = `url(${CommonUtil.getFullUrl('/assets/img/background.png')})`;
-  readonly notAvailableKey = NOT_AVAILABLE_KEY;
-  private readonly hasDialogOf = (kind: FolderDialogKind): boolean => this.folderDialogs.isAvailable(kind);
   readonly folderMenuEntries = computed(() =>
-    folderMenuEntries(this.folderInActionId(), this.contextMenuActions(), this.isRecoverDeleteEnable(), this.hasDialogOf),
+    folderMenuEntries(this.folderInActionId(), this.contextMenuActions(), this.isRecoverDeleteEnable()),
   );
-  readonly rootMenuEntries = computed(() => rootMenuEntries(this.enableClearAll(), this.hasDialogOf));
+  readonly rootMenuEntries = computed(() => rootMenuEntries(this.enableClearAll()));
 
   private miniMenuDay?: MonthViewDay;
   private miniMenuEvent?: MouseEvent;
@@ -353,11 +350,6 @@ export class CalendarSidebarComponent implements OnInit {
   }
 
   // ---- menus --------------------------------------------------------------------------
-
-  /** Whether the dialog behind a control exists; controls without one stay disabled. */
-  hasDialog(kind: FolderDialogKind): boolean {
-    return this.hasDialogOf(kind);
-  }
 
   /** Prepares and shows the folder menu of a tree row; a broken mount asks to remove it instead. */
   onContextMenu(event: MouseEvent, folder: CalendarFolder | undefined): void {
