@@ -2,6 +2,7 @@ import { test } from './harness';
 import type { E2EContext } from './harness';
 import { chooseView, events, lastRequestSeq, localDay, openCalendar, until } from './helpers/calendar-screen';
 import { ZONE, createStored, day, editorClosed, lastBody } from './helpers/editor-screen';
+import { withSignedInDesktop } from './helpers/desktop-client';
 import { storedAppointments } from './helpers/stored-appointments';
 
 const DESKTOP = { language: 'en' as const, phone: false };
@@ -202,3 +203,26 @@ test('desktop: a formatted description goes out with plain spaces, and the hover
   const text = await card.innerText();
   if (text.includes('&nbsp;') || !/Bring the figures\s*\n\s*sales plan\s*\n\s*costs/.test(text)) throw new Error(`the hover card reads ${JSON.stringify(text)}`);
 });
+
+test('desktop shell: the editor labels dates and times in the language of the shell\'s store, not the browser\'s', ({ browser }) =>
+  withSignedInDesktop(
+    browser,
+    async (_client, page) => {
+      // The account's German locale reaches the shell's store only; the browser itself speaks English.
+      await page.waitForFunction(() => document.documentElement.lang === 'de', undefined, { timeout: 20000 });
+      if (await page.evaluate(() => localStorage.getItem('mailLanguage'))) throw new Error('the language was written to local storage');
+      await page.click('#sidebarNewAppointmentButton');
+      const date = (await page.locator('#startDateButton').innerText()).trim();
+      const time = (await page.locator('#startTimeButton').innerText()).trim();
+      if (!/^\d{2}\.\d{2}\.\d{4}/.test(date)) throw new Error(`the start date reads "${date}"`);
+      if (!/^\d{2}:\d{2}$/.test(time)) throw new Error(`the start time reads "${time}"`);
+    },
+    async ({ baseUrl }, groupwareToken) => {
+      const reply = await fetch(`${baseUrl}/api/modifyPrefs`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: groupwareToken },
+        body: JSON.stringify({ prefs: [{ key: 'zimbraPrefLocale', value: 'de_DE' }] }),
+      });
+      if (!reply.ok) throw new Error(`setting the account language failed: ${reply.status}`);
+    },
+  ), { timeoutMs: 240000 });

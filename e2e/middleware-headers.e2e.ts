@@ -1,7 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
 import { test } from './harness';
-import { DEMO_USER, openApp, signIn } from './helpers/app-page';
-import { type DesktopClient, desktopStore, seedDesktopStore, startDesktopClient } from './helpers/desktop-client';
+import { openApp, signIn } from './helpers/app-page';
+import { type DesktopTokens as Tokens, withSignedInDesktop } from './helpers/desktop-client';
 import { batchElement, headerOf, requestMatching } from './helpers/logged-requests';
 import type { LoggedRequest, SimControls } from './helpers/sim-controls';
 
@@ -33,11 +32,6 @@ const START_REQUESTS: RequestCase[] = [
   { name: 'configuration', path: '/api/config', kind: 'config' },
 ];
 
-/** The shells' tokens: the session token, and each groupware token the session was given; the browser sends none. */
-interface Tokens {
-  session: string;
-  groupware: string[];
-}
 
 /** The "Authorization" values a request may carry: the bare token, no scheme word. */
 function allowedAuthorization(kind: HeaderKind, tokens: Tokens | null): (string | undefined)[] {
@@ -69,60 +63,14 @@ test('browser: the start-up requests carry the JSON header set and never an Auth
   if (wrong.length > 0) throw new Error(`header sets:\n${wrong.join('\n')}`);
 });
 
-async function fetchJson<T>(url: string, init: RequestInit): Promise<T> {
-  const reply = await fetch(url, init);
-  if (!reply.ok) throw new Error(`${url}: ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
-/**
- * Starts the desktop client as a relaunch after an earlier sign-in: the login left the session token
- * in the desktop store (and its copy in local storage) and the last groupware token in local storage.
- */
-async function withDesktop(browser: Browser, run: (client: DesktopClient, page: Page, tokens: Tokens) => Promise<void>): Promise<void> {
-  const client = await startDesktopClient();
-  const context = await browser.newContext();
-  try {
-    const { token: session } = await fetchJson<{ token: string }>(`${client.baseUrl}/api/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': JSON_TYPE },
-      body: JSON.stringify({ username: DEMO_USER.username, password: DEMO_USER.password }),
-    });
-    const { authToken: previous } = await fetchJson<{ authToken: string }>(`${client.baseUrl}/api/zimbraAuthToken`, { headers: { Authorization: session } });
-    await seedDesktopStore(context, { serverURL: client.baseUrl, token: session });
-    await context.addInitScript(
-      ([sessionToken, groupwareToken]) => {
-        if (localStorage.getItem('token') !== null) return;
-        localStorage.setItem('token', sessionToken);
-        localStorage.setItem('ZM_AUTH_TOKEN', groupwareToken);
-      },
-      [session, previous] as const,
-    );
-    await client.sim.clearRequests();
-    const page = await context.newPage();
-    await page.goto(`${client.baseUrl}/`);
-    await page.waitForSelector('qo-calendar-component', { timeout: 20000 });
-    await client.sim.waitForRequest('/api/searchRequest', { timeoutMs: 20000 });
-    await client.sim.waitForRequest('/api/getAllUserContacts', { timeoutMs: 20000 });
-    const current = await page.evaluate(() => localStorage.getItem('ZM_AUTH_TOKEN'));
-    if (!current) throw new Error('no groupware token stored after sign-in');
-    const stored = (await desktopStore(page))['token'];
-    if (stored !== session) throw new Error(`the desktop store holds ${String(stored)} as the session token`);
-    await run(client, page, { session, groupware: [previous, current] });
-  } finally {
-    await context.close().catch(() => undefined);
-    await client.close();
-  }
-}
-
 test('desktop: groupware requests carry the bare groupware token, session requests the session token, /api/config none', ({ browser }) =>
-  withDesktop(browser, async ({ sim }, _page, tokens) => {
+  withSignedInDesktop(browser, async ({ sim }, _page, tokens) => {
     const wrong = await headerMismatches(sim, tokens);
     if (wrong.length > 0) throw new Error(`header sets:\n${wrong.join('\n')}`);
   }), DESKTOP_TIMEOUT);
 
 test('desktop: a groupware token replaced in storage is the one the next request carries', ({ browser }) =>
-  withDesktop(browser, async ({ baseUrl, sim }, page, tokens) => {
+  withSignedInDesktop(browser, async ({ baseUrl, sim }, page, tokens) => {
     const reply = await fetch(`${baseUrl}/api/zimbraAuthToken`, { headers: { Authorization: tokens.session } });
     const renewed = ((await reply.json()) as { authToken: string }).authToken;
     if (!renewed || tokens.groupware.includes(renewed)) throw new Error('the simulator gave no new groupware token');

@@ -147,8 +147,15 @@ test('desktop: the card of a later occurrence of a weekly meeting shows that occ
   await t.page.click('#desktopNextButton');
   const review = events(t.page, 'Project review').first();
   await review.waitFor({ timeout: 15000 });
-  // The grid scrolls to the current-time line 500 ms after the load; hover once it stands still.
-  await t.page.waitForTimeout(800);
+  // The page scrolls the grid to the current-time line after a step; hover once the box stays put.
+  let last = '';
+  await until('the grid has stopped scrolling', async () => {
+    await t.page.waitForTimeout(300);
+    const now = JSON.stringify(await review.boundingBox());
+    const still = now === last;
+    last = now;
+    return still;
+  });
   await review.hover();
   const card = t.page.locator('qo-calendar-tooltip-window .event-date');
   await card.waitFor({ state: 'attached', timeout: 5000 });

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Deep-merges translation keys into src/assets/i18n/<lang>.json.
+// Deep-merges translation keys into src/assets/i18n/<lang>.json; a key given as null is removed.
 // Usage: node scripts/i18n-add.mjs <lang> '<json object>'   (or a path to a .json file)
 import { readFileSync, writeFileSync, renameSync, existsSync } from 'node:fs';
 
@@ -14,7 +14,9 @@ const current = JSON.parse(readFileSync(file, 'utf8'));
 
 function merge(into, from) {
   for (const [key, value] of Object.entries(from)) {
-    if (value && typeof value === 'object' && !Array.isArray(value)) {
+    if (value === null) {
+      delete into[key];
+    } else if (value && typeof value === 'object' && !Array.isArray(value)) {
       into[key] = merge(into[key] && typeof into[key] === 'object' ? into[key] : {}, value);
     } else {
       into[key] = value;

@@ -1,8 +1,9 @@
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { Simulator } from '../../simulator/server';
+import { DEMO_USER } from './app-page';
 import { ensureBuild } from './client-build';
 import { SimControls } from './sim-controls';
 
@@ -66,4 +67,64 @@ export async function signInFrame(page: Page, id: 'loginIframe' | 'tfaOtpIframe'
 export async function pageError(frame: Frame, timeoutMs = 10000): Promise<string> {
   const error = await frame.waitForSelector('#info p.error.form-error', { timeout: timeoutMs });
   return (await error.textContent()) ?? '';
+}
+
+const JSON_TYPE = 'application/json';
+
+/** The shells' tokens: the session token, and each groupware token the session was given. */
+export interface DesktopTokens {
+  session: string;
+  groupware: string[];
+}
+
+async function fetchJson<T>(url: string, init: RequestInit): Promise<T> {
+  const reply = await fetch(url, init);
+  if (!reply.ok) throw new Error(`${url}: ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+/**
+ * Starts the desktop client as a relaunch after an earlier sign-in: the login left the session token
+ * in the desktop store (and its copy in local storage) and the last groupware token in local storage.
+ * `before` runs once the demo account is signed in, before the page loads.
+ */
+export async function withSignedInDesktop(
+  browser: Browser,
+  run: (client: DesktopClient, page: Page, tokens: DesktopTokens) => Promise<void>,
+  before?: (client: DesktopClient, groupwareToken: string) => Promise<void>,
+): Promise<void> {
+  const client = await startDesktopClient();
+  const context = await browser.newContext();
+  try {
+    const { token: session } = await fetchJson<{ token: string }>(`${client.baseUrl}/api/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': JSON_TYPE },
+      body: JSON.stringify({ username: DEMO_USER.username, password: DEMO_USER.password }),
+    });
+    const { authToken: previous } = await fetchJson<{ authToken: string }>(`${client.baseUrl}/api/zimbraAuthToken`, { headers: { Authorization: session } });
+    await before?.(client, previous);
+    await seedDesktopStore(context, { serverURL: client.baseUrl, token: session });
+    await context.addInitScript(
+      ([sessionToken, groupwareToken]) => {
+        if (localStorage.getItem('token') !== null) return;
+        localStorage.setItem('token', sessionToken);
+        localStorage.setItem('ZM_AUTH_TOKEN', groupwareToken);
+      },
+      [session, previous] as const,
+    );
+    await client.sim.clearRequests();
+    const page = await context.newPage();
+    await page.goto(`${client.baseUrl}/`);
+    await page.waitForSelector('qo-calendar-component', { timeout: 20000 });
+    await client.sim.waitForRequest('/api/searchRequest', { timeoutMs: 20000 });
+    await client.sim.waitForRequest('/api/getAllUserContacts', { timeoutMs: 20000 });
+    const current = await page.evaluate(() => localStorage.getItem('ZM_AUTH_TOKEN'));
+    if (!current) throw new Error('no groupware token stored after sign-in');
+    const stored = (await desktopStore(page))['token'];
+    if (stored !== session) throw new Error(`the desktop store holds ${String(stored)} as the session token`);
+    await run(client, page, { session, groupware: [previous, current] });
+  } finally {
+    await context.close().catch(() => undefined);
+    await client.close();
+  }
 }

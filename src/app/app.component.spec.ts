@@ -19,7 +19,7 @@ import { ClientSetting, forceClientSetting } from '../services/common/client-set
 import { PAGE_LOCATION } from '../services/common/page-location';
 import { APP_ENVIRONMENT } from '../services/config/app-environment';
 import { ConfigService, LOGIN_FRAME_ID } from '../services/config.service';
-import { AppOnline, StartProcessing } from '../store/app/app.actions';
+import { AppOnline, Logout, StartProcessing } from '../store/app/app.actions';
 import { getIsDeviceReady, getIsLoggedIn, getUserProfile } from '../store/app/app.selectors';
 import { RootState, rootReducers, rootStoreConfig } from '../store';
 import { RetryNoticeService } from '../services/retry-notice.service';
@@ -292,7 +292,9 @@ describe('AppComponent start-up', () => {
   it('offline stops the poll timer and remembers when; online again while signed in loads the account again', () => {
     const fx = create('browser', { local: { token: 'st-b' } });
     expect(fx.accountData.initData).toHaveBeenCalledTimes(1);
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     fx.store.dispatch(new AppOnline(false));
+    onLine.mockRestore();
     expect(fx.poll.stopPolling).toHaveBeenCalled();
     expect(fx.poll.stopAvatarTimer).toHaveBeenCalled();
     expect(localStorage.getItem('lastTimeOnline')).not.toBeNull();
@@ -301,6 +303,15 @@ describe('AppComponent start-up', () => {
     expect(fx.accountData.initData).toHaveBeenCalledTimes(2);
     expect(fx.poll.clearRunningPoll).toHaveBeenCalledTimes(2);
     expect(localStorage.getItem('lastTimeOnline')).toBeNull();
+  });
+
+  it('a logout\'s store reset, online, leaves no "lastTimeOnline" behind in the cleared storage', () => {
+    const fx = create('browser', { local: { token: 'st-b' } });
+    localStorage.clear();
+    localStorage.setItem('mailLanguage', 'de');
+    fx.store.dispatch(new Logout());
+    expect(fx.poll.stopPolling).toHaveBeenCalled();
+    expect(Object.keys(localStorage)).toEqual(['mailLanguage']);
   });
 
   it('restores the cached preferences and profile; unreadable ones are ignored', () => {

@@ -381,7 +381,10 @@ export class AppComponent implements OnInit, OnDestroy {
         .pipe(filter((online) => !online))
         .subscribe(() => {
           this.poll?.stopPolling();
-          localStorage.setItem(LAST_TIME_ONLINE_KEY, String(Date.now()));
+          // Only a real offline spell is remembered: the reset of a logout clears the flag after storage was cleared.
+          if (!navigator.onLine) {
+            localStorage.setItem(LAST_TIME_ONLINE_KEY, String(Date.now()));
+          }
         }),
     );
     this.subscriptions.add(

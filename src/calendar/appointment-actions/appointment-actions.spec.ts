@@ -74,7 +74,7 @@ function setup(options: { preview?: unknown; destination?: unknown } = {}) {
   };
   const toast = { show: vi.fn(), showPlainMessage: vi.fn() };
   const opener = { openPreview: vi.fn(() => of(options.preview)), openEditor: vi.fn() };
-  const folderDialogs = { isAvailable: () => true, chooseDestination: vi.fn(() => (options.destination ? of(options.destination) : EMPTY)) };
+  const folderDialogs = { chooseDestination: vi.fn(() => (options.destination ? of(options.destination) : EMPTY)) };
   const router = { navigate: vi.fn() };
   TestBed.configureTestingModule({
     providers: [

@@ -38,11 +38,6 @@ export class AppointmentCopyMove {
   private readonly opener = inject(AppointmentOpener);
   private readonly folderDialogs = inject(FolderDialogOpener);
 
-  /** Whether the calendar chooser exists yet; the move entries are off until it does. */
-  canMove(): boolean {
-    return this.folderDialogs.isAvailable('moveCalendar');
-  }
-
   createCopyAppointment(event: CalendarEvent): void {
     this.copy(event, 'appointment');
   }

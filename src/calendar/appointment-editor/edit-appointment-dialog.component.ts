@@ -17,6 +17,7 @@ import { generateTimePointOptions } from '../../services/calendar/time-points';
 import { mayCreateIn, walkFolders } from '../../services/calendar/folder-lookup';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
+import { DesktopShellService } from '../../services/desktop-shell.service';
 import { ToastService } from '../../services/toast.service';
 import { UnsavedEdits } from '../../services/unsaved-edits';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
@@ -130,7 +131,8 @@ export class EditAppointmentDialogComponent implements OnInit {
   readonly repeatLocked = !!this.data.disableRepeat || this.disableRepeat || this.isForwardAppointment;
   readonly deviceZone = deviceTimeZone();
 
-  readonly browserLang = editorLanguage(localStorage.getItem(MailConstants.MAIL_LANGUAGE), navigator.language);
+  /** The stored language (in the desktop shell its store, else local storage), else the browser's. */
+  readonly browserLang = editorLanguage(inject(DesktopShellService).getStoredText(MailConstants.MAIL_LANGUAGE), navigator.language);
   readonly dateFormat = dateLabelFormat(this.browserLang);
   readonly timeFormat = timeLabelFormat(this.browserLang);
 

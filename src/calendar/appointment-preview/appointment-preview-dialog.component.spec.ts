@@ -40,7 +40,7 @@ const invitation = (extra: Partial<AppointmentDetail> = {}): AppointmentDetail =
   ...extra,
 });
 
-function open(data: AppointmentPreviewDialogData, options: { reply?: Observable<unknown>; destination?: Observable<unknown>; moveAvailable?: boolean } = {}) {
+function open(data: AppointmentPreviewDialogData, options: { reply?: Observable<unknown>; destination?: Observable<unknown> } = {}) {
   const repository = {
     calendarFolders: FOLDERS,
     reminderOptions: () => [{ value: '', text: '', group: 'NEVER' }],
@@ -52,7 +52,7 @@ function open(data: AppointmentPreviewDialogData, options: { reply?: Observable<
   const common = { sendInviteReply: vi.fn(() => options.reply ?? of({})), itemAction: vi.fn(() => of({})) };
   const toast = { show: vi.fn(), showPlainMessage: vi.fn() };
   const editor = { open: vi.fn() };
-  const folderDialogs = { isAvailable: () => options.moveAvailable ?? true, chooseDestination: vi.fn(() => options.destination ?? EMPTY) };
+  const folderDialogs = { chooseDestination: vi.fn(() => options.destination ?? EMPTY) };
   TestBed.configureTestingModule({
     imports: [AppointmentPreviewModule],
     providers: [
@@ -178,14 +178,17 @@ describe('AppointmentPreviewDialogComponent', () => {
     expect(move.repository.getAllEvents).toHaveBeenCalled();
   });
 
-  it('Copy opens the editor on a new appointment without the original identity and closes', async () => {
-    const t = open({ appointment: invitation({ isOrg: true }) });
+  it('Copy opens the editor on a new appointment without the original identity, with the five-minute reminder and no repetition, and closes', async () => {
+    const stored = [{ action: 'DISPLAY', trigger: [{ rel: [{ m: 30, related: 'START', neg: '1' }] }] }];
+    const t = open({ appointment: invitation({ isOrg: true, alarmData: stored as AppointmentDetail['alarmData'], recur: 'WEE' }) });
     t.dialog.copyEvent();
     await t.settle();
     const data = t.editor.open.mock.calls[0][0];
     expect(data).toMatchObject({ isNewAppointment: true, isInstance: false, disableRepeat: false });
+    expect(data.seriesCopy).toBeUndefined();
     expect(data.appointment.id).toBeUndefined();
     expect(data.appointment.recur).toBe('NON');
+    expect(data.appointment.alarmData).toEqual({ group: 'MINUTES_BEFORE', text: '5', value: 5 });
     expect(t.isClosed()).toBe(true);
   });
 

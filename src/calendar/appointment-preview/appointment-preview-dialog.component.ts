@@ -89,7 +89,6 @@ export class AppointmentPreviewDialogComponent {
   readonly organizeByMe = !!this.appointment.isOrg;
   readonly canAnswer = !this.organizeByMe && !this.readOnly;
   readonly canEdit = this.organizeByMe && !this.readOnly;
-  readonly canMove = this.copyMove.canMove();
   readonly language = this.storedLanguage();
   readonly startText: string;
   readonly endText: string;
@@ -181,10 +180,8 @@ export class AppointmentPreviewDialogComponent {
   }
 
   copyEvent(): void {
-    // The preview copies what it shows as a single appointment: reminders kept, no repetition.
-    const data = copyEditorData(this.appointment, 'appointment');
-    data.appointment.recur = 'NON';
-    void this.editorOpener.open(data);
+    // The preview's copy, like that of an occurrence: the five-minute reminder and no repetition.
+    void this.editorOpener.open(copyEditorData(this.appointment, 'occurrence'));
     this.close();
   }
 

@@ -22,11 +22,6 @@ export class AppointmentActionRunner {
   private readonly editorOpener = inject(AppointmentEditorOpener);
   private readonly toast = inject(ToastService);
 
-  /** Whether moving can run (the calendar chooser is there). */
-  canMove(): boolean {
-    return this.copyMove.canMove();
-  }
-
   run(action: RunnableAction, event: CalendarEvent): void {
     switch (action) {
       case 'open':

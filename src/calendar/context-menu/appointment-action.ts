@@ -48,6 +48,3 @@ export function isDeleteAction(action: AppointmentAction): action is DeleteActio
 export type DeleteRequest<E> =
   | { kind: DeleteAction | 'deleteOccurrenceOrSeries'; event: E }
   | { kind: 'selection'; events: readonly E[] };
-
-/** Translation key of the reason shown on an entry whose action cannot run yet. */
-export const NOT_AVAILABLE_REASON = 'FEATURE_NOT_AVAILABLE_YET';

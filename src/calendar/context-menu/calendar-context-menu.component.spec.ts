@@ -48,7 +48,7 @@ const occurrence = event({ isOrganizer: true, otherAtt: true, isRepeatAppt: true
 
 type Setup = ReturnType<typeof setup>;
 
-function setup(options: { shell?: 'phone' | 'desktop'; canMove?: boolean; forward?: 'fails' } = {}) {
+function setup(options: { shell?: 'phone' | 'desktop'; forward?: 'fails' } = {}) {
   const repository: { selectingCalendar: { event?: CalendarEvent; isSelecting?: boolean }; isReadOnlyFolder: (id: string) => boolean } = {
     selectingCalendar: {},
     isReadOnlyFolder: (id: string) => isFolderReadOnly(FOLDERS, id),
@@ -62,7 +62,6 @@ function setup(options: { shell?: 'phone' | 'desktop'; canMove?: boolean; forwar
     showOriginal: vi.fn(),
   };
   const copyMove = {
-    canMove: vi.fn(() => options.canMove ?? true),
     createCopyAppointment: vi.fn(),
     createCopyInstanceAppointment: vi.fn(),
     createCopySeriesAppointment: vi.fn(),
@@ -181,8 +180,8 @@ describe('CalendarContextMenuComponent desktop menus', () => {
     expect(s.component.isReadOnlyCalendar()).toBe(false);
   });
 
-  it('greys out the changing entries of a read-only share and the move entries while moving cannot run', async () => {
-    const s = setup({ canMove: false });
+  it('greys out the changing entries of a read-only share', async () => {
+    const s = setup();
     await rightClick(s, event({ folderId: 'z1:7', isOrganizer: false, ptst: 'NE' }));
     expect(s.component.isReadOnlyCalendar()).toBe(true);
     expect(entries('calendarEventMenu')).toBe('open print copy reply -replyAll -forward -cancel -delete -move -tag showOriginal');

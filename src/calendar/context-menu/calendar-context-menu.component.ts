@@ -19,7 +19,7 @@ import { EventContextMenuEvent } from '../views/common/calendar-payloads';
 import { AppointmentTagging } from '../appointment-actions/appointment-tagging';
 import { AppointmentActionRunner } from './appointment-action-runner';
 import { AppointmentDeleting } from '../appointment-actions/deleting/appointment-deleting';
-import { AppointmentAction, DeleteRequest, NOT_AVAILABLE_REASON, isDeleteAction } from './appointment-action';
+import { AppointmentAction, DeleteRequest, isDeleteAction } from './appointment-action';
 import { entryRules, selectedDeleteKind } from './context-menu-rules';
 import {
   EDIT_REPLY_MENU,
@@ -102,9 +102,6 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
   @ViewChild('repeatAnchor') repeatAnchor?: MenuAnchorDirective;
   @ViewChild('selectionAnchor') selectionAnchor?: MenuAnchorDirective;
 
-  /** Every tag entry ends in `tagActions`. */
-  readonly tagAvailable = true;
-
   readonly calendarFolders = signal<CalendarFolder[]>([]);
   /** The appointment of the single or recurring menu opened last. */
   readonly event = signal<CalendarEvent | undefined>(undefined);
@@ -152,8 +149,7 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
     this.isReadOnlyCalendar.set(readOnly);
     this.event.set(event);
     const rules = entryRules(event, readOnly);
-    const unavailable = this.unavailableActions();
-    const states = (entries: readonly MenuEntry[]) => menuEntryStates(entries, rules, unavailable);
+    const states = (entries: readonly MenuEntry[]) => menuEntryStates(entries, rules);
     this.menus.set({
       single: states(SINGLE_MENU),
       editReply: states(EDIT_REPLY_MENU),
@@ -175,7 +171,7 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
     }
     const holder = data.calendarEvent as { events?: CalendarEvent[] };
     this.selectedEvents.set(holder.events ?? []);
-    this.selectionEntries.set(menuEntryStates(SELECTION_MENU, entryRules({}, false), this.unavailableActions()));
+    this.selectionEntries.set(menuEntryStates(SELECTION_MENU, entryRules({}, false)));
     data.$event.preventDefault();
     data.$event.stopPropagation();
     this.selectionAnchor?.openAt(data.$event);
@@ -230,7 +226,7 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
 
   /** The phone's list of actions for a long press; runs the chosen one on the same appointment. */
   openMobileContextDialog(event: CalendarEvent): void {
-    const data: MobileContextMenuDialogData = { event, unavailable: [...this.unavailableActions()] };
+    const data: MobileContextMenuDialogData = { event };
     const load = () => import('./mobile-context-menu.module').then((m) => m.MobileCalendarContextMenuDialogComponent);
     openLazyDialog<MobileCalendarContextMenuDialogComponent, MobileContextMenuDialogData, PhoneMenuResult>(
       this.injector,
@@ -301,18 +297,6 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
     } else {
       this.runner.run(action, event);
     }
-  }
-
-  /** Actions whose entries are off because their code or dialog is not there yet. */
-  private unavailableActions(): ReadonlySet<AppointmentAction> {
-    const off = new Set<AppointmentAction>();
-    if (!this.tagAvailable) {
-      off.add('tag');
-    }
-    if (!this.runner.canMove()) {
-      off.add('move');
-    }
-    return off;
   }
 
   private listenToKeys(): void {

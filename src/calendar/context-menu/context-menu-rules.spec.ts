@@ -1,7 +1,6 @@
 import { isFolderReadOnly } from '../../services/calendar/folder-lookup';
 import { CalendarEvent } from '../../shared/models/calendar-event';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
-import { AppointmentAction } from './appointment-action';
 import { RuleEvent, entryRules, selectedDeleteKind } from './context-menu-rules';
 import { EDIT_REPLY_MENU, INSTANCE_MENU, MenuEntry, SELECTION_MENU, SERIES_MENU, SINGLE_MENU, menuEntryStates } from './desktop-menu-entries';
 import { PhoneMenuType, phoneAction, phoneMenuItems } from './phone-menu-entries';
@@ -15,8 +14,6 @@ const FOLDERS: CalendarFolder[] = [
   { id: '600', name: 'Holidays', url: 'https://example.org/holidays.ics' } as CalendarFolder,
 ];
 
-const NONE = new Set<AppointmentAction>();
-
 const sentMeeting: RuleEvent = { folderId: '10', otherAtt: true, isOrganizer: true };
 const invitation: RuleEvent = { folderId: '10', otherAtt: true, isOrganizer: false, ptst: 'AC' };
 const alone: RuleEvent = { folderId: '10', isOrganizer: true };
@@ -27,13 +24,13 @@ function rulesFor(event: RuleEvent) {
 
 /** Enabled entries as "key", greyed-out ones as "-key"; left-out ones are missing. */
 function desktop(entries: readonly MenuEntry[], event: RuleEvent): string {
-  return menuEntryStates(entries, rulesFor(event), NONE)
+  return menuEntryStates(entries, rulesFor(event))
     .map((entry) => (entry.enabled ? entry.key : `-${entry.key}`))
     .join(' ');
 }
 
 function phone(type: PhoneMenuType, event: RuleEvent): string {
-  return phoneMenuItems(type, rulesFor(event), NONE)
+  return phoneMenuItems(type, rulesFor(event))
     .map((item) => item.operation)
     .join(' ');
 }
@@ -153,18 +150,6 @@ describe('context menu entries by appointment', () => {
   it('Edit Reply and the selection menu offer everything whatever the appointment', () => {
     expect(desktop(EDIT_REPLY_MENU, invitation)).toBe('accept tentative decline');
     expect(desktop(SELECTION_MENU, { folderId: 'z1:7' })).toBe('delete move tag');
-  });
-
-  it('an entry whose action cannot run yet is off with the reason, also where its rule allows it', () => {
-    const states = menuEntryStates(SINGLE_MENU, rulesFor(alone), new Set<AppointmentAction>(['delete', 'tag']));
-    const byKey = Object.fromEntries(states.map((entry) => [entry.key, entry]));
-    expect(byKey['delete']).toMatchObject({ enabled: false, reason: 'FEATURE_NOT_AVAILABLE_YET' });
-    expect(byKey['tag']).toMatchObject({ enabled: false, reason: 'FEATURE_NOT_AVAILABLE_YET' });
-    expect(byKey['move']).toMatchObject({ enabled: true });
-    expect(byKey['move'].reason).toBeUndefined();
-    const items = phoneMenuItems('series', rulesFor(alone), new Set<AppointmentAction>(['deleteSeries']));
-    expect(items.find((item) => item.operation === 'delete')).toMatchObject({ enabled: false, reason: 'FEATURE_NOT_AVAILABLE_YET' });
-    expect(items.find((item) => item.operation === 'tag')?.enabled).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { AppointmentAction, NOT_AVAILABLE_REASON } from './appointment-action';
+import { AppointmentAction } from './appointment-action';
 import { EntryRules, RuleName, ruleHolds } from './context-menu-rules';
 
 /** The sub-menus an entry can open. */
@@ -23,8 +23,6 @@ export interface MenuEntry {
 /** An entry as the menu shows it for one appointment. */
 export interface MenuEntryState extends MenuEntry {
   enabled: boolean;
-  /** Why an entry that the rules allow is still off (its action cannot run yet). */
-  reason?: string;
 }
 
 const ICON = {
@@ -119,21 +117,10 @@ export const SELECTION_MENU: readonly MenuEntry[] = [
 
 /**
  * The entries a menu shows for one appointment: those whose display rule fails are left out,
- * those whose rule fails are greyed out, and those whose action cannot run yet are off with a reason.
+ * those whose enabling rule fails are greyed out.
  */
-export function menuEntryStates(
-  entries: readonly MenuEntry[],
-  rules: EntryRules,
-  unavailable: ReadonlySet<AppointmentAction>,
-): MenuEntryState[] {
+export function menuEntryStates(entries: readonly MenuEntry[], rules: EntryRules): MenuEntryState[] {
   return entries
     .filter((item) => !item.shownBy || ruleHolds(rules, item.shownBy))
-    .map((item) => {
-      const pending = !!item.action && unavailable.has(item.action);
-      const state: MenuEntryState = { ...item, enabled: ruleHolds(rules, item.enabledBy) && !pending };
-      if (pending) {
-        state.reason = NOT_AVAILABLE_REASON;
-      }
-      return state;
-    });
+    .map((item) => ({ ...item, enabled: ruleHolds(rules, item.enabledBy) }));
 }

@@ -107,15 +107,6 @@ describe('MobileCalendarContextMenuDialogComponent', () => {
     expect(d.list()).toBe('open print create-copy show-original close');
   });
 
-  it('an item whose action cannot run yet is off and closes nothing', async () => {
-    const d = open({ event: event({ isOrganizer: true }), unavailable: ['delete'] });
-    await shown();
-    const item = document.querySelector<HTMLButtonElement>('.mobile-context-menu [data-operation="delete"]');
-    expect(item?.disabled).toBe(true);
-    d.ref.componentInstance.choose({ operation: 'delete', label: '', icon: '', rule: 'delete', enabled: false });
-    expect(d.results).toEqual([]);
-  });
-
   it('a touch that went down before the list opened runs no entry; one that starts on an entry does', async () => {
     const d = open({ event: event({ isRepeatAppt: true, isOrganizer: true }) });
     await shown();

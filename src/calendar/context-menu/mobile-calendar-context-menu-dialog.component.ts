@@ -6,7 +6,7 @@ import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { closeOnBroadcast } from '../../shared/dialogs/dialog-close/close-on-broadcast';
 import { entryRules } from './context-menu-rules';
 import { MobileContextMenuDialogData } from './mobile-context-menu-data';
-import { PhoneMenuItemState, PhoneMenuResult, PhoneMenuType, phoneMenuItems } from './phone-menu-entries';
+import { PhoneMenuItem, PhoneMenuResult, PhoneMenuType, phoneMenuItems } from './phone-menu-entries';
 
 /** The chooser of a recurring appointment, or one of the three action lists. */
 export type PhoneMenuView = 'chooser' | PhoneMenuType;
@@ -30,7 +30,7 @@ export class MobileCalendarContextMenuDialogComponent {
 
   readonly view = signal<PhoneMenuView>(this.event.isRepeatAppt ? 'chooser' : 'simple');
   /** Worked out once at opening; later folder changes do not alter an open list. */
-  private readonly lists: Record<PhoneMenuType, PhoneMenuItemState[]>;
+  private readonly lists: Record<PhoneMenuType, PhoneMenuItem[]>;
   readonly items = computed(() => {
     const view = this.view();
     return view === 'chooser' ? [] : this.lists[view];
@@ -41,11 +41,10 @@ export class MobileCalendarContextMenuDialogComponent {
 
   constructor() {
     const rules = entryRules(this.event, inject(CalendarRepository).isReadOnlyFolder(this.event.folderId));
-    const unavailable = new Set(this.data.unavailable ?? []);
     this.lists = {
-      simple: phoneMenuItems('simple', rules, unavailable),
-      instance: phoneMenuItems('instance', rules, unavailable),
-      series: phoneMenuItems('series', rules, unavailable),
+      simple: phoneMenuItems('simple', rules),
+      instance: phoneMenuItems('instance', rules),
+      series: phoneMenuItems('series', rules),
     };
     closeOnBroadcast(inject(Broadcaster), BroadcastKeys.HIDE_MOBILE_CONTEXT_MENU_DIALOG, this.dialogRef, inject(DestroyRef));
   }
@@ -65,9 +64,9 @@ export class MobileCalendarContextMenuDialogComponent {
     this.view.set(type);
   }
 
-  choose(item: PhoneMenuItemState): void {
+  choose(item: PhoneMenuItem): void {
     const view = this.view();
-    if (item.enabled && view !== 'chooser') {
+    if (view !== 'chooser') {
       this.dialogRef.close({ type: view, operation: item.operation });
     }
   }

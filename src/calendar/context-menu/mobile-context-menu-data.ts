@@ -1,5 +1,4 @@
 import { CalendarEvent } from '../../shared/models/calendar-event';
-import { AppointmentAction } from './appointment-action';
 
 /** Panel class and dialog id of the phone context dialog. */
 export const MOBILE_CONTEXT_MENU_DIALOG_ID = 'mobile-calendar-context-menu-dialog';
@@ -7,6 +6,4 @@ export const MOBILE_CONTEXT_MENU_DIALOG_ID = 'mobile-calendar-context-menu-dialo
 export interface MobileContextMenuDialogData {
   /** The pressed appointment. */
   event: CalendarEvent;
-  /** Actions that cannot run yet: their items are shown off, with the reason. */
-  unavailable?: readonly AppointmentAction[];
 }

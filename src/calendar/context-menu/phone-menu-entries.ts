@@ -1,4 +1,4 @@
-import { AppointmentAction, NOT_AVAILABLE_REASON } from './appointment-action';
+import { AppointmentAction } from './appointment-action';
 import { EntryRules, RuleName, ruleHolds } from './context-menu-rules';
 
 /** Which appointment a phone choice concerns: one that does not repeat, the pressed occurrence, or the series. */
@@ -33,12 +33,6 @@ export interface PhoneMenuItem {
   label: string;
   icon: string;
   rule: RuleName;
-}
-
-/** An item as the dialog shows it. */
-export interface PhoneMenuItemState extends PhoneMenuItem {
-  enabled: boolean;
-  reason?: string;
 }
 
 type Labels = Partial<Record<PhoneMenuType, string>>;
@@ -146,25 +140,15 @@ export function phoneAction(result: Partial<PhoneMenuResult> | null | undefined)
 }
 
 /** The items of one list for an appointment (the closing "Cancel" not included). */
-export function phoneMenuItems(
-  type: PhoneMenuType,
-  rules: EntryRules,
-  unavailable: ReadonlySet<AppointmentAction>,
-): PhoneMenuItemState[] {
-  const items: PhoneMenuItemState[] = [];
+export function phoneMenuItems(type: PhoneMenuType, rules: EntryRules): PhoneMenuItem[] {
+  const items: PhoneMenuItem[] = [];
   for (const spec of ITEMS) {
     const label = spec.labels[type];
     const rule = typeof spec.rule === 'string' ? spec.rule : spec.rule[type];
     if (!label || !rule || !ruleHolds(rules, rule)) {
       continue;
     }
-    const action = PHONE_DISPATCH[type][spec.operation];
-    const pending = !!action && unavailable.has(action);
-    const item: PhoneMenuItemState = { operation: spec.operation, label, icon: spec.icon, rule, enabled: !pending };
-    if (pending) {
-      item.reason = NOT_AVAILABLE_REASON;
-    }
-    items.push(item);
+    items.push({ operation: spec.operation, label, icon: spec.icon, rule });
   }
   return items;
 }

@@ -34,17 +34,13 @@ export interface OperationConfirmResult {
 
 /**
  * Opens the folder dialogs with their fixed options and data. Each result stream ends when the
- * dialog closes; a dialog that is not built yet opens nothing and its stream ends at once. The
- * dialogs' code loads with the first of them; a load that fails is reported and ends the stream.
+ * dialog closes. The dialogs' code loads with the first of them; a load that fails is reported
+ * and ends the stream.
  */
 @Injectable({ providedIn: 'root' })
 export class FolderDialogOpener {
   private readonly dialog = inject(MatDialog);
   private readonly injector = inject(Injector);
-
-  isAvailable(kind: FolderDialogKind): boolean {
-    return FOLDER_DIALOG_KINDS.includes(kind);
-  }
 
   /** The phone's folder list, full screen. */
   mobileFolderList(): Observable<unknown> {
@@ -171,10 +167,6 @@ export class FolderDialogOpener {
   }
 
   private open(kind: FolderDialogKind, config: MatDialogConfig): Observable<unknown> {
-    if (!this.isAvailable(kind)) {
-      console.warn('[FolderDialogOpener][open] not available yet:', kind);
-      return EMPTY;
-    }
     const load = () => withHtmlSanitizer(import('./folder-dialogs')).then(({ FOLDER_DIALOGS }) => FOLDER_DIALOGS[kind]);
     return from(loadOrReport(load, this.injector, `[FolderDialogOpener][open] ${kind}`)).pipe(switchMap((component) => (component ? this.dialog.open(component, config).afterClosed() : EMPTY)));
   }

@@ -49,6 +49,7 @@ class FakeMailServer {
 }
 
 const TO = { a: 'anna.adler@kelo.example', d: 'anna.adler@kelo.example', t: 't' };
+const files = (...names: string[]) => names.map((n) => new File(['x'], n)) as unknown as FileList;
 
 describe('MailOperationComposeComponent', () => {
   let fixture: ComponentFixture<MailOperationComposeComponent>;
@@ -212,7 +213,6 @@ describe('MailOperationComposeComponent', () => {
   });
 
   describe('attachments and inline images', () => {
-    const files = (...names: string[]) => names.map((n) => new File(['x'], n)) as unknown as FileList;
     const draftReply = (parts: Body[]) => ({ m: [{ id: '900', mp: [{ part: 'TEXT', ct: 'multipart/mixed', mp: [{ part: '1', ct: 'text/html' }, ...parts] }] }] });
 
     beforeEach(() => {
@@ -303,6 +303,20 @@ describe('MailOperationComposeComponent', () => {
       expect(server.calls.map((c) => c.path)).toEqual(['/api/cancelAppointment']);
       server.answer('/api/cancelAppointment', {});
       expect(toast.show).toHaveBeenCalledWith('SENT_SUCCESS_MSG');
+    });
+
+    it('saves no draft: Save Draft is disabled with its reason, and uploads and the confirmation\'s save post nothing', () => {
+      fixture.detectChanges();
+      const save = fixture.nativeElement.querySelector('.compose__save') as HTMLButtonElement;
+      expect(save.disabled).toBe(true);
+      expect(save.title).toBe('NO_DRAFT_OF_CANCELLATION');
+      screen.saveDraft();
+      screen.uploadAttachment(files('a.pdf'));
+      bus.broadcast('MAIL_SAVE_BROADCAST');
+      expect(server.uploads).toEqual(['a.pdf']);
+      expect(server.calls.filter((c) => c.path === '/api/saveDraft')).toEqual([]);
+      expect(toast.show).not.toHaveBeenCalledWith('SAVE_TO_DRAFT_MSG');
+      expect(navigate).toHaveBeenCalledWith(['/calendar']);
     });
 
     it('a failed cancellation leaves Send usable', () => {

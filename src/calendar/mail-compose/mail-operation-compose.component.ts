@@ -343,9 +343,12 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
 
   /**
    * Saves the mail as a draft; `sending` false makes it the first step of a send. A cancellation
-   * notice is saved as a draft too when the user asks for it; its send posts the cancellation.
+   * notice is never saved as a draft (its Save Draft controls are disabled, its uploads save nothing).
    */
   saveDraft(sending?: boolean): void {
+    if (this.isCancelAppoinemtnCompose()) {
+      return;
+    }
     const carried = [...this.attachmentIds];
     this.body = this.draftRequest();
     const posted = this.body;

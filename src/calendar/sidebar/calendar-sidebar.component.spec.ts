@@ -36,7 +36,7 @@ interface BatchCall {
   reply: Subject<unknown>;
 }
 
-function setup(options: { prefs?: Record<string, string>; view?: string; dialogs?: boolean } = {}) {
+function setup(options: { prefs?: Record<string, string>; view?: string } = {}) {
   const tree = folderTree();
   const calls: BatchCall[] = [];
   const common = {
@@ -70,7 +70,6 @@ function setup(options: { prefs?: Record<string, string>; view?: string; dialogs
   };
   const folderResult = new Subject<unknown>();
   const folderDialogs = {
-    isAvailable: vi.fn(() => options.dialogs ?? true),
     ...Object.fromEntries(
       [
         'createFolder',

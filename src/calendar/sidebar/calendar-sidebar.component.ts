@@ -43,7 +43,7 @@ import { MailOperations } from '../../shared/utils/common-util';
 import { Utils } from '../../shared/utils/utils';
 import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
 import { prepareNewAppointment } from '../appointment-editor/new-appointment';
-import { FolderDialogKind, FolderDialogOpener } from '../folders/folder-dialog-opener';
+import { FolderDialogOpener } from '../folders/folder-dialog-opener';
 import type { ConfirmationDialogComponent } from '../../shared/confirmation-dialog/confirmation-dialog.component';
 import { ConfirmationDialogData, ConfirmationDialogResult } from '../../shared/confirmation-dialog/confirmation-dialog-data';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
@@ -69,7 +69,6 @@ import { ALL_FOLDER_ACTIONS, FolderMenuActions, folderMenuActions, isInTrash } f
 import { calendarSeparateWindowAddress } from './sidebar-addresses';
 import {
   FolderMenuAction,
-  NOT_AVAILABLE_KEY,
   RootMenuAction,
   folderMenuEntries,
   rootMenuEntries,
@@ -169,12 +168,10 @@ export class CalendarSidebarComponent implements OnInit {
   readonly menuAnchor = signal<MenuAnchor>({ x: 0, y: 0 });
   /** The drawer's header picture: the profile background the build ships (there is no "background.png"). */
   readonly profileBackground = `url(${JSON.stringify(CommonUtil.getFullUrl(inject(APP_ENVIRONMENT).profileBackgroundImage))})`;
-  readonly notAvailableKey = NOT_AVAILABLE_KEY;
-  private readonly hasDialogOf = (kind: FolderDialogKind): boolean => this.folderDialogs.isAvailable(kind);
   readonly folderMenuEntries = computed(() =>
-    folderMenuEntries(this.folderInActionId(), this.contextMenuActions(), this.isRecoverDeleteEnable(), this.hasDialogOf),
+    folderMenuEntries(this.folderInActionId(), this.contextMenuActions(), this.isRecoverDeleteEnable()),
   );
-  readonly rootMenuEntries = computed(() => rootMenuEntries(this.enableClearAll(), this.hasDialogOf));
+  readonly rootMenuEntries = computed(() => rootMenuEntries(this.enableClearAll()));
 
   private miniMenuDay?: MonthViewDay;
   private miniMenuEvent?: MouseEvent;
@@ -355,11 +352,6 @@ export class CalendarSidebarComponent implements OnInit {
   }
 
   // ---- menus --------------------------------------------------------------------------
-
-  /** Whether the dialog behind a control exists; controls without one stay disabled. */
-  hasDialog(kind: FolderDialogKind): boolean {
-    return this.hasDialogOf(kind);
-  }
 
   /** Prepares and shows the folder menu of a tree row; a broken mount asks to remove it instead. */
   onContextMenu(event: MouseEvent, folder: CalendarFolder | undefined): void {

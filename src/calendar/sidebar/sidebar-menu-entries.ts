@@ -1,8 +1,6 @@
 import { TRASH_ID } from '../../shared/utils/folder-tree-rows';
-import type { FolderDialogKind } from '../folders/folder-dialog-opener';
 import { FolderMenuActions } from './folder-menu-actions';
 
-export const NOT_AVAILABLE_KEY = 'FEATURE_NOT_AVAILABLE_YET';
 const DUMPSTER_DISABLED_KEY = 'CALENDARS.DUMPSTER_DISABLED';
 
 export type FolderMenuAction = 'newFolder' | 'reload' | 'share' | 'move' | 'delete' | 'edit' | 'empty' | 'recover' | 'separateWindow';
@@ -19,65 +17,43 @@ export interface MenuEntry<A extends string> {
   reason?: string;
 }
 
-type HasDialog = (kind: FolderDialogKind) => boolean;
-
-function entry<A extends string>(
-  id: string,
-  key: string,
-  action: A,
-  allowed: boolean,
-  kind: FolderDialogKind | null,
-  hasDialog: HasDialog,
-): MenuEntry<A> {
-  const built = !kind || hasDialog(kind);
-  return { id, key, action, enabled: allowed && built, ...(built ? {} : { reason: NOT_AVAILABLE_KEY }) };
+function entry<A extends string>(id: string, key: string, action: A, enabled: boolean): MenuEntry<A> {
+  return { id, key, action, enabled };
 }
 
 /** The folder menu of the folder in action: the six common entries, then the Trash's or the separate window. */
-export function folderMenuEntries(
-  folderId: string | undefined,
-  actions: FolderMenuActions,
-  recoverEnabled: boolean,
-  hasDialog: HasDialog,
-): MenuEntry<FolderMenuAction>[] {
+export function folderMenuEntries(folderId: string | undefined, actions: FolderMenuActions, recoverEnabled: boolean): MenuEntry<FolderMenuAction>[] {
   const entries = [
-    entry('folderMenuNewCalendar', 'CALENDARS.NEW_CALENDER_LBL', 'newFolder', actions.isEnableNewFolder, 'createFolder', hasDialog),
-    entry('folderMenuReload', 'CALENDARS.RELOAD_CALENDAR_LBL', 'reload', actions.isReload, null, hasDialog),
-    entry('folderMenuShare', 'CALENDARS.SAHRE_CALENDAR_LBL', 'share', actions.isEnableShare, 'shareFolder', hasDialog),
-    entry('folderMenuMove', 'CALENDARS.MOVE_LBL', 'move', actions.isEnableMove, 'moveCalendar', hasDialog),
-    entry('folderMenuDelete', 'CALENDARS.DELETE_LBL', 'delete', actions.isEnableDelete, 'confirmOperation', hasDialog),
-    entry('folderMenuEditProperties', 'CALENDARS.EDIT_PROPERTIES_LBL', 'edit', actions.isEditFolder, 'editProperties', hasDialog),
+    entry('folderMenuNewCalendar', 'CALENDARS.NEW_CALENDER_LBL', 'newFolder', actions.isEnableNewFolder),
+    entry('folderMenuReload', 'CALENDARS.RELOAD_CALENDAR_LBL', 'reload', actions.isReload),
+    entry('folderMenuShare', 'CALENDARS.SAHRE_CALENDAR_LBL', 'share', actions.isEnableShare),
+    entry('folderMenuMove', 'CALENDARS.MOVE_LBL', 'move', actions.isEnableMove),
+    entry('folderMenuDelete', 'CALENDARS.DELETE_LBL', 'delete', actions.isEnableDelete),
+    entry('folderMenuEditProperties', 'CALENDARS.EDIT_PROPERTIES_LBL', 'edit', actions.isEditFolder),
   ];
   if (folderId === TRASH_ID) {
-    const recover = entry(
-      'folderMenuRecover',
-      'CALENDARS.RECOVER_DELETED_ITEM_LBL',
-      'recover',
-      recoverEnabled,
-      'recoverDeleted',
-      hasDialog,
-    );
+    const recover = entry('folderMenuRecover', 'CALENDARS.RECOVER_DELETED_ITEM_LBL', 'recover', recoverEnabled);
     return [
       ...entries,
-      entry('folderMenuEmptyTrash', 'CALENDARS.EMPTY_TRASH', 'empty', actions.isEnableEmpty, 'confirmOperation', hasDialog),
+      entry('folderMenuEmptyTrash', 'CALENDARS.EMPTY_TRASH', 'empty', actions.isEnableEmpty),
       recoverEnabled ? recover : { ...recover, reason: DUMPSTER_DISABLED_KEY },
     ];
   }
   if (folderId) {
-    return [...entries, entry('folderMenuSeparateWindow', 'CALENDARS.OPEN_IN_A_SEPRATE_WINDOW', 'separateWindow', true, null, hasDialog)];
+    return [...entries, entry('folderMenuSeparateWindow', 'CALENDARS.OPEN_IN_A_SEPRATE_WINDOW', 'separateWindow', true)];
   }
   return entries;
 }
 
 /** The menu of the "Calendars" header; only Clear All depends on the folders. */
-export function rootMenuEntries(enableClearAll: boolean, hasDialog: HasDialog): MenuEntry<RootMenuAction>[] {
+export function rootMenuEntries(enableClearAll: boolean): MenuEntry<RootMenuAction>[] {
   return [
-    entry('rootMenuNewCalendar', 'CALENDARS.NEW_CALENDER_LBL', 'newFolder', true, 'createFolder', hasDialog),
-    entry('rootMenuExternalCalendar', 'CALENDARS.ADD_EXTERNAL_CALENDER', 'external', true, 'externalCalendar', hasDialog),
-    entry('checkAllCalendarsItem', 'CALENDARS.CHECK_ALL_CALENDAER_LBL', 'checkAll', true, null, hasDialog),
-    entry('clearAllCalendarsItem', 'CALENDARS.CLEAR_ALL_CALENDAER_LBL', 'clearAll', enableClearAll, null, hasDialog),
-    entry('rootMenuFreeBusyLink', 'CALENDARS.FREE_BUSY_LINK', 'freeBusy', true, null, hasDialog),
-    entry('rootMenuFindShares', 'FIND_SHARES', 'findShares', true, 'findShares', hasDialog),
+    entry('rootMenuNewCalendar', 'CALENDARS.NEW_CALENDER_LBL', 'newFolder', true),
+    entry('rootMenuExternalCalendar', 'CALENDARS.ADD_EXTERNAL_CALENDER', 'external', true),
+    entry('checkAllCalendarsItem', 'CALENDARS.CHECK_ALL_CALENDAER_LBL', 'checkAll', true),
+    entry('clearAllCalendarsItem', 'CALENDARS.CLEAR_ALL_CALENDAER_LBL', 'clearAll', enableClearAll),
+    entry('rootMenuFreeBusyLink', 'CALENDARS.FREE_BUSY_LINK', 'freeBusy', true),
+    entry('rootMenuFindShares', 'FIND_SHARES', 'findShares', true),
   ];
 }
 

@@ -27,10 +27,16 @@ describe('generateTfaSecret', () => {
 
 describe('otpauthAddress', () => {
   it.each([
-    ['demo@kelo.example', 'JBSWY3DPEHPK3PXP', 'otpauth://totp/brenvalo(demo%40kelo.example)?secret=JBSWY3DPEHPK3PXP'],
-    ['a&b=c@x.example', 'ABCDEFGHIJKLMNOP', 'otpauth://totp/brenvalo(a%26b%3Dc%40x.example)?secret=ABCDEFGHIJKLMNOP'],
+    ['demo@kelo.example', 'JBSWY3DPEHPK3PXP', 'otpauth://totp/brenvalo(demo@kelo.example)?secret=JBSWY3DPEHPK3PXP'],
+    ['dana+cal@kelo.example', 'ABCDEFGHIJKLMNOP', 'otpauth://totp/brenvalo(dana+cal@kelo.example)?secret=ABCDEFGHIJKLMNOP'],
   ])('%s', (email, secret, address) => {
     expect(otpauthAddress(email, secret)).toBe(address);
+  });
+
+  it('an e-mail cannot end the label and bring a secret of its own', () => {
+    const address = new URL(otpauthAddress('x?secret=AAAA#y@kelo.example', 'JBSWY3DPEHPK3PXP'));
+    expect(address.searchParams.getAll('secret')).toEqual(['JBSWY3DPEHPK3PXP']);
+    expect(address.hash).toBe('');
   });
 });
 

@@ -17,9 +17,16 @@ export function generateTfaSecret(random: RandomSource = secureRandom): string {
   return Array.from(bytes, (byte) => BASE32_ALPHABET[byte & 31]).join('');
 }
 
-/** The key address an authenticator app scans: "otpauth://totp/brenvalo(<e-mail>)?secret=<secret>". */
+/** Characters that would end the label or the address early: only these are percent-encoded in it. */
+const LABEL_BREAKERS = /[?#%/\s\u0000-\u001f\u007f]/g;
+
+/**
+ * The key address an authenticator app scans: "otpauth://totp/brenvalo(<e-mail>)?secret=<secret>",
+ * the e-mail as it stands (an "@" is allowed there) but for the characters that would end the label.
+ */
 export function otpauthAddress(email: string, secret: string): string {
-  return `otpauth://totp/${TFA_ISSUER}(${encodeURIComponent(email)})?secret=${encodeURIComponent(secret)}`;
+  const label = email.replace(LABEL_BREAKERS, (c) => encodeURIComponent(c));
+  return `otpauth://totp/${TFA_ISSUER}(${label})?secret=${encodeURIComponent(secret)}`;
 }
 
 /** Whether a status reply's `tfa_enable` says two-factor authentication is on. */

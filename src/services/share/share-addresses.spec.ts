@@ -1,3 +1,5 @@
+import de from '../../assets/i18n/de.json';
+import en from '../../assets/i18n/en.json';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { shareAddresses, shareBaseAddress } from './share-addresses';
 
@@ -40,6 +42,13 @@ describe('share addresses', () => {
       ['OUTLOOK', base, 'https://mail.example.com/hom...am%20Plans'],
     ]);
     expect(rows.every((r) => r.openable)).toBe(true);
+  });
+
+  it.each([['en', en], ['de', de]])('labels every row with a text of its own in %s', (_language, texts) => {
+    const text = (key: string) => key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], texts);
+    for (const row of shareAddresses('https://mail.example.com/home/demo@example.com/Cal')) {
+      expect(typeof text(row.labelKey), row.labelKey).toBe('string');
+    }
   });
 
   it.each(['javascript:alert(1)//x', 'data:text/html,hi', 'ftp://x.example.com/cal'])('never opens %j as a link', (base) => {

@@ -5,13 +5,12 @@ import { AboutDialogComponent } from './about/about-dialog.component';
 import { AppSwitcherModule } from './app-switcher/app-switcher.module';
 import { AppsDialogComponent } from './apps/apps-dialog.component';
 import { InstallAppComponent } from './install-app/install-app.component';
-import { PlaceholderDialogComponent } from './placeholder/placeholder-dialog.component';
 
 /**
- * The apps, install, about and placeholder dialogs; re-exports the app switcher and the outside-link
+ * The apps, install and about dialogs; re-exports the app switcher and the outside-link
  * directive. The root screen loads it with its first dialog (`HEADER_DIALOGS`); the help menu is `HelpDialogsModule`.
  */
-const DECLARATIONS = [AppsDialogComponent, InstallAppComponent, AboutDialogComponent, PlaceholderDialogComponent];
+const DECLARATIONS = [AppsDialogComponent, InstallAppComponent, AboutDialogComponent];
 
 @NgModule({
   declarations: DECLARATIONS,

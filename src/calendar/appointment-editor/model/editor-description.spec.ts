@@ -17,6 +17,22 @@ describe('editor description', () => {
   });
 
   it.each([
+    ['a bare address in stored text', '', 'Agenda: https://wiki.example.com/q1', 'https://wiki.example.com/q1'],
+    ['a www address in stored HTML', '<p>See www.example.com</p>', '', 'http://www.example.com'],
+    ['a stored link without a scheme', '<p><a href="intranet.example.com/plan">plan</a></p>', '', 'http://intranet.example.com/plan'],
+  ])('makes links of %s, opening in a new window', (_name, html, text, href) => {
+    const anchor = new DOMParser().parseFromString(descriptionToEdit(html, text), 'text/html').querySelector('a');
+    expect(anchor?.getAttribute('href')).toBe(href);
+    expect(anchor?.classList.contains('open-new-window')).toBe(true);
+  });
+
+  it('a link target cannot run script', () => {
+    const html = descriptionToEdit('<a href="javascript:alert(1)">x</a>', '');
+    const href = new DOMParser().parseFromString(html, 'text/html').querySelector('a')?.getAttribute('href') ?? '';
+    expect(href).not.toMatch(/^\s*javascript:/i);
+  });
+
+  it.each([
     ['summary<div>*~*~*~*~*~*~*~*~*~*</div><br>own text', 'own text'],
     ['summary *~*~*~*~*~*~*~*~*~* own text', ' own text'],
     ['head ~ ~ ~ ~ ~ ~ ~ ~ ~ middle ~ ~ ~ ~ ~ ~ ~ ~ ~ tail', ' middle '],

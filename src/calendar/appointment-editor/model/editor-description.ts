@@ -1,4 +1,5 @@
 import { sanitizeHtml } from '../../../shared/pipes/safe-html-sanitizer';
+import { addClassToAnchor, replaceLinkToAnchor } from '../../../shared/utils/mail/mail-links';
 import { plainTextToHtml } from './description-text';
 
 const SEPARATOR = '*~*~*~*~*~*~*~*~*~*';
@@ -32,10 +33,13 @@ export function withoutInvitationSummary(text: string): string {
   return body;
 }
 
-/** The description to edit: the stored HTML sanitised, else the stored text as escaped HTML, after any summary block. */
+/**
+ * The description to edit: the stored HTML, else the stored text as escaped HTML, after any summary
+ * block, its web addresses made links that open in a new window, sanitised.
+ */
 export function descriptionToEdit(descHTML: string | null | undefined, desc: string | null | undefined): string {
   const html = descHTML || plainTextToHtml(desc);
-  return sanitizeHtml(withoutInvitationSummary(html));
+  return sanitizeHtml(addClassToAnchor(replaceLinkToAnchor(withoutInvitationSummary(html))));
 }
 
 /** The description as the request sends it ("text/html"): plain-text mode escapes the text and keeps its lines. */

@@ -14,23 +14,12 @@ import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selec
 import { RootState } from '../../../store/root-state';
 import { isDumpsterEnabled } from '../../sidebar/dumpster-flag';
 import { isInTrash } from '../../sidebar/folder-menu-actions';
-import { FolderDialogKind, FolderDialogOpener } from '../folder-dialog-opener';
+import { FolderDialogOpener } from '../folder-dialog-opener';
 import { SheetAction, SheetEntry, actionSheetEntries } from './action-sheet-entries';
 
 export interface FolderOperationData {
   folder: CalendarFolder;
 }
-
-/** The dialog behind each entry; an entry whose dialog is not built is shown disabled. */
-const ENTRY_DIALOG: Partial<Record<SheetAction, FolderDialogKind>> = {
-  newFolder: 'createFolder',
-  share: 'shareFolder',
-  move: 'moveCalendar',
-  delete: 'confirmOperation',
-  edit: 'editProperties',
-  empty: 'confirmOperation',
-  recover: 'recoverDeleted',
-};
 
 /** The phone's action sheet of one folder: the operations its kind allows. */
 @Component({
@@ -47,15 +36,9 @@ export class MobileCalendarFolderOperationComponent {
   private readonly folderDialogs = inject(FolderDialogOpener);
   readonly folder = inject<FolderOperationData>(MAT_DIALOG_DATA).folder;
   readonly entries: SheetEntry[] = actionSheetEntries(this.folder, isDumpsterEnabled(localStorage.getItem(StorageKeys.SECTION_ATTRIBUTES)));
-  readonly notAvailableKey = 'FEATURE_NOT_AVAILABLE_YET';
 
   constructor() {
     closeOnBroadcast(inject(Broadcaster), BroadcastKeys.HIDE_MOBILE_CALENDAR_OPERATION_DIALOG, this.dialogRef, inject(DestroyRef));
-  }
-
-  isBuilt(action: SheetAction): boolean {
-    const kind = ENTRY_DIALOG[action];
-    return !kind || this.folderDialogs.isAvailable(kind);
   }
 
   /** Starts the entry's work and closes the sheet; what the entry opened goes on without it. */

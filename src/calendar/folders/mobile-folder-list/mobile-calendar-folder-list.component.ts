@@ -66,13 +66,12 @@ export class MobileCalendarFolderListComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly longPressTimeout = LONG_PRESS_MS;
-  readonly notAvailableKey = 'FEATURE_NOT_AVAILABLE_YET';
   readonly tree = new FolderTreeState();
   readonly calendarFolders = this.tree.folders;
   readonly rows = this.tree.rows;
   /** True when nothing outside the Trash is checked: Clear All is off then. */
   readonly enableClearAll = signal(true);
-  readonly menuEntries = computed(() => rootMenuEntries(!this.enableClearAll(), (kind) => this.folderDialogs.isAvailable(kind)));
+  readonly menuEntries = computed(() => rootMenuEntries(!this.enableClearAll()));
   readonly menuIcons: Record<RootMenuAction, string> = {
     newFolder: 'edit_calendar',
     external: 'edit_calendar',

@@ -83,7 +83,6 @@ export function folderDialogBed<T>(
   const toast = { show: vi.fn(), showPlainMessage: vi.fn() };
   const opened = new Subject<unknown>();
   const dialogs = {
-    isAvailable: vi.fn(() => true),
     ...Object.fromEntries(
       [
         'createFolder',

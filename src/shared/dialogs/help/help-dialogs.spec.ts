@@ -10,7 +10,6 @@ import { environment } from '../../../environments/environment';
 import { AboutDialogComponent } from '../about/about-dialog.component';
 import { AppsDialogComponent } from '../apps/apps-dialog.component';
 import { LegalNoticeDialogComponent } from '../legal/legal-notice-dialog.component';
-import { PlaceholderDialogComponent } from '../placeholder/placeholder-dialog.component';
 import { ServiceDeskDialogComponent } from '../service-desk/service-desk-dialog.component';
 import { TEST_ADDRESSES, openDialog, settle, setUpDialogs } from '../testing/dialog-test-bed';
 import { HELP_CHILD_DIALOG_OPTIONS, MobileAboutDialogComponent } from './mobile-about-dialog.component';
@@ -194,17 +193,6 @@ describe('help dialogs', () => {
       await settle();
       expect(versionText(dialog.element)).toBe('VERSION_LBL 1.0.0');
       expect(dialog.element.querySelector<HTMLImageElement>('.about-dialog__logo')?.getAttribute('src')).toBe('assets/img/Kelocalendar.svg');
-    });
-  });
-
-  describe('placeholder', () => {
-    it('names its screen and closes on the real dialog\'s key', async () => {
-      setUpDialogs([], { PROFILE: 'Profile' });
-      const dialog = openDialog(PlaceholderDialogComponent, { data: { screen: 'PROFILE', closeKey: 'HIDE_PROFILE_DIALOG' } });
-      expect(dialog.element.querySelector('.placeholder-dialog__title')?.textContent?.trim()).toBe('Profile');
-      TestBed.inject(Broadcaster).broadcast('HIDE_PROFILE_DIALOG');
-      await settle();
-      expect(dialog.closed()).toBe(true);
     });
   });
 });

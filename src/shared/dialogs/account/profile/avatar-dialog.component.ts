@@ -18,7 +18,8 @@ import { UserProfile } from '../../../models/user-profile';
 import { closeOnBroadcast } from '../../dialog-close/close-on-broadcast';
 import { AccountDialogOpener } from '../account-dialog-opener';
 import { AvatarCropperDialogComponent } from './avatar-cropper-dialog.component';
-import { AvatarUploadMessage, PROFILE_AVATAR_REMOVED, PROFILE_AVATAR_UPLOAD, profileName, uploadedPhotoAddress } from './profile-photo';
+import { APP_ENVIRONMENT } from '../../../../services/config/app-environment';
+import { AvatarUploadMessage, PROFILE_AVATAR_REMOVED, PROFILE_AVATAR_UPLOAD, avatarFile, profileName, uploadedPhotoAddress } from './profile-photo';
 
 /** The signed-in user's photo, name and address, with the photo cropper and the password change. */
 @Component({
@@ -37,6 +38,7 @@ export class AvatarDialogComponent {
   private readonly desktopShell = inject(DesktopShellService);
   private readonly toastService = inject(ToastService);
   private readonly accountDialogs = inject(AccountDialogOpener);
+  private readonly inPhoneShell = !!inject(APP_ENVIRONMENT).isPhoneShell;
 
   readonly profile = signal<UserProfile | undefined>(undefined);
   readonly name = signal('');
@@ -95,7 +97,7 @@ export class AvatarDialogComponent {
 
   /** Uploads a cropped picture and renews the photo timestamp, so every avatar of the user loads it. */
   avatarUpload(picture: Blob): void {
-    const file = new File([picture], 'avatar.png', { type: picture.type || 'image/png', lastModified: Date.now() });
+    const file = avatarFile(picture, this.inPhoneShell, Date.now());
     const form = new FormData();
     form.append('file', file);
     this.commonService

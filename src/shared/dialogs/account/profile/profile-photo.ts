@@ -20,6 +20,19 @@ export function b64toBlob(dataAddress: string, type = 'image/png'): Blob {
   return new Blob([bytes], { type });
 }
 
+type FileClass = new (parts: BlobPart[], name: string, options?: FilePropertyBag) => File;
+
+/**
+ * A cropped picture as the upload's file "avatar.png" of that time. In the phone shell it is made
+ * with the web view's own file type, which the phone start script keeps as `FileObject`, because a
+ * shell plugin may have replaced the global `File` by one an upload does not carry.
+ */
+export function avatarFile(picture: Blob, inPhoneShell: boolean, time: number, scope: object = globalThis): File {
+  const own = (scope as { FileObject?: unknown }).FileObject;
+  const FileType: FileClass = inPhoneShell && typeof own === 'function' ? (own as FileClass) : File;
+  return new FileType([picture], 'avatar.png', { type: picture.type || 'image/png', lastModified: time });
+}
+
 /** The uploaded photo's address: "<avatarURL>/<id>.jpg?v=<time>", the reply's quotes removed from the id. */
 export function uploadedPhotoAddress(avatarUrl: string, reply: string, time: number): string {
   return `${avatarUrl}/${encodeURIComponent(reply.replace(/"/g, '').trim())}.jpg?v=${time}`;
