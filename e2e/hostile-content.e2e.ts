@@ -7,7 +7,7 @@ import { DEMO, ZONE, day } from './helpers/editor-screen';
 
 const DESKTOP = { language: 'en' as const, phone: false };
 /** A request path the hostile content calls when its script runs or its markup is drawn. */
-const STOLEN = '/api/stolen-f61';
+const STOLEN = '/api/stolen-by-content';
 
 /** Anna (two-factor) signed in over HTTP: her groupware token. */
 async function annaToken(baseUrl: string): Promise<string> {
@@ -76,7 +76,7 @@ test('a plain picture mailed by another account is shown in place', async (t) =>
 test('a link in an invitation\'s description to the middleware\'s own address opens outside the app\'s tab', async (t) => {
   await t.sim.reset({ today: ymd(localDay()) });
   await signIn(t.context, t.baseUrl, TFA_USER);
-  const name = 'Linked file F61';
+  const name = 'Linked file';
   const reply = await t.context.request.post(`${t.baseUrl}/api/createAppointment`, {
     data: {
       subject: name, emailInfo: [{ a: 'anna.adler@kelo.example', t: 'f' }, { a: DEMO, t: 't' }], folderId: '10', comp: '0',

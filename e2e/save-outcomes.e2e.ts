@@ -30,7 +30,7 @@ async function openInDayView(page: Page, baseUrl: string, name: string): Promise
 }
 
 test('two tabs: a save based on an older state is refused, the edit kept, and saved over the other change only when asked', async (t) => {
-  const name = 'Budget review F61';
+  const name = 'Budget review';
   await openCalendar(t, DESKTOP);
   await chooseView(t.page, DESKTOP, 'day');
   await createStored(t, name, `${day()}T100000`, `${day()}T110000`);
@@ -62,7 +62,7 @@ test('two tabs: a save based on an older state is refused, the edit kept, and sa
 });
 
 test('a create whose reply is cut after the server stored it says the outcome is unknown, and saving again stores no duplicate', async (t) => {
-  const name = 'Cut create F61';
+  const name = 'Cut create';
   await openCalendar(t, DESKTOP);
   await t.sim.fault({ path: '/api/createAppointment', cutReply: true, times: 1 });
   await openNewAppointment(t, name);
@@ -81,7 +81,7 @@ test('a create whose reply is cut after the server stored it says the outcome is
 test(
   'a create that never answers is given up with a message; Save is disabled meanwhile and the edit stays',
   async (t) => {
-    const name = 'Never answered F61';
+    const name = 'Never answered';
     await openCalendar(t, DESKTOP);
     await t.sim.fault({ path: '/api/createAppointment', hold: true, times: 1 });
     await openNewAppointment(t, name);
@@ -100,7 +100,7 @@ const BIG_FILE = { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer
 test('a file over the upload limit is refused when it is picked in the editor, with the limit in the message', async (t) => {
   await openCalendar(t, DESKTOP);
   await until('the account limits loaded', async () => (await t.page.evaluate(() => localStorage.getItem('sectionAttributes'))) !== null, 20000);
-  await openNewAppointment(t, 'With a big file F61');
+  await openNewAppointment(t, 'With a big file');
   await t.page.setInputFiles('#attachmentFileInput', [BIG_FILE, { name: 'agenda.txt', mimeType: 'text/plain', buffer: Buffer.from('agenda') }]);
   await toast(t, 'scan.pdf cannot be attached: files may be at most 10 MB');
   await t.page.locator(EDITOR, { hasText: 'agenda.txt' }).waitFor();
