@@ -5,6 +5,7 @@ import { openApp } from './helpers/app-page';
 import { chooseView, events, lastRequestSeq, openCalendar, until } from './helpers/calendar-screen';
 import { createStored, day, editorClosed, openNewAppointment, openStored, toast } from './helpers/editor-screen';
 import { storedAppointments } from './helpers/stored-appointments';
+import { recordToasts, toastSeen } from './helpers/toasts';
 
 // Saves whose answer is refused as stale, cut after the server stored them, never comes, or whose file is too big.
 
@@ -98,11 +99,12 @@ test(
 const BIG_FILE = { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(10485760 + 1) };
 
 test('a file over the upload limit is refused when it is picked in the editor, with the limit in the message', async (t) => {
+  await recordToasts(t.context);
   await openCalendar(t, DESKTOP);
   await until('the account limits loaded', async () => (await t.page.evaluate(() => localStorage.getItem('sectionAttributes'))) !== null, 20000);
   await openNewAppointment(t, 'With a big file');
   await t.page.setInputFiles('#attachmentFileInput', [BIG_FILE, { name: 'agenda.txt', mimeType: 'text/plain', buffer: Buffer.from('agenda') }]);
-  await toast(t, 'scan.pdf cannot be attached: files may be at most 10 MB');
+  await toastSeen(t.page, 'scan.pdf cannot be attached: files may be at most 10 MB');
   await t.page.locator(EDITOR, { hasText: 'agenda.txt' }).waitFor();
   if ((await t.page.locator(EDITOR, { hasText: 'scan.pdf' }).count()) > 0) throw new Error('the big file was added');
   await t.page.click('#saveAppointmentButton');
@@ -112,6 +114,7 @@ test('a file over the upload limit is refused when it is picked in the editor, w
 });
 
 test('a file over the upload limit is refused when it is picked in compose, with the limit in the message', async (t) => {
+  await recordToasts(t.context);
   await openCalendar(t, DESKTOP);
   await until('the account limits loaded', async () => (await t.page.evaluate(() => localStorage.getItem('sectionAttributes'))) !== null, 20000);
   await t.page.click('.calendars-header', { button: 'right' });
@@ -120,7 +123,7 @@ test('a file over the upload limit is refused when it is picked in compose, with
   await t.page.waitForURL(/\/calendar\/compose-mail$/);
   await t.page.locator('qo-mail-operation-compose .ql-editor').waitFor();
   await t.page.setInputFiles('#attachmentUpload', BIG_FILE);
-  await toast(t, 'scan.pdf cannot be attached: files may be at most 10 MB');
+  await toastSeen(t.page, 'scan.pdf cannot be attached: files may be at most 10 MB');
   await t.page.waitForTimeout(500);
   if ((await t.sim.requests({ path: '/api/upload' })).length > 0) throw new Error('the big file was uploaded');
 });

@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { test } from './harness';
 import type { E2EContext } from './harness';
 import { openApp, signIn } from './helpers/app-page';
+import { recordToasts, toastSeen, toastsSeen } from './helpers/toasts';
 import { chooseView, events, localDay, openCalendar, until, ymd } from './helpers/calendar-screen';
 
 const DESKTOP = { language: 'en', phone: false } as const;
@@ -156,22 +157,12 @@ test('tags: a tag made in the assignment of a list selection goes on its writabl
 });
 
 test('tags: a failed tag list says so in a sentence of the client, not with the server\'s raw message', async (t) => {
-  await t.context.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
-    new MutationObserver(() => {
-      document.querySelectorAll('.mat-mdc-snack-bar-label').forEach((label) => {
-        const text = label.textContent?.trim() ?? '';
-        if (text && !seen.includes(text)) seen.push(text);
-      });
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
+  await recordToasts(t.context);
   await t.sim.reset({ today: ymd(localDay()) });
   await signIn(t.context, t.baseUrl);
   await t.sim.fault({ path: '/api/getTagList', status: 500, msg: 'system failure: java.lang.NullPointerException at com.zimbra.cs.Tag', times: 1 });
   await openApp(t.page, t.baseUrl, '/calendar');
   await t.sim.waitForRequest('/api/getTagList', { timeoutMs: 20000 });
-  const seen = () => t.page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
-  await until('the failure told', async () => (await seen()).includes('The tags could not be loaded.'), 10000);
-  if ((await seen()).some((text) => text.includes('NullPointerException'))) throw new Error('the raw server message is shown');
+  await toastSeen(t.page, 'The tags could not be loaded.');
+  if ((await toastsSeen(t.page)).some((text) => text.includes('NullPointerException'))) throw new Error('the raw server message is shown');
 });
