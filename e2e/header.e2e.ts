@@ -42,3 +42,19 @@ test('the header logout returns to the sign-in page and ends the session', async
   const profile = await page.evaluate(async () => (await fetch('/api/profile')).status);
   if (profile === 200) throw new Error('the session still answers after the logout');
 });
+
+test('a very long profile name from the server is cut, and the avatar and settings stay in view', async ({ context, page, baseUrl, sim }) => {
+  const firstName = 'Maximiliane-Konstanze'.repeat(6);
+  await sim.fault({ path: '/api/profile', status: 200, body: { user: { firstName, lastName: 'von Hohenzollern-Sigmaringen', email: 'demo@kelo.example' } } });
+  await signIn(context, baseUrl);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(page, baseUrl, '/calendar');
+  const name = page.locator('qo-header .header__name');
+  await page.waitForFunction(() => (document.querySelector('qo-header .header__name')?.textContent ?? '').includes('Maximiliane'), undefined, { timeout: HEADER_WAIT_MS });
+  for (const selector of ['qo-header .header__avatar', 'qo-header .header__settings']) {
+    const box = await page.locator(selector).boundingBox();
+    if (!box || box.x < 0 || box.x + box.width > 1280) throw new Error(`${selector} is pushed out of view: ${JSON.stringify(box)}`);
+  }
+  const cut = await name.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis');
+  if (!cut) throw new Error('the long name is not cut with an ellipsis');
+});

@@ -90,9 +90,8 @@ test('browser: one refused request renews the groupware token and is sent again;
   await signIn(context, baseUrl);
   await openApp(page, baseUrl, '/calendar');
   await sim.waitForRequest(FAILING_PATH, { timeoutMs: 15000 });
-  // The refused one is the first: the one sent again may already be in the log.
   const [failed] = await sim.requests({ path: FAILING_PATH });
-  const renewal = await requestMatching(sim, '/api/refreshZimbraAuth', undefined, { since: failed.seq - 1, what: 'token renewal' });
+  const renewal = await requestMatching(sim, '/api/refreshZimbraAuth', undefined, { since: failed.seq, what: 'token renewal' });
   const again = await requestMatching(sim, FAILING_PATH, undefined, { since: renewal.seq, what: 'the refused request sent again' });
   if (renewal.time - failed.time >= 1500) throw new Error(`the token renewal came ${renewal.time - failed.time} ms after the failure, not at once`);
   if (again.seq <= renewal.seq) throw new Error('the request was not sent again after the renewal');

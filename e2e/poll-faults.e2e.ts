@@ -118,8 +118,8 @@ for (const [name, changeSet] of FOREIGN_REPLIES) test(
     const after = await sentSession(t);
     if (after.id !== before.id || after.seq === 999999999) throw new Error(`after the refused reply the client sent ${JSON.stringify(after)}`);
     const today = ymd(localDay());
-    await t.sim.change('createAppointment', { name: 'After foreign F61', start: `${today}T15:00`, end: `${today}T16:00` });
-    await until('the later change shown', async () => (await events(t.page, 'After foreign F61').count()) > 0, 15000);
+    await t.sim.change('createAppointment', { name: 'After foreign', start: `${today}T15:00`, end: `${today}T16:00` });
+    await until('the later change shown', async () => (await events(t.page, 'After foreign').count()) > 0, 15000);
   },
   { timeoutMs: 90000 },
 );
@@ -132,11 +132,11 @@ test(
     await t.sim.fault({ path: '/api/noOp', cutReply: true, times: 1 });
     await answerAndSkipSpacing(t);
     const today = ymd(localDay());
-    await t.sim.change('createAppointment', { name: 'Cut in transit F61', start: `${today}T13:00`, end: `${today}T14:00` });
+    await t.sim.change('createAppointment', { name: 'Cut in transit', start: `${today}T13:00`, end: `${today}T14:00` });
     await until('the cut poll ended', async () => (await t.sim.heldPolls()) === 0, 10000);
     await t.page.waitForTimeout(300);
     await t.page.clock.fastForward(10500);
-    await until('the change sent again and shown', async () => (await events(t.page, 'Cut in transit F61').count()) > 0, 15000);
+    await until('the change sent again and shown', async () => (await events(t.page, 'Cut in transit').count()) > 0, 15000);
   },
   { timeoutMs: 90000 },
 );
@@ -154,8 +154,8 @@ test(
     await t.page.waitForTimeout(500);
     if ((await t.sim.requests({ path: '/api/call-logout' })).length > 0) throw new Error('signed out although the renewal worked');
     const today = ymd(localDay());
-    await t.sim.change('createAppointment', { name: 'After renewal F61', start: `${today}T16:00`, end: `${today}T17:00` });
-    await until('the change shown', async () => (await events(t.page, 'After renewal F61').count()) > 0, 15000);
+    await t.sim.change('createAppointment', { name: 'After renewal', start: `${today}T16:00`, end: `${today}T17:00` });
+    await until('the change shown', async () => (await events(t.page, 'After renewal').count()) > 0, 15000);
   },
   { timeoutMs: 90000 },
 );

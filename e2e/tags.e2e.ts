@@ -1,7 +1,9 @@
 import type { Locator } from 'playwright-core';
 import { test } from './harness';
 import type { E2EContext } from './harness';
-import { chooseView, events, openCalendar, until } from './helpers/calendar-screen';
+import { openApp, signIn } from './helpers/app-page';
+import { recordToasts, toastSeen, toastsSeen } from './helpers/toasts';
+import { chooseView, events, localDay, openCalendar, until, ymd } from './helpers/calendar-screen';
 
 const DESKTOP = { language: 'en', phone: false } as const;
 
@@ -152,4 +154,15 @@ test('tags: a tag made in the assignment of a list selection goes on its writabl
     throw new Error(`${e} ${(await t.page.locator('.list-wide .list-item .cell-subject').allTextContents()).join(' | ')}`);
   });
   await row('Lunch with Ben').waitFor();
+});
+
+test('tags: a failed tag list says so in a sentence of the client, not with the server\'s raw message', async (t) => {
+  await recordToasts(t.context);
+  await t.sim.reset({ today: ymd(localDay()) });
+  await signIn(t.context, t.baseUrl);
+  await t.sim.fault({ path: '/api/getTagList', status: 500, msg: 'system failure: java.lang.NullPointerException at com.zimbra.cs.Tag', times: 1 });
+  await openApp(t.page, t.baseUrl, '/calendar');
+  await t.sim.waitForRequest('/api/getTagList', { timeoutMs: 20000 });
+  await toastSeen(t.page, 'The tags could not be loaded.');
+  if ((await toastsSeen(t.page)).some((text) => text.includes('NullPointerException'))) throw new Error('the raw server message is shown');
 });

@@ -87,6 +87,11 @@ export class Simulator {
       headers['Content-Length'] = String(body.length);
     }
     res.writeHead(reply.status, headers);
+    if (reply.cut) {
+      // Begun, so that no client sends the request again on its own, and never ended.
+      res.write(body ? body.subarray(0, Math.floor(body.length / 2)) : '', () => req.socket.destroy());
+      return;
+    }
     res.end(req.method === 'HEAD' ? undefined : body);
   }
 
@@ -125,7 +130,7 @@ export class Simulator {
     if (handler === 'method') return errorReply(405, `method ${method} not allowed for ${req.path}`);
     if (handler) {
       const reply = await handler(req, signal);
-      return fault?.cutReply ? { status: 0 } : reply;
+      return fault?.cutReply ? { ...reply, cut: true } : reply;
     }
     if (isApi || req.path.startsWith('/__sim/')) return errorReply(404, `unknown endpoint: ${req.path}`);
     return this.staticFiles.serve(method, req.path);

@@ -54,10 +54,12 @@ describe('fault controls', () => {
   it('cuts a reply after the work is done: the client gets no answer, the change is stored', async () => {
     const { groupware } = await fx.signIn();
     await fx.call('POST', '/__sim/fault', { body: { path: '/api/createTag', cutReply: true, times: 1 } });
-    const cut = await fetch(`${fx.base}/api/createTag`, { method: 'POST', headers: { Authorization: groupware, 'Content-Type': 'application/json' }, body: JSON.stringify({ tagName: 'Cut', rgb: '#112233' }) }).then(
-      () => 'answered',
-      () => 'cut',
-    );
+    const cut = await fetch(`${fx.base}/api/createTag`, { method: 'POST', headers: { Authorization: groupware, 'Content-Type': 'application/json' }, body: JSON.stringify({ tagName: 'Cut', rgb: '#112233' }) })
+      .then((reply) => reply.text())
+      .then(
+        () => 'answered',
+        () => 'cut',
+      );
     expect(cut).toBe('cut');
     const tags = await fx.call<{ tags?: { name: string }[] }>('GET', '/__sim/mailbox?account=demo');
     expect(JSON.stringify(tags.body)).toContain('"Cut"');

@@ -19,7 +19,7 @@ export interface FaultRule {
   delayMs?: number;
   /** Close the connection without a reply. */
   drop?: boolean;
-  /** Do the work, then close the connection without the reply: the client cannot know that it was done. */
+  /** Do the work, then cut the reply in transit: the client cannot know that it was done. */
   cutReply?: boolean;
   /** Never answer: the request stays open until the client gives up or the faults are cleared (then dropped). */
   hold?: boolean;

@@ -3,6 +3,8 @@ export interface SimReply {
   status: number;
   headers?: Record<string, string | string[]>;
   body?: string | Buffer;
+  /** Cut in transit: the headers and half the body go out, then the connection closes. */
+  cut?: boolean;
 }
 
 export function jsonReply(status: number, value: unknown, headers: Record<string, string | string[]> = {}): SimReply {

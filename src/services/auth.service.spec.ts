@@ -169,7 +169,7 @@ describe('AuthService', () => {
       await expect(profile).rejects.toMatchObject({ status: 504 });
     });
 
-    it('stores a renewed groupware token with the time, and ignores replies without one', () => {
+    it('stores a renewed groupware token with the time, and ignores replies without one', async () => {
       start('phone');
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
@@ -184,6 +184,23 @@ describe('AuthService', () => {
       f.http.expectOne(`${API}/api/refreshZimbraAuth`).flush({ authToken: 'new' });
       expect(localStorage.getItem('ZM_AUTH_TOKEN')).toBe('new');
       expect(localStorage.getItem('lastTokenGenerationTime')).toBe('1700000000000');
+      await vi.waitFor(async () => expect(await f.phone.nativePreferences!.fetch('auth-token')).toBe('new'));
+    });
+
+    it.each<[string, number, unknown, string]>([
+      ['a renewed token', 200, { authToken: 'fresh' }, 'renewed'],
+      ['a refused session', 401, { msg: 'no valid session present' }, 'refused'],
+      ['a forbidden session', 403, { msg: 'forbidden' }, 'refused'],
+      ['a server in trouble', 503, 'down', 'failed'],
+      ['a reply without a token', 200, { msg: 'none' }, 'failed'],
+    ])('a renewal with %s comes to "%s"', async (_name, status, body, outcome) => {
+      start('browser');
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const result = firstValueFrom(auth.renewToken());
+      f.http.expectOne('/api/refreshZimbraAuth').flush(body as object, { status, statusText: 'x' });
+      expect(await result).toBe(outcome);
+      // The browser rides on the middleware's session: the token is never kept in local storage.
+      expect(localStorage.getItem('ZM_AUTH_TOKEN')).toBeNull();
     });
   });
 });

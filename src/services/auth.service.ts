@@ -96,6 +96,7 @@ export class AuthService {
         }
         storeGroupwareToken(token);
         localStorage.setItem(StorageKeys.LAST_TOKEN_GENERATION_TIME, String(Date.now()));
+        this.shareWithPhone(token);
         return 'renewed';
       }),
       catchError((error: { status?: number }) => {
@@ -103,6 +104,16 @@ export class AuthService {
         return of<TokenRenewal>(isSessionRefusal(error) ? 'refused' : 'failed');
       }),
     );
+  }
+
+  /** The phone's native parts use the groupware token too: they get the renewed one. */
+  private shareWithPhone(token: string): void {
+    if (clientSetting() !== 'phone') {
+      return;
+    }
+    this.phoneShell?.nativePreferences
+      ?.store(NATIVE_AUTH_TOKEN_KEY, token)
+      .catch(() => console.warn('[AuthService][renewToken] the native token was not replaced'));
   }
 
   /** Clears everything stored except what the setting keeps: the server URL in the shells and the UI language. */

@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { SetUserProfile } from '../store/app/app.actions';
@@ -6,6 +7,7 @@ import { Broadcaster } from './broadcaster';
 import { ClientSetting } from './common/client-setting';
 import { API, ServiceFixture, setUpServices, tearDownServices } from './common/testing/service-fixtures';
 import { CommonService } from './common.service';
+import { RequestFailure } from './common/request-failure';
 
 const TOKEN_MSG = { msg: 'no valid authtoken present' };
 
@@ -197,6 +199,19 @@ describe('CommonService', () => {
       await expect(result).rejects.toMatchObject({ status: 401, error: TOKEN_MSG });
       vi.advanceTimersByTime(5000);
       expect(f.page.assigned).toEqual([]);
+    });
+
+    it.each<[string, (r: TestRequest) => void, { message: string; status: number; code?: string }]>([
+      ['a groupware fault with its code', (r) => r.flush({ msg: 'modify conflict', code: 'mail.MODIFY_CONFLICT' }, { status: 500, statusText: 'x' }), { message: 'modify conflict', status: 500, code: 'mail.MODIFY_CONFLICT' }],
+      ['a cut connection', (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }), { message: expect.stringContaining('Http failure') as unknown as string, status: 0 }],
+    ])('hands the editor\'s saves %s as a failure with status and code', async (_name, fail, expected) => {
+      start('browser');
+      silence();
+      const result = firstValueFrom(service.saveAppointmentRequest('/api/modifyAppointment', { id: '1' }));
+      fail(f.http.expectOne('/api/modifyAppointment'));
+      const failure = await result.catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect(failure).toMatchObject(expected);
     });
 
     it('delivers a batch reply whose only content is the token fault as a reply', async () => {
