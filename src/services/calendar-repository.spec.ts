@@ -21,6 +21,7 @@ import { MailTag } from '../shared/models/mail-tag';
 import { AppService } from './app.service';
 import { Broadcaster } from './broadcaster';
 import { CalendarRepository } from './calendar-repository';
+import { CalendarTagOperations } from './calendar-tag-operations';
 import { CommonService } from './common.service';
 import { ConfigService } from './config.service';
 import { APP_ENVIRONMENT } from './config/app-environment';
@@ -101,6 +102,7 @@ function setup(options: { phone?: boolean; desktop?: boolean } = {}) {
     ],
   });
   const repo = TestBed.inject(CalendarRepository);
+  const tags = TestBed.inject(CalendarTagOperations);
   const store = TestBed.inject<Store<RootState>>(Store);
   const broadcaster = TestBed.inject(Broadcaster);
   const current = <T>(source: Observable<T>): T => {
@@ -111,7 +113,7 @@ function setup(options: { phone?: boolean; desktop?: boolean } = {}) {
   const events = (): CalendarEvent[] => current(store.select(selectAllCalendarEvents));
   const folders = (): CalendarFolder[] => current(store.select(selectAllCalendarFolders));
   const lastSearch = (): AppointmentSearchRequest => common.getAppointmentList.mock.calls.at(-1)?.[0];
-  return { repo, store, common, toast, config, appService, router, printer, broadcaster, events, folders, lastSearch };
+  return { repo, tags, store, common, toast, config, appService, router, printer, broadcaster, events, folders, lastSearch };
 }
 
 const HOUR = 3600000;
@@ -804,42 +806,42 @@ describe('CalendarRepository appointment actions', () => {
   });
 });
 
-describe('CalendarRepository tags', () => {
+describe('CalendarTagOperations', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const tag = (id: string, name: string): MailTag => ({ id, name, rgb: '#ff0000' });
 
   it('loads tags, and tells of a failure in a sentence of its own, not the server\'s text', () => {
-    const { repo, common, store, toast } = setup();
+    const { tags, common, store, toast } = setup();
     common.getTags.mockReturnValue(of([tag('1', 'Work')]));
-    repo.getTags();
+    tags.getTags();
     let stored: MailTag[] = [];
     store.select(getMailTags).subscribe((t) => (stored = t)).unsubscribe();
     expect(stored.map((t) => t.name)).toEqual(['Work']);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     common.getTags.mockReturnValue(throwError(() => ({ status: 500, error: { msg: 'system failure: java.lang.NullPointerException' } })));
-    repo.getTags();
+    tags.getTags();
     expect(toast.show).toHaveBeenCalledWith('CALENDARS.TAGS_NOT_LOADED');
     expect(toast.showPlainMessage).not.toHaveBeenCalled();
   });
 
   it('creates a tag and emits it; a failure emits null', () => {
-    const { repo, common } = setup();
+    const { tags, common } = setup();
     common.createTag.mockReturnValue(of({ tag: [tag('5', 'New')] }));
     const got: (MailTag | null)[] = [];
-    repo.createTag('New', '#ff0000').subscribe((t) => got.push(t));
+    tags.createTag('New', '#ff0000').subscribe((t) => got.push(t));
     expect(common.createTag).toHaveBeenCalledWith({ tagName: 'New', rgb: '#ff0000' });
     common.createTag.mockReturnValue(throwError(() => 'exists'));
-    repo.createTag('New', '#ff0000').subscribe((t) => got.push(t));
+    tags.createTag('New', '#ff0000').subscribe((t) => got.push(t));
     expect(got).toEqual([tag('5', 'New'), null]);
-    expect(repo.isTagAvailableInZimbra('NEW')).toBe(true);
+    expect(tags.isTagAvailableInZimbra('NEW')).toBe(true);
   });
 
   it('renames, recolours and deletes through tag actions', () => {
-    const { repo, common, store, toast } = setup();
+    const { tags, common, store, toast } = setup();
     store.dispatch(new LoadTagsSuccess({ tags: [tag('1', 'Work')] }));
-    repo.renameTag('1', 'Job');
-    repo.updateTagColor('1', '#00ff00');
+    tags.renameTag('1', 'Job');
+    tags.updateTagColor('1', '#00ff00');
     expect(common.tagAction.mock.calls.map((c) => c[0])).toEqual([
       { id: '1', op: 'rename', name: 'Job' },
       { id: '1', op: 'color', rgb: '#00ff00' },
@@ -850,33 +852,33 @@ describe('CalendarRepository tags', () => {
     expect(stored).toEqual([{ id: '1', name: 'Job', rgb: '#00ff00' }]);
     common.tagAction.mockReturnValue(throwError(() => 'refused'));
     const got: (string | null)[] = [];
-    repo.deleteTag('1').subscribe((id) => got.push(id));
+    tags.deleteTag('1').subscribe((id) => got.push(id));
     expect(got).toEqual([null]);
-    expect(repo.isTagAvailableInZimbra('job')).toBe(true);
+    expect(tags.isTagAvailableInZimbra('job')).toBe(true);
   });
 
   it('a directory tag also becomes a mail tag unless one of that name exists', () => {
-    const { repo, store, common, appService } = setup();
+    const { tags, store, common, appService } = setup();
     store.dispatch(new LoadTagsSuccess({ tags: [tag('1', 'urgent')] }));
     appService.createDirectoryTag.mockReturnValue(of({ tag: { id: 'd1', name: 'Urgent', color_hex: '' } }));
     const got: unknown[] = [];
-    repo.createDirectoryTag('Urgent', '').subscribe((t) => got.push(t));
+    tags.createDirectoryTag('Urgent', '').subscribe((t) => got.push(t));
     expect(got).toEqual([{ id: 'd1', name: 'Urgent', color: '#a2aab3' }]);
     expect(common.createTag).not.toHaveBeenCalled();
     common.createTag.mockReturnValue(of({ tag: [tag('2', 'Fresh')] }));
     appService.createDirectoryTag.mockReturnValue(of({ tag: { id: 'd2', name: 'Fresh', color_hex: '#123456' } }));
-    repo.createDirectoryTag('Fresh', '#123456').subscribe();
+    tags.createDirectoryTag('Fresh', '#123456').subscribe();
     expect(common.createTag).toHaveBeenCalledWith({ tagName: 'Fresh', rgb: '#123456' });
   });
 
   it('follows the mail tags unless directory tags are switched on', () => {
-    const { repo, store, config } = setup();
+    const { tags, store, config } = setup();
     store.dispatch(new LoadTagsSuccess({ tags: [tag('1', 'Work')] }));
     let list: unknown[] = [];
-    repo.getTagsList().subscribe((t) => (list = t)).unsubscribe();
+    tags.getTagsList().subscribe((t) => (list = t)).unsubscribe();
     expect(list).toHaveLength(1);
     config.useRazerarerazazAuth = true;
-    repo.getTagsList().subscribe((t) => (list = t)).unsubscribe();
+    tags.getTagsList().subscribe((t) => (list = t)).unsubscribe();
     expect(list).toEqual([]);
   });
 });

@@ -24,16 +24,13 @@ import {
 import { CalendarEvent, NEW_EVENT_ID } from '../shared/models/calendar-event';
 import { CalendarFolder, ComposeOption } from '../shared/models/calendar-folder';
 import { CalendarView } from '../shared/models/calendar-view';
-import { DirectoryTag } from '../shared/models/directory-tag';
 import { EventSelection } from '../shared/models/event-selection';
-import { MailTag } from '../shared/models/mail-tag';
 import { UserProfile } from '../shared/models/user-profile';
 import { readOnce } from '../shared/utils/read-once';
 import { SharedUtils } from '../shared/utils/shared-utils';
 import { AppointmentLinks } from './appointment-links';
 import { CalendarComposeOptions, CalendarComposeViewDefaultControl } from './calendar-compose-options';
 import { CalendarFolderOperations } from './calendar-folder-operations';
-import { CalendarTagOperations } from './calendar-tag-operations';
 import { CommonService } from './common.service';
 import { ConfigService } from './config.service';
 import { RangeLoadStatus } from './range-load-status.service';
@@ -91,7 +88,6 @@ export class CalendarRepository {
   private readonly retryNotices = inject(RetryNoticeService);
   private readonly rangeStatus = inject(RangeLoadStatus);
   private readonly composeOptions = inject(CalendarComposeOptions);
-  private readonly tags = inject(CalendarTagOperations);
   private readonly injector = inject(Injector);
 
   // View state shared by the calendar screens.
@@ -563,44 +559,6 @@ export class CalendarRepository {
 
   getCalendarTimelinePosition(segmentHeight: number): TimelinePosition {
     return calendarTimelinePosition(new Date(), segmentHeight);
-  }
-
-  // ---- tags (CalendarTagOperations) --------------------------------------------------
-
-  getTags(): void {
-    this.tags.getTags();
-  }
-
-  createTag(name: string, rgb: string): Observable<MailTag | null> {
-    return this.tags.createTag(name, rgb);
-  }
-
-  updateTagColor(id: string, rgb: string): void {
-    this.tags.updateTagColor(id, rgb);
-  }
-
-  renameTag(id: string, name: string): void {
-    this.tags.renameTag(id, name);
-  }
-
-  deleteTag(id: string): Observable<string | null> {
-    return this.tags.deleteTag(id);
-  }
-
-  getTagsList(): Observable<(MailTag | DirectoryTag)[]> {
-    return this.tags.getTagsList();
-  }
-
-  getZimbraTagsList(): Observable<MailTag[]> {
-    return this.tags.getZimbraTagsList();
-  }
-
-  createDirectoryTag(name: string, color: string): Observable<DirectoryTag | null> {
-    return this.tags.createDirectoryTag(name, color);
-  }
-
-  isTagAvailableInZimbra(name: string): boolean {
-    return this.tags.isTagAvailableInZimbra(name);
   }
 
   // ---- helpers -------------------------------------------------------------------------

@@ -5,6 +5,7 @@ import { startOfDay } from 'date-fns';
 import { Subject, filter, switchMap, take, timer } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { CalendarTagOperations } from '../../services/calendar-tag-operations';
 import { RangeLoadStatus } from '../../services/range-load-status.service';
 import { ScreenSize } from '../../services/screen-size';
 import { CommonService } from '../../services/common.service';
@@ -88,6 +89,7 @@ const DATE_RANGE_DIALOG_ID = 'calendar-date-range-dialog';
 export class CalendarComponent implements OnInit, OnDestroy {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly calendarRepository = inject(CalendarRepository);
+  private readonly tagOperations = inject(CalendarTagOperations);
   private readonly commonService = inject(CommonService);
   private readonly configService = inject(ConfigService);
   private readonly broadcaster = inject(Broadcaster);
@@ -710,7 +712,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
         this.calendarRepository.initCalendarEvent();
         this.getSavedSearchFolders();
         this.isDataLoaded.set(true);
-        this.calendarRepository.getTags();
+        this.tagOperations.getTags();
       });
   }
 
