@@ -20,6 +20,7 @@ import { CalendarFolder } from '../shared/models/calendar-folder';
 import { MailTag } from '../shared/models/mail-tag';
 import { AppService } from './app.service';
 import { Broadcaster } from './broadcaster';
+import { CalendarComposeOptions } from './calendar-compose-options';
 import { CalendarRepository } from './calendar-repository';
 import { CalendarTagOperations } from './calendar-tag-operations';
 import { CommonService } from './common.service';
@@ -103,6 +104,7 @@ function setup(options: { phone?: boolean; desktop?: boolean } = {}) {
   });
   const repo = TestBed.inject(CalendarRepository);
   const tags = TestBed.inject(CalendarTagOperations);
+  const composeOptions = TestBed.inject(CalendarComposeOptions);
   const store = TestBed.inject<Store<RootState>>(Store);
   const broadcaster = TestBed.inject(Broadcaster);
   const current = <T>(source: Observable<T>): T => {
@@ -113,7 +115,7 @@ function setup(options: { phone?: boolean; desktop?: boolean } = {}) {
   const events = (): CalendarEvent[] => current(store.select(selectAllCalendarEvents));
   const folders = (): CalendarFolder[] => current(store.select(selectAllCalendarFolders));
   const lastSearch = (): AppointmentSearchRequest => common.getAppointmentList.mock.calls.at(-1)?.[0];
-  return { repo, tags, store, common, toast, config, appService, router, printer, broadcaster, events, folders, lastSearch };
+  return { repo, tags, composeOptions, store, common, toast, config, appService, router, printer, broadcaster, events, folders, lastSearch };
 }
 
 const HOUR = 3600000;
@@ -128,7 +130,7 @@ describe('CalendarRepository folder tree', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('loads the tree from the simulator reply into the store, coloured', () => {
-    const { repo, folders } = setup();
+    const { repo, composeOptions, folders } = setup();
     repo.getUserCalendarFolders();
     const stored = folders();
     expect(stored.map((f) => f.id)).toEqual(['10', '12', '15', '3', '257']);
@@ -137,7 +139,7 @@ describe('CalendarRepository folder tree', () => {
     expect(stored.find((f) => f.id === '257')?.folderColor).toBe('#42a5f6');
     expect(repo.getFolderColorById('20')).toBe('#123456');
     expect(repo.getFolderColorById('za:263')).toBe('#42a5f6');
-    expect(repo.calendarComposeViewDefaultControl.calendarFolderOptions.map((f) => f.id)).toEqual(['10', '21', '20', '12', 'za:263']);
+    expect(composeOptions.control.calendarFolderOptions.map((f) => f.id)).toEqual(['10', '21', '20', '12', 'za:263']);
   });
 
   it('keeps the previous tree when the load fails or the reply has no root', () => {
@@ -635,9 +637,10 @@ describe('CalendarRepository range loading', () => {
 describe('CalendarRepository placeholder and quick-add', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  function quickModel(repo: CalendarRepository) {
-    repo.initCalendarComposeView();
-    const model = repo.initDefaultComposeAppointmentData(createEmptyAppointmentModel());
+  function quickModel() {
+    const options = TestBed.inject(CalendarComposeOptions);
+    options.initCalendarComposeView();
+    const model = options.initDefaultComposeAppointmentData(createEmptyAppointmentModel());
     model.subject = 'Lunch';
     model.startDate = new Date(2024, 2, 11, 12);
     model.endDate = new Date(2024, 2, 11, 13);
@@ -645,22 +648,22 @@ describe('CalendarRepository placeholder and quick-add', () => {
   }
 
   it('fills the quick-add defaults', () => {
-    const { repo } = setup();
+    const { repo, composeOptions } = setup();
     repo.getUserCalendarFolders();
-    const model = quickModel(repo);
+    const model = quickModel();
     expect(model.calendarFolder.id).toBe('10');
     expect(model.calendarDisplay.value).toBe('B');
     expect(model.calendarRepeat.value).toBe('NON');
     expect(model.calendarAlarm).toMatchObject({ value: 1, group: 'MINUTE_BEFORE' });
     expect(model.calendarTimeSpanDuration).toBe(30);
-    const allDay = repo.initDefaultComposeAppointmentData({ ...createEmptyAppointmentModel(), isAllDay: true, startDate: new Date(2024, 2, 11), endDate: new Date(2024, 2, 12) });
+    const allDay = composeOptions.initDefaultComposeAppointmentData({ ...createEmptyAppointmentModel(), isAllDay: true, startDate: new Date(2024, 2, 11), endDate: new Date(2024, 2, 12) });
     expect(allDay.endDate).toEqual(new Date(2024, 2, 11));
   });
 
   it('adds, replaces and removes the provisional event', () => {
     const { repo, events } = setup();
     repo.getUserCalendarFolders();
-    const model = quickModel(repo);
+    const model = quickModel();
     repo.genNewEventAndUpdateChangeInCalendar(model);
     expect(events()).toMatchObject([{ eventId: 'newId', title: 'Lunch', bgcolor: 'blue' }]);
     model.subject = 'Dinner';
@@ -674,7 +677,7 @@ describe('CalendarRepository placeholder and quick-add', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { repo, common, events } = setup();
     repo.getUserCalendarFolders();
-    repo.genNewEventAndUpdateChangeInCalendar(quickModel(repo));
+    repo.genNewEventAndUpdateChangeInCalendar(quickModel());
     common.getAppointmentList.mockReturnValue(of({ appt: [hit('501', '10', new Date(2024, 2, 11, 9))] }));
     repo.getAllEvents();
     expect(events().map((e) => e.eventId).sort()).toEqual(['501_R501', 'newId']);
@@ -685,7 +688,7 @@ describe('CalendarRepository placeholder and quick-add', () => {
     const { repo, common, events } = setup();
     repo.getUserCalendarFolders();
     repo.userProfile = { email: 'me@example.com' };
-    const model = quickModel(repo);
+    const model = quickModel();
     repo.genNewEventAndUpdateChangeInCalendar(model);
     repo.createNewAppointment(model);
     const envelope = common.createAppointmentWithRequest.mock.calls[0][0];
@@ -701,7 +704,7 @@ describe('CalendarRepository placeholder and quick-add', () => {
   ])('after %s the provisional event stays and the user sees why', (_label, reply, text) => {
     const { repo, common, toast, events } = setup();
     repo.getUserCalendarFolders();
-    const model = quickModel(repo);
+    const model = quickModel();
     repo.genNewEventAndUpdateChangeInCalendar(model);
     common.createAppointmentWithRequest.mockReturnValue(reply());
     repo.createNewAppointment(model);
@@ -723,7 +726,7 @@ describe('CalendarRepository placeholder and quick-add', () => {
       repo.getUserCalendarFolders();
     }
     let created: boolean | undefined;
-    repo.createNewAppointment(quickModel(repo)).subscribe((ok) => (created = ok));
+    repo.createNewAppointment(quickModel()).subscribe((ok) => (created = ok));
     expect(created).toBe(false);
     expect(toast.show).toHaveBeenCalledWith('CALENDARS.QUICK_ADD_NO_CALENDAR');
     expect(common.createAppointmentWithRequest).not.toHaveBeenCalled();

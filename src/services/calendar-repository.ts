@@ -19,17 +19,16 @@ import {
   AppointmentSearchResponse,
   InstanceCancelBody,
   QuickAppointmentModel,
-  ReminderOption,
 } from '../shared/models/appointment';
 import { CalendarEvent, NEW_EVENT_ID } from '../shared/models/calendar-event';
-import { CalendarFolder, ComposeOption } from '../shared/models/calendar-folder';
+import { CalendarFolder } from '../shared/models/calendar-folder';
 import { CalendarView } from '../shared/models/calendar-view';
 import { EventSelection } from '../shared/models/event-selection';
 import { UserProfile } from '../shared/models/user-profile';
 import { readOnce } from '../shared/utils/read-once';
 import { SharedUtils } from '../shared/utils/shared-utils';
 import { AppointmentLinks } from './appointment-links';
-import { CalendarComposeOptions, CalendarComposeViewDefaultControl } from './calendar-compose-options';
+import { CalendarComposeOptions } from './calendar-compose-options';
 import { CalendarFolderOperations } from './calendar-folder-operations';
 import { CommonService } from './common.service';
 import { ConfigService } from './config.service';
@@ -64,8 +63,6 @@ import { FolderTreeMemo } from './calendar/folder-tree-memo';
 import { keepUnchangedEvents } from './calendar/kept-events';
 import { errorText } from './calendar/request-errors';
 import { TimelinePosition, calendarTimelinePosition } from './calendar/time-points';
-
-export type { CalendarComposeViewDefaultControl } from './calendar-compose-options';
 
 interface FolderListReply {
   folder?: CalendarFolder[];
@@ -111,7 +108,6 @@ export class CalendarRepository {
   // Compose side.
   userProfile?: UserProfile;
   appointmentInComposeModel: QuickAppointmentModel = createEmptyAppointmentModel();
-  readonly calendarComposeViewDefaultControl: CalendarComposeViewDefaultControl = this.composeOptions.control;
 
   /** Sequence of range loads; a reply of an older load is dropped. */
   private rangeLoadSeq = 0;
@@ -229,10 +225,6 @@ export class CalendarRepository {
 
   getCheckedCalendarFolder(id: string): string {
     return checkedFolderFor(this.calendarFolders, id);
-  }
-
-  setDefaultComposeAppointment(): CalendarFolder | undefined {
-    return this.composeOptions.setDefaultComposeAppointment();
   }
 
   // ---- folder operations (CalendarFolderOperations) ---------------------------------
@@ -434,44 +426,6 @@ export class CalendarRepository {
     return newAppointmentFullComposeMapping(model);
   }
 
-  // ---- option lists (CalendarComposeOptions) ---------------------------------------
-
-  initCalendarComposeView(): void {
-    this.composeOptions.initCalendarComposeView();
-  }
-
-  initCalendarComposeViewForTimePoint(date?: Date): void {
-    this.composeOptions.initCalendarComposeViewForTimePoint(date);
-  }
-
-  updateTimePointOptions(date?: Date, start = true): void {
-    this.composeOptions.updateTimePointOptions(date, start);
-  }
-
-  generateTimePointOptions(date?: Date): Date[] {
-    return this.composeOptions.generateTimePointOptions(date);
-  }
-
-  initDefaultComposeAppointmentData(model: QuickAppointmentModel): QuickAppointmentModel {
-    return this.composeOptions.initDefaultComposeAppointmentData(model);
-  }
-
-  reminderOptions(): ReminderOption[] {
-    return this.composeOptions.reminderOptions();
-  }
-
-  reminderOptionsWithoutBefore(): ReminderOption[] {
-    return this.composeOptions.reminderOptionsWithoutBefore();
-  }
-
-  displayOptions(): ComposeOption[] {
-    return this.composeOptions.displayOptions();
-  }
-
-  repeatOptions(): ComposeOption[] {
-    return this.composeOptions.repeatOptions();
-  }
-
   // ---- appointment requests ----------------------------------------------------------
 
   /**
@@ -482,7 +436,7 @@ export class CalendarRepository {
   createNewAppointment(model: QuickAppointmentModel): Observable<boolean> {
     const result = new ReplaySubject<boolean>(1);
     const folder = model.calendarFolder;
-    if (!folder?.id || this.calendarComposeViewDefaultControl.calendarFolderOptions.length === 0) {
+    if (!folder?.id || this.composeOptions.control.calendarFolderOptions.length === 0) {
       console.warn('[CalendarRepository][createNewAppointment] no calendar to add to');
       this.toastService.show('CALENDARS.QUICK_ADD_NO_CALENDAR');
       result.next(false);

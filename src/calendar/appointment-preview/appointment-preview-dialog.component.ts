@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Broadcaster } from '../../services/broadcaster';
+import { CalendarComposeOptions } from '../../services/calendar-compose-options';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { deviceTimeZone } from '../../services/calendar/device-time-zone';
 import { DesktopShellService } from '../../services/desktop-shell.service';
@@ -96,7 +97,7 @@ export class AppointmentPreviewDialogComponent {
   readonly repeatKey = REPEAT_KEYS[repeatKind(this.appointment.recur)] ?? REPEAT_KEYS['NON'];
   readonly freeBusyKey = FREE_BUSY_KEYS[this.appointment.fb ?? ''] ?? '';
   readonly freeBusy = this.appointment.fb ?? '';
-  readonly reminder = previewReminder(this.appointment.alarmData, this.repository.reminderOptions());
+  readonly reminder = previewReminder(this.appointment.alarmData, inject(CalendarComposeOptions).reminderOptions());
   readonly unlistedReminderMinutes = this.reminder ? undefined : storedReminderMinutes(this.appointment.alarmData);
   readonly replyType = signal(ownAnswer(this.appointment.reply, this.repository.userEmail()));
   readonly answerKey = computed(() => ANSWER_KEYS[this.replyType()]);

@@ -26,6 +26,7 @@ import { Broadcaster } from '../../services/broadcaster';
 import { AppointmentLinks } from '../../services/appointment-links';
 import { CalendarFolderOperations } from '../../services/calendar-folder-operations';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { CalendarComposeOptions } from '../../services/calendar-compose-options';
 import { ScreenSize } from '../../services/screen-size';
 import { errorText } from '../../services/calendar/request-errors';
 import { CommonService } from '../../services/common.service';
@@ -130,6 +131,7 @@ export class CalendarSidebarComponent implements OnInit {
   private readonly toastService = inject(ToastService);
   private readonly injector = inject(Injector);
   private readonly folderOperations = inject(CalendarFolderOperations);
+  private readonly composeOptions = inject(CalendarComposeOptions);
   private readonly appointmentLinks = inject(AppointmentLinks);
   private readonly folderDialogs = inject(FolderDialogOpener);
   private readonly accountDialogs = inject(AccountDialogOpener);
@@ -528,7 +530,7 @@ export class CalendarSidebarComponent implements OnInit {
 
   /** Adds the provisional appointment from now and opens the editor at the next full hour. */
   openNewAppointment(): void {
-    const appointment = prepareNewAppointment(this.calendarRepository, this.configService.prefs, this.isMobileScreen());
+    const appointment = prepareNewAppointment(this.calendarRepository, this.composeOptions, this.configService.prefs, this.isMobileScreen());
     void this.editorOpener.open({ appointment, isNewAppointment: true, openFromSidebar: true });
   }
 
