@@ -21,6 +21,7 @@ import { MailTag } from '../shared/models/mail-tag';
 import { AppService } from './app.service';
 import { Broadcaster } from './broadcaster';
 import { CalendarComposeOptions } from './calendar-compose-options';
+import { CalendarFolderOperations } from './calendar-folder-operations';
 import { CalendarRepository } from './calendar-repository';
 import { CalendarTagOperations } from './calendar-tag-operations';
 import { CommonService } from './common.service';
@@ -105,6 +106,7 @@ function setup(options: { phone?: boolean; desktop?: boolean } = {}) {
   const repo = TestBed.inject(CalendarRepository);
   const tags = TestBed.inject(CalendarTagOperations);
   const composeOptions = TestBed.inject(CalendarComposeOptions);
+  const folderOps = TestBed.inject(CalendarFolderOperations);
   const store = TestBed.inject<Store<RootState>>(Store);
   const broadcaster = TestBed.inject(Broadcaster);
   const current = <T>(source: Observable<T>): T => {
@@ -115,7 +117,7 @@ function setup(options: { phone?: boolean; desktop?: boolean } = {}) {
   const events = (): CalendarEvent[] => current(store.select(selectAllCalendarEvents));
   const folders = (): CalendarFolder[] => current(store.select(selectAllCalendarFolders));
   const lastSearch = (): AppointmentSearchRequest => common.getAppointmentList.mock.calls.at(-1)?.[0];
-  return { repo, tags, composeOptions, store, common, toast, config, appService, router, printer, broadcaster, events, folders, lastSearch };
+  return { repo, tags, composeOptions, folderOps, store, common, toast, config, appService, router, printer, broadcaster, events, folders, lastSearch };
 }
 
 const HOUR = 3600000;
@@ -213,16 +215,16 @@ describe('CalendarRepository folder tree', () => {
   });
 });
 
-describe('CalendarRepository folder operations', () => {
+describe('CalendarFolderOperations', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('creates a top-level folder: default colour, checked, stored and announced', () => {
-    const { repo, common, toast, broadcaster, folders } = setup();
+    const { repo, folderOps, common, toast, broadcaster, folders } = setup();
     const created = { id: '80', name: 'Sport', l: '1', f: '#' };
     common.createFolder.mockReturnValue(of(created));
     const heard: unknown[] = [];
     broadcaster.on('EXTERNAL_CALENDAR_FOLDER_FOLDER').subscribe((d) => heard.push(d));
-    repo.createCalendarFolder(null, 'Sport', false);
+    folderOps.createCalendarFolder(null, 'Sport', false);
     expect(common.createFolder).toHaveBeenCalledWith({ folderId: '1', name: 'Sport', view: 'appointment', f: '#', color: 1 });
     expect(folders().map((f) => f.id)).toContain('80');
     expect(toast.show).toHaveBeenCalledWith('CALENDARS.CALENDAR_CREATE_MSG');
@@ -230,49 +232,49 @@ describe('CalendarRepository folder operations', () => {
   });
 
   it('creates with a colour, the free/busy exclusion and a remote address', () => {
-    const { repo, common } = setup();
+    const { repo, folderOps, common } = setup();
     common.createFolder.mockReturnValue(of({ id: '81', l: '1' }));
-    repo.createCalendarFolder(null, 'Feed', true, '#abcdef', 'https://example.org/f.ics');
+    folderOps.createCalendarFolder(null, 'Feed', true, '#abcdef', 'https://example.org/f.ics');
     expect(common.createFolder).toHaveBeenCalledWith({
       folderId: '1', name: 'Feed', view: 'appointment', f: '#b', rgb: '#abcdef', url: 'https://example.org/f.ics',
     });
   });
 
   it('creates under an own parent in place and re-reads its top-level folder', () => {
-    const { repo, common, toast } = setup();
+    const { repo, folderOps, common, toast } = setup();
     repo.getUserCalendarFolders();
     const parent = repo.getFolderById('20')!;
     common.createFolder.mockReturnValue(of({ id: '22', name: 'Sub', l: '20' }));
     common.getCalendarFolders.mockReturnValue(of({ folder: [{ id: '10', uuid: 'u10', l: '1' }] }));
-    repo.createCalendarFolder(parent, 'Sub', false);
+    folderOps.createCalendarFolder(parent, 'Sub', false);
     expect(parent.folder?.map((f) => f.id)).toEqual(['21', '22']);
     expect(common.getCalendarFolders).toHaveBeenCalledWith({ view: 'appointment', folder: { uuid: 'u10' } });
     expect(toast.show).toHaveBeenCalledWith('CALENDARS.CALENDAR_CREATE_MSG');
   });
 
   it('reloads the whole list after creating inside a mounted share', () => {
-    const { repo, common } = setup();
+    const { repo, folderOps, common } = setup();
     repo.getUserCalendarFolders();
     common.createFolder.mockReturnValue(of({ id: 'za:300', name: 'New', l: 'za:263' }));
-    repo.createCalendarFolder(repo.getFolderById('za:263')!, 'New', false);
+    folderOps.createCalendarFolder(repo.getFolderById('za:263')!, 'New', false);
     expect(common.getUserCalendarFolders).toHaveBeenCalledTimes(2);
     expect(common.getCalendarFolders).not.toHaveBeenCalled();
   });
 
   it('shows the server text when a create fails', () => {
-    const { repo, common, toast, folders } = setup();
+    const { repo, folderOps, common, toast, folders } = setup();
     common.createFolder.mockReturnValue(throwError(() => 'object with that name already exists'));
-    repo.createCalendarFolder(null, 'Calendar', false);
+    folderOps.createCalendarFolder(null, 'Calendar', false);
     expect(toast.showPlainMessage).toHaveBeenCalledWith('object with that name already exists');
     expect(folders()).toEqual([]);
   });
 
   it('renames in place, fixes the path and then recolours', () => {
-    const { repo, common } = setup();
+    const { repo, folderOps, common } = setup();
     repo.getUserCalendarFolders();
     const folder = repo.getFolderById('20')!;
     common.getCalendarFolders.mockReturnValue(of({ folder: [{ id: '10', uuid: 'u10', l: '1' }] }));
-    repo.updateCalendarFolder(folder, 'Crew', '#00ff00');
+    folderOps.updateCalendarFolder(folder, 'Crew', '#00ff00');
     expect(common.folderAction.mock.calls.map((c) => c[0])).toEqual([
       { id: '20', op: 'rename', name: 'Crew' },
       { id: '20', op: 'color', rgb: '#00ff00' },
@@ -283,9 +285,9 @@ describe('CalendarRepository folder operations', () => {
   });
 
   it('moves to Trash with the translated message and leaves the tree to the long poll', () => {
-    const { repo, common, toast, folders } = setup();
+    const { repo, folderOps, common, toast, folders } = setup();
     repo.getUserCalendarFolders();
-    repo.deleteCalendarFolder(repo.getFolderById('12')!);
+    folderOps.deleteCalendarFolder(repo.getFolderById('12')!);
     expect(common.folderAction).toHaveBeenCalledWith({ id: '12', op: 'trash' });
     expect(toast.showPlainMessage).toHaveBeenCalledWith(
       'CALENDARS.CALENDAR_MOVE_TO_MSG:{"sourceFolder":"Private","destinationFolder":"Trash"}',
@@ -294,11 +296,11 @@ describe('CalendarRepository folder operations', () => {
   });
 
   it('empties the Trash in the tree at once and re-reads it', () => {
-    const { repo, common, toast } = setup();
+    const { repo, folderOps, common, toast } = setup();
     repo.getUserCalendarFolders();
     const trash = repo.getFolderById('3')!;
     common.getCalendarFolders.mockReturnValue(of({ folder: [{ id: '3', l: '1', name: 'Trash' }] }));
-    repo.emptyCalendarFolder(trash);
+    folderOps.emptyCalendarFolder(trash);
     expect(common.folderAction).toHaveBeenCalledWith({ id: '3', op: 'empty' });
     expect(trash.folder).toBeUndefined();
     expect(trash.link).toEqual([]);
@@ -306,11 +308,11 @@ describe('CalendarRepository folder operations', () => {
   });
 
   it('deletes a trashed link for good, keeping the trashed calendars', () => {
-    const { repo, common, toast } = setup();
+    const { repo, folderOps, common, toast } = setup();
     repo.getUserCalendarFolders();
     const trash = repo.getFolderById('3')!;
     common.getCalendarFolders.mockReturnValue(of({ folder: [trash] }));
-    repo.permenentDeleteCalendarFolder(trash.link![0]);
+    folderOps.permenentDeleteCalendarFolder(trash.link![0]);
     expect(common.folderAction).toHaveBeenCalledWith({ id: '31', op: 'delete' });
     expect(trash.link).toEqual([]);
     expect(trash.folder?.map((f) => f.id)).toEqual(['30']);
@@ -318,12 +320,12 @@ describe('CalendarRepository folder operations', () => {
   });
 
   it('reloads the list after deleting a broken link, and the events after a sync', () => {
-    const { repo, common } = setup();
+    const { repo, folderOps, common } = setup();
     repo.getUserCalendarFolders();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    repo.brokenLinkDeleteCalendarFolder(repo.getFolderById('257')!);
+    folderOps.brokenLinkDeleteCalendarFolder(repo.getFolderById('257')!);
     expect(common.getUserCalendarFolders).toHaveBeenCalledTimes(2);
-    repo.reloadCalendarFolder(repo.getFolderById('15')!);
+    folderOps.reloadCalendarFolder(repo.getFolderById('15')!);
     expect(common.folderAction).toHaveBeenLastCalledWith({ id: '15', op: 'sync' });
     expect(common.getAppointmentList).toHaveBeenCalledTimes(1);
   });
@@ -334,14 +336,14 @@ describe('CalendarRepository folder operations', () => {
     ['sync', 'reloadCalendarFolder', '15', 'sync'],
   ] as const)('a refused %s is shown and the tree is read again from the server', (_name, operation, id, op) => {
     for (const refusal of [throwError(() => ({ error: { msg: 'permission denied' } })), of({ Fault: { Reason: { Text: 'permission denied' } } })]) {
-      const { repo, common, toast, folders } = setup();
+      const { repo, folderOps, common, toast, folders } = setup();
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       repo.getUserCalendarFolders();
       const folder = repo.getFolderById(id)!;
       const before = JSON.stringify(folder);
       common.folderAction.mockReturnValue(refusal);
       common.getUserCalendarFolders.mockReturnValue(of(folderListReply(demoFolders().filter((f) => f.id !== '12'))));
-      repo[operation](folder);
+      folderOps[operation](folder);
       expect(common.folderAction).toHaveBeenCalledWith({ id, op });
       expect(toast.showPlainMessage).toHaveBeenCalledWith('permission denied');
       expect(toast.showPlainMessage).toHaveBeenCalledTimes(1);

@@ -29,7 +29,6 @@ import { readOnce } from '../shared/utils/read-once';
 import { SharedUtils } from '../shared/utils/shared-utils';
 import { AppointmentLinks } from './appointment-links';
 import { CalendarComposeOptions } from './calendar-compose-options';
-import { CalendarFolderOperations } from './calendar-folder-operations';
 import { CommonService } from './common.service';
 import { ConfigService } from './config.service';
 import { RangeLoadStatus } from './range-load-status.service';
@@ -126,11 +125,6 @@ export class CalendarRepository {
     this.store.select(selectAllCalendarFolders).subscribe((folders) => this.generateCalendarFolderColor(folders));
   }
 
-  /** These depend on the repository, so they are looked up when first used. */
-  private get folderOperations(): CalendarFolderOperations {
-    return this.injector.get(CalendarFolderOperations);
-  }
-
   private get links(): AppointmentLinks {
     return this.injector.get(AppointmentLinks);
   }
@@ -225,46 +219,6 @@ export class CalendarRepository {
 
   getCheckedCalendarFolder(id: string): string {
     return checkedFolderFor(this.calendarFolders, id);
-  }
-
-  // ---- folder operations (CalendarFolderOperations) ---------------------------------
-
-  createCalendarFolder(
-    parent: CalendarFolder | null | undefined,
-    name: string,
-    excludeFreeBusy: boolean,
-    rgb?: string,
-    url?: string,
-  ): void {
-    this.folderOperations.createCalendarFolder(parent, name, excludeFreeBusy, rgb, url);
-  }
-
-  updateCalendarFolder(folder: CalendarFolder, name: string, rgb?: string): void {
-    this.folderOperations.updateCalendarFolder(folder, name, rgb);
-  }
-
-  changeFolderColor(folder: CalendarFolder, rgb: string): void {
-    this.folderOperations.changeFolderColor(folder, rgb);
-  }
-
-  deleteCalendarFolder(folder: CalendarFolder): void {
-    this.folderOperations.deleteCalendarFolder(folder);
-  }
-
-  permenentDeleteCalendarFolder(folder: CalendarFolder): void {
-    this.folderOperations.permenentDeleteCalendarFolder(folder);
-  }
-
-  emptyCalendarFolder(folder: CalendarFolder): void {
-    this.folderOperations.emptyCalendarFolder(folder);
-  }
-
-  brokenLinkDeleteCalendarFolder(folder: CalendarFolder): void {
-    this.folderOperations.brokenLinkDeleteCalendarFolder(folder);
-  }
-
-  reloadCalendarFolder(folder: CalendarFolder): void {
-    this.folderOperations.reloadCalendarFolder(folder);
   }
 
   // ---- events: range loading ------------------------------------------------------

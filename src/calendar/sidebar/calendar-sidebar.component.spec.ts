@@ -68,6 +68,7 @@ function setup(options: { prefs?: Record<string, string>; view?: string; dialogs
     deleteCalendarFolder: vi.fn(),
     permenentDeleteCalendarFolder: vi.fn(),
     emptyCalendarFolder: vi.fn(),
+    brokenLinkDeleteCalendarFolder: repository.brokenLinkDeleteCalendarFolder,
   };
   const folderResult = new Subject<unknown>();
   const folderDialogs = {

@@ -349,7 +349,7 @@ export class CalendarSidebarComponent implements OnInit {
       { width: '380px', height: '230px', panelClass: 'calendar_confirmation_operation_dialog', data },
     ).subscribe((result) => {
       if (result?.confirmed === true) {
-        this.calendarRepository.brokenLinkDeleteCalendarFolder(folder);
+        this.folderOperations.brokenLinkDeleteCalendarFolder(folder);
       }
     });
   }
