@@ -20,6 +20,7 @@ import { CalendarFolder } from '../shared/models/calendar-folder';
 import { MailTag } from '../shared/models/mail-tag';
 import { AppService } from './app.service';
 import { Broadcaster } from './broadcaster';
+import { AppointmentLinks } from './appointment-links';
 import { CalendarComposeOptions } from './calendar-compose-options';
 import { CalendarFolderOperations } from './calendar-folder-operations';
 import { CalendarRepository } from './calendar-repository';
@@ -107,6 +108,7 @@ function setup(options: { phone?: boolean; desktop?: boolean } = {}) {
   const tags = TestBed.inject(CalendarTagOperations);
   const composeOptions = TestBed.inject(CalendarComposeOptions);
   const folderOps = TestBed.inject(CalendarFolderOperations);
+  const links = TestBed.inject(AppointmentLinks);
   const store = TestBed.inject<Store<RootState>>(Store);
   const broadcaster = TestBed.inject(Broadcaster);
   const current = <T>(source: Observable<T>): T => {
@@ -117,7 +119,7 @@ function setup(options: { phone?: boolean; desktop?: boolean } = {}) {
   const events = (): CalendarEvent[] => current(store.select(selectAllCalendarEvents));
   const folders = (): CalendarFolder[] => current(store.select(selectAllCalendarFolders));
   const lastSearch = (): AppointmentSearchRequest => common.getAppointmentList.mock.calls.at(-1)?.[0];
-  return { repo, tags, composeOptions, folderOps, store, common, toast, config, appService, router, printer, broadcaster, events, folders, lastSearch };
+  return { repo, tags, composeOptions, folderOps, links, store, common, toast, config, appService, router, printer, broadcaster, events, folders, lastSearch };
 }
 
 const HOUR = 3600000;
@@ -770,39 +772,47 @@ describe('CalendarRepository appointment actions', () => {
     expect(toast.showPlainMessage).not.toHaveBeenCalled();
   });
 
+});
+
+describe('AppointmentLinks', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
   it('prints in a browser window, and on the phone through its printer', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const browser = setup();
-    browser.repo.printAppointment('501');
+    browser.links.printAppointment('501');
     expect(open.mock.calls[0][0]).toMatch(/^https:\/\/srv\/api\/printAppointment\?id=501&tz=/);
     TestBed.resetTestingModule();
     const phone = setup({ phone: true });
-    phone.repo.printAppointment('501');
+    phone.links.printAppointment('501');
     await Promise.resolve();
     expect(phone.printer.print).toHaveBeenCalledWith('<html></html>', { duplex: 'long' });
   });
 
   it('opens the raw message: a sized window in a browser, with the passport in a shell', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    setup().repo.showOriginalAppointment('501');
+    setup().links.showOriginalAppointment('501');
     expect(open).toHaveBeenLastCalledWith(
       'https://srv/api/showOriginalAppointment?id=501', '_blank', 'width=500,height=500,toolbar=yes,scrollbars=yes,resizable=yes,noopener',
     );
     TestBed.resetTestingModule();
     localStorage.setItem('ZM_AUTH_TOKEN', ' tok ');
-    setup({ phone: true }).repo.showOriginalAppointment('501');
+    setup({ phone: true }).links.showOriginalAppointment('501');
     expect(open).toHaveBeenLastCalledWith(`https://srv/api/showOriginalAppointment?id=501&passport=${encodeURIComponent(btoa('tok'))}`, '_blank', 'noopener');
     localStorage.clear();
   });
 
   it('hands the free/busy link to the compose screen 200 ms after navigating', () => {
     vi.useFakeTimers();
-    const { repo, router, broadcaster, config } = setup();
+    const { repo, links, router, broadcaster, config } = setup();
     config.zimbraURL = 'https://zimbra.example.com';
     repo.userProfile = { email: 'me@example.com' };
     const heard: unknown[] = [];
     broadcaster.on('SEND_LINK_FROM_CALENDAR').subscribe((d) => heard.push(d));
-    repo.openComposeForHTMLFreeBusy('ics-event');
+    links.openComposeForHTMLFreeBusy('ics-event');
     expect(router.navigate).toHaveBeenCalledWith(['/calendar/compose-mail']);
     vi.advanceTimersByTime(199);
     expect(heard).toEqual([]);

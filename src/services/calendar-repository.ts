@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 import {
@@ -27,7 +27,6 @@ import { EventSelection } from '../shared/models/event-selection';
 import { UserProfile } from '../shared/models/user-profile';
 import { readOnce } from '../shared/utils/read-once';
 import { SharedUtils } from '../shared/utils/shared-utils';
-import { AppointmentLinks } from './appointment-links';
 import { CalendarComposeOptions } from './calendar-compose-options';
 import { CommonService } from './common.service';
 import { ConfigService } from './config.service';
@@ -36,7 +35,7 @@ import { RetryNoticeIds, RetryNoticeService } from './retry-notice.service';
 import { ScreenSize } from './screen-size';
 import { ToastService } from './toast.service';
 import { mapAppointmentFromMsg, newAppointmentFullComposeMapping } from './calendar/appointment-detail-mapper';
-import { FreeBusyLinkKind, buildInstanceCancelBody } from './calendar/appointment-requests';
+import { buildInstanceCancelBody } from './calendar/appointment-requests';
 import { deviceTimeZone } from './calendar/device-time-zone';
 import {
   EventMappingContext,
@@ -84,7 +83,6 @@ export class CalendarRepository {
   private readonly retryNotices = inject(RetryNoticeService);
   private readonly rangeStatus = inject(RangeLoadStatus);
   private readonly composeOptions = inject(CalendarComposeOptions);
-  private readonly injector = inject(Injector);
 
   // View state shared by the calendar screens.
   selectingCalendarView: string = CalendarView.Day;
@@ -123,10 +121,6 @@ export class CalendarRepository {
 
   constructor() {
     this.store.select(selectAllCalendarFolders).subscribe((folders) => this.generateCalendarFolderColor(folders));
-  }
-
-  private get links(): AppointmentLinks {
-    return this.injector.get(AppointmentLinks);
   }
 
   // ---- folder tree: loading and colours -----------------------------------
@@ -445,24 +439,6 @@ export class CalendarRepository {
       },
       error: fail,
     });
-  }
-
-  // ---- appointment links (AppointmentLinks) -----------------------------------------
-
-  printAppointment(id: string): void {
-    this.links.printAppointment(id);
-  }
-
-  openAttachment(id: string, part: string): void {
-    this.links.openAttachment(id, part);
-  }
-
-  showOriginalAppointment(id: string): void {
-    this.links.showOriginalAppointment(id);
-  }
-
-  openComposeForHTMLFreeBusy(kind: FreeBusyLinkKind): void {
-    this.links.openComposeForHTMLFreeBusy(kind);
   }
 
   getCalendarTimelinePosition(segmentHeight: number): TimelinePosition {

@@ -3,6 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarComposeOptions } from '../../services/calendar-compose-options';
+import { AppointmentLinks } from '../../services/appointment-links';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { deviceTimeZone } from '../../services/calendar/device-time-zone';
 import { DesktopShellService } from '../../services/desktop-shell.service';
@@ -73,6 +74,7 @@ export class AppointmentPreviewDialogComponent {
   private readonly dialogRef = inject<MatDialogRef<AppointmentPreviewDialogComponent, AppointmentPreviewResult>>(MatDialogRef);
   private readonly data = inject<AppointmentPreviewDialogData>(MAT_DIALOG_DATA);
   private readonly repository = inject(CalendarRepository);
+  private readonly links = inject(AppointmentLinks);
   private readonly broadcaster = inject(Broadcaster);
   private readonly desktopShell = inject(DesktopShellService);
   private readonly answering = inject(AppointmentAnswering);
@@ -150,7 +152,7 @@ export class AppointmentPreviewDialogComponent {
 
   printAppointment(): void {
     if (this.appointment.id) {
-      this.repository.printAppointment(this.appointment.id);
+      this.links.printAppointment(this.appointment.id);
     }
   }
 
@@ -191,7 +193,7 @@ export class AppointmentPreviewDialogComponent {
 
   downloadAttachment(part: MimePart): void {
     if (this.appointment.id && part.part) {
-      this.repository.openAttachment(this.appointment.id, part.part);
+      this.links.openAttachment(this.appointment.id, part.part);
     }
   }
 
