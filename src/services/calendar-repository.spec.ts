@@ -29,6 +29,7 @@ import { CommonService } from './common.service';
 import { ConfigService } from './config.service';
 import { APP_ENVIRONMENT } from './config/app-environment';
 import { RangeLoadStatus } from './range-load-status.service';
+import { SignedInUser } from './signed-in-user';
 import { RetryNoticeService } from './retry-notice.service';
 import { ToastService } from './toast.service';
 import { demoFolders } from './calendar/folder-fixtures';
@@ -109,6 +110,7 @@ function setup(options: { phone?: boolean; desktop?: boolean } = {}) {
   const composeOptions = TestBed.inject(CalendarComposeOptions);
   const folderOps = TestBed.inject(CalendarFolderOperations);
   const links = TestBed.inject(AppointmentLinks);
+  const user = TestBed.inject(SignedInUser);
   const store = TestBed.inject<Store<RootState>>(Store);
   const broadcaster = TestBed.inject(Broadcaster);
   const current = <T>(source: Observable<T>): T => {
@@ -119,7 +121,7 @@ function setup(options: { phone?: boolean; desktop?: boolean } = {}) {
   const events = (): CalendarEvent[] => current(store.select(selectAllCalendarEvents));
   const folders = (): CalendarFolder[] => current(store.select(selectAllCalendarFolders));
   const lastSearch = (): AppointmentSearchRequest => common.getAppointmentList.mock.calls.at(-1)?.[0];
-  return { repo, tags, composeOptions, folderOps, links, store, common, toast, config, appService, router, printer, broadcaster, events, folders, lastSearch };
+  return { repo, tags, composeOptions, folderOps, links, user, store, common, toast, config, appService, router, printer, broadcaster, events, folders, lastSearch };
 }
 
 const HOUR = 3600000;
@@ -689,9 +691,9 @@ describe('CalendarRepository placeholder and quick-add', () => {
 
   it('a successful create removes the provisional event and reloads', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { repo, common, events } = setup();
+    const { repo, user, common, events } = setup();
     repo.getUserCalendarFolders();
-    repo.userProfile = { email: 'me@example.com' };
+    user.userProfile = { email: 'me@example.com' };
     const model = quickModel();
     repo.genNewEventAndUpdateChangeInCalendar(model);
     repo.createNewAppointment(model);
@@ -807,9 +809,9 @@ describe('AppointmentLinks', () => {
 
   it('hands the free/busy link to the compose screen 200 ms after navigating', () => {
     vi.useFakeTimers();
-    const { repo, links, router, broadcaster, config } = setup();
+    const { user, links, router, broadcaster, config } = setup();
     config.zimbraURL = 'https://zimbra.example.com';
-    repo.userProfile = { email: 'me@example.com' };
+    user.userProfile = { email: 'me@example.com' };
     const heard: unknown[] = [];
     broadcaster.on('SEND_LINK_FROM_CALENDAR').subscribe((d) => heard.push(d));
     links.openComposeForHTMLFreeBusy('ics-event');

@@ -24,7 +24,6 @@ import { CalendarEvent, NEW_EVENT_ID } from '../shared/models/calendar-event';
 import { CalendarFolder } from '../shared/models/calendar-folder';
 import { CalendarView } from '../shared/models/calendar-view';
 import { EventSelection } from '../shared/models/event-selection';
-import { UserProfile } from '../shared/models/user-profile';
 import { readOnce } from '../shared/utils/read-once';
 import { SharedUtils } from '../shared/utils/shared-utils';
 import { CalendarComposeOptions } from './calendar-compose-options';
@@ -33,6 +32,7 @@ import { ConfigService } from './config.service';
 import { RangeLoadStatus } from './range-load-status.service';
 import { RetryNoticeIds, RetryNoticeService } from './retry-notice.service';
 import { ScreenSize } from './screen-size';
+import { SignedInUser } from './signed-in-user';
 import { ToastService } from './toast.service';
 import { mapAppointmentFromMsg, newAppointmentFullComposeMapping } from './calendar/appointment-detail-mapper';
 import { buildInstanceCancelBody } from './calendar/appointment-requests';
@@ -82,6 +82,7 @@ export class CalendarRepository {
   private readonly toastService = inject(ToastService);
   private readonly retryNotices = inject(RetryNoticeService);
   private readonly rangeStatus = inject(RangeLoadStatus);
+  private readonly user = inject(SignedInUser);
   private readonly composeOptions = inject(CalendarComposeOptions);
 
   // View state shared by the calendar screens.
@@ -103,7 +104,6 @@ export class CalendarRepository {
   private readonly readOnlyById = new FolderTreeMemo(isFolderReadOnly);
 
   // Compose side.
-  userProfile?: UserProfile;
   appointmentInComposeModel: QuickAppointmentModel = createEmptyAppointmentModel();
 
   /** Sequence of range loads; a reply of an older load is dropped. */
@@ -391,7 +391,7 @@ export class CalendarRepository {
       return result.asObservable();
     }
     const request = buildCreateAppointmentRequest(model, {
-      userEmail: this.userEmail(),
+      userEmail: this.user.userEmail(),
       timeZone: deviceTimeZone(),
       rootFolder: this.getRootFolder(folder as CalendarFolder),
       reminderEmail: this.reminderEmailAddress(),
@@ -420,7 +420,7 @@ export class CalendarRepository {
     if (occurrenceOnly) {
       let body: InstanceCancelBody;
       try {
-        body = buildInstanceCancelBody(event, this.userEmail(), deviceTimeZone());
+        body = buildInstanceCancelBody(event, this.user.userEmail(), deviceTimeZone());
       } catch (err) {
         fail(err);
         return;
@@ -451,11 +451,6 @@ export class CalendarRepository {
   private reminderEmailAddress(): string | undefined {
     const value = this.configService.prefs['zimbraPrefCalendarReminderEmail'];
     return Array.isArray(value) ? value[0] : value;
-  }
-
-  /** E-mail of the signed-in user: the profile's, else the stored one. */
-  userEmail(): string {
-    return this.userProfile?.email ?? SharedUtils.getEmailFromStorage() ?? '';
   }
 
 }

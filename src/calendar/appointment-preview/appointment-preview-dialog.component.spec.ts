@@ -7,6 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { SignedInUser } from '../../services/signed-in-user';
 import { AppointmentLinks } from '../../services/appointment-links';
 import { CalendarComposeOptions } from '../../services/calendar-compose-options';
 import { CommonService } from '../../services/common.service';
@@ -63,6 +64,7 @@ function open(data: AppointmentPreviewDialogData, options: { reply?: Observable<
       provideMockStore(),
       { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       { provide: CalendarRepository, useValue: repository },
+      { provide: SignedInUser, useValue: repository },
       { provide: AppointmentLinks, useValue: repository },
       { provide: CalendarComposeOptions, useValue: repository },
       { provide: CommonService, useValue: common },

@@ -5,6 +5,7 @@ import { Broadcaster } from '../../services/broadcaster';
 import { CalendarComposeOptions } from '../../services/calendar-compose-options';
 import { AppointmentLinks } from '../../services/appointment-links';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { SignedInUser } from '../../services/signed-in-user';
 import { deviceTimeZone } from '../../services/calendar/device-time-zone';
 import { DesktopShellService } from '../../services/desktop-shell.service';
 import { ScreenSize } from '../../services/screen-size';
@@ -74,6 +75,7 @@ export class AppointmentPreviewDialogComponent {
   private readonly dialogRef = inject<MatDialogRef<AppointmentPreviewDialogComponent, AppointmentPreviewResult>>(MatDialogRef);
   private readonly data = inject<AppointmentPreviewDialogData>(MAT_DIALOG_DATA);
   private readonly repository = inject(CalendarRepository);
+  private readonly user = inject(SignedInUser);
   private readonly links = inject(AppointmentLinks);
   private readonly broadcaster = inject(Broadcaster);
   private readonly desktopShell = inject(DesktopShellService);
@@ -101,7 +103,7 @@ export class AppointmentPreviewDialogComponent {
   readonly freeBusy = this.appointment.fb ?? '';
   readonly reminder = previewReminder(this.appointment.alarmData, inject(CalendarComposeOptions).reminderOptions());
   readonly unlistedReminderMinutes = this.reminder ? undefined : storedReminderMinutes(this.appointment.alarmData);
-  readonly replyType = signal(ownAnswer(this.appointment.reply, this.repository.userEmail()));
+  readonly replyType = signal(ownAnswer(this.appointment.reply, this.user.userEmail()));
   readonly answerKey = computed(() => ANSWER_KEYS[this.replyType()]);
   readonly attendees = (this.appointment.at ?? []).map((entry) => ({
     ...entry,

@@ -7,6 +7,7 @@ import { Broadcaster } from '../../services/broadcaster';
 import { AppointmentLinks } from '../../services/appointment-links';
 import { CalendarFolderOperations } from '../../services/calendar-folder-operations';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { SignedInUser } from '../../services/signed-in-user';
 import { CalendarComposeOptions } from '../../services/calendar-compose-options';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
@@ -103,6 +104,7 @@ function setup(options: { prefs?: Record<string, string>; view?: string; dialogs
       provideMockStore(),
       { provide: CommonService, useValue: common },
       { provide: CalendarRepository, useValue: repository },
+      { provide: SignedInUser, useValue: repository },
       { provide: CalendarComposeOptions, useValue: repository },
       { provide: ConfigService, useValue: config },
       { provide: ToastService, useValue: toast },

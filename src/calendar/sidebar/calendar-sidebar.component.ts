@@ -26,6 +26,7 @@ import { Broadcaster } from '../../services/broadcaster';
 import { AppointmentLinks } from '../../services/appointment-links';
 import { CalendarFolderOperations } from '../../services/calendar-folder-operations';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { SignedInUser } from '../../services/signed-in-user';
 import { CalendarComposeOptions } from '../../services/calendar-compose-options';
 import { ScreenSize } from '../../services/screen-size';
 import { errorText } from '../../services/calendar/request-errors';
@@ -125,6 +126,7 @@ function deviceTimeZone(): string {
 export class CalendarSidebarComponent implements OnInit {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly calendarRepository = inject(CalendarRepository);
+  private readonly signedInUser = inject(SignedInUser);
   private readonly commonService = inject(CommonService);
   private readonly configService = inject(ConfigService);
   private readonly broadcaster = inject(Broadcaster);
@@ -213,7 +215,7 @@ export class CalendarSidebarComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.userProfile.set(this.calendarRepository.userProfile);
+    this.userProfile.set(this.signedInUser.userProfile);
     this.store
       .select(getSearchFolders)
       .pipe(takeUntilDestroyed(this.destroyRef))
