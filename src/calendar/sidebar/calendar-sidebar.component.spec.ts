@@ -19,7 +19,7 @@ import { UpdateCalendarFolderSuccess } from '../../store/calendar/calendar-folde
 import { selectAllCalendarFolders } from '../../store/calendar/calendar.selectors';
 import { getSearchFolders } from '../../store/search/search.selectors';
 import { Router } from '@angular/router';
-import { HeaderLogoutService } from '../../app/header/header-logout.service';
+import { HeaderLogoutService } from '../../services/header-logout.service';
 import { newAppointmentFullComposeMapping } from '../../services/calendar/appointment-detail-mapper';
 import { createEmptyAppointmentModel } from '../../services/calendar/quick-appointment';
 import { QuickAppointmentModel } from '../../shared/models/appointment';

@@ -21,7 +21,7 @@ import { MatMenuTrigger } from '@angular/material/menu';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Subject, debounceTime, filter, take } from 'rxjs';
-import { HeaderLogoutService } from '../../app/header/header-logout.service';
+import { HeaderLogoutService } from '../../services/header-logout.service';
 import { Broadcaster } from '../../services/broadcaster';
 import { AppointmentLinks } from '../../services/appointment-links';
 import { CalendarFolderOperations } from '../../services/calendar-folder-operations';

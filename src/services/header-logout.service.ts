@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { PHONE_SHELL } from '../../platform/phone-shell-api';
-import { AppService } from '../../services/app.service';
-import { AuthService } from '../../services/auth.service';
-import { clientSetting } from '../../services/common/client-setting';
+import { PHONE_SHELL } from '../platform/phone-shell-api';
+import { AppService } from './app.service';
+import { AuthService } from './auth.service';
+import { clientSetting } from './common/client-setting';
 
 const LOG = '[HeaderLogoutService][logout]';
 
@@ -19,9 +19,10 @@ function logOutcome(what: string, call: () => Promise<unknown>): void {
 }
 
 /**
- * The header's logout. On the phone the device first leaves push messaging and its push token is
- * removed from the account (sent while the groupware token is still stored, not awaited); then the
- * shared logout clears the stored data, resets the store and leaves for the login page.
+ * The logout of the header and the calendar menu. On the phone the device first leaves push
+ * messaging and its push token is removed from the account (sent while the groupware token is
+ * still stored, not awaited); then the shared logout clears the stored data, resets the store and
+ * leaves for the login page.
  */
 @Injectable({ providedIn: 'root' })
 export class HeaderLogoutService {
