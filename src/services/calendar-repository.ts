@@ -67,12 +67,11 @@ interface FolderListReply {
   link?: CalendarFolder[];
 }
 
-
 /**
  * The calendar data service: loads the folder tree and the events of a range into the calendar
  * store, answers folder questions, keeps the calendar view state and the quick-add appointment.
- * Tag and folder operations, the form option lists and the appointment links live in their own
- * services; the methods of the same names here forward to them.
+ * Tag and folder operations, the form option lists, the appointment links and the user's address
+ * live in their own services, which callers inject.
  */
 @Injectable({ providedIn: 'root' })
 export class CalendarRepository {
