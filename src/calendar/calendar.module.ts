@@ -9,7 +9,7 @@ import { CalendarPageModule } from './calendar-page/calendar-page.module';
 import { CalendarRoutingModule } from './calendar-page/calendar-routing.module';
 import { CalendarViewsModule } from './views/common/calendar-views.module';
 import { DateAdapter, dateAdapterFactory } from './views/common/date-adapter';
-import { configureGestures } from '../app/gestures/gesture-config';
+import { configureGestures } from '../shared/gestures/gesture-config';
 
 // The gesture library is needed by the calendar views only: it loads with them.
 configureGestures(typeof Hammer === 'undefined' ? undefined : Hammer);

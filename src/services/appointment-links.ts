@@ -4,12 +4,12 @@ import { PHONE_SHELL } from '../platform/phone-shell-api';
 import { StorageKeys } from '../shared/constants/storage-keys';
 import { openWindow } from '../shared/utils/open-window';
 import { Broadcaster } from './broadcaster';
-import { CalendarRepository } from './calendar-repository';
 import { CommonService } from './common.service';
 import { CommonUtil } from './common-util';
 import { ConfigService } from './config.service';
 import { APP_ENVIRONMENT } from './config/app-environment';
 import { DesktopShellService } from './desktop-shell.service';
+import { SignedInUser } from './signed-in-user';
 import {
   FreeBusyLinkKind,
   attachmentUrl,
@@ -33,7 +33,7 @@ export class AppointmentLinks {
   private readonly router = inject(Router);
   private readonly environment = inject(APP_ENVIRONMENT);
   private readonly phoneShell = inject(PHONE_SHELL);
-  private readonly repository = inject(CalendarRepository);
+  private readonly user = inject(SignedInUser);
 
   printAppointment(id: string): void {
     const zone = printTimeZone(deviceTimeZone());
@@ -80,7 +80,7 @@ export class AppointmentLinks {
     const base =
       this.configService.zimbraURL ||
       (this.isShell() ? (localStorage.getItem(StorageKeys.SERVER_URL) ?? '').trim() : window.location.origin);
-    const url = freeBusyLink(base, this.repository.userEmail(), kind);
+    const url = freeBusyLink(base, this.user.userEmail(), kind);
     this.router.navigate(['/calendar/compose-mail']);
     setTimeout(() => this.broadcaster.broadcast(SEND_LINK_KEY, { url }), FREE_BUSY_LINK_DELAY_MS);
   }

@@ -20,11 +20,16 @@ import { CalendarFolder } from '../shared/models/calendar-folder';
 import { MailTag } from '../shared/models/mail-tag';
 import { AppService } from './app.service';
 import { Broadcaster } from './broadcaster';
+import { AppointmentLinks } from './appointment-links';
+import { CalendarComposeOptions } from './calendar-compose-options';
+import { CalendarFolderOperations } from './calendar-folder-operations';
 import { CalendarRepository } from './calendar-repository';
+import { CalendarTagOperations } from './calendar-tag-operations';
 import { CommonService } from './common.service';
 import { ConfigService } from './config.service';
 import { APP_ENVIRONMENT } from './config/app-environment';
 import { RangeLoadStatus } from './range-load-status.service';
+import { SignedInUser } from './signed-in-user';
 import { RetryNoticeService } from './retry-notice.service';
 import { ToastService } from './toast.service';
 import { demoFolders } from './calendar/folder-fixtures';
@@ -101,6 +106,11 @@ function setup(options: { phone?: boolean; desktop?: boolean } = {}) {
     ],
   });
   const repo = TestBed.inject(CalendarRepository);
+  const tags = TestBed.inject(CalendarTagOperations);
+  const composeOptions = TestBed.inject(CalendarComposeOptions);
+  const folderOps = TestBed.inject(CalendarFolderOperations);
+  const links = TestBed.inject(AppointmentLinks);
+  const user = TestBed.inject(SignedInUser);
   const store = TestBed.inject<Store<RootState>>(Store);
   const broadcaster = TestBed.inject(Broadcaster);
   const current = <T>(source: Observable<T>): T => {
@@ -111,7 +121,7 @@ function setup(options: { phone?: boolean; desktop?: boolean } = {}) {
   const events = (): CalendarEvent[] => current(store.select(selectAllCalendarEvents));
   const folders = (): CalendarFolder[] => current(store.select(selectAllCalendarFolders));
   const lastSearch = (): AppointmentSearchRequest => common.getAppointmentList.mock.calls.at(-1)?.[0];
-  return { repo, store, common, toast, config, appService, router, printer, broadcaster, events, folders, lastSearch };
+  return { repo, tags, composeOptions, folderOps, links, user, store, common, toast, config, appService, router, printer, broadcaster, events, folders, lastSearch };
 }
 
 const HOUR = 3600000;
@@ -126,7 +136,7 @@ describe('CalendarRepository folder tree', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('loads the tree from the simulator reply into the store, coloured', () => {
-    const { repo, folders } = setup();
+    const { repo, composeOptions, folders } = setup();
     repo.getUserCalendarFolders();
     const stored = folders();
     expect(stored.map((f) => f.id)).toEqual(['10', '12', '15', '3', '257']);
@@ -135,7 +145,7 @@ describe('CalendarRepository folder tree', () => {
     expect(stored.find((f) => f.id === '257')?.folderColor).toBe('#42a5f6');
     expect(repo.getFolderColorById('20')).toBe('#123456');
     expect(repo.getFolderColorById('za:263')).toBe('#42a5f6');
-    expect(repo.calendarComposeViewDefaultControl.calendarFolderOptions.map((f) => f.id)).toEqual(['10', '21', '20', '12', 'za:263']);
+    expect(composeOptions.control.calendarFolderOptions.map((f) => f.id)).toEqual(['10', '21', '20', '12', 'za:263']);
   });
 
   it('keeps the previous tree when the load fails or the reply has no root', () => {
@@ -209,16 +219,16 @@ describe('CalendarRepository folder tree', () => {
   });
 });
 
-describe('CalendarRepository folder operations', () => {
+describe('CalendarFolderOperations', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('creates a top-level folder: default colour, checked, stored and announced', () => {
-    const { repo, common, toast, broadcaster, folders } = setup();
+    const { repo, folderOps, common, toast, broadcaster, folders } = setup();
     const created = { id: '80', name: 'Sport', l: '1', f: '#' };
     common.createFolder.mockReturnValue(of(created));
     const heard: unknown[] = [];
     broadcaster.on('EXTERNAL_CALENDAR_FOLDER_FOLDER').subscribe((d) => heard.push(d));
-    repo.createCalendarFolder(null, 'Sport', false);
+    folderOps.createCalendarFolder(null, 'Sport', false);
     expect(common.createFolder).toHaveBeenCalledWith({ folderId: '1', name: 'Sport', view: 'appointment', f: '#', color: 1 });
     expect(folders().map((f) => f.id)).toContain('80');
     expect(toast.show).toHaveBeenCalledWith('CALENDARS.CALENDAR_CREATE_MSG');
@@ -226,49 +236,49 @@ describe('CalendarRepository folder operations', () => {
   });
 
   it('creates with a colour, the free/busy exclusion and a remote address', () => {
-    const { repo, common } = setup();
+    const { repo, folderOps, common } = setup();
     common.createFolder.mockReturnValue(of({ id: '81', l: '1' }));
-    repo.createCalendarFolder(null, 'Feed', true, '#abcdef', 'https://example.org/f.ics');
+    folderOps.createCalendarFolder(null, 'Feed', true, '#abcdef', 'https://example.org/f.ics');
     expect(common.createFolder).toHaveBeenCalledWith({
       folderId: '1', name: 'Feed', view: 'appointment', f: '#b', rgb: '#abcdef', url: 'https://example.org/f.ics',
     });
   });
 
   it('creates under an own parent in place and re-reads its top-level folder', () => {
-    const { repo, common, toast } = setup();
+    const { repo, folderOps, common, toast } = setup();
     repo.getUserCalendarFolders();
     const parent = repo.getFolderById('20')!;
     common.createFolder.mockReturnValue(of({ id: '22', name: 'Sub', l: '20' }));
     common.getCalendarFolders.mockReturnValue(of({ folder: [{ id: '10', uuid: 'u10', l: '1' }] }));
-    repo.createCalendarFolder(parent, 'Sub', false);
+    folderOps.createCalendarFolder(parent, 'Sub', false);
     expect(parent.folder?.map((f) => f.id)).toEqual(['21', '22']);
     expect(common.getCalendarFolders).toHaveBeenCalledWith({ view: 'appointment', folder: { uuid: 'u10' } });
     expect(toast.show).toHaveBeenCalledWith('CALENDARS.CALENDAR_CREATE_MSG');
   });
 
   it('reloads the whole list after creating inside a mounted share', () => {
-    const { repo, common } = setup();
+    const { repo, folderOps, common } = setup();
     repo.getUserCalendarFolders();
     common.createFolder.mockReturnValue(of({ id: 'za:300', name: 'New', l: 'za:263' }));
-    repo.createCalendarFolder(repo.getFolderById('za:263')!, 'New', false);
+    folderOps.createCalendarFolder(repo.getFolderById('za:263')!, 'New', false);
     expect(common.getUserCalendarFolders).toHaveBeenCalledTimes(2);
     expect(common.getCalendarFolders).not.toHaveBeenCalled();
   });
 
   it('shows the server text when a create fails', () => {
-    const { repo, common, toast, folders } = setup();
+    const { repo, folderOps, common, toast, folders } = setup();
     common.createFolder.mockReturnValue(throwError(() => 'object with that name already exists'));
-    repo.createCalendarFolder(null, 'Calendar', false);
+    folderOps.createCalendarFolder(null, 'Calendar', false);
     expect(toast.showPlainMessage).toHaveBeenCalledWith('object with that name already exists');
     expect(folders()).toEqual([]);
   });
 
   it('renames in place, fixes the path and then recolours', () => {
-    const { repo, common } = setup();
+    const { repo, folderOps, common } = setup();
     repo.getUserCalendarFolders();
     const folder = repo.getFolderById('20')!;
     common.getCalendarFolders.mockReturnValue(of({ folder: [{ id: '10', uuid: 'u10', l: '1' }] }));
-    repo.updateCalendarFolder(folder, 'Crew', '#00ff00');
+    folderOps.updateCalendarFolder(folder, 'Crew', '#00ff00');
     expect(common.folderAction.mock.calls.map((c) => c[0])).toEqual([
       { id: '20', op: 'rename', name: 'Crew' },
       { id: '20', op: 'color', rgb: '#00ff00' },
@@ -279,9 +289,9 @@ describe('CalendarRepository folder operations', () => {
   });
 
   it('moves to Trash with the translated message and leaves the tree to the long poll', () => {
-    const { repo, common, toast, folders } = setup();
+    const { repo, folderOps, common, toast, folders } = setup();
     repo.getUserCalendarFolders();
-    repo.deleteCalendarFolder(repo.getFolderById('12')!);
+    folderOps.deleteCalendarFolder(repo.getFolderById('12')!);
     expect(common.folderAction).toHaveBeenCalledWith({ id: '12', op: 'trash' });
     expect(toast.showPlainMessage).toHaveBeenCalledWith(
       'CALENDARS.CALENDAR_MOVE_TO_MSG:{"sourceFolder":"Private","destinationFolder":"Trash"}',
@@ -290,11 +300,11 @@ describe('CalendarRepository folder operations', () => {
   });
 
   it('empties the Trash in the tree at once and re-reads it', () => {
-    const { repo, common, toast } = setup();
+    const { repo, folderOps, common, toast } = setup();
     repo.getUserCalendarFolders();
     const trash = repo.getFolderById('3')!;
     common.getCalendarFolders.mockReturnValue(of({ folder: [{ id: '3', l: '1', name: 'Trash' }] }));
-    repo.emptyCalendarFolder(trash);
+    folderOps.emptyCalendarFolder(trash);
     expect(common.folderAction).toHaveBeenCalledWith({ id: '3', op: 'empty' });
     expect(trash.folder).toBeUndefined();
     expect(trash.link).toEqual([]);
@@ -302,11 +312,11 @@ describe('CalendarRepository folder operations', () => {
   });
 
   it('deletes a trashed link for good, keeping the trashed calendars', () => {
-    const { repo, common, toast } = setup();
+    const { repo, folderOps, common, toast } = setup();
     repo.getUserCalendarFolders();
     const trash = repo.getFolderById('3')!;
     common.getCalendarFolders.mockReturnValue(of({ folder: [trash] }));
-    repo.permenentDeleteCalendarFolder(trash.link![0]);
+    folderOps.permenentDeleteCalendarFolder(trash.link![0]);
     expect(common.folderAction).toHaveBeenCalledWith({ id: '31', op: 'delete' });
     expect(trash.link).toEqual([]);
     expect(trash.folder?.map((f) => f.id)).toEqual(['30']);
@@ -314,12 +324,12 @@ describe('CalendarRepository folder operations', () => {
   });
 
   it('reloads the list after deleting a broken link, and the events after a sync', () => {
-    const { repo, common } = setup();
+    const { repo, folderOps, common } = setup();
     repo.getUserCalendarFolders();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    repo.brokenLinkDeleteCalendarFolder(repo.getFolderById('257')!);
+    folderOps.brokenLinkDeleteCalendarFolder(repo.getFolderById('257')!);
     expect(common.getUserCalendarFolders).toHaveBeenCalledTimes(2);
-    repo.reloadCalendarFolder(repo.getFolderById('15')!);
+    folderOps.reloadCalendarFolder(repo.getFolderById('15')!);
     expect(common.folderAction).toHaveBeenLastCalledWith({ id: '15', op: 'sync' });
     expect(common.getAppointmentList).toHaveBeenCalledTimes(1);
   });
@@ -330,14 +340,14 @@ describe('CalendarRepository folder operations', () => {
     ['sync', 'reloadCalendarFolder', '15', 'sync'],
   ] as const)('a refused %s is shown and the tree is read again from the server', (_name, operation, id, op) => {
     for (const refusal of [throwError(() => ({ error: { msg: 'permission denied' } })), of({ Fault: { Reason: { Text: 'permission denied' } } })]) {
-      const { repo, common, toast, folders } = setup();
+      const { repo, folderOps, common, toast, folders } = setup();
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       repo.getUserCalendarFolders();
       const folder = repo.getFolderById(id)!;
       const before = JSON.stringify(folder);
       common.folderAction.mockReturnValue(refusal);
       common.getUserCalendarFolders.mockReturnValue(of(folderListReply(demoFolders().filter((f) => f.id !== '12'))));
-      repo[operation](folder);
+      folderOps[operation](folder);
       expect(common.folderAction).toHaveBeenCalledWith({ id, op });
       expect(toast.showPlainMessage).toHaveBeenCalledWith('permission denied');
       expect(toast.showPlainMessage).toHaveBeenCalledTimes(1);
@@ -633,9 +643,10 @@ describe('CalendarRepository range loading', () => {
 describe('CalendarRepository placeholder and quick-add', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  function quickModel(repo: CalendarRepository) {
-    repo.initCalendarComposeView();
-    const model = repo.initDefaultComposeAppointmentData(createEmptyAppointmentModel());
+  function quickModel() {
+    const options = TestBed.inject(CalendarComposeOptions);
+    options.initCalendarComposeView();
+    const model = options.initDefaultComposeAppointmentData(createEmptyAppointmentModel());
     model.subject = 'Lunch';
     model.startDate = new Date(2024, 2, 11, 12);
     model.endDate = new Date(2024, 2, 11, 13);
@@ -643,22 +654,22 @@ describe('CalendarRepository placeholder and quick-add', () => {
   }
 
   it('fills the quick-add defaults', () => {
-    const { repo } = setup();
+    const { repo, composeOptions } = setup();
     repo.getUserCalendarFolders();
-    const model = quickModel(repo);
+    const model = quickModel();
     expect(model.calendarFolder.id).toBe('10');
     expect(model.calendarDisplay.value).toBe('B');
     expect(model.calendarRepeat.value).toBe('NON');
     expect(model.calendarAlarm).toMatchObject({ value: 1, group: 'MINUTE_BEFORE' });
     expect(model.calendarTimeSpanDuration).toBe(30);
-    const allDay = repo.initDefaultComposeAppointmentData({ ...createEmptyAppointmentModel(), isAllDay: true, startDate: new Date(2024, 2, 11), endDate: new Date(2024, 2, 12) });
+    const allDay = composeOptions.initDefaultComposeAppointmentData({ ...createEmptyAppointmentModel(), isAllDay: true, startDate: new Date(2024, 2, 11), endDate: new Date(2024, 2, 12) });
     expect(allDay.endDate).toEqual(new Date(2024, 2, 11));
   });
 
   it('adds, replaces and removes the provisional event', () => {
     const { repo, events } = setup();
     repo.getUserCalendarFolders();
-    const model = quickModel(repo);
+    const model = quickModel();
     repo.genNewEventAndUpdateChangeInCalendar(model);
     expect(events()).toMatchObject([{ eventId: 'newId', title: 'Lunch', bgcolor: 'blue' }]);
     model.subject = 'Dinner';
@@ -672,7 +683,7 @@ describe('CalendarRepository placeholder and quick-add', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { repo, common, events } = setup();
     repo.getUserCalendarFolders();
-    repo.genNewEventAndUpdateChangeInCalendar(quickModel(repo));
+    repo.genNewEventAndUpdateChangeInCalendar(quickModel());
     common.getAppointmentList.mockReturnValue(of({ appt: [hit('501', '10', new Date(2024, 2, 11, 9))] }));
     repo.getAllEvents();
     expect(events().map((e) => e.eventId).sort()).toEqual(['501_R501', 'newId']);
@@ -680,10 +691,10 @@ describe('CalendarRepository placeholder and quick-add', () => {
 
   it('a successful create removes the provisional event and reloads', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { repo, common, events } = setup();
+    const { repo, user, common, events } = setup();
     repo.getUserCalendarFolders();
-    repo.userProfile = { email: 'me@example.com' };
-    const model = quickModel(repo);
+    user.userProfile = { email: 'me@example.com' };
+    const model = quickModel();
     repo.genNewEventAndUpdateChangeInCalendar(model);
     repo.createNewAppointment(model);
     const envelope = common.createAppointmentWithRequest.mock.calls[0][0];
@@ -699,7 +710,7 @@ describe('CalendarRepository placeholder and quick-add', () => {
   ])('after %s the provisional event stays and the user sees why', (_label, reply, text) => {
     const { repo, common, toast, events } = setup();
     repo.getUserCalendarFolders();
-    const model = quickModel(repo);
+    const model = quickModel();
     repo.genNewEventAndUpdateChangeInCalendar(model);
     common.createAppointmentWithRequest.mockReturnValue(reply());
     repo.createNewAppointment(model);
@@ -721,7 +732,7 @@ describe('CalendarRepository placeholder and quick-add', () => {
       repo.getUserCalendarFolders();
     }
     let created: boolean | undefined;
-    repo.createNewAppointment(quickModel(repo)).subscribe((ok) => (created = ok));
+    repo.createNewAppointment(quickModel()).subscribe((ok) => (created = ok));
     expect(created).toBe(false);
     expect(toast.show).toHaveBeenCalledWith('CALENDARS.QUICK_ADD_NO_CALENDAR');
     expect(common.createAppointmentWithRequest).not.toHaveBeenCalled();
@@ -763,39 +774,47 @@ describe('CalendarRepository appointment actions', () => {
     expect(toast.showPlainMessage).not.toHaveBeenCalled();
   });
 
+});
+
+describe('AppointmentLinks', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
   it('prints in a browser window, and on the phone through its printer', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const browser = setup();
-    browser.repo.printAppointment('501');
+    browser.links.printAppointment('501');
     expect(open.mock.calls[0][0]).toMatch(/^https:\/\/srv\/api\/printAppointment\?id=501&tz=/);
     TestBed.resetTestingModule();
     const phone = setup({ phone: true });
-    phone.repo.printAppointment('501');
+    phone.links.printAppointment('501');
     await Promise.resolve();
     expect(phone.printer.print).toHaveBeenCalledWith('<html></html>', { duplex: 'long' });
   });
 
   it('opens the raw message: a sized window in a browser, with the passport in a shell', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    setup().repo.showOriginalAppointment('501');
+    setup().links.showOriginalAppointment('501');
     expect(open).toHaveBeenLastCalledWith(
       'https://srv/api/showOriginalAppointment?id=501', '_blank', 'width=500,height=500,toolbar=yes,scrollbars=yes,resizable=yes,noopener',
     );
     TestBed.resetTestingModule();
     localStorage.setItem('ZM_AUTH_TOKEN', ' tok ');
-    setup({ phone: true }).repo.showOriginalAppointment('501');
+    setup({ phone: true }).links.showOriginalAppointment('501');
     expect(open).toHaveBeenLastCalledWith(`https://srv/api/showOriginalAppointment?id=501&passport=${encodeURIComponent(btoa('tok'))}`, '_blank', 'noopener');
     localStorage.clear();
   });
 
   it('hands the free/busy link to the compose screen 200 ms after navigating', () => {
     vi.useFakeTimers();
-    const { repo, router, broadcaster, config } = setup();
+    const { user, links, router, broadcaster, config } = setup();
     config.zimbraURL = 'https://zimbra.example.com';
-    repo.userProfile = { email: 'me@example.com' };
+    user.userProfile = { email: 'me@example.com' };
     const heard: unknown[] = [];
     broadcaster.on('SEND_LINK_FROM_CALENDAR').subscribe((d) => heard.push(d));
-    repo.openComposeForHTMLFreeBusy('ics-event');
+    links.openComposeForHTMLFreeBusy('ics-event');
     expect(router.navigate).toHaveBeenCalledWith(['/calendar/compose-mail']);
     vi.advanceTimersByTime(199);
     expect(heard).toEqual([]);
@@ -804,42 +823,42 @@ describe('CalendarRepository appointment actions', () => {
   });
 });
 
-describe('CalendarRepository tags', () => {
+describe('CalendarTagOperations', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const tag = (id: string, name: string): MailTag => ({ id, name, rgb: '#ff0000' });
 
   it('loads tags, and tells of a failure in a sentence of its own, not the server\'s text', () => {
-    const { repo, common, store, toast } = setup();
+    const { tags, common, store, toast } = setup();
     common.getTags.mockReturnValue(of([tag('1', 'Work')]));
-    repo.getTags();
+    tags.getTags();
     let stored: MailTag[] = [];
     store.select(getMailTags).subscribe((t) => (stored = t)).unsubscribe();
     expect(stored.map((t) => t.name)).toEqual(['Work']);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     common.getTags.mockReturnValue(throwError(() => ({ status: 500, error: { msg: 'system failure: java.lang.NullPointerException' } })));
-    repo.getTags();
+    tags.getTags();
     expect(toast.show).toHaveBeenCalledWith('CALENDARS.TAGS_NOT_LOADED');
     expect(toast.showPlainMessage).not.toHaveBeenCalled();
   });
 
   it('creates a tag and emits it; a failure emits null', () => {
-    const { repo, common } = setup();
+    const { tags, common } = setup();
     common.createTag.mockReturnValue(of({ tag: [tag('5', 'New')] }));
     const got: (MailTag | null)[] = [];
-    repo.createTag('New', '#ff0000').subscribe((t) => got.push(t));
+    tags.createTag('New', '#ff0000').subscribe((t) => got.push(t));
     expect(common.createTag).toHaveBeenCalledWith({ tagName: 'New', rgb: '#ff0000' });
     common.createTag.mockReturnValue(throwError(() => 'exists'));
-    repo.createTag('New', '#ff0000').subscribe((t) => got.push(t));
+    tags.createTag('New', '#ff0000').subscribe((t) => got.push(t));
     expect(got).toEqual([tag('5', 'New'), null]);
-    expect(repo.isTagAvailableInZimbra('NEW')).toBe(true);
+    expect(tags.isTagAvailableInZimbra('NEW')).toBe(true);
   });
 
   it('renames, recolours and deletes through tag actions', () => {
-    const { repo, common, store, toast } = setup();
+    const { tags, common, store, toast } = setup();
     store.dispatch(new LoadTagsSuccess({ tags: [tag('1', 'Work')] }));
-    repo.renameTag('1', 'Job');
-    repo.updateTagColor('1', '#00ff00');
+    tags.renameTag('1', 'Job');
+    tags.updateTagColor('1', '#00ff00');
     expect(common.tagAction.mock.calls.map((c) => c[0])).toEqual([
       { id: '1', op: 'rename', name: 'Job' },
       { id: '1', op: 'color', rgb: '#00ff00' },
@@ -850,33 +869,33 @@ describe('CalendarRepository tags', () => {
     expect(stored).toEqual([{ id: '1', name: 'Job', rgb: '#00ff00' }]);
     common.tagAction.mockReturnValue(throwError(() => 'refused'));
     const got: (string | null)[] = [];
-    repo.deleteTag('1').subscribe((id) => got.push(id));
+    tags.deleteTag('1').subscribe((id) => got.push(id));
     expect(got).toEqual([null]);
-    expect(repo.isTagAvailableInZimbra('job')).toBe(true);
+    expect(tags.isTagAvailableInZimbra('job')).toBe(true);
   });
 
   it('a directory tag also becomes a mail tag unless one of that name exists', () => {
-    const { repo, store, common, appService } = setup();
+    const { tags, store, common, appService } = setup();
     store.dispatch(new LoadTagsSuccess({ tags: [tag('1', 'urgent')] }));
     appService.createDirectoryTag.mockReturnValue(of({ tag: { id: 'd1', name: 'Urgent', color_hex: '' } }));
     const got: unknown[] = [];
-    repo.createDirectoryTag('Urgent', '').subscribe((t) => got.push(t));
+    tags.createDirectoryTag('Urgent', '').subscribe((t) => got.push(t));
     expect(got).toEqual([{ id: 'd1', name: 'Urgent', color: '#a2aab3' }]);
     expect(common.createTag).not.toHaveBeenCalled();
     common.createTag.mockReturnValue(of({ tag: [tag('2', 'Fresh')] }));
     appService.createDirectoryTag.mockReturnValue(of({ tag: { id: 'd2', name: 'Fresh', color_hex: '#123456' } }));
-    repo.createDirectoryTag('Fresh', '#123456').subscribe();
+    tags.createDirectoryTag('Fresh', '#123456').subscribe();
     expect(common.createTag).toHaveBeenCalledWith({ tagName: 'Fresh', rgb: '#123456' });
   });
 
   it('follows the mail tags unless directory tags are switched on', () => {
-    const { repo, store, config } = setup();
+    const { tags, store, config } = setup();
     store.dispatch(new LoadTagsSuccess({ tags: [tag('1', 'Work')] }));
     let list: unknown[] = [];
-    repo.getTagsList().subscribe((t) => (list = t)).unsubscribe();
+    tags.getTagsList().subscribe((t) => (list = t)).unsubscribe();
     expect(list).toHaveLength(1);
     config.useRazerarerazazAuth = true;
-    repo.getTagsList().subscribe((t) => (list = t)).unsubscribe();
+    tags.getTagsList().subscribe((t) => (list = t)).unsubscribe();
     expect(list).toEqual([]);
   });
 });

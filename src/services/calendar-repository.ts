@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 import {
@@ -19,29 +19,23 @@ import {
   AppointmentSearchResponse,
   InstanceCancelBody,
   QuickAppointmentModel,
-  ReminderOption,
 } from '../shared/models/appointment';
 import { CalendarEvent, NEW_EVENT_ID } from '../shared/models/calendar-event';
-import { CalendarFolder, ComposeOption } from '../shared/models/calendar-folder';
+import { CalendarFolder } from '../shared/models/calendar-folder';
 import { CalendarView } from '../shared/models/calendar-view';
-import { DirectoryTag } from '../shared/models/directory-tag';
 import { EventSelection } from '../shared/models/event-selection';
-import { MailTag } from '../shared/models/mail-tag';
-import { UserProfile } from '../shared/models/user-profile';
 import { readOnce } from '../shared/utils/read-once';
 import { SharedUtils } from '../shared/utils/shared-utils';
-import { AppointmentLinks } from './appointment-links';
-import { CalendarComposeOptions, CalendarComposeViewDefaultControl } from './calendar-compose-options';
-import { CalendarFolderOperations } from './calendar-folder-operations';
-import { CalendarTagOperations } from './calendar-tag-operations';
+import { CalendarComposeOptions } from './calendar-compose-options';
 import { CommonService } from './common.service';
 import { ConfigService } from './config.service';
 import { RangeLoadStatus } from './range-load-status.service';
 import { RetryNoticeIds, RetryNoticeService } from './retry-notice.service';
 import { ScreenSize } from './screen-size';
+import { SignedInUser } from './signed-in-user';
 import { ToastService } from './toast.service';
 import { mapAppointmentFromMsg, newAppointmentFullComposeMapping } from './calendar/appointment-detail-mapper';
-import { FreeBusyLinkKind, buildInstanceCancelBody } from './calendar/appointment-requests';
+import { buildInstanceCancelBody } from './calendar/appointment-requests';
 import { deviceTimeZone } from './calendar/device-time-zone';
 import {
   EventMappingContext,
@@ -68,19 +62,16 @@ import { keepUnchangedEvents } from './calendar/kept-events';
 import { errorText } from './calendar/request-errors';
 import { TimelinePosition, calendarTimelinePosition } from './calendar/time-points';
 
-export type { CalendarComposeViewDefaultControl } from './calendar-compose-options';
-
 interface FolderListReply {
   folder?: CalendarFolder[];
   link?: CalendarFolder[];
 }
 
-
 /**
  * The calendar data service: loads the folder tree and the events of a range into the calendar
  * store, answers folder questions, keeps the calendar view state and the quick-add appointment.
- * Tag and folder operations, the form option lists and the appointment links live in their own
- * services; the methods of the same names here forward to them.
+ * Tag and folder operations, the form option lists, the appointment links and the user's address
+ * live in their own services, which callers inject.
  */
 @Injectable({ providedIn: 'root' })
 export class CalendarRepository {
@@ -90,9 +81,8 @@ export class CalendarRepository {
   private readonly toastService = inject(ToastService);
   private readonly retryNotices = inject(RetryNoticeService);
   private readonly rangeStatus = inject(RangeLoadStatus);
+  private readonly user = inject(SignedInUser);
   private readonly composeOptions = inject(CalendarComposeOptions);
-  private readonly tags = inject(CalendarTagOperations);
-  private readonly injector = inject(Injector);
 
   // View state shared by the calendar screens.
   selectingCalendarView: string = CalendarView.Day;
@@ -113,9 +103,7 @@ export class CalendarRepository {
   private readonly readOnlyById = new FolderTreeMemo(isFolderReadOnly);
 
   // Compose side.
-  userProfile?: UserProfile;
   appointmentInComposeModel: QuickAppointmentModel = createEmptyAppointmentModel();
-  readonly calendarComposeViewDefaultControl: CalendarComposeViewDefaultControl = this.composeOptions.control;
 
   /** Sequence of range loads; a reply of an older load is dropped. */
   private rangeLoadSeq = 0;
@@ -132,15 +120,6 @@ export class CalendarRepository {
 
   constructor() {
     this.store.select(selectAllCalendarFolders).subscribe((folders) => this.generateCalendarFolderColor(folders));
-  }
-
-  /** These depend on the repository, so they are looked up when first used. */
-  private get folderOperations(): CalendarFolderOperations {
-    return this.injector.get(CalendarFolderOperations);
-  }
-
-  private get links(): AppointmentLinks {
-    return this.injector.get(AppointmentLinks);
   }
 
   // ---- folder tree: loading and colours -----------------------------------
@@ -233,50 +212,6 @@ export class CalendarRepository {
 
   getCheckedCalendarFolder(id: string): string {
     return checkedFolderFor(this.calendarFolders, id);
-  }
-
-  setDefaultComposeAppointment(): CalendarFolder | undefined {
-    return this.composeOptions.setDefaultComposeAppointment();
-  }
-
-  // ---- folder operations (CalendarFolderOperations) ---------------------------------
-
-  createCalendarFolder(
-    parent: CalendarFolder | null | undefined,
-    name: string,
-    excludeFreeBusy: boolean,
-    rgb?: string,
-    url?: string,
-  ): void {
-    this.folderOperations.createCalendarFolder(parent, name, excludeFreeBusy, rgb, url);
-  }
-
-  updateCalendarFolder(folder: CalendarFolder, name: string, rgb?: string): void {
-    this.folderOperations.updateCalendarFolder(folder, name, rgb);
-  }
-
-  changeFolderColor(folder: CalendarFolder, rgb: string): void {
-    this.folderOperations.changeFolderColor(folder, rgb);
-  }
-
-  deleteCalendarFolder(folder: CalendarFolder): void {
-    this.folderOperations.deleteCalendarFolder(folder);
-  }
-
-  permenentDeleteCalendarFolder(folder: CalendarFolder): void {
-    this.folderOperations.permenentDeleteCalendarFolder(folder);
-  }
-
-  emptyCalendarFolder(folder: CalendarFolder): void {
-    this.folderOperations.emptyCalendarFolder(folder);
-  }
-
-  brokenLinkDeleteCalendarFolder(folder: CalendarFolder): void {
-    this.folderOperations.brokenLinkDeleteCalendarFolder(folder);
-  }
-
-  reloadCalendarFolder(folder: CalendarFolder): void {
-    this.folderOperations.reloadCalendarFolder(folder);
   }
 
   // ---- events: range loading ------------------------------------------------------
@@ -438,44 +373,6 @@ export class CalendarRepository {
     return newAppointmentFullComposeMapping(model);
   }
 
-  // ---- option lists (CalendarComposeOptions) ---------------------------------------
-
-  initCalendarComposeView(): void {
-    this.composeOptions.initCalendarComposeView();
-  }
-
-  initCalendarComposeViewForTimePoint(date?: Date): void {
-    this.composeOptions.initCalendarComposeViewForTimePoint(date);
-  }
-
-  updateTimePointOptions(date?: Date, start = true): void {
-    this.composeOptions.updateTimePointOptions(date, start);
-  }
-
-  generateTimePointOptions(date?: Date): Date[] {
-    return this.composeOptions.generateTimePointOptions(date);
-  }
-
-  initDefaultComposeAppointmentData(model: QuickAppointmentModel): QuickAppointmentModel {
-    return this.composeOptions.initDefaultComposeAppointmentData(model);
-  }
-
-  reminderOptions(): ReminderOption[] {
-    return this.composeOptions.reminderOptions();
-  }
-
-  reminderOptionsWithoutBefore(): ReminderOption[] {
-    return this.composeOptions.reminderOptionsWithoutBefore();
-  }
-
-  displayOptions(): ComposeOption[] {
-    return this.composeOptions.displayOptions();
-  }
-
-  repeatOptions(): ComposeOption[] {
-    return this.composeOptions.repeatOptions();
-  }
-
   // ---- appointment requests ----------------------------------------------------------
 
   /**
@@ -486,14 +383,14 @@ export class CalendarRepository {
   createNewAppointment(model: QuickAppointmentModel): Observable<boolean> {
     const result = new ReplaySubject<boolean>(1);
     const folder = model.calendarFolder;
-    if (!folder?.id || this.calendarComposeViewDefaultControl.calendarFolderOptions.length === 0) {
+    if (!folder?.id || this.composeOptions.control.calendarFolderOptions.length === 0) {
       console.warn('[CalendarRepository][createNewAppointment] no calendar to add to');
       this.toastService.show('CALENDARS.QUICK_ADD_NO_CALENDAR');
       result.next(false);
       return result.asObservable();
     }
     const request = buildCreateAppointmentRequest(model, {
-      userEmail: this.userEmail(),
+      userEmail: this.user.userEmail(),
       timeZone: deviceTimeZone(),
       rootFolder: this.getRootFolder(folder as CalendarFolder),
       reminderEmail: this.reminderEmailAddress(),
@@ -522,7 +419,7 @@ export class CalendarRepository {
     if (occurrenceOnly) {
       let body: InstanceCancelBody;
       try {
-        body = buildInstanceCancelBody(event, this.userEmail(), deviceTimeZone());
+        body = buildInstanceCancelBody(event, this.user.userEmail(), deviceTimeZone());
       } catch (err) {
         fail(err);
         return;
@@ -543,64 +440,8 @@ export class CalendarRepository {
     });
   }
 
-  // ---- appointment links (AppointmentLinks) -----------------------------------------
-
-  printAppointment(id: string): void {
-    this.links.printAppointment(id);
-  }
-
-  openAttachment(id: string, part: string): void {
-    this.links.openAttachment(id, part);
-  }
-
-  showOriginalAppointment(id: string): void {
-    this.links.showOriginalAppointment(id);
-  }
-
-  openComposeForHTMLFreeBusy(kind: FreeBusyLinkKind): void {
-    this.links.openComposeForHTMLFreeBusy(kind);
-  }
-
   getCalendarTimelinePosition(segmentHeight: number): TimelinePosition {
     return calendarTimelinePosition(new Date(), segmentHeight);
-  }
-
-  // ---- tags (CalendarTagOperations) --------------------------------------------------
-
-  getTags(): void {
-    this.tags.getTags();
-  }
-
-  createTag(name: string, rgb: string): Observable<MailTag | null> {
-    return this.tags.createTag(name, rgb);
-  }
-
-  updateTagColor(id: string, rgb: string): void {
-    this.tags.updateTagColor(id, rgb);
-  }
-
-  renameTag(id: string, name: string): void {
-    this.tags.renameTag(id, name);
-  }
-
-  deleteTag(id: string): Observable<string | null> {
-    return this.tags.deleteTag(id);
-  }
-
-  getTagsList(): Observable<(MailTag | DirectoryTag)[]> {
-    return this.tags.getTagsList();
-  }
-
-  getZimbraTagsList(): Observable<MailTag[]> {
-    return this.tags.getZimbraTagsList();
-  }
-
-  createDirectoryTag(name: string, color: string): Observable<DirectoryTag | null> {
-    return this.tags.createDirectoryTag(name, color);
-  }
-
-  isTagAvailableInZimbra(name: string): boolean {
-    return this.tags.isTagAvailableInZimbra(name);
   }
 
   // ---- helpers -------------------------------------------------------------------------
@@ -609,11 +450,6 @@ export class CalendarRepository {
   private reminderEmailAddress(): string | undefined {
     const value = this.configService.prefs['zimbraPrefCalendarReminderEmail'];
     return Array.isArray(value) ? value[0] : value;
-  }
-
-  /** E-mail of the signed-in user: the profile's, else the stored one. */
-  userEmail(): string {
-    return this.userProfile?.email ?? SharedUtils.getEmailFromStorage() ?? '';
   }
 
 }

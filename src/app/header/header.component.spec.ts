@@ -18,7 +18,7 @@ import { UserProfile } from '../../shared/models/user-profile';
 import { LoginSuccess, SetUserProfile } from '../../store/app/app.actions';
 import { appReducer } from '../../store/app/app.reducer';
 import { HeaderComponent } from './header.component';
-import { HeaderLogoutService } from './header-logout.service';
+import { HeaderLogoutService } from '../../services/header-logout.service';
 import { HeaderModule } from './header.module';
 
 const ADDRESSES = helpAddressesAt('https://help.example.org');

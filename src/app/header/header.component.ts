@@ -19,7 +19,7 @@ import { getIsLoggedIn, getUserProfile } from '../../store/app/app.selectors';
 import { RootState } from '../../store/root-state';
 import { AccountDialog, AccountDialogOpener } from '../../shared/dialogs/account/account-dialog-opener';
 import { HELP_LINKS, HelpMenuLink, LEGAL_LINKS, preferenceMenuEntries } from './header-menus';
-import { HeaderLogoutService } from './header-logout.service';
+import { HeaderLogoutService } from '../../services/header-logout.service';
 import { StoredProfile, displayName, headerProfile } from './profile-name';
 
 /** The top bar of the signed-in client: apps, logo, search, user and settings menus. */

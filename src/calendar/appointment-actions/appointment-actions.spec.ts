@@ -5,6 +5,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, of } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { SignedInUser } from '../../services/signed-in-user';
+import { AppointmentLinks } from '../../services/appointment-links';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { ToastService } from '../../services/toast.service';
@@ -82,6 +84,8 @@ function setup(options: { preview?: unknown; destination?: unknown } = {}) {
       provideTranslateService({ lang: 'en' }),
       { provide: CommonService, useValue: common },
       { provide: CalendarRepository, useValue: repository },
+      { provide: SignedInUser, useValue: repository },
+      { provide: AppointmentLinks, useValue: repository },
       { provide: ToastService, useValue: toast },
       { provide: AppointmentOpener, useValue: opener },
       { provide: FolderDialogOpener, useValue: folderDialogs },

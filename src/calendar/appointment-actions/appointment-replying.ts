@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { forkJoin } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { SignedInUser } from '../../services/signed-in-user';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { deviceTimeZone } from '../../services/calendar/device-time-zone';
@@ -36,6 +37,7 @@ const LABEL_KEYS: Record<keyof ReplySummaryLabels, string> = {
 export class AppointmentReplying {
   private readonly commonService = inject(CommonService);
   private readonly repository = inject(CalendarRepository);
+  private readonly user = inject(SignedInUser);
   private readonly toastService = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly broadcaster = inject(Broadcaster);
@@ -63,7 +65,7 @@ export class AppointmentReplying {
     }
     this.fetching.fetch(event, true, 'log', 'replyAllAppointment').subscribe((appointment) => {
       const desc = replySummary(appointment, event, this.labels(), 'replyAll', this.locale());
-      const payload = replyAllPayload(appointment, desc, !!event.isOrganizer, this.repository.userEmail());
+      const payload = replyAllPayload(appointment, desc, !!event.isOrganizer, this.user.userEmail());
       this.handOver('/calendar/replyall', BroadcastKeys.COMPOSE_CALENDAR_REPLY_ALL, payload);
     });
   }
@@ -75,7 +77,7 @@ export class AppointmentReplying {
       const body = reInviteBody(appointment, {
         folders: walkFolders(folders),
         rootFolders: folders,
-        userEmail: this.repository.userEmail(),
+        userEmail: this.user.userEmail(),
         deviceZone: deviceTimeZone(),
         withRecurrence,
       });

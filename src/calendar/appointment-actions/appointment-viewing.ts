@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CalendarRepository } from '../../services/calendar-repository';
+import { AppointmentLinks } from '../../services/appointment-links';
 import { CalendarEvent } from '../../shared/models/calendar-event';
 import { AppointmentOpener } from '../calendar-page/appointment-open/appointment-opener';
 import { editorData } from '../calendar-page/appointment-open/event-opening';
@@ -8,7 +8,7 @@ import { AppointmentFetching } from './appointment-fetching';
 /** Opening an appointment in the preview (then the editor on Edit), printing it and showing its source. */
 @Injectable({ providedIn: 'root' })
 export class AppointmentViewing {
-  private readonly repository = inject(CalendarRepository);
+  private readonly links = inject(AppointmentLinks);
   private readonly fetching = inject(AppointmentFetching);
   private readonly opener = inject(AppointmentOpener);
 
@@ -26,13 +26,13 @@ export class AppointmentViewing {
 
   printAppointment(event: CalendarEvent): void {
     if (event.invId) {
-      this.repository.printAppointment(event.invId);
+      this.links.printAppointment(event.invId);
     }
   }
 
   showOriginal(event: CalendarEvent): void {
     if (event.id) {
-      this.repository.showOriginalAppointment(event.id);
+      this.links.showOriginalAppointment(event.id);
     }
   }
 

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { of } from 'rxjs';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { CalendarComposeOptions } from '../../services/calendar-compose-options';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { AppointmentEditorOpener } from './appointment-editor-opener';
@@ -27,6 +28,7 @@ describe('AppointmentEditorOpener fetching', () => {
         { provide: MatDialog, useValue: dialog },
         { provide: CommonService, useValue: common },
         { provide: CalendarRepository, useValue: repository },
+        { provide: CalendarComposeOptions, useValue: repository },
         { provide: ConfigService, useValue: { prefs: {} } },
       ],
     });

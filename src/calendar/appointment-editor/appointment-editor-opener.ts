@@ -2,6 +2,7 @@ import { EnvironmentInjector, Injectable, createNgModule, inject } from '@angula
 import type { ComponentType } from '@angular/cdk/portal';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Observable, from, map, switchMap } from 'rxjs';
+import { CalendarComposeOptions } from '../../services/calendar-compose-options';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
@@ -26,6 +27,7 @@ export class AppointmentEditorOpener {
   private readonly dialog = inject(MatDialog);
   private readonly common = inject(CommonService);
   private readonly repository = inject(CalendarRepository);
+  private readonly composeOptions = inject(CalendarComposeOptions);
   private readonly config = inject(ConfigService);
   private readonly environment = inject(EnvironmentInjector);
   private editor?: Promise<LoadedEditor | undefined>;
@@ -56,7 +58,7 @@ export class AppointmentEditorOpener {
    * an hour later, in the default calendar; adds the calendar's placeholder event.
    */
   newAppointmentRecord(isPhone: boolean): AppointmentDetail {
-    return prepareNewAppointment(this.repository, this.config.prefs, isPhone);
+    return prepareNewAppointment(this.repository, this.composeOptions, this.config.prefs, isPhone);
   }
 
   /**

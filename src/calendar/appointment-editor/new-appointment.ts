@@ -1,3 +1,4 @@
+import { CalendarComposeOptions } from '../../services/calendar-compose-options';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { AppointmentDetail } from '../../shared/models/appointment';
 import { defaultComposeTimes, nextFullHourTimes } from './new-appointment-times';
@@ -6,24 +7,26 @@ const DEFAULT_CALENDAR_PREF = 'zimbraPrefDefaultCalendarId';
 
 type ComposeRepository = Pick<
   CalendarRepository,
-  | 'appointmentInComposeModel'
-  | 'initCalendarComposeViewForTimePoint'
-  | 'initDefaultComposeAppointmentData'
-  | 'genNewEventAndUpdateChangeInCalendar'
-  | 'newAppointmentFullComposeMapping'
+  'appointmentInComposeModel' | 'genNewEventAndUpdateChangeInCalendar' | 'newAppointmentFullComposeMapping'
 >;
+type ComposeDefaults = Pick<CalendarComposeOptions, 'initCalendarComposeViewForTimePoint' | 'initDefaultComposeAppointmentData'>;
 
 /**
  * Fills the shared quick-add model for a new appointment at `times`, shows its provisional event,
  * and gives the editor's record of it, starting at the next full hour.
  */
-export function composeNewAppointment(repository: ComposeRepository, now: Date, times: { start: Date; end: Date }): AppointmentDetail {
+export function composeNewAppointment(
+  repository: ComposeRepository,
+  options: ComposeDefaults,
+  now: Date,
+  times: { start: Date; end: Date },
+): AppointmentDetail {
   const model = repository.appointmentInComposeModel;
-  repository.initCalendarComposeViewForTimePoint(now);
+  options.initCalendarComposeViewForTimePoint(now);
   model.startDate = times.start;
   model.endDate = times.end;
   model.isAllDay = false;
-  repository.initDefaultComposeAppointmentData(model);
+  options.initDefaultComposeAppointmentData(model);
   repository.genNewEventAndUpdateChangeInCalendar(model);
   const appointment = repository.newAppointmentFullComposeMapping(model);
   const editorTimes = nextFullHourTimes(times.start);
@@ -37,10 +40,15 @@ export function composeNewAppointment(repository: ComposeRepository, now: Date, 
  * views) and the editor's record starting at the next full hour, in the preferred calendar when
  * that is checked.
  */
-export function prepareNewAppointment(repository: CalendarRepository, prefs: Record<string, unknown>, isPhone: boolean): AppointmentDetail {
-  repository.initCalendarComposeView();
+export function prepareNewAppointment(
+  repository: CalendarRepository,
+  options: CalendarComposeOptions,
+  prefs: Record<string, unknown>,
+  isPhone: boolean,
+): AppointmentDetail {
+  options.initCalendarComposeView();
   const now = new Date();
-  const appointment = composeNewAppointment(repository, now, defaultComposeTimes(now, isPhone));
+  const appointment = composeNewAppointment(repository, options, now, defaultComposeTimes(now, isPhone));
   const preferred = prefs[DEFAULT_CALENDAR_PREF];
   const calendarId = Array.isArray(preferred) ? preferred[0] : preferred;
   if (typeof calendarId === 'string' && calendarId) {

@@ -7,6 +7,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { SignedInUser } from '../../services/signed-in-user';
+import { AppointmentLinks } from '../../services/appointment-links';
+import { CalendarComposeOptions } from '../../services/calendar-compose-options';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { DesktopShellService } from '../../services/desktop-shell.service';
@@ -61,6 +64,9 @@ function open(data: AppointmentPreviewDialogData, options: { reply?: Observable<
       provideMockStore(),
       { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       { provide: CalendarRepository, useValue: repository },
+      { provide: SignedInUser, useValue: repository },
+      { provide: AppointmentLinks, useValue: repository },
+      { provide: CalendarComposeOptions, useValue: repository },
       { provide: CommonService, useValue: common },
       { provide: ToastService, useValue: toast },
       { provide: AppointmentEditorOpener, useValue: editor },

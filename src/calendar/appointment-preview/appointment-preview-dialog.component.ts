@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Broadcaster } from '../../services/broadcaster';
+import { CalendarComposeOptions } from '../../services/calendar-compose-options';
+import { AppointmentLinks } from '../../services/appointment-links';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { SignedInUser } from '../../services/signed-in-user';
 import { deviceTimeZone } from '../../services/calendar/device-time-zone';
 import { DesktopShellService } from '../../services/desktop-shell.service';
 import { ScreenSize } from '../../services/screen-size';
@@ -72,6 +75,8 @@ export class AppointmentPreviewDialogComponent {
   private readonly dialogRef = inject<MatDialogRef<AppointmentPreviewDialogComponent, AppointmentPreviewResult>>(MatDialogRef);
   private readonly data = inject<AppointmentPreviewDialogData>(MAT_DIALOG_DATA);
   private readonly repository = inject(CalendarRepository);
+  private readonly user = inject(SignedInUser);
+  private readonly links = inject(AppointmentLinks);
   private readonly broadcaster = inject(Broadcaster);
   private readonly desktopShell = inject(DesktopShellService);
   private readonly answering = inject(AppointmentAnswering);
@@ -95,9 +100,9 @@ export class AppointmentPreviewDialogComponent {
   readonly repeatKey = REPEAT_KEYS[repeatKind(this.appointment.recur)] ?? REPEAT_KEYS['NON'];
   readonly freeBusyKey = FREE_BUSY_KEYS[this.appointment.fb ?? ''] ?? '';
   readonly freeBusy = this.appointment.fb ?? '';
-  readonly reminder = previewReminder(this.appointment.alarmData, this.repository.reminderOptions());
+  readonly reminder = previewReminder(this.appointment.alarmData, inject(CalendarComposeOptions).reminderOptions());
   readonly unlistedReminderMinutes = this.reminder ? undefined : storedReminderMinutes(this.appointment.alarmData);
-  readonly replyType = signal(ownAnswer(this.appointment.reply, this.repository.userEmail()));
+  readonly replyType = signal(ownAnswer(this.appointment.reply, this.user.userEmail()));
   readonly answerKey = computed(() => ANSWER_KEYS[this.replyType()]);
   readonly attendees = (this.appointment.at ?? []).map((entry) => ({
     ...entry,
@@ -148,7 +153,7 @@ export class AppointmentPreviewDialogComponent {
 
   printAppointment(): void {
     if (this.appointment.id) {
-      this.repository.printAppointment(this.appointment.id);
+      this.links.printAppointment(this.appointment.id);
     }
   }
 
@@ -187,7 +192,7 @@ export class AppointmentPreviewDialogComponent {
 
   downloadAttachment(part: MimePart): void {
     if (this.appointment.id && part.part) {
-      this.repository.openAttachment(this.appointment.id, part.part);
+      this.links.openAttachment(this.appointment.id, part.part);
     }
   }
 

@@ -6,6 +6,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { SignedInUser } from '../../services/signed-in-user';
+import { CalendarTagOperations } from '../../services/calendar-tag-operations';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { DesktopShellService } from '../../services/desktop-shell.service';
@@ -52,6 +54,9 @@ function setup(options: { prefs?: Prefs; profileText?: string } = {}) {
       provideMockStore(),
       provideTranslateService({ lang: 'en' }),
       { provide: CalendarRepository, useValue: repository },
+      { provide: SignedInUser, useValue: repository },
+      // The page loads the tags through their own service; the one fake answers for both.
+      { provide: CalendarTagOperations, useValue: repository },
       { provide: CommonService, useValue: common },
       { provide: ConfigService, useValue: config },
       { provide: ToastService, useValue: toast },

@@ -5,6 +5,8 @@ import { startOfDay } from 'date-fns';
 import { Subject, filter, switchMap, take, timer } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { SignedInUser } from '../../services/signed-in-user';
+import { CalendarTagOperations } from '../../services/calendar-tag-operations';
 import { RangeLoadStatus } from '../../services/range-load-status.service';
 import { ScreenSize } from '../../services/screen-size';
 import { CommonService } from '../../services/common.service';
@@ -89,6 +91,8 @@ const DATE_RANGE_DIALOG_ID = 'calendar-date-range-dialog';
 export class CalendarComponent implements OnInit, OnDestroy {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly calendarRepository = inject(CalendarRepository);
+  private readonly signedInUser = inject(SignedInUser);
+  private readonly tagOperations = inject(CalendarTagOperations);
   private readonly commonService = inject(CommonService);
   private readonly configService = inject(ConfigService);
   private readonly broadcaster = inject(Broadcaster);
@@ -242,7 +246,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
     });
     const profile = storedProfile(this.desktopShell.getStoredText(StorageKeys.PROFILE_USER));
     if (profile) {
-      this.calendarRepository.userProfile = profile;
+      this.signedInUser.userProfile = profile;
     }
     this.store
       .select(selectAllCalendarFolders)
@@ -712,7 +716,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
         this.calendarRepository.initCalendarEvent();
         this.getSavedSearchFolders();
         this.isDataLoaded.set(true);
-        this.calendarRepository.getTags();
+        this.tagOperations.getTags();
         this.keptEdits.restore();
       });
   }
@@ -765,7 +769,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   private currentUserEmail(): string {
-    return this.currentUser()?.email ?? this.calendarRepository.userProfile?.email ?? '';
+    return this.currentUser()?.email ?? this.signedInUser.userProfile?.email ?? '';
   }
 
   private showDayFromDeepLink(value: Date | string | number): void {

@@ -7,6 +7,8 @@ import { Broadcaster } from '../../services/broadcaster';
 import { AppointmentLinks } from '../../services/appointment-links';
 import { CalendarFolderOperations } from '../../services/calendar-folder-operations';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { SignedInUser } from '../../services/signed-in-user';
+import { CalendarComposeOptions } from '../../services/calendar-compose-options';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { ToastService } from '../../services/toast.service';
@@ -17,7 +19,7 @@ import { UpdateCalendarFolderSuccess } from '../../store/calendar/calendar-folde
 import { selectAllCalendarFolders } from '../../store/calendar/calendar.selectors';
 import { getSearchFolders } from '../../store/search/search.selectors';
 import { Router } from '@angular/router';
-import { HeaderLogoutService } from '../../app/header/header-logout.service';
+import { HeaderLogoutService } from '../../services/header-logout.service';
 import { newAppointmentFullComposeMapping } from '../../services/calendar/appointment-detail-mapper';
 import { createEmptyAppointmentModel } from '../../services/calendar/quick-appointment';
 import { QuickAppointmentModel } from '../../shared/models/appointment';
@@ -67,6 +69,7 @@ function setup(options: { prefs?: Record<string, string>; view?: string } = {}) 
     deleteCalendarFolder: vi.fn(),
     permenentDeleteCalendarFolder: vi.fn(),
     emptyCalendarFolder: vi.fn(),
+    brokenLinkDeleteCalendarFolder: repository.brokenLinkDeleteCalendarFolder,
   };
   const folderResult = new Subject<unknown>();
   const folderDialogs = {
@@ -100,6 +103,8 @@ function setup(options: { prefs?: Record<string, string>; view?: string } = {}) 
       provideMockStore(),
       { provide: CommonService, useValue: common },
       { provide: CalendarRepository, useValue: repository },
+      { provide: SignedInUser, useValue: repository },
+      { provide: CalendarComposeOptions, useValue: repository },
       { provide: ConfigService, useValue: config },
       { provide: ToastService, useValue: toast },
       { provide: MatDialog, useValue: dialog },

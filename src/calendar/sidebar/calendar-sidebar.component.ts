@@ -21,11 +21,13 @@ import { MatMenuTrigger } from '@angular/material/menu';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Subject, debounceTime, filter, take } from 'rxjs';
-import { HeaderLogoutService } from '../../app/header/header-logout.service';
+import { HeaderLogoutService } from '../../services/header-logout.service';
 import { Broadcaster } from '../../services/broadcaster';
 import { AppointmentLinks } from '../../services/appointment-links';
 import { CalendarFolderOperations } from '../../services/calendar-folder-operations';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { SignedInUser } from '../../services/signed-in-user';
+import { CalendarComposeOptions } from '../../services/calendar-compose-options';
 import { ScreenSize } from '../../services/screen-size';
 import { errorText } from '../../services/calendar/request-errors';
 import { CommonService } from '../../services/common.service';
@@ -124,12 +126,14 @@ function deviceTimeZone(): string {
 export class CalendarSidebarComponent implements OnInit {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly calendarRepository = inject(CalendarRepository);
+  private readonly signedInUser = inject(SignedInUser);
   private readonly commonService = inject(CommonService);
   private readonly configService = inject(ConfigService);
   private readonly broadcaster = inject(Broadcaster);
   private readonly toastService = inject(ToastService);
   private readonly injector = inject(Injector);
   private readonly folderOperations = inject(CalendarFolderOperations);
+  private readonly composeOptions = inject(CalendarComposeOptions);
   private readonly appointmentLinks = inject(AppointmentLinks);
   private readonly folderDialogs = inject(FolderDialogOpener);
   private readonly accountDialogs = inject(AccountDialogOpener);
@@ -210,7 +214,7 @@ export class CalendarSidebarComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.userProfile.set(this.calendarRepository.userProfile);
+    this.userProfile.set(this.signedInUser.userProfile);
     this.store
       .select(getSearchFolders)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -346,7 +350,7 @@ export class CalendarSidebarComponent implements OnInit {
       { width: '380px', height: '230px', panelClass: 'calendar_confirmation_operation_dialog', data },
     ).subscribe((result) => {
       if (result?.confirmed === true) {
-        this.calendarRepository.brokenLinkDeleteCalendarFolder(folder);
+        this.folderOperations.brokenLinkDeleteCalendarFolder(folder);
       }
     });
   }
@@ -522,7 +526,7 @@ export class CalendarSidebarComponent implements OnInit {
 
   /** Adds the provisional appointment from now and opens the editor at the next full hour. */
   openNewAppointment(): void {
-    const appointment = prepareNewAppointment(this.calendarRepository, this.configService.prefs, this.isMobileScreen());
+    const appointment = prepareNewAppointment(this.calendarRepository, this.composeOptions, this.configService.prefs, this.isMobileScreen());
     void this.editorOpener.open({ appointment, isNewAppointment: true, openFromSidebar: true });
   }
 

@@ -5,6 +5,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { PHONE_SHELL, PhoneShell } from '../../../platform/phone-shell-api';
 import { Broadcaster } from '../../../services/broadcaster';
 import { CalendarRepository } from '../../../services/calendar-repository';
+import { SignedInUser } from '../../../services/signed-in-user';
 import { APP_ENVIRONMENT } from '../../../services/config/app-environment';
 import { CommonService } from '../../../services/common.service';
 import { ToastService } from '../../../services/toast.service';
@@ -94,6 +95,7 @@ function setup(answers: Answers = {}, options: { phone?: boolean; fetchFails?: b
       provideZonelessChangeDetection(),
       { provide: CommonService, useValue: common },
       { provide: CalendarRepository, useValue: repository },
+      { provide: SignedInUser, useValue: repository },
       { provide: ToastService, useValue: toast },
       { provide: Router, useValue: router },
       { provide: DeleteDialogs, useValue: dialogs },

@@ -4,6 +4,7 @@ import { Observable, forkJoin, map, of, catchError } from 'rxjs';
 import { PHONE_SHELL } from '../../../platform/phone-shell-api';
 import { Broadcaster } from '../../../services/broadcaster';
 import { CalendarRepository } from '../../../services/calendar-repository';
+import { SignedInUser } from '../../../services/signed-in-user';
 import { APP_ENVIRONMENT } from '../../../services/config/app-environment';
 import { CommonService } from '../../../services/common.service';
 import { batchFaultText } from '../../../services/calendar/quick-appointment';
@@ -64,6 +65,7 @@ export function eventOccurrence(event: Pick<CalendarEvent, 'inst'>, appointment:
 export class AppointmentDeleting {
   private readonly commonService = inject(CommonService);
   private readonly repository = inject(CalendarRepository);
+  private readonly user = inject(SignedInUser);
   private readonly toastService = inject(ToastService);
   private readonly broadcaster = inject(Broadcaster);
   private readonly router = inject(Router);
@@ -178,7 +180,7 @@ export class AppointmentDeleting {
   }
 
   sendCancelRequest(appointment: AppointmentDetail, occurrence?: InviteDateTime): void {
-    const userEmail = this.repository.userEmail();
+    const userEmail = this.user.userEmail();
     this.commonService
       .cancelCreateAppointment(appointment.ms ?? '', appointment.id ?? '', appointment.name ?? '', noticeAddresses(appointment, userEmail), occurrence, appointment.rev)
       .subscribe({
@@ -254,7 +256,7 @@ export class AppointmentDeleting {
   deleteAppointmentFromMsg(reply: unknown, events: readonly CalendarEvent[], instanceOnly: boolean, declineInvitations: boolean): void {
     const byId = repliesByRequestId(batchResponses<{ requestId?: unknown; m?: AppointmentMessage[] }>(reply, 'GetMsg'));
     const zone = deviceTimeZone();
-    const userEmail = this.repository.userEmail();
+    const userEmail = this.user.userEmail();
     const chosen: { event: CalendarEvent; item: SelectedCancel }[] = [];
     events.forEach((event, position) => {
       const message = byId.get(position)?.m?.[0];
@@ -337,7 +339,7 @@ export class AppointmentDeleting {
     const body = truncatedSeriesBody(
       series,
       occurrence,
-      { folders: walkFolders(folders), rootFolders: folders, userEmail: this.repository.userEmail(), deviceZone: deviceTimeZone() },
+      { folders: walkFolders(folders), rootFolders: folders, userEmail: this.user.userEmail(), deviceZone: deviceTimeZone() },
       notify,
     );
     if (!body) {
@@ -376,7 +378,7 @@ export class AppointmentDeleting {
   }
 
   private sendCancel(appointment: AppointmentDetail, options: { withStart: boolean; instance?: InviteDateTime }, invId: string | undefined, removed?: () => void): void {
-    const body = cancelAppointmentBody(appointment, this.repository.userEmail(), options);
+    const body = cancelAppointmentBody(appointment, this.user.userEmail(), options);
     this.commonService.deleteAppointmentEvent(body).subscribe({
       next: () => {
         this.removeFirebaseNotificationOnDelete(invId);

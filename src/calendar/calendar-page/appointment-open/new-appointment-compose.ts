@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { addMinutes, startOfHour } from 'date-fns';
 import { filter, map, take, timeout } from 'rxjs';
+import { CalendarComposeOptions } from '../../../services/calendar-compose-options';
 import { CalendarRepository } from '../../../services/calendar-repository';
 import { ToastService } from '../../../services/toast.service';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
@@ -23,6 +24,7 @@ export function calculateDateTimeDefault(now: Date, minutes: number): { start: D
 @Injectable({ providedIn: 'root' })
 export class NewAppointmentCompose {
   private readonly calendarRepository = inject(CalendarRepository);
+  private readonly composeOptions = inject(CalendarComposeOptions);
   private readonly store = inject<Store<RootState>>(Store);
   private readonly toastService = inject(ToastService);
   private readonly opener = inject(AppointmentOpener);
@@ -30,7 +32,7 @@ export class NewAppointmentCompose {
   /** `attendee`: comma-separated addresses for the editor's attendee field. */
   openComposeCalendar(isMobileScreen: boolean, attendee?: string): void {
     const now = new Date();
-    const appointment = composeNewAppointment(this.calendarRepository, now, calculateDateTimeDefault(now, isMobileScreen ? 60 : 30));
+    const appointment = composeNewAppointment(this.calendarRepository, this.composeOptions, now, calculateDateTimeDefault(now, isMobileScreen ? 60 : 30));
     console.log('[New Compose Appointment]: ', appointment);
     this.opener.openEditor(attendee === undefined ? { appointment, isNewAppointment: true } : { appointment, isNewAppointment: true, attendee });
   }

@@ -5,6 +5,7 @@ import { MatDatepickerInputEvent } from '@angular/material/datepicker';
 import { TranslateService } from '@ngx-translate/core';
 import { differenceInMinutes, format } from 'date-fns';
 import { Broadcaster } from '../../../services/broadcaster';
+import { CalendarComposeOptions } from '../../../services/calendar-compose-options';
 import { CalendarRepository } from '../../../services/calendar-repository';
 import { ConfigService } from '../../../services/config.service';
 import { DesktopShellService } from '../../../services/desktop-shell.service';
@@ -60,6 +61,7 @@ export const DISPLAY_COLORS: Readonly<Record<string, string>> = { F: '#ffffff', 
 })
 export class CalendarComposeComponent implements OnChanges {
   private readonly calendarRepository = inject(CalendarRepository);
+  private readonly composeOptions = inject(CalendarComposeOptions);
   private readonly configService = inject(ConfigService);
   private readonly toastService = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -78,8 +80,8 @@ export class CalendarComposeComponent implements OnChanges {
   readonly subjectMax = SUBJECT_MAX;
   readonly displayColors = DISPLAY_COLORS;
   readonly model: QuickAppointmentModel = this.calendarRepository.appointmentInComposeModel;
-  readonly controls = this.calendarRepository.calendarComposeViewDefaultControl;
-  readonly alaramList: ReminderOption[] = this.calendarRepository.reminderOptions();
+  readonly controls = this.composeOptions.control;
+  readonly alaramList: ReminderOption[] = this.composeOptions.reminderOptions();
 
   readonly isActive = signal(false);
   readonly isMobileScreen = signal(false);
@@ -94,7 +96,7 @@ export class CalendarComposeComponent implements OnChanges {
   readonly view = computed(() => (this.version(), { ...this.model }));
 
   constructor() {
-    this.calendarRepository.initCalendarComposeView();
+    this.composeOptions.initCalendarComposeView();
     inject(ScreenSize)
       .handset()
       .pipe(takeUntilDestroyed())
@@ -136,10 +138,10 @@ export class CalendarComposeComponent implements OnChanges {
     this.locationField?.resetInputValue();
     const date = target?.date;
     this.calculateDateTimeDefault(date, this.isMobileScreen() ? 60 : 30);
-    this.calendarRepository.updateTimePointOptions(date, true);
-    this.calendarRepository.updateTimePointOptions(date, false);
+    this.composeOptions.updateTimePointOptions(date, true);
+    this.composeOptions.updateTimePointOptions(date, false);
     this.model.isAllDay = allDay;
-    this.calendarRepository.initDefaultComposeAppointmentData(this.model);
+    this.composeOptions.initDefaultComposeAppointmentData(this.model);
     if (this.isActive() && this.isMobileScreen()) {
       this.calendarRepository.updateNewCalendarEvent(this.model);
     } else {
@@ -310,10 +312,10 @@ export class CalendarComposeComponent implements OnChanges {
     this.model.endDate = new Date(edit.end);
     this.model.calendarTimeSpanDuration = edit.span;
     if (edit.startPointsDay) {
-      this.calendarRepository.updateTimePointOptions(edit.startPointsDay, true);
+      this.composeOptions.updateTimePointOptions(edit.startPointsDay, true);
     }
     if (edit.endPointsDay) {
-      this.calendarRepository.updateTimePointOptions(edit.endPointsDay, false);
+      this.composeOptions.updateTimePointOptions(edit.endPointsDay, false);
     }
     this.calendarRepository.updateNewCalendarEvent(this.model);
     this.updatePastDate();

@@ -5,6 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of } from 'rxjs';
 import { Broadcaster } from '../../../services/broadcaster';
 import { CalendarRepository } from '../../../services/calendar-repository';
+import { CalendarComposeOptions } from '../../../services/calendar-compose-options';
 import { ConfigService } from '../../../services/config.service';
 import { createEmptyAppointmentModel } from '../../../services/calendar/quick-appointment';
 import { AppointmentDetail, QuickAppointmentModel } from '../../../shared/models/appointment';
@@ -34,6 +35,7 @@ function setup(query: Record<string, string>, folders: CalendarFolder[], prefs: 
       provideZonelessChangeDetection(),
       provideMockStore(),
       { provide: CalendarRepository, useValue: repository },
+      { provide: CalendarComposeOptions, useValue: repository },
       { provide: ConfigService, useValue: { prefs } },
       { provide: Router, useValue: router },
       { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap(query)) } },

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, throwError } from 'rxjs';
-import { CalendarRepository } from '../../../services/calendar-repository';
+import { CalendarComposeOptions } from '../../../services/calendar-compose-options';
 import { CommonService } from '../../../services/common.service';
 import { ConfigService } from '../../../services/config.service';
 import { ToastService } from '../../../services/toast.service';
@@ -60,7 +60,7 @@ function setup(failure?: 'fault' | 'error') {
       { provide: ToastService, useValue: toast },
       { provide: NotificationsService, useValue: { newConversation: vi.fn() } },
       { provide: ConfigService, useValue: { currentLanguage: new BehaviorSubject('en') } },
-      { provide: CalendarRepository, useValue: { reminderOptionsWithoutBefore: () => [{ value: 1, text: '1', group: 'MINUTE' }] } },
+      { provide: CalendarComposeOptions, useValue: { reminderOptionsWithoutBefore: () => [{ value: 1, text: '1', group: 'MINUTE' }] } },
     ],
   });
   const dispatch = vi.spyOn(TestBed.inject(MockStore), 'dispatch');

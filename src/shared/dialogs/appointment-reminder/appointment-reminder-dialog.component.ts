@@ -6,7 +6,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { Broadcaster } from '../../../services/broadcaster';
-import { CalendarRepository } from '../../../services/calendar-repository';
+import { CalendarComposeOptions } from '../../../services/calendar-compose-options';
 import { CommonService } from '../../../services/common.service';
 import { ConfigService } from '../../../services/config.service';
 import { ToastService } from '../../../services/toast.service';
@@ -48,7 +48,7 @@ export class AppointmentReminderDialogComponent implements OnDestroy {
   private readonly notifications = inject(NotificationsService);
 
   readonly rows = this.commonService.activeReminderList;
-  readonly listoptions: SnoozeChoice[] = inject(CalendarRepository)
+  readonly listoptions: SnoozeChoice[] = inject(CalendarComposeOptions)
     .reminderOptionsWithoutBefore()
     .map((option) => ({ value: `${option.text}-${option.group ?? ''}`, text: option.text, group: option.group ?? '' }));
   readonly snoozeAllItem = signal(FIRST_SNOOZE_CHOICE);

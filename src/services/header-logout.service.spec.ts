@@ -1,10 +1,10 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
-import { PHONE_SHELL, PhoneShell } from '../../platform/phone-shell-api';
-import { AppService } from '../../services/app.service';
-import { AuthService } from '../../services/auth.service';
-import { ClientSetting, forceClientSetting } from '../../services/common/client-setting';
+import { PHONE_SHELL, PhoneShell } from '../platform/phone-shell-api';
+import { AppService } from './app.service';
+import { AuthService } from './auth.service';
+import { ClientSetting, forceClientSetting } from './common/client-setting';
 import { HeaderLogoutService, PUSH_TOKEN_REMOVAL_LIMIT_MS } from './header-logout.service';
 
 type PushOutcome = 'resolves' | 'rejects' | 'throws';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { TimeoutError, timeout } from 'rxjs';
-import { PHONE_SHELL } from '../../platform/phone-shell-api';
-import { AppService } from '../../services/app.service';
-import { AuthService } from '../../services/auth.service';
-import { clientSetting } from '../../services/common/client-setting';
+import { PHONE_SHELL } from '../platform/phone-shell-api';
+import { AppService } from './app.service';
+import { AuthService } from './auth.service';
+import { clientSetting } from './common/client-setting';
 
 const LOG = '[HeaderLogoutService][logout]';
 
@@ -23,7 +23,7 @@ function logOutcome(what: string, call: () => Promise<unknown>): void {
 export const PUSH_TOKEN_REMOVAL_LIMIT_MS = 3000;
 
 /**
- * The header's logout. On the phone the device first leaves push messaging and its push token is
+ * The logout of the header and the calendar menu. On the phone the device first leaves push messaging and its push token is
  * removed from the account while the session still stands: the shared logout, which clears the stored
  * data, resets the store and leaves for the login page, waits for that removal, at most
  * `PUSH_TOKEN_REMOVAL_LIMIT_MS`; a failed or late removal is logged and the logout goes on.
