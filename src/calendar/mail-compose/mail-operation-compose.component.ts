@@ -39,7 +39,8 @@ import {
   newContentId,
   sendBody,
 } from './compose-message-body';
-import { ComposeEditorComponent, TOOLBAR_TOOLTIPS } from './compose-editor.component';
+import { ComposeEditorComponent } from './compose-editor.component';
+import { TOOLBAR_TOOLTIPS, toolbarTexts } from '../../shared/editor/toolbar-labels';
 import { PriorityOption, priorityOptions } from './compose-priority';
 import { uploadAll } from './compose-uploads';
 
@@ -204,7 +205,7 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
       .pipe(take(1))
       .subscribe((texts: Record<string, string>) => {
         this.labels = texts;
-        this.tooltips = Object.fromEntries(TOOLBAR_TOOLTIPS.map(([selector, key]) => [selector, texts[key] ?? key]));
+        this.tooltips = toolbarTexts(texts);
       });
   }
 
