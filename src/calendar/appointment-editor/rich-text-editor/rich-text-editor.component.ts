@@ -112,7 +112,8 @@ export class RichTextEditorComponent implements AfterViewInit, OnDestroy {
     }
     this.shown = html;
     // The text was sanitised by the editor before it got here; quill keeps only its own formats.
-    this.editor.clipboard.dangerouslyPasteHTML(html, 'silent');
+    // Set without a selection: putting the text in does not take the focus from the field the user is in.
+    this.editor.setContents(this.editor.clipboard.convert({ html, text: '' }), 'silent');
     this.shown = cleanEditorHtml(this.editor.getSemanticHTML());
   }
 }
