@@ -58,6 +58,17 @@ test('desktop: the calendar page, its menus, the preview, the folder properties 
   await expectAllNamed(context, page, 'folder properties');
   await closeOverlays(page);
 
+  await page.click('#desktopPrintButton');
+  await page.locator('#printCalendarButton').waitFor({ timeout: 10000 });
+  await expectAllNamed(context, page, 'print dialog');
+  await closeOverlays(page);
+
+  await page.click('#calendarsRootMenuButton');
+  await page.click('#rootMenuFindShares');
+  await page.locator('qo-find-share-dialog .share-check').first().waitFor({ timeout: 10000 });
+  await expectAllNamed(context, page, 'find shares');
+  await closeOverlays(page);
+
   await page.click('#sidebarNewAppointmentButton');
   await page.locator('qo-calender-edit-appointment-dialog .ql-toolbar button').first().waitFor({ timeout: 10000 });
   await expectAllNamed(context, page, 'appointment editor');
@@ -137,4 +148,21 @@ test('desktop, German: the all-day label and the room names fit their columns; t
   if ((await madrid.innerText()).trim() !== 'Room Madrid (board room, top floor)') throw new Error(`the room's name is cut: ${await madrid.innerText()}`);
   const cut = await madrid.evaluate((el) => el.scrollWidth > el.clientWidth);
   if (cut) throw new Error('the room\'s name runs out of its column');
+});
+
+test('desktop: the preferences sub-menu draws its icons at full size; the preference pages name every control', async (t) => {
+  const { page, context } = t;
+  await openCalendar(t, DESKTOP);
+  for (const route of ['/preferences/general', '/preferences/work-week-hours', '/preferences/create-appointment-setting', '/preferences/permissions-setting']) {
+    await page.click('qo-header .header__settings');
+    await page.click('.settings-menu__preferences');
+    const entry = page.locator(`.preferences-menu__entry[data-route="${route}"]`);
+    await entry.waitFor({ timeout: 5000 });
+    const glyph = await entry.locator('mat-icon').evaluate((icon) => getComputedStyle(icon, '::before').fontSize);
+    if (glyph !== '24px') throw new Error(`the icon of ${route} is drawn at ${glyph} in its 24 px box`);
+    await entry.click();
+    await page.waitForURL((url) => url.pathname === route, { timeout: 10000 });
+    await page.locator('qo-preference .preference__page router-outlet + * button').first().waitFor({ timeout: 10000 });
+    await expectAllNamed(context, page, route);
+  }
 });
