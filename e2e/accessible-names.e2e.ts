@@ -56,6 +56,11 @@ test('desktop: the calendar page, its menus, the preview, the folder properties 
   await page.click('#folderMenuEditProperties');
   await page.locator('qo-edit-folder-properties .color-choice').first().waitFor({ timeout: 10000 });
   await expectAllNamed(context, page, 'folder properties');
+  await page.click('qo-edit-folder-properties .more-colors');
+  await page.locator('#colorControlCheck').waitFor({ timeout: 5000 });
+  await expectAllNamed(context, page, 'colour picker');
+  await page.click('#colorControlClose');
+  await page.locator('#colorControlCheck').waitFor({ state: 'detached', timeout: 5000 });
   await closeOverlays(page);
 
   await page.click('#desktopPrintButton');
