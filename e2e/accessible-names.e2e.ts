@@ -101,6 +101,10 @@ test('phone: the calendar page and its drawer name every control', async (t) => 
   await page.click('#hamburgerMenuButton');
   await page.locator('#mobileSidebarDrawer').waitFor({ timeout: 5000 });
   await expectAllNamed(context, page, 'phone drawer');
+  await page.locator('.drawer-backdrop').click({ position: { x: 380, y: 400 } });
+  await page.click('#add-appointment-mobile');
+  await page.locator('qo-calender-edit-appointment-dialog #appointmentTitle').waitFor({ timeout: 10000 });
+  await expectAllNamed(context, page, 'phone appointment editor');
 });
 
 test('desktop, German: the editor opens on its title, Tab leaves the description, the upload link takes the focus', async (t) => {
