@@ -128,5 +128,9 @@ describe('CommonUtil', () => {
     expect(CommonUtil.getIcon('Mail')).toBe(CommonUtil.getIcon('mail'));
     expect(CommonUtil.getIcon('mail')).not.toBe('');
     expect(CommonUtil.getIcon('unknown')).toBe('');
+    // The product list names the suite's own apps with its prefix ("Kelomail", "Kelocalendar").
+    expect(CommonUtil.getIcon('Kelomail')).toBe(CommonUtil.getIcon('mail'));
+    expect(CommonUtil.getIcon('Kelocalendar')).toBe(CommonUtil.getIcon('calendar'));
+    expect(CommonUtil.getIcon('Zudadivo')).not.toBe('');
   });
 });

@@ -80,8 +80,9 @@ export class CommonUtil extends TextUtil {
     return typeof platform === 'string' ? platform.toUpperCase() : undefined;
   }
 
+  /** The icon of a suite app, looked up by its key: the name in lower case without the suite's "kelo". */
   static getIcon(appName: string): string {
-    const icon = APP_ICONS[String(appName ?? '').toLowerCase()];
+    const icon = APP_ICONS[String(appName ?? '').toLowerCase().replace('kelo', '')];
     return icon ? CommonUtil.getFullUrl(icon) : '';
   }
 

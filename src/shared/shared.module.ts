@@ -13,6 +13,7 @@ import { ScrollListDirective } from './directives/scroll-list.directive';
 import { TooltipDirective } from './directives/tooltip.directive';
 import { NotificationComponent } from './notifications/notification.component';
 import { NotificationsContainerComponent } from './notifications/notifications-container.component';
+import { ColorNamePipe } from './pipes/color-name.pipe';
 import { FormatFileSizePipe } from './pipes/format-file-size.pipe';
 import { SafeHtmlPipe } from './pipes/safe-html.pipe';
 import { RetryNoticesComponent } from './retry-notices/retry-notices.component';
@@ -44,6 +45,7 @@ const DECLARATIONS = [
   LongPressDirective,
   MenuAnchorDirective,
   FormatFileSizePipe,
+  ColorNamePipe,
   SafeHtmlPipe,
   CustomSpinnerComponent,
   MailOperationButtonComponent,

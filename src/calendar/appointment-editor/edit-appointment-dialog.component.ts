@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, HostListener, OnInit, computed, effect, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, HostListener, Injector, OnInit, afterNextRender, computed, effect, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DateAdapter } from '@angular/material/core';
 import { MatDatepicker } from '@angular/material/datepicker';
@@ -105,6 +105,7 @@ export class EditAppointmentDialogComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly dateAdapter = inject<DateAdapter<Date>>(DateAdapter);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly saver = inject(EditorSaver);
   private readonly uploadSizeGuard = inject(UploadSizeGuard);
   private readonly addressPicker = inject(AddressPickerService);
@@ -280,6 +281,21 @@ export class EditAppointmentDialogComponent implements OnInit {
     if (this.isForwardAppointment) {
       this.setForwardAppointmentBody();
     }
+    this.focusTitle();
+  }
+
+  /** On the desktop the editor opens with the title field focused; the phone keeps its keyboard closed. */
+  private focusTitle(): void {
+    if (this.isMobileView()) {
+      return;
+    }
+    afterNextRender(() => this.shownTitleBox()?.focus(), { injector: this.injector });
+  }
+
+  private shownTitleBox(): HTMLInputElement | undefined {
+    return this.titleInputs()
+      .map((ref) => ref.nativeElement)
+      .find((input) => input.offsetParent !== null);
   }
 
   @HostListener('document:click', ['$event'])
@@ -738,10 +754,7 @@ export class EditAppointmentDialogComponent implements OnInit {
   private persist(action: SaveAction): void {
     if ((this.appointment.name ?? '') === '') {
       this.titleMissing.set(true);
-      this.titleInputs()
-        .map((ref) => ref.nativeElement)
-        .find((input) => input.offsetParent !== null)
-        ?.focus();
+      this.shownTitleBox()?.focus();
     }
     if (this.saving()) {
       return;

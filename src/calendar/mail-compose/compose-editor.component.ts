@@ -5,30 +5,7 @@ import { EditorFormats } from '../../shared/editor/editor-formats';
 import { sanitizeHtml } from '../../shared/pipes/safe-html-sanitizer';
 import { cleanEditorHtml } from '../../shared/utils/mail/editor-html';
 import { ToolbarControl } from '../../shared/utils/mail/mail-toolbar';
-
-/** Toolbar control selectors and the translation keys of their tooltips. */
-export const TOOLBAR_TOOLTIPS: readonly [string, string][] = [
-  ['.ql-bold', 'BOLD_LBL'],
-  ['.ql-italic', 'ITALIC_LBL'],
-  ['.ql-underline', 'UNDERLINE_LBL'],
-  ['.ql-strike', 'STRIKE_LBL'],
-  ['.ql-list[value="ordered"]', 'NUMBERED_LIST_LBL'],
-  ['.ql-list[value="bullet"]', 'BULLETS_LIST_LBL'],
-  ['.ql-link', 'LINK_UNLINK_LBL'],
-  ['.ql-image', 'INLINE_IMAGE_LBL'],
-  ['.ql-font', 'FONT_FAMILY_LBL'],
-  ['.ql-blockquote', 'BLOCK_QUOTE_LBL'],
-  ['.ql-code-block', 'BLOCK_CODE_LBL'],
-  ['button.ql-header[value="1"]', 'HEADER_1_LBL'],
-  ['button.ql-header[value="2"]', 'HEADER_2_LBL'],
-  ['.ql-script[value="sub"]', 'SUB_LBL'],
-  ['.ql-script[value="super"]', 'SUPER_LBL'],
-  ['.ql-indent[value="-1"]', 'DECREASE_INDENT_LBL'],
-  ['.ql-indent[value="+1"]', 'INCREASE_INDENT_LBL'],
-  ['.ql-clean', 'CLEAN_FORMATTING'],
-  ['.ql-color', 'TEXT_COLOR_LBL'],
-  ['.ql-background', 'BACKGROUND_COLOR_LBL'],
-];
+import { labelToolbar } from '../../shared/editor/toolbar-labels';
 
 const STYLESHEET = 'quill.css';
 /** How far a swipe moves the toolbar's controls on phone-sized screens. */
@@ -165,9 +142,7 @@ export class ComposeEditorComponent implements OnInit, OnDestroy {
   }
 
   private setUpToolbar(toolbar: HTMLElement): void {
-    for (const [selector, text] of Object.entries(this.tooltips)) {
-      toolbar.querySelectorAll(selector).forEach((control) => control.setAttribute('title', text));
-    }
+    labelToolbar(toolbar, this.tooltips);
     toolbar.querySelectorAll<HTMLElement>('.ql-direction').forEach((button) => (button.hidden = !this.showDirection));
     const group = toolbar.querySelector<HTMLElement>('.ql-formats');
     if (this.swipeToolbar && group && typeof Hammer !== 'undefined') {

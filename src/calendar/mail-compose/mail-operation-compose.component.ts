@@ -26,8 +26,24 @@ import { MailOperations } from '../../shared/utils/common-util';
 import { MailUtils, MessagePart } from '../../shared/utils/mail-utils';
 import { getUserProfile } from '../../store/app/app.selectors';
 import { RootState } from '../../store/root-state';
-import { cancellationBody, CancellationData, ComposeMessageBody, ComposeRecipients, draftAttachments, draftBody, draftContent, draftInlineImages, hasRecipients, hasWriting, InlineImageEntry, inlineImageHtml, newContentId, sendBody } from './compose-message-body';
-import { ComposeEditorComponent, TOOLBAR_TOOLTIPS } from './compose-editor.component';
+import {
+  CancellationData,
+  ComposeMessageBody,
+  ComposeRecipients,
+  InlineImageEntry,
+  cancellationBody,
+  draftAttachments,
+  draftBody,
+  draftContent,
+  draftInlineImages,
+  hasRecipients,
+  hasWriting,
+  inlineImageHtml,
+  newContentId,
+  sendBody,
+} from './compose-message-body';
+import { ComposeEditorComponent } from './compose-editor.component';
+import { TOOLBAR_TOOLTIPS, toolbarTexts } from '../../shared/editor/toolbar-labels';
 import { PriorityOption, priorityOptions } from './compose-priority';
 import { uploadAll } from './compose-uploads';
 
@@ -196,7 +212,7 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
       .pipe(take(1))
       .subscribe((texts: Record<string, string>) => {
         this.labels = texts;
-        this.tooltips = Object.fromEntries(TOOLBAR_TOOLTIPS.map(([selector, key]) => [selector, texts[key] ?? key]));
+        this.tooltips = toolbarTexts(texts);
       });
   }
 

@@ -5,3 +5,4 @@ export * from './time-zone-labels';
 export * from './storage-keys';
 export * from './system-folder-name';
 export * from './tag-color';
+export * from './color-names';

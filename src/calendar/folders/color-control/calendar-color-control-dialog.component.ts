@@ -28,8 +28,8 @@ const FALLBACK_SWATCH = '#000000';
         (input)="colorChanged($event)"
       />
       <div class="color-actions">
-        <button mat-icon-button type="button" id="colorControlClose" (click)="close()"><mat-icon>close</mat-icon></button>
-        <button mat-icon-button type="button" id="colorControlCheck" (click)="confirm()"><mat-icon>check</mat-icon></button>
+        <button mat-icon-button type="button" id="colorControlClose" [attr.aria-label]="'CLOSE' | translate" (click)="close()"><mat-icon>close</mat-icon></button>
+        <button mat-icon-button type="button" id="colorControlCheck" [attr.aria-label]="'COMMON.OK' | translate" (click)="confirm()"><mat-icon>check</mat-icon></button>
       </div>
     </div>
   `,

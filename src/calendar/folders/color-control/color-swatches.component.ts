@@ -9,7 +9,7 @@ import { FOLDER_COLOR_CHOICES } from '../create-folder/folder-name-check';
   template: `
     <mat-radio-group class="color-swatches" [value]="value()" (change)="valueChange.emit($event.value)">
       @for (color of colors; track color) {
-        <mat-radio-button class="color-choice" [value]="color" [style.--swatch]="color" [attr.data-color]="color" [attr.aria-label]="color" />
+        <mat-radio-button class="color-choice" [value]="color" [style.--swatch]="color" [attr.data-color]="color" [aria-label]="color | qoColorName | translate" />
       }
       <button mat-icon-button type="button" class="more-colors" [attr.aria-label]="'CALENDARS.MORE_COLORS' | translate" (click)="more.emit()">
         <mat-icon>more_horiz</mat-icon>

@@ -124,6 +124,15 @@ describe('CalendarEventTitleComponent', () => {
     expect(title.textContent).toContain('<b>Bold</b>');
   });
 
+  it('the no-title text follows a language switch after the title was drawn', () => {
+    const { text, fixture } = render(event({ title: '' }));
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('de', { CALENDARS: { NO_TITLE: '(Kein Titel)' } });
+    translate.use('de');
+    fixture.detectChanges();
+    expect(text('.cal-event-title')).toBe('(Kein Titel)');
+  });
+
   it('shows the no-title text and the private mark', () => {
     const { text, root } = render(event({ title: '', class: 'PRI' }));
     expect(text('.cal-event-title')).toBe('(No title)');

@@ -12,7 +12,7 @@ import {
   toObservable,
   toSignal,
 } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
+import { NoTitleText } from './no-title-text';
 import { switchMap } from 'rxjs';
 import { ConfigService } from './view-services';
 import { CalendarViewEvent } from './calendar-view-event';
@@ -45,7 +45,7 @@ export type EventTitleView = 'month' | 'week' | 'day';
       [class.event-font-color]="!!e.title"
       [class.display-inline]="short()"
       >{{
-        e.title ? (e.title | qoCalendarEventTitle: view() : e) : noTitle
+        e.title ? (e.title | qoCalendarEventTitle: view() : e) : noTitle()
       }}</span
     >
     @if (view() !== 'month' && e.location) {
@@ -73,8 +73,7 @@ export class CalendarEventTitleComponent {
   readonly view = input<EventTitleView>('month');
 
   readonly rainbowTagIcon = 'assets/images/icon-rainbow-tag.svg';
-  readonly noTitle: string =
-    inject(TranslateService).instant('CALENDARS.NO_TITLE');
+  readonly noTitle = inject(NoTitleText).text;
   /** Language of the time texts. */
   readonly locale = inject(ViewLanguage).language;
 

@@ -12,7 +12,7 @@ import {
   EventContextMenuEvent,
   EventSelection,
 } from '../common/calendar-payloads';
-import { TranslateService } from '@ngx-translate/core';
+import { NoTitleText } from '../common/no-title-text';
 import { MonthViewDay } from '../common/calendar-layout-types';
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { DateAdapter } from '../common/date-adapter';
@@ -125,7 +125,7 @@ interface Chip {
         class="cal-event-title"
         [class.event-font-color]="!!event.title"
         [class.display-inline]="chip.short"
-        >{{ event.title || noTitle }}</span
+        >{{ event.title || noTitle() }}</span
       >
     </ng-template>
   `,
@@ -141,8 +141,7 @@ export class CalendarMonthCellComponent extends DayCellBase<EventSelection> {
   @Output() readonly emptyClicked = new EventEmitter<void>();
   /** The appointment whose chips carry the drag machinery. */
   readonly armed = input<CalendarViewEvent | undefined>(undefined);
-  readonly noTitle: string =
-    inject(TranslateService).instant('CALENDARS.NO_TITLE');
+  readonly noTitle = inject(NoTitleText).text;
 
   /** The last selection seen in the grid; the records' own marks count until then. */
   private readonly selectedEventId = signal<string | null>(null);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { NoTitleText } from '../common/no-title-text';
 import type { CalendarViewEvent } from '../common/calendar-view-event';
 import { DateAdapter } from '../common/date-adapter';
 import { EventTagColors } from '../common/event-tag-colors';
@@ -54,10 +54,10 @@ export class BoxFaceComponent {
   private readonly tagColors = inject(EventTagColors);
   private readonly calendarRepository = inject(CalendarRepository);
   private readonly language = inject(ViewLanguage).language;
-  private readonly noTitle: string = inject(TranslateService).instant('CALENDARS.NO_TITLE');
+  private readonly noTitle = inject(NoTitleText).text;
 
   readonly placeholder = computed(() => !!this.qoBoxFace().isNewInMobile && !this.qoBoxFace().allDay);
-  readonly face = computed(() => boxFace(this.qoBoxFace(), this.dateAdapter, this.language(), this.noTitle));
+  readonly face = computed(() => boxFace(this.qoBoxFace(), this.dateAdapter, this.language(), this.noTitle()));
   readonly kindClass = computed(() => (this.placeholder() ? 'cal-mobile-event-new' : `cal-fba-${this.qoBoxFace().fba}`));
   readonly tagColor = computed(() => this.tagColors.colorOf(this.qoBoxFace().t));
 

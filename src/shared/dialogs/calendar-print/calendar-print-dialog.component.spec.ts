@@ -67,7 +67,7 @@ describe('CalendarPrintDialogComponent', () => {
     expect(t.dialog.tree.shownRows().map((r) => r.folder.id)).toEqual(['10', '257', '259', '290', '3']);
     expect(t.element.querySelectorAll('.print-folder-row').length).toBe(5);
     expect(t.element.querySelector('[data-folder-id="290"] .broken-share-folder')).not.toBeNull();
-    expect(t.element.querySelector('[data-folder-id="257"] .folder-toggle')?.getAttribute('aria-label')).toBe('toggle Work');
+    expect(t.element.querySelector('[data-folder-id="257"] .folder-toggle')?.getAttribute('aria-label')).toBe('Work');
   });
 
   it('a parent box gives all its descendants its new state; the ids travel in selection order', () => {

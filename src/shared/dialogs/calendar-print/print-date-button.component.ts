@@ -11,7 +11,7 @@ import { CALENDAR_DATE_PICKER_PROVIDERS } from '../../date-adapter/calendar-date
   providers: CALENDAR_DATE_PICKER_PROVIDERS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <input class="hidden-date-input" [matDatepicker]="picker" [formControl]="control()" />
+    <input class="hidden-date-input" tabindex="-1" aria-hidden="true" [matDatepicker]="picker" [formControl]="control()" />
     <mat-datepicker #picker [touchUi]="true"></mat-datepicker>
     <button mat-stroked-button type="button" [id]="buttonId()" [disabled]="disabled()" (click)="picker.open()">
       {{ value() | date: 'MMM dd, yyyy' : undefined : 'en-US' }}

@@ -11,4 +11,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 export class MailOperationButtonComponent {
   /** Name of the icon shown; empty shows none. */
   readonly iconType = input<string>('add');
+  /** The button's accessible name, a translated text. */
+  readonly label = input<string>('');
 }
