@@ -22,8 +22,17 @@ export abstract class PlacedElements<L, S extends PlacedSlot> {
   /** Writes what differs between the slot's last look and `look`. */
   protected abstract update(slot: S, look: L): void;
 
-  /** Draws `count` places; `lookAt` gives each place's look, or undefined where none is drawn. */
-  draw(count: number, lookAt: (index: number) => L | undefined): void {
+  /**
+   * Draws `count` places; `lookAt` gives each place's look, or undefined where none is drawn. At
+   * most `limit` new elements are made; returns how many were made and how many places wait.
+   */
+  draw(
+    count: number,
+    lookAt: (index: number) => L | undefined,
+    limit = Number.POSITIVE_INFINITY,
+  ): { made: number; waiting: number } {
+    let made = 0;
+    let waiting = 0;
     for (let index = 0; index < count; index++) {
       const look = lookAt(index);
       const slot = this.slots[index];
@@ -36,7 +45,7 @@ export abstract class PlacedElements<L, S extends PlacedSlot> {
       }
       if (slot) {
         this.update(slot, look);
-      } else {
+      } else if (made < limit) {
         const created = this.create(
           this.anchor.ownerDocument as Document,
           index,
@@ -44,12 +53,16 @@ export abstract class PlacedElements<L, S extends PlacedSlot> {
         this.slots[index] = created;
         this.update(created, look);
         this.insert(index, created.root);
+        made++;
+      } else {
+        waiting++;
       }
     }
     for (let index = count; index < this.slots.length; index++) {
       this.slots[index]?.root.remove();
     }
     this.slots.length = Math.min(this.slots.length, count);
+    return { made, waiting };
   }
 
   /** Puts a new element at its place: before the next place's element, or the anchor. */

@@ -33,10 +33,17 @@ export class PlainChips extends PlacedElements<ChipState, Slot> {
     return { root, mark, title, text, drawn: {} };
   }
 
-  /** Draws the places `from` up to `to` of `states`, and no element elsewhere. */
-  drawRange(states: readonly ChipState[], from: number, to: number): void {
-    this.draw(states.length, (index) =>
-      index >= from && index < to ? states[index] : undefined,
+  /** Draws the places `from` up to `to` of `states` (at most `limit` new ones), and no element elsewhere. */
+  drawRange(
+    states: readonly ChipState[],
+    from: number,
+    to: number,
+    limit?: number,
+  ): { made: number; waiting: number } {
+    return this.draw(
+      states.length,
+      (index) => (index >= from && index < to ? states[index] : undefined),
+      limit,
     );
   }
 
