@@ -17,19 +17,13 @@ import { MonthViewDay } from '../common/calendar-layout-types';
 import { CalendarViewEvent } from '../common/calendar-view-event';
 import { DateAdapter } from '../common/date-adapter';
 import { EventTagColors } from '../common/event-tag-colors';
-import { TagMark, isShortEvent, tagMark } from '../common/event-title-parts';
+import { isShortEvent, tagMark } from '../common/event-title-parts';
+import { RAINBOW_TAG } from '../common/placed-elements';
 import { markEvent } from '../common/event-marks';
 import { DayCellBase } from '../common/day-cell-base';
 import { CalendarRepository, SharedUtils } from '../common/view-services';
+import { ChipFace, ChipState, chipFace } from './chip-look';
 import { monthCellClasses } from './month-cell-classes';
-
-interface Chip {
-  event: CalendarViewEvent;
-  background: string;
-  visible: boolean;
-  short: boolean;
-  tag: TagMark;
-}
 
 /**
  * One day of the month grid: the day number and a chip per appointment. A chip is its own element
@@ -59,75 +53,48 @@ interface Chip {
         (qoCalClick)="eventsClicked($event)"
         (contextmenu)="eventsContextMenu($event)"
       >
-        @for (chip of chips(); track trackByEventId($index, chip.event)) {
-          @let event = chip.event;
-          @if (event === armed()) {
-            <div
-              class="cal-event cal-armed"
-              [attr.data-chip]="$index"
-              [class.cal-event-selecting]="isSelected(event)"
-              [class.cal-draggable]="event.draggable"
-              [class]="event.cssClass ?? ''"
-              [style.background]="chip.background"
-              [style.borderColor]="event.color?.primary"
-              [style.display]="chip.visible ? null : 'none'"
-              mwlDraggable
-              [dropData]="{ event, draggedFrom: d }"
-              [dragAxis]="{ x: !!event.draggable, y: !!event.draggable }"
-              dragActiveClass="cal-drag-active"
-            >
-              <ng-container
-                *ngTemplateOutlet="face; context: { $implicit: chip }"
-              />
-            </div>
-          } @else {
-            <div
-              class="cal-event"
-              [attr.data-chip]="$index"
-              [class.cal-event-selecting]="isSelected(event)"
-              [class.cal-draggable]="event.draggable"
-              [class]="event.cssClass ?? ''"
-              [style.background]="chip.background"
-              [style.borderColor]="event.color?.primary"
-              [style.display]="chip.visible ? null : 'none'"
-            >
-              <ng-container
-                *ngTemplateOutlet="face; context: { $implicit: chip }"
-              />
-            </div>
-          }
+        @let at = armedAt();
+        <ng-container
+          [qoPlainChips]="chipStates()"
+          [to]="at < 0 ? chipStates().length : at"
+        />
+        @if (at >= 0) {
+          @let chip = chipStates()[at];
+          @let event = d.events[at];
+          <div
+            [class]="
+              chip.face.className +
+              ' cal-armed' +
+              (chip.selected ? ' cal-event-selecting' : '')
+            "
+            [attr.data-chip]="at"
+            [style.background]="chip.face.background"
+            [style.borderColor]="chip.face.borderColor"
+            [style.display]="chip.face.shown ? null : 'none'"
+            mwlDraggable
+            [dropData]="{ event, draggedFrom: d }"
+            [dragAxis]="{ x: !!event.draggable, y: !!event.draggable }"
+            dragActiveClass="cal-drag-active"
+          >
+            <span [class]="chip.face.markClassName"></span>
+            @if (chip.face.tag === 'single') {
+              <mat-icon class="event-tag-item" [style.color]="chip.tagColor"
+                >local_offer</mat-icon
+              >
+            } @else if (chip.face.tag === 'rainbow') {
+              <img class="rainbow-colored-tag" [src]="rainbowTag" alt="" />
+            }
+            @if (chip.face.locked) {
+              <mat-icon class="private-event-icon">lock</mat-icon>
+            }
+            <span [class]="chip.face.titleClassName">{{
+              chip.face.title
+            }}</span>
+          </div>
+          <ng-container [qoPlainChips]="chipStates()" [from]="at + 1" />
         }
       </div>
     }
-
-    <!-- A chip's inside: its free/busy mark, a tag or lock icon where one applies, the title. -->
-    <ng-template #face let-chip>
-      @let event = chip.event;
-      <span
-        class="cal-visibility"
-        [class]="'cal-visibility-' + event.fba"
-      ></span>
-      @if (chip.tag === 'single') {
-        <mat-icon class="event-tag-item" [style.color]="tagColor(event)"
-          >local_offer</mat-icon
-        >
-      } @else if (chip.tag === 'rainbow') {
-        <img
-          class="rainbow-colored-tag"
-          src="assets/images/icon-rainbow-tag.svg"
-          alt=""
-        />
-      }
-      @if (event.class === 'PRI') {
-        <mat-icon class="private-event-icon">lock</mat-icon>
-      }
-      <span
-        class="cal-event-title"
-        [class.event-font-color]="!!event.title"
-        [class.display-inline]="chip.short"
-        >{{ event.title || noTitle() }}</span
-      >
-    </ng-template>
   `,
 })
 export class CalendarMonthCellComponent extends DayCellBase<EventSelection> {
@@ -153,31 +120,45 @@ export class CalendarMonthCellComponent extends DayCellBase<EventSelection> {
   readonly classes = computed(() =>
     monthCellClasses(this.day(), this.openDay(), !!this.highlightColor()),
   );
-  readonly chips = computed<Chip[]>(() =>
-    this.day().events.map((event) => ({
-      event,
-      background:
-        (event.bgcolor &&
-          SharedUtils.getBackgroundGrandientColor(event.bgcolor)) ||
-        event.bgcolor ||
-        '',
-      visible: this.calendarRepository.isCalendarCheck(event.folderId ?? ''),
-      short: isShortEvent(this.dateAdapter, event.start, event.end),
-      tag: tagMark(event.tn),
-    })),
+  readonly rainbowTag = RAINBOW_TAG;
+  /** The faces of the day's chips, worked out once per day record. */
+  private readonly faces = computed<ChipFace[]>(() =>
+    this.day().events.map((event) =>
+      chipFace(event, {
+        background:
+          (event.bgcolor &&
+            SharedUtils.getBackgroundGrandientColor(event.bgcolor)) ||
+          event.bgcolor ||
+          '',
+        shown: this.calendarRepository.isCalendarCheck(event.folderId ?? ''),
+        short: isShortEvent(this.dateAdapter, event.start, event.end),
+        tag: tagMark(event.tn),
+        noTitle: this.noTitle(),
+      }),
+    ),
   );
+  /** The chips as drawn now: their faces, selection marks and tag colours. */
+  readonly chipStates = computed<ChipState[]>(() => {
+    const events = this.day().events;
+    const selected = this.selectedEventId();
+    return this.faces().map((face, index) => {
+      const event = events[index];
+      return {
+        face,
+        selected:
+          selected === null ? !!event.isSelecting : selected === event.eventId,
+        tagColor: face.tag === 'single' ? this.tagColors.colorOf(event.t) : '',
+      };
+    });
+  });
+  /** The place of the armed appointment's chip, which the template draws itself; -1 for none. */
+  readonly armedAt = computed(() => {
+    const armed = this.armed();
+    return armed ? this.day().events.indexOf(armed) : -1;
+  });
 
   protected refreshed(selection: EventSelection): void {
     this.clearOtherSelections(selection);
-  }
-
-  isSelected(event: CalendarViewEvent): boolean {
-    const selected = this.selectedEventId();
-    return selected === null ? !!event.isSelecting : selected === event.eventId;
-  }
-
-  tagColor(event: CalendarViewEvent): string {
-    return this.tagColors.colorOf(event.t);
   }
 
   /** A click on a chip selects it; one beside the chips is the day's. */

@@ -294,6 +294,43 @@ describe('CalendarMonthViewComponent', () => {
     redraw();
   });
 
+  it('keeps one chip per appointment, in order, as the armed appointment moves', () => {
+    const first = monthEvent(
+      'first',
+      new Date(2024, 2, 12, 8),
+      new Date(2024, 2, 12, 9),
+      { draggable: true },
+    );
+    const last = monthEvent(
+      'last',
+      new Date(2024, 2, 12, 12),
+      new Date(2024, 2, 12, 13),
+      { draggable: true },
+    );
+    const { cell, redraw } = render([
+      first,
+      { ...review, draggable: true },
+      last,
+    ]);
+    const chips = () =>
+      [...cell(12).querySelectorAll<HTMLElement>('.cal-event')].map(
+        (chip) => `${chip.dataset['chip']}:${chip.textContent!.trim()}`,
+      );
+    const hover = (index: number) => {
+      cell(12)
+        .querySelectorAll('.cal-event')
+        [index].dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+      redraw();
+    };
+    for (const index of [1, 0, 2, 1]) {
+      hover(index);
+      expect(chips()).toEqual(['0:first', '1:review', '2:last']);
+      expect(
+        cell(12).querySelector<HTMLElement>('.cal-armed')!.dataset['chip'],
+      ).toBe(String(index));
+    }
+  });
+
   it('hides the chip of an unchecked calendar but still counts it', () => {
     const { cell } = render();
     const day = cell(22);

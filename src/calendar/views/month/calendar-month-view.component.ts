@@ -28,6 +28,7 @@ import { ViewPreferences } from '../common/view-preferences';
 import { applyHighlight } from './month-highlight';
 import { monthDropChange } from './month-drop';
 import { findOpenDay } from './open-day';
+import { CHIP_DRAW_BUDGET, chipDrawBudget } from './plain-chips.directive';
 
 type Day = MonthGridDay;
 
@@ -50,6 +51,7 @@ interface ChipAt {
   templateUrl: './calendar-month-view.component.html',
   styleUrl: './calendar-month-view.component.scss',
   encapsulation: ViewEncapsulation.None,
+  providers: [{ provide: CHIP_DRAW_BUDGET, useFactory: chipDrawBudget }],
 })
 export class CalendarMonthViewComponent
   extends MonthGridBase

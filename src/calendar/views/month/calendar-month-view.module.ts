@@ -6,6 +6,7 @@ import { CalendarMonthCellComponent } from './calendar-month-cell.component';
 import { CalendarMonthViewHeaderComponent } from './calendar-month-view-header.component';
 import { CalendarMonthViewComponent } from './calendar-month-view.component';
 import { CalendarOpenDayEventsComponent } from './calendar-open-day-events.component';
+import { PlainChipsDirective } from './plain-chips.directive';
 
 const MONTH_VIEW = [
   CalendarMonthViewComponent,
@@ -16,7 +17,7 @@ const MONTH_VIEW = [
 
 /** The month view with its header, cells and open-day list. */
 @NgModule({
-  declarations: MONTH_VIEW,
+  declarations: [...MONTH_VIEW, PlainChipsDirective],
   imports: [SharedModule, DragAndDropModule, CalendarCommonModule],
   exports: [...MONTH_VIEW, DragAndDropModule],
 })

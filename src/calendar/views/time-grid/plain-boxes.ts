@@ -1,10 +1,8 @@
+import { PlacedElements, PlacedSlot, fontIcon, rainbowPicture, setOrRemove } from '../common/placed-elements';
 import type { FaceLook, FaceState, PlainBoxLook, PlainHandle } from './plain-box-look';
 
-const RAINBOW_TAG = 'assets/images/icon-rainbow-tag.svg';
-
 /** One drawn element and what was last written to it. */
-interface Slot {
-  box: HTMLElement;
+interface Slot extends PlacedSlot {
   face: HTMLElement;
   text: Text;
   before?: HTMLElement;
@@ -20,65 +18,18 @@ interface Slot {
  * changed. Each element is what the grid's template draws for a box: the container (with its
  * place attribute), optional resize handles and the face with its icons and text.
  */
-export class PlainBoxes {
-  private readonly slots: (Slot | undefined)[] = [];
-
-  constructor(private readonly anchor: Node) {}
-
-  /** Draws `count` places; `lookAt` gives each place's look, or undefined where none is drawn. */
-  draw(count: number, lookAt: (index: number) => PlainBoxLook | undefined): void {
-    for (let index = 0; index < count; index++) {
-      const look = lookAt(index);
-      const slot = this.slots[index];
-      if (!look) {
-        if (slot) {
-          slot.box.remove();
-          this.slots[index] = undefined;
-        }
-        continue;
-      }
-      if (slot) {
-        this.update(slot, look);
-      } else {
-        // A new element is written before it joins the document: no style work per write.
-        const created = this.create(index);
-        this.update(created, look);
-        this.insert(index, created.box);
-      }
-    }
-    for (let index = count; index < this.slots.length; index++) {
-      this.slots[index]?.box.remove();
-    }
-    this.slots.length = Math.min(this.slots.length, count);
-  }
-
-  private create(index: number): Slot {
-    const doc = this.anchor.ownerDocument as Document;
-    const box = doc.createElement('div');
+export class PlainBoxes extends PlacedElements<PlainBoxLook, Slot> {
+  protected create(doc: Document): Slot {
+    const root = doc.createElement('div');
     const face = doc.createElement('div');
     const text = doc.createTextNode('');
     face.appendChild(text);
-    box.appendChild(face);
-    const slot: Slot = { box, face, text, drawn: {} };
-    this.slots[index] = slot;
-    return slot;
+    root.appendChild(face);
+    return { root, face, text, drawn: {} };
   }
 
-  /** Puts a new element at its place: before the next place's element, or the anchor. */
-  private insert(index: number, box: HTMLElement): void {
-    let next: Node = this.anchor;
-    for (let later = index + 1; later < this.slots.length; later++) {
-      const slot = this.slots[later];
-      if (slot) {
-        next = slot.box;
-        break;
-      }
-    }
-    this.anchor.parentNode?.insertBefore(box, next);
-  }
-
-  private update(slot: Slot, look: PlainBoxLook): void {
-    const { box, drawn } = slot;
+  protected update(slot: Slot, look: PlainBoxLook): void {
+    const { root: box, drawn } = slot;
     if (drawn.className !== look.className) {
       box.setAttribute('class', look.className);
       drawn.className = look.className;
@@ -155,21 +106,12 @@ function marksOf(face: FaceLook | undefined): string | undefined {
   return face && `${face.placeholder}|${face.tag}|${face.locked}`;
 }
 
-/** Server colours go through the style object, which drops what is not a colour. */
-function setOrRemove(element: HTMLElement, property: string, value: string | null): void {
-  if (value) {
-    element.style.setProperty(property, value);
-  } else {
-    element.style.removeProperty(property);
-  }
-}
-
 function placeHandle(slot: Slot, element: HTMLElement | undefined, handle: PlainHandle, edge: 'before-start' | 'after-end'): HTMLElement | undefined {
   if (!handle) {
     element?.remove();
     return undefined;
   }
-  const drawn = element ?? slot.box.ownerDocument.createElement('div');
+  const drawn = element ?? slot.root.ownerDocument.createElement('div');
   drawn.className = `cal-resize-handle cal-resize-handle-${edge}`;
   if (handle.id) {
     drawn.id = handle.id;
@@ -177,7 +119,7 @@ function placeHandle(slot: Slot, element: HTMLElement | undefined, handle: Plain
     drawn.removeAttribute('id');
   }
   if (!element) {
-    slot.box.insertBefore(drawn, edge === 'before-start' ? slot.face : null);
+    slot.root.insertBefore(drawn, edge === 'before-start' ? slot.face : null);
   }
   return drawn;
 }
@@ -203,11 +145,7 @@ function drawMarks(slot: Slot, face: FaceLook): void {
       slot.tagIcon = fontIcon(doc, 'event-tag-item', 'local_offer');
       marks.push(slot.tagIcon);
     } else if (face.tag === 'rainbow') {
-      const picture = doc.createElement('img');
-      picture.className = 'rainbow-colored-tag';
-      picture.setAttribute('src', RAINBOW_TAG);
-      picture.setAttribute('alt', '');
-      marks.push(picture);
+      marks.push(rainbowPicture(doc));
     }
     if (face.locked) {
       marks.push(fontIcon(doc, 'private-event-icon', 'lock'));
@@ -216,15 +154,4 @@ function drawMarks(slot: Slot, face: FaceLook): void {
   for (const mark of marks) {
     element.insertBefore(mark, text);
   }
-}
-
-/** A ligature icon drawn as the icon component draws one. */
-function fontIcon(doc: Document, className: string, name: string): HTMLElement {
-  const icon = doc.createElement('mat-icon');
-  icon.setAttribute('role', 'img');
-  icon.className = `mat-icon notranslate ${className} material-icons mat-ligature-font mat-icon-no-color`;
-  icon.setAttribute('aria-hidden', 'true');
-  icon.setAttribute('data-mat-icon-type', 'font');
-  icon.textContent = name;
-  return icon;
 }

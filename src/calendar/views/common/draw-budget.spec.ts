@@ -1,0 +1,59 @@
+import { DrawBudget, DrawJob } from './draw-budget';
+
+/** A job of `size` new elements that records what it made in each run. */
+function job(
+  size: number,
+  log: string[],
+  name: string,
+): DrawJob & { left: () => number } {
+  let done = 0;
+  const run = (limit: number) => {
+    const made = Math.min(limit, size - done);
+    done += made;
+    log.push(`${name}+${made}`);
+    return { made, waiting: size - done };
+  };
+  return Object.assign(run, { left: () => size - done });
+}
+
+function setUp(perFrame: number) {
+  const frames: (() => void)[] = [];
+  const budget = new DrawBudget(perFrame, (run) => frames.push(run));
+  const frame = () => frames.shift()?.();
+  return { budget, frames, frame };
+}
+
+describe('DrawBudget', () => {
+  it('makes at most its number of elements a frame, in the order asked, and finishes every job', () => {
+    const { budget, frame, frames } = setUp(10);
+    const log: string[] = [];
+    const [a, b, c] = [job(6, log, 'a'), job(12, log, 'b'), job(3, log, 'c')];
+    budget.run(a);
+    budget.run(b);
+    budget.run(c);
+    expect(log).toEqual(['a+6', 'b+4', 'c+0']);
+    frame();
+    expect(log.slice(3)).toEqual(['b+8', 'c+2']);
+    frame();
+    expect(log.slice(5)).toEqual(['c+1']);
+    expect([a.left(), b.left(), c.left()]).toEqual([0, 0, 0]);
+    // The frame after the last made elements gives the budget back and asks for no more frames.
+    frame();
+    expect(frames).toHaveLength(0);
+    budget.run(job(10, log, 'd'));
+    expect(log.at(-1)).toBe('d+10');
+  });
+
+  it('runs a waiting job once when asked again, and not after it is cancelled', () => {
+    const { budget, frame } = setUp(2);
+    const log: string[] = [];
+    const a = job(5, log, 'a');
+    const b = job(5, log, 'b');
+    budget.run(a);
+    budget.run(a);
+    budget.run(b);
+    budget.cancel(b);
+    frame();
+    expect(log).toEqual(['a+2', 'b+0', 'a+2']);
+  });
+});
