@@ -2,53 +2,45 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, HostListene
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DateAdapter } from '@angular/material/core';
 import { MatDatepicker } from '@angular/material/datepicker';
-import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { Store } from '@ngrx/store';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
-import { filter, finalize, take } from 'rxjs';
+import { filter, take } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { AppointmentLinks } from '../../services/appointment-links';
 import { CalendarComposeOptions } from '../../services/calendar-compose-options';
 import { ScreenSize } from '../../services/screen-size';
 import { ConfigService } from '../../services/config.service';
 import { DesktopShellService } from '../../services/desktop-shell.service';
-import { UnsavedEdits } from '../../services/unsaved-edits';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { MailConstants } from '../../shared/constants/mail-constants';
 import { timeZoneChoices } from '../../shared/utils/time-zone-choices';
 import { CALENDAR_DATE_PICKER_PROVIDERS } from '../../shared/date-adapter/calendar-date-adapter';
 import { AppointmentDetail, ReminderOption } from '../../shared/models/appointment';
-import { CalendarFolder, ComposeOption } from '../../shared/models/calendar-folder';
+import { ComposeOption } from '../../shared/models/calendar-folder';
 import { SharedUtils } from '../../shared/utils/shared-utils';
-import { getUserProfile } from '../../store/app/app.selectors';
-import { selectAllCalendarFolders } from '../../store/calendar/calendar.selectors';
-import { RootState } from '../../store/root-state';
 import { EditorAttachments } from './editor-attachments';
 import { EditorChanges } from './editor-changes';
 import { EditorChipState } from './editor-chip-state';
 import { EditorDescriptionState } from './editor-description-state';
 import { EditorForwarding } from './editor-forwarding';
 import { EditorRepeatState } from './editor-repeat';
-import { EditorSaver, SaveAction } from './editor-saver';
+import { EditorRecordFields } from './editor-record-fields';
+import { EditorSaver } from './editor-saver';
+import { EditorSaving } from './editor-saving';
 import { EditorTimesState } from './editor-times';
 import { EditAppointmentDialogData } from './model/edit-appointment-dialog-data';
-import { editorFolders, folderMark } from './model/editor-folders';
 import { FREE_BUSY_COLORS, folderLabel, optionKey, reminderLabel, repeatLabelKey, replyState, sameClockTime, showsCustomize } from './model/editor-labels';
 import { dateLabelFormat, editorLanguage, labelLanguage, timeLabelFormat } from './model/editor-language';
 import { initialEditorState, OpeningPreferences } from './model/editor-opening';
-import { keptEditorData } from './model/kept-editor-data';
 import { dateLocale } from './model/recurrence-summary';
-import { SaveSendState } from './model/save-send-body';
 import { SuggestPreferencesDialogOpener } from './suggest-preferences/suggest-preferences-dialog-opener';
-import { EmailNotificationConfigureOpener } from '../../shared/dialogs/email-notification-configure/email-notification-configure.opener';
-import { SaveChangeAppointmentDialogComponent } from './confirmations/save-change-appointment-dialog.component';
 import { SpellCheck } from './spell-check';
 
 /**
  * The one dialog in which an appointment is created, edited, copied or forwarded, or one occurrence
- * changed. Its times, chips, attachments, description, repetition and forwarding live in the focused
- * pieces it provides; it opens them, keeps the record's own fields, and saves and closes.
+ * changed. Its settings, times, chips, attachments, description, repetition, forwarding and saving
+ * live in the focused pieces it provides; it opens them, wires the layout and gives the labels.
  */
 @Component({
   selector: 'qo-calender-edit-appointment-dialog',
@@ -67,26 +59,23 @@ import { SpellCheck } from './spell-check';
     EditorDescriptionState,
     EditorRepeatState,
     EditorForwarding,
+    EditorRecordFields,
+    EditorSaving,
   ],
 })
 export class EditAppointmentDialogComponent implements OnInit {
   readonly data = inject<EditAppointmentDialogData>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject<MatDialogRef<EditAppointmentDialogComponent>>(MatDialogRef);
-  private readonly dialog = inject(MatDialog);
   private readonly suggestPreferences = inject(SuggestPreferencesDialogOpener);
-  private readonly reminderEmailDialog = inject(EmailNotificationConfigureOpener);
   private readonly composeOptions = inject(CalendarComposeOptions);
   private readonly links = inject(AppointmentLinks);
   private readonly screenSize = inject(ScreenSize);
-  private readonly store = inject<Store<RootState>>(Store);
   private readonly config = inject(ConfigService);
   private readonly broadcaster = inject(Broadcaster);
   private readonly translate = inject(TranslateService);
   private readonly dateAdapter = inject<DateAdapter<Date>>(DateAdapter);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
-  private readonly saver = inject(EditorSaver);
-  private readonly unsavedEdits = inject(UnsavedEdits);
   private readonly changes = inject(EditorChanges);
   readonly spell = inject(SpellCheck);
   readonly times = inject(EditorTimesState);
@@ -95,17 +84,16 @@ export class EditAppointmentDialogComponent implements OnInit {
   readonly body = inject(EditorDescriptionState);
   readonly repeatState = inject(EditorRepeatState);
   readonly forwarding = inject(EditorForwarding);
+  readonly record = inject(EditorRecordFields);
+  readonly saving = inject(EditorSaving);
   private readonly spellView = viewChild<ElementRef<HTMLElement>>('spellView');
 
   private readonly datePickers = viewChildren(MatDatepicker);
   private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
   private readonly titleInputs = viewChildren<ElementRef<HTMLInputElement>>('titleBox');
-  /** A save or send was stopped for want of a title: the field is marked until one is typed. */
-  readonly titleMissing = signal(false);
 
   /** The working record (the opener's): the editor writes `name`, `ciFolder`, `allDay`, `class`, `fb` and `recur` into it. */
   readonly appointment: AppointmentDetail = this.data.appointment;
-  readonly oldAppointment: AppointmentDetail = structuredCopy(this.data.appointment);
   readonly isForwardAppointment = !!this.data.isForward;
   /** One occurrence is edited. */
   readonly disableRepeat = !!this.data.isInstance;
@@ -125,29 +113,12 @@ export class EditAppointmentDialogComponent implements OnInit {
   readonly isEqual = sameClockTime;
 
   readonly isMobileView = signal(false);
-  readonly title = signal(this.appointment.name ?? '');
-  readonly allDay = signal(!!this.appointment.allDay);
-  readonly fb = signal(this.appointment.fb ?? 'B');
-  readonly klass = signal(this.appointment.class ?? 'PUB');
-  readonly folderId = signal(this.appointment.ciFolder ?? '');
   readonly triggerMenuControlFocus = signal(false);
 
-  readonly alarmReminderOption = signal<ReminderOption | undefined>(undefined);
-  readonly isPrefCalendarReminderEmail = signal(false);
-  readonly prefCalendarreminderEmail = signal('');
-
-  /** A save or send is under way: its buttons are disabled until it ends. */
-  readonly saving = signal(false);
-
   readonly calendarFolderOptions = computed(() => this.composeOptions.control.calendarFolderOptions);
-  readonly isPastDate = computed(() => SharedUtils.isPastDate(this.times.start(), this.allDay()));
+  readonly isPastDate = computed(() => SharedUtils.isPastDate(this.times.start(), this.record.allDay()));
   readonly showSend = computed(() => !this.isForwardAppointment && this.chipState.invitesAnyone());
-  readonly replies = computed(() => this.oldAppointment.at ?? []);
-
-  /** Folders where the chosen calendar is looked up: every folder without the Trash and read-only shares. */
-  private calendarFolders: CalendarFolder[] = [];
-  private rootFolders: CalendarFolder[] = [];
-  private userEmail = '';
+  readonly replies = computed(() => this.saving.oldAppointment.at ?? []);
 
   constructor() {
     this.dateAdapter.setLocale(labelLanguage(this.browserLang));
@@ -192,30 +163,22 @@ export class EditAppointmentDialogComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.takeFolders();
-    this.takeUser();
     this.watchWidth();
     const prefs = this.config.prefs as OpeningPreferences;
     const opening = initialEditorState(this.data, { prefs, deviceZone: this.times.deviceZone, reminderOptions: this.alaramList });
     this.times.open(opening, !!this.data.isNewAppointment);
     this.repeatState.open(this.appointment, opening, { language: this.browserLang, locked: this.repeatLocked });
-    this.prefCalendarreminderEmail.set(opening.reminderEmail);
-    this.alarmReminderOption.set(opening.reminderOption);
-    this.isPrefCalendarReminderEmail.set(opening.emailReminder);
-    if (opening.className && opening.className !== this.appointment.class) {
-      this.appointment.class = opening.className;
-      this.klass.set(opening.className);
-    }
+    this.record.open(opening);
     this.chipState.open(this.appointment, this.data.isNewAppointment ? this.data.attendee : undefined);
     this.files.open(this.appointment, this.data.attachmentMessageId ?? this.appointment.id);
     this.body.open(this.appointment);
     if (this.data.keptAfterSessionEnd) {
       this.changes.mark();
     }
-    this.destroyRef.onDestroy(this.unsavedEdits.register('appointment', () => this.unsavedEdit()));
+    this.saving.open(this.alaramList);
     this.listen();
     if (this.isForwardAppointment) {
-      this.forwarding.quote(this.appointment, labelLanguage(this.browserLang) === 'de' ? 'de' : 'en', this.times.deviceZone, (title) => this.title.set(title));
+      this.forwarding.quote(this.appointment, labelLanguage(this.browserLang) === 'de' ? 'de' : 'en', this.times.deviceZone, (title) => this.record.title.set(title));
     }
     this.focusTitle();
   }
@@ -240,31 +203,7 @@ export class EditAppointmentDialogComponent implements OnInit {
   }
 
   sendForwardAppointment(): void {
-    this.forwarding.send(this.title(), this.appointment, this.data, this.times.deviceZone, () => this.close());
-  }
-
-  private takeFolders(): void {
-    this.store
-      .select(selectAllCalendarFolders)
-      .pipe(take(1))
-      .subscribe((folders) => {
-        this.rootFolders = folders;
-        this.calendarFolders = editorFolders(folders);
-      });
-  }
-
-  private takeUser(): void {
-    this.store
-      .select(getUserProfile)
-      .pipe(
-        filter((profile) => !!profile),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((profile) => {
-        const email = (profile as { email?: string | string[] }).email;
-        this.userEmail = (Array.isArray(email) ? email[0] : email) ?? '';
-      });
-    this.userEmail ||= SharedUtils.getEmailFromStorage() ?? '';
+    this.forwarding.send(this.record.title(), this.appointment, this.data, this.times.deviceZone, () => this.close());
   }
 
   private watchWidth(): void {
@@ -293,62 +232,14 @@ export class EditAppointmentDialogComponent implements OnInit {
       });
   }
 
-  // ---- the record's own fields ---------------------------------------------------------
+  // ---- the form's handlers ------------------------------------------------------------
 
   valueChange(): void {
     this.changes.mark();
   }
 
-  titleInput(value: string): void {
-    this.title.set(value);
-    if (value !== '') {
-      this.titleMissing.set(false);
-    }
-    this.appointment.name = value;
-    this.valueChange();
-  }
-
   openSuggestPreferences(): void {
     this.suggestPreferences.open();
-  }
-
-  /** The reminder e-mail dialog; afterwards the address is the preference's, and an empty one turns the e-mail reminder off. */
-  openNotification(): void {
-    this.reminderEmailDialog.open().subscribe((address) => {
-      if (!address) {
-        this.isPrefCalendarReminderEmail.set(false);
-      }
-      this.prefCalendarreminderEmail.set(address);
-    });
-  }
-
-  handleFreeBusyChangesChanges(option: ComposeOption): void {
-    this.appointment.fb = String(option.value);
-    this.fb.set(this.appointment.fb);
-    this.valueChange();
-  }
-
-  changeFolder(folder: CalendarFolder): void {
-    this.appointment.ciFolder = folder.id;
-    this.folderId.set(folder.id ?? '');
-    this.valueChange();
-  }
-
-  changeClass(checked: boolean): void {
-    this.appointment.class = checked ? 'PRI' : 'PUB';
-    this.klass.set(this.appointment.class);
-    this.valueChange();
-  }
-
-  changeAllDay(checked: boolean): void {
-    this.appointment.allDay = checked;
-    this.allDay.set(checked);
-    this.valueChange();
-  }
-
-  handleSetAlarmChanges(option: ReminderOption): void {
-    this.alarmReminderOption.set(option);
-    this.valueChange();
   }
 
   triggeredMenuControlFocus(open: boolean): void {
@@ -371,14 +262,6 @@ export class EditAppointmentDialogComponent implements OnInit {
   }
 
   // ---- labels ---------------------------------------------------------------------------
-
-  getFolderColorById(id: string): string {
-    return folderMark(this.calendarFolders, id).color;
-  }
-
-  getFolderNameById(id: string): string {
-    return folderMark(this.calendarFolders, id).name;
-  }
 
   getFolderNameKey(name: string | undefined): string {
     return folderLabel(name, (key) => this.translate.instant(key));
@@ -412,101 +295,19 @@ export class EditAppointmentDialogComponent implements OnInit {
   // ---- saving and closing -----------------------------------------------------------
 
   saveAppointment(): void {
-    this.persist('save');
+    this.saving.persist('save', () => this.shownTitleBox()?.focus());
   }
 
   sendAppointment(): void {
-    this.persist('send');
+    this.saving.persist('send', () => this.shownTitleBox()?.focus());
   }
 
   /** The close button: asks whether to save while something changed. */
   closeAppointmentDialog(): void {
-    if (!this.changes.changed()) {
-      this.close();
-      return;
-    }
-    this.dialog
-      .open(SaveChangeAppointmentDialogComponent, { maxWidth: '95%', autoFocus: false, panelClass: 'save-change-appt-dialog', id: 'save-change-appt-dialog' })
-      .afterClosed()
-      .subscribe((result?: { value?: string }) => {
-        if (result?.value === 'yes') {
-          this.persist('save');
-        } else if (result?.value === 'no') {
-          this.close();
-        }
-      });
+    this.saving.closeAsking(() => this.shownTitleBox()?.focus());
   }
 
   close(): void {
     this.dialogRef.close();
   }
-
-  private persist(action: SaveAction): void {
-    if ((this.appointment.name ?? '') === '') {
-      this.titleMissing.set(true);
-      this.shownTitleBox()?.focus();
-    }
-    if (this.saving()) {
-      return;
-    }
-    this.saving.set(true);
-    this.saver
-      .run(action, {
-        data: this.data,
-        oldAppointment: this.oldAppointment,
-        state: this.saveState(),
-        files: this.files.selectedUploadFiles(),
-        keptAttachments: this.files.attachedFileList(),
-        plainText: this.body.isPlainTextFormat(),
-        initialStart: this.times.initialStart,
-        initialEnd: this.times.initialEnd,
-        initialLocation: this.chipState.initialLocation,
-      })
-      .pipe(finalize(() => this.saving.set(false)))
-      .subscribe((outcome) => {
-        if (outcome === 'stored') {
-          this.changes.changed.set(false);
-        }
-        if (outcome !== 'stopped') {
-          this.close();
-        }
-      });
-  }
-
-  /** The editor data that reopens this edit, while it holds changes not saved. */
-  private unsavedEdit(): EditAppointmentDialogData | null {
-    if (!this.changes.changed() && !this.body.edited()) {
-      return null;
-    }
-    return keptEditorData(this.data, this.saveState(), { plainText: this.body.isPlainTextFormat(), keptAttachments: this.files.attachedFileList() });
-  }
-
-  private saveState(): SaveSendState {
-    this.chipState.refreshRsvp();
-    return {
-      appointment: this.appointment,
-      start: this.times.start(),
-      end: this.times.end(),
-      zones: this.times.zones(),
-      chips: this.chipState.chips(),
-      typedLocation: this.chipState.typedLocation(),
-      isRsvp: this.chipState.isRsvp(),
-      description: this.body.appointmentBodyData(),
-      folders: this.calendarFolders,
-      rootFolders: this.rootFolders,
-      userEmail: this.userEmail,
-      disableRepeat: !!this.data.disableRepeat,
-      seriesCopy: !!this.data.seriesCopy,
-      recurringData: this.repeatState.recurringData(),
-      reminder: {
-        option: this.alarmReminderOption(),
-        options: this.alaramList,
-        email: { on: this.isPrefCalendarReminderEmail() && !!this.prefCalendarreminderEmail(), address: this.prefCalendarreminderEmail() },
-      },
-    };
-  }
-}
-
-function structuredCopy<T>(value: T): T {
-  return typeof structuredClone === 'function' ? structuredClone(value) : (JSON.parse(JSON.stringify(value)) as T);
 }
