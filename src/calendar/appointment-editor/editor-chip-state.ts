@@ -3,9 +3,8 @@ import { AddressPickerService } from '../../shared/address-picker/address-picker
 import { AppointmentDetail } from '../../shared/models/appointment';
 import { AppointmentChipFieldComponent } from './chip-field/appointment-chip-field.component';
 import { EditorChanges } from './editor-changes';
-import { EditorSaver } from './editor-saver';
 import { openingChips } from './model/editor-chips';
-import { AddressChipValue, EditorChips, hasAnyChip } from './model/save-send-body';
+import { AddressChipValue, EditorChips, hasAnyChip, locationString } from './model/save-send-body';
 import { EquipmentDialogOpener, FindLocationDialogOpener } from './resource-search/resource-dialog-openers';
 import { chipOfResource } from './resource-search/resource-search';
 
@@ -13,7 +12,6 @@ import { chipOfResource } from './resource-search/resource-search';
 @Injectable()
 export class EditorChipState {
   private readonly changes = inject(EditorChanges);
-  private readonly saver = inject(EditorSaver);
   private readonly locationSearch = inject(FindLocationDialogOpener);
   private readonly equipmentSearch = inject(EquipmentDialogOpener);
   private readonly addressPicker = inject(AddressPickerService);
@@ -37,7 +35,7 @@ export class EditorChipState {
     this.equipmentChips.set([...opened.chips.equipment]);
     this.locationChips.set([...opened.chips.locations]);
     this.typedLocation.set(opened.typed);
-    this.initialLocation = this.saver.locationOf(opened.chips, opened.typed);
+    this.initialLocation = locationString(opened.chips.locations, opened.typed);
     this.rsvpDisabled.set(opened.rsvp.disabled);
     this.isRsvp.set(opened.rsvp.on);
   }
