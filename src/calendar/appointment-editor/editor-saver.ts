@@ -4,7 +4,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, finalize, forkJoin, from, map, of, switchMap, throwError, timeout } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
-import { findFolderById } from '../../services/calendar/folder-lookup';
 import { errorText } from '../../services/calendar/request-errors';
 import { CommonService } from '../../services/common.service';
 import { ToastService } from '../../services/toast.service';
@@ -12,7 +11,6 @@ import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { CalendarConstants } from '../../shared/constants/calendar-constants';
 import { AppointmentDetail, AttendeeEntry, EmailInfoEntry, MimePart } from '../../shared/models/appointment';
 import { AppointmentSaveSendBody } from '../../shared/models/appointment-save-send';
-import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { ConfirmationDialogData, ConfirmationDialogResult } from '../../shared/confirmation-dialog/confirmation-dialog-data';
 import { loadConfirmationDialog } from '../../shared/confirmation-dialog/load-confirmation-dialog';
 import { deviceTimeZone } from '../views/common/server-date';
@@ -23,7 +21,7 @@ import { isValidDuration } from './model/duration-check';
 import { EditAppointmentDialogData } from './model/edit-appointment-dialog-data';
 import { descriptionToSend } from './model/editor-description';
 import { chooseResourceCheck, conflictRequest, conflictsOf, rightsOutcome, rightsRequest } from './model/resource-checks';
-import { attachmentPartRefs, createBody, EditorChips, getSaveSendBody, locationString, SaveSendState } from './model/save-send-body';
+import { attachmentPartRefs, createBody, EditorChips, getSaveSendBody, SaveSendState } from './model/save-send-body';
 import { editedOccurrence, recipientEntries, RequestKind, requestKind, SavePath, successPlan } from './model/save-plan';
 import { occurrencesResetBy, startMoved } from './model/series-reset';
 import { addedAttendees, changedAttendeeRecipients, isSignificantChange, personRecipients } from './model/significance';
@@ -75,14 +73,6 @@ export class EditorSaver {
   private createUid?: string;
   /** The last try to create it got no answer: the server may have stored it. */
   private createUnknown = false;
-
-  locationOf(chips: EditorChips, typed: string): string {
-    return locationString(chips.locations, typed);
-  }
-
-  folderOf(folders: CalendarFolder[], id: string | undefined): CalendarFolder | undefined {
-    return findFolderById(folders, id);
-  }
 
   /** Runs a save or send to its end. */
   run(action: SaveAction, run: SaveRun): Observable<SaveOutcome> {

@@ -50,3 +50,24 @@ export function chipsFromAddressList(text: string | undefined): AddressChipValue
       return parsed ? { email: parsed.addr, name: parsed.name?.replace(/^"|"$/g, '') } : { email: part };
     });
 }
+
+/** The chip fields and the request-responses switch as an opened appointment fills them. */
+export interface OpeningChips {
+  chips: EditorChips;
+  /** The stored location text no chip holds. */
+  typed: string;
+  /** The switch is locked until someone is invited; stored attendees set it from their own flags. */
+  rsvp: { disabled: boolean; on: boolean };
+}
+
+/**
+ * The chips of the stored attendees and location, plus the addresses a new appointment was opened
+ * for (`added`, separated by ",") among the required attendees.
+ */
+export function openingChips(at: readonly AttendeeEntry[] | undefined, loc: string | undefined, added?: string): OpeningChips {
+  const { chips, typed } = withStoredLocation(chipsFromAttendees(at), loc);
+  const required = added ? [...chips.required, ...chipsFromAddressList(added)] : chips.required;
+  const stored = at ?? [];
+  const rsvp = stored.length ? { disabled: false, on: stored.some((entry) => entry.rsvp === true) } : { disabled: true, on: true };
+  return { chips: { ...chips, required }, typed, rsvp };
+}

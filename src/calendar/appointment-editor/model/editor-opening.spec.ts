@@ -1,7 +1,7 @@
 import { AppointmentDetail, RecurrenceRule, ReminderOption } from '../../../shared/models/appointment';
 import { buildReminderOptions } from '../../../services/calendar/compose-options';
 import { EditAppointmentDialogData } from './edit-appointment-dialog-data';
-import { initialEditorState, OpeningPreferences } from './editor-opening';
+import { initialEditorState, OpeningPreferences, preferredSpan } from './editor-opening';
 
 const OPTIONS = buildReminderOptions();
 const RULE: RecurrenceRule[] = [{ add: [{ rule: [{ freq: 'DAI', interval: [{ ival: 1 }] }] }] }];
@@ -139,5 +139,20 @@ describe('initialEditorState', () => {
     expect(initialEditorState({ appointment }, ctx('me@x.org')).emailReminder).toBe(true);
     expect(initialEditorState({ appointment }, ctx('')).emailReminder).toBe(false);
     expect(initialEditorState({ appointment: newRecord(), isNewAppointment: true, isReminderEmailCheck: true }, ctx('')).emailReminder).toBe(true);
+  });
+});
+
+describe('preferredSpan', () => {
+  it.each([
+    ['45m', 45],
+    [['60m'], 60],
+    ['90', 90],
+    ['0m', undefined],
+    ['-15m', undefined],
+    ['none', undefined],
+    [undefined, undefined],
+    [null, undefined],
+  ])('the duration preference %j gives %s minutes', (value, minutes) => {
+    expect(preferredSpan({ zimbraPrefCalendarDefaultApptDuration: value })).toBe(minutes);
   });
 });

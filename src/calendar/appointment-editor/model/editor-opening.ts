@@ -62,10 +62,15 @@ export function zoneChoice(id: string): ZoneChoice {
   return { key: id, value: TimeZoneLabels[id] ?? '' };
 }
 
-/** The default span: the duration preference without its "m" letters, as minutes; else 30. */
-export function defaultSpan(prefs: OpeningPreferences): number {
+/** The duration preference without its "m" letters, as minutes, when it names a positive count. */
+export function preferredSpan(prefs: OpeningPreferences): number | undefined {
   const minutes = parseInt(prefText(prefs.zimbraPrefCalendarDefaultApptDuration).replace(/m/g, ''), 10);
-  return Number.isFinite(minutes) && minutes > 0 ? minutes : DEFAULT_SPAN_MINUTES;
+  return Number.isFinite(minutes) && minutes > 0 ? minutes : undefined;
+}
+
+/** The default span: the duration preference; else 30. */
+export function defaultSpan(prefs: OpeningPreferences): number {
+  return preferredSpan(prefs) ?? DEFAULT_SPAN_MINUTES;
 }
 
 /** A stored start or end as a device-local date-time: a date value unchanged, a text read as wall-clock time ("Z": UTC). */

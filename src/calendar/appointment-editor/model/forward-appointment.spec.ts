@@ -1,4 +1,4 @@
-import { forwardBody, forwardHeader } from './forward-appointment';
+import { forwardBody, forwardedOccurrence, forwardHeader } from './forward-appointment';
 
 const labels = { original: 'Original Appointment', subject: 'Subject', organizer: 'Organizer', time: 'Time', invitees: 'Invitees' };
 
@@ -43,5 +43,17 @@ describe('forward appointment', () => {
       id: '501',
     });
     expect(forwardBody(['a@k.example'], 's', 'c', '501', { d: '20240312T093000', tz: 'Europe/Berlin' }).instance).toEqual({ tz: 'Europe/Berlin', d: '20240312T093000' });
+  });
+});
+
+describe('forwardedOccurrence', () => {
+  it.each([
+    ['an occurrence id in UTC, named in the series zone at its start time', '20240312T080000Z', { d: '20240305T090000', tz: 'Europe/Berlin' }, { d: '20240312T090000', tz: 'Europe/Berlin' }],
+    ['an all-day occurrence id', '20240312', { d: '20240305', tz: 'Europe/Berlin' }, { d: '20240312', tz: 'Europe/Berlin' }],
+    ['no occurrence id: the stored start text', undefined, { d: '20240312T093000', tz: 'America/New_York' }, { d: '20240312T093000', tz: 'America/New_York' }],
+    ['a malformed id and a start date value without zone', 'soon', { d: new Date(2024, 2, 12, 9, 30) }, { d: '20240312T093000', tz: 'Europe/Paris' }],
+    ['neither id nor start', undefined, undefined, undefined],
+  ])('%s', (_name, ridZ, start, want) => {
+    expect(forwardedOccurrence(ridZ, start, 'Europe/Paris')).toEqual(want);
   });
 });

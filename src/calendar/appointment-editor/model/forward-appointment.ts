@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { de, enUS } from 'date-fns/locale';
 import { InviteDateRecord, InviteDateTime } from '../../../shared/models/appointment';
 import { escapeHtml } from '../../../shared/pipes/safe-html-sanitizer';
-import { instantOfWallClock, localDateOfWallClock, wallClockInZone } from '../../../shared/utils/occurrence-time';
+import { instantOfWallClock, localDateOfWallClock, occurrenceDateTime, wallClockInZone } from '../../../shared/utils/occurrence-time';
 
 /** The translated labels of the quoted header. */
 export interface ForwardLabels {
@@ -74,4 +74,16 @@ export function forwardBody(addresses: readonly string[], subject: string, conte
     body.instance = { tz: instance.tz, d: instance.d };
   }
   return body;
+}
+
+/**
+ * The forwarded occurrence, named as every other occurrence is (its date in the series' zone and
+ * start time); without a usable occurrence id, the occurrence's own start.
+ */
+export function forwardedOccurrence(ridZ: string | undefined, start: InviteDateRecord | undefined, deviceZone: string): InviteDateTime | undefined {
+  const named = occurrenceDateTime(ridZ, start, deviceZone);
+  if (named) {
+    return named;
+  }
+  return start ? { tz: start.tz ?? deviceZone, d: typeof start.d === 'string' ? start.d : format(start.d, "yyyyMMdd'T'HHmmss") } : undefined;
 }
