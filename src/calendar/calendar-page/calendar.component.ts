@@ -2,36 +2,29 @@ import { ApplicationRef, ChangeDetectionStrategy, Component, ComponentRef, Destr
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { startOfDay } from 'date-fns';
-import { Subject, filter, switchMap, take, timer } from 'rxjs';
+import { Subject, filter } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { SignedInUser } from '../../services/signed-in-user';
-import { CalendarTagOperations } from '../../services/calendar-tag-operations';
 import { RangeLoadStatus } from '../../services/range-load-status.service';
 import { ScreenSize } from '../../services/screen-size';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
-import { DesktopShellService } from '../../services/desktop-shell.service';
 import { ToastService } from '../../services/toast.service';
 import { FolderDialogOpener } from '../folders/folder-dialog-opener';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
-import { StorageKeys } from '../../shared/constants/storage-keys';
 import { FIRST_DAY_OF_WEEK_PREF, firstDayOfWeekFromPreference } from '../../shared/date-adapter/first-day-of-week';
 import { CalendarEvent } from '../../shared/models/calendar-event';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { UserProfile } from '../../shared/models/user-profile';
-import type { DateRangeSelectCalendarDialogComponent } from '../../shared/dialogs/date-range/date-range-select-calendar-dialog.component';
 import { openLazyDialog } from '../../shared/dialogs/lazy-dialog';
-import { DateRangeResult } from '../../shared/dialogs/date-range/date-range-result';
-import { freshListRange } from '../../shared/utils/date-range';
 import { SharedUtils } from '../../shared/utils/shared-utils';
 import { Utils } from '../../shared/utils/utils';
 import { MenuAnchorDirective } from '../../shared/directives/menu-anchor.directive';
 import { SetCalendarTag } from '../../store/app/app.actions';
-import { getIsLoggedIn, getOnlineStatus, getUserProfile } from '../../store/app/app.selectors';
+import { getIsLoggedIn, getUserProfile } from '../../store/app/app.selectors';
 import { selectAllCalendarEvents, selectAllCalendarFolders } from '../../store/calendar/calendar.selectors';
 import { RootState } from '../../store/root-state';
-import { LoadSearchFoldersSuccess } from '../../store/search/search.actions';
 import { CalendarView } from '../views/common/calendar-view';
 import { DateAdapter } from '../views/common/date-adapter';
 import {
@@ -55,12 +48,11 @@ import type { CalendarComposeComponent } from './quick-add/calendar-compose.comp
 import { ListViewHooks, listViewPiece, quickAddPiece } from './lazy-component/calendar-pieces';
 import { LazyComponent } from './lazy-component/lazy-component';
 import { ReminderQueue } from './reminders/reminder-queue';
-import { CreateNewEventAppointment } from './route-to-create-event/route-to-create-event.component';
 import { stepViewDate } from '../views/common/navigation-step';
 import { initialViewChanges } from './initial-view';
 import { dateChangeRange, rangeAnchor } from './load-range';
 import { pageLocaleFor } from './page-locale';
-import { storedProfile, withSingleEmail } from './stored-profile';
+import { withSingleEmail } from './stored-profile';
 import { TimerBag } from './timer-bag';
 import { SelectingView, VIEW_TITLE_CODES, planViewSwitch } from './view-switch';
 import {
@@ -70,14 +62,14 @@ import {
   getWorkDays,
   shadeWorkingHours,
 } from './working-hours';
-import { KeptEditRestorer } from './kept-edit-restorer';
+import { PAGE_KEYS, PageKeyFrom, PageKeyTargets } from './page-keys/page-keys';
+import { PageStartUp } from './page-start-up';
+import { QuickAddHost } from './quick-add/quick-add-host';
+import { SearchMode } from './search-mode/search-mode';
 
-const FIRST_LOAD_DELAY_MS = 1000;
-const SEARCH_PANEL_DELAY_MS = 200;
 const DEEP_LINK_VIEW_DELAY_MS = 500;
 const DEEP_LINK_DATE_DELAY_MS = 100;
 const ALL_DAYS_OFF_TOAST_MS = 3000;
-const DATE_RANGE_DIALOG_ID = 'calendar-date-range-dialog';
 
 /** The calendar screen: toolbars, view switching, date navigation and loading. */
 @Component({
@@ -86,21 +78,19 @@ const DATE_RANGE_DIALOG_ID = 'calendar-date-range-dialog';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
-  providers: [ReminderQueue],
+  providers: [ReminderQueue, SearchMode, QuickAddHost],
 })
 export class CalendarComponent implements OnInit, OnDestroy {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly calendarRepository = inject(CalendarRepository);
   private readonly signedInUser = inject(SignedInUser);
-  private readonly tagOperations = inject(CalendarTagOperations);
   private readonly commonService = inject(CommonService);
   private readonly configService = inject(ConfigService);
   private readonly broadcaster = inject(Broadcaster);
   private readonly toastService = inject(ToastService);
-  private readonly desktopShell = inject(DesktopShellService);
   private readonly dateAdapter = inject(DateAdapter);
   private readonly folderDialogs = inject(FolderDialogOpener);
-  private readonly keptEdits = inject(KeptEditRestorer);
+  private readonly startUp = inject(PageStartUp);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new TimerBag();
   private readonly appointmentMover = inject(AppointmentMover);
@@ -157,12 +147,18 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly isMobileScreen = signal(false);
   /** Phone-sized (at most 599 px): the phone toolbar and the add button replace the desktop toolbar. */
   readonly isHandset = signal(false);
-  readonly isSearchView = signal(false);
-  readonly isSearchFromMenu = signal(false);
-  readonly searchText = signal('');
+  private readonly searchMode = inject(SearchMode);
+  readonly isSearchView = this.searchMode.isSearchView;
+  readonly isSearchFromMenu = this.searchMode.isSearchFromMenu;
+  readonly searchText = this.searchMode.searchText;
   readonly showSidebar = signal(true);
-  readonly startDate = signal<Date>(freshListRange().start);
-  readonly endDate = signal<Date>(freshListRange().end);
+  readonly startDate = this.searchMode.startDate;
+  readonly endDate = this.searchMode.endDate;
+  /** The search shows its results in the list. */
+  private readonly showList = (): void => {
+    this.view.set(CalendarView.List);
+    this.setView(CalendarView.List);
+  };
 
   /** The last appointment clicked in a view; its `isSelecting` ends with every view or date change. */
   readonly selection = signal<Partial<EventSelection<CalendarEvent>>>({});
@@ -182,11 +178,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly hourSegmentItem = signal<HourSegmentMenuItem | undefined>(undefined);
 
   /** The quick add is hosted from its first use on; its code loads then. */
-  readonly quickAddShown = signal(false);
+  private readonly quickAddHost = inject(QuickAddHost);
+  readonly quickAddShown = this.quickAddHost.shown;
   readonly quickAdd = quickAddPiece(this.newEventTimeChanging, this.newEventTimeChanges);
-  private quickAddForm?: CalendarComposeComponent;
-  /** A free-time click that came while the form's code loads: the form opens on it once created. */
-  private pendingQuickAdd?: { date: Date; allDay: boolean };
 
   private readonly listHooks: ListViewHooks = {
     locale: this.currentLocale,
@@ -196,11 +190,22 @@ export class CalendarComponent implements OnInit, OnDestroy {
   };
   readonly listView = listViewPiece(false, this.listHooks);
   readonly searchListView = listViewPiece(true, this.listHooks);
-  /** The search list while it is shown; a search waits for it before its text goes out. */
-  private searchList?: ComponentRef<unknown>;
-  private pendingSearch?: string;
   private readonly injector = inject(Injector);
   /** The reminder panel, while reminders are active. */
+  /** What the keys other screens send do on the page. */
+  private readonly keyTargets: PageKeyTargets = {
+    search: (text) => this.openSearchPanel(text),
+    toast: (key) => this.toastService.show(key),
+    openEvent: (payload) => this.handleDoubleClick(payload),
+    openEditor: (data) => this.appointmentOpener.openEditor(data),
+    previewById: (eventId, ridz) => this.eventOpening.openPreviewById(eventId, ridz),
+    newAppointment: (payload) => this.newAppointment(payload),
+    newAllDayAppointment: (payload) => this.newAllDayAppointment(payload),
+    refresh: () => this.refresh.next(undefined),
+    pickDate: (event) => this.calendarTimeChangedOnDatePicker(event),
+    showDay: (date) => this.showDayFromDeepLink(date),
+    composeWhenFoldersKnown: (attendee) => this.newAppointmentCompose.openWhenFoldersKnown(() => this.isMobileScreen(), attendee),
+  };
   readonly reminderPanel: LazyComponent = {
     name: 'reminder panel',
     load: () => import('../../shared/screen-dialogs.module').then((m) => m.AppointmentReminderDialogComponent),
@@ -216,8 +221,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
       .handset()
       .pipe(takeUntilDestroyed())
       .subscribe((handset) => this.isHandset.set(handset));
-    this.listen<{ search?: string }>(BroadcastKeys.CALENDAR_SEARCH, (data) => this.openSearchPanel(data?.search ?? ''));
-    this.listenToOpeningKeys();
+    this.hearKeys('construction');
   }
 
   ngOnInit(): void {
@@ -244,10 +248,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
       // out and paints it (one long task of both otherwise).
       queueMicrotask(() => this.appRef.tick());
     });
-    const profile = storedProfile(this.desktopShell.getStoredText(StorageKeys.PROFILE_USER));
-    if (profile) {
-      this.signedInUser.userProfile = profile;
-    }
+    this.startUp.takeStoredProfile();
     this.store
       .select(selectAllCalendarFolders)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -259,19 +260,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((user) => this.currentUser.set(withSingleEmail(user)));
-    this.listen<DayClickedEvent>(BroadcastKeys.SIDEBAR_MINI_CALENDAR_DATE_CHANGE, (event) => {
-      console.log('[SIDEBAR_MINI_CALENDAR_DATE_CHANGE]: ', event);
-      this.calendarTimeChangedOnDatePicker(event);
-    });
-    this.listen<Date | string | number>(BroadcastKeys.SET_DAY_VIEW_WITH_DATE, (value) => this.showDayFromDeepLink(value));
-    this.listen(BroadcastKeys.OPEN_APPOINTMENT_FULL_COMPOSE_FOR_WIDGET, () =>
-      this.newAppointmentCompose.openWhenFoldersKnown(() => this.isMobileScreen()),
-    );
-    this.listen<{ to?: string }>(BroadcastKeys.OPEN_APPOINTMENT_FULL_COMPOSE_FOR_ATEENDEE, (data) =>
-      this.newAppointmentCompose.openWhenFoldersKnown(() => this.isMobileScreen(), data?.to ?? ''),
-    );
+    this.hearKeys('start');
     this.setInitialView();
-    this.dateSelection();
+    this.searchMode.resetRange();
   }
 
   ngOnDestroy(): void {
@@ -287,10 +278,10 @@ export class CalendarComponent implements OnInit, OnDestroy {
     this.viewDate.set(plan.viewDate);
     this.selectingView.set(plan.selectingView);
     if (plan.endSearch) {
-      this.hideSearchView();
+      this.searchMode.hide();
     }
     if (plan.resetListRange) {
-      this.dateSelection();
+      this.searchMode.resetRange();
     }
     this.timers.later(() => SharedUtils.calendarTimeLineScroll(), 0);
     this.endSelection();
@@ -393,85 +384,32 @@ export class CalendarComponent implements OnInit, OnDestroy {
   // ---- search and the list range ------------------------------------------------------
 
   openSearchPanel(text: string): void {
-    this.isSearchView.set(true);
-    this.view.set(CalendarView.List);
-    this.setView(CalendarView.List);
-    if (this.searchList) {
-      this.sendSearch(text);
-    } else {
-      this.pendingSearch = text;
-    }
+    this.searchMode.open(text, this.showList);
   }
 
   /** The search list is there (or its code could not be loaded): a waiting search goes to it. */
   searchListLoaded(ref: ComponentRef<unknown> | undefined): void {
-    const text = this.pendingSearch;
-    this.pendingSearch = undefined;
-    if (!ref) {
-      return;
-    }
-    this.searchList = ref;
-    ref.onDestroy(() => {
-      if (this.searchList === ref) {
-        this.searchList = undefined;
-      }
-    });
-    if (text !== undefined) {
-      this.sendSearch(text);
-    }
-  }
-
-  private sendSearch(text: string): void {
-    this.timers.later(() => this.broadcaster.broadcast(BroadcastKeys.OPEN_SEARCH_PANEL, { search: text }), SEARCH_PANEL_DELAY_MS);
+    this.searchMode.listLoaded(ref);
   }
 
   searchEvent(): void {
-    this.isSearchFromMenu.set(true);
+    this.searchMode.showField();
   }
 
   closeSearch(): void {
-    this.isSearchFromMenu.set(false);
+    this.searchMode.closeField();
   }
 
   searchFromText(event: KeyboardEvent): void {
-    if (event.key === 'Enter') {
-      this.openSearchView();
-    }
+    this.searchMode.fieldKeyUp(event, this.showList);
   }
 
   openSearchView(): void {
-    this.openSearchPanel(this.searchText());
-    this.isSearchFromMenu.set(false);
-    this.searchText.set('');
+    this.searchMode.searchField(this.showList);
   }
 
-  hideSearchView(): void {
-    this.isSearchView.set(false);
-  }
-
-  dateSelection(): void {
-    const range = freshListRange(new Date());
-    this.startDate.set(range.start);
-    this.endDate.set(range.end);
-  }
-
-  /** The phone toolbar's range button: the chosen range goes to the list or the search list. */
   openDateRangeDialog(): void {
-    const load = () => import('../../shared/screen-dialogs.module').then((m) => m.DateRangeSelectCalendarDialogComponent);
-    openLazyDialog<DateRangeSelectCalendarDialogComponent, undefined, DateRangeResult>(this.injector, '[CalendarComponent][openDateRangeDialog]', load, {
-      maxWidth: '90%',
-      autoFocus: false,
-      panelClass: DATE_RANGE_DIALOG_ID,
-      id: DATE_RANGE_DIALOG_ID,
-    }).subscribe((result) => {
-      if (!result) {
-        return;
-      }
-      this.startDate.set(result.start);
-      this.endDate.set(result.end);
-      const key = this.isSearchView() ? BroadcastKeys.DATE_RANGE_CHANGE_SEARCH : BroadcastKeys.DATE_RANGE_CHANGE;
-      this.broadcaster.broadcast(key, { start: result.start, end: result.end });
-    });
+    this.searchMode.openDateRangeDialog();
   }
 
   // ---- first day of the week and working hours ---------------------------------------
@@ -626,35 +564,17 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   private openQuickAdd(date: Date, allDay: boolean): void {
-    if (!this.isDataLoaded()) {
-      return;
+    if (this.isDataLoaded()) {
+      this.quickAddHost.open(date, allDay);
     }
-    if (this.quickAddForm) {
-      this.quickAddForm.open({ date }, allDay);
-      return;
-    }
-    this.pendingQuickAdd = { date, allDay };
-    this.quickAddShown.set(true);
   }
 
-  /** The form is created (it stays for the page's life), or its code could not be loaded: the next click loads again. */
   quickAddLoaded(ref: ComponentRef<CalendarComposeComponent> | undefined): void {
-    const pending = this.pendingQuickAdd;
-    this.pendingQuickAdd = undefined;
-    if (!ref) {
-      this.quickAddShown.set(false);
-      return;
-    }
-    this.quickAddForm = ref.instance;
-    if (pending) {
-      ref.instance.open({ date: pending.date }, pending.allDay);
-    }
+    this.quickAddHost.loaded(ref);
   }
 
-  /** Closes the quick add, and drops a click whose form is still loading. */
   cancelQuickAdd(): void {
-    this.pendingQuickAdd = undefined;
-    this.quickAddForm?.cancel();
+    this.quickAddHost.cancel();
   }
 
   // ---- the editor for a new appointment ---------------------------------------------------
@@ -693,69 +613,15 @@ export class CalendarComponent implements OnInit, OnDestroy {
 
   // ---- start-up ---------------------------------------------------------------------------
 
-  /** Signed in and online, then 1000 ms later: folders and the month of today, saved searches, tags. */
   private watchSignIn(): void {
     this.store
       .select(getIsLoggedIn)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((loggedIn) => this.isLoggedIn.set(!!loggedIn));
-    this.store
-      .select(getIsLoggedIn)
-      .pipe(
-        filter((loggedIn) => !!loggedIn),
-        switchMap(() =>
-          this.store.select(getOnlineStatus).pipe(
-            filter((online) => !!online),
-            take(1),
-            switchMap(() => timer(FIRST_LOAD_DELAY_MS)),
-          ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => {
-        this.calendarRepository.initCalendarEvent();
-        this.getSavedSearchFolders();
-        this.isDataLoaded.set(true);
-        this.tagOperations.getTags();
-        this.keptEdits.restore();
-      });
-  }
-
-  getSavedSearchFolders(): void {
-    this.commonService.getSavedSearchFolder().subscribe({
-      next: (folders) => this.store.dispatch(new LoadSearchFoldersSuccess({ folders: folders ?? [] })),
-      error: (err: unknown) => console.warn('[CalendarComponent][getSavedSearchFolders]', err),
-    });
-  }
-
-  /** Keys that open the editor or the preview, heard from construction on. */
-  private listenToOpeningKeys(): void {
-    this.listen<{ event?: CalendarEvent }>(BroadcastKeys.OPEN_CALENDAR_EVENT_FROM_REMINDER, (data) => {
-      this.toastService.show('CALENDARS.ALL_REMINDERS_ARE_SNOOZED');
-      this.handleDoubleClick(data);
-    });
-    this.listen<{ event?: CalendarEvent; item?: HourSegmentMenuItem }>(BroadcastKeys.CALENDAR_NEW_EVENT_CREATE, (data) =>
-      this.newAppointment(data ?? {}),
-    );
-    this.listen<{ event?: CalendarEvent; item?: HourSegmentMenuItem }>(BroadcastKeys.CALENDAR_NEW_ALL_DAY_EVENT_CREATE, (data) =>
-      this.newAllDayAppointment(data ?? {}),
-    );
-    this.listen<CreateNewEventAppointment>(BroadcastKeys.CREATE_NEW_EVENT_APPOINTMENT, (data) => {
-      if (data?.appoinment) {
-        this.appointmentOpener.openEditor({
-          appointment: data.appoinment,
-          isNewAppointment: true,
-          openFromSidebar: true,
-          attendee: data.attendee,
-        });
-      }
-    });
-    this.listen<{ eventId?: string; ridz?: string }>(BroadcastKeys.OPEN_PREVIEW_DIALOG_FRON_EVENT_ID, (data) => {
-      if (data?.eventId) {
-        this.eventOpening.openPreviewById(data.eventId, data.ridz);
-      }
-    });
-    this.listen(BroadcastKeys.onOpenCalendarApp, () => this.refresh.next(undefined));
+    this.startUp
+      .firstLoads(() => this.isDataLoaded.set(true))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe();
   }
 
   /** Rebuilds the reminder queue from the event list and runs the due check. */
@@ -772,12 +638,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
     return this.currentUser()?.email ?? this.signedInUser.userProfile?.email ?? '';
   }
 
-  private showDayFromDeepLink(value: Date | string | number): void {
-    const date = new Date(value);
-    if (Number.isNaN(date.getTime())) {
-      console.warn('[CalendarComponent][SET_DAY_VIEW_WITH_DATE] not a date:', value);
-      return;
-    }
+  private showDayFromDeepLink(date: Date): void {
     this.viewDate.set(new Date(date));
     this.timers.later(() => {
       this.setView(CalendarView.Day);
@@ -785,11 +646,14 @@ export class CalendarComponent implements OnInit, OnDestroy {
     }, DEEP_LINK_VIEW_DELAY_MS);
   }
 
-  private listen<T>(key: string, handle: (data: T) => void): void {
-    this.broadcaster
-      .on<T>(key)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(handle);
+  /** The keys of `from` in the page's key table, heard until the page is destroyed. */
+  private hearKeys(from: PageKeyFrom): void {
+    for (const entry of PAGE_KEYS.filter((key) => key.from === from)) {
+      this.broadcaster
+        .on<unknown>(entry.key)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((data) => entry.handle(this.keyTargets, data));
+    }
   }
 
   private pref(key: string): string | undefined {
