@@ -1,4 +1,4 @@
-import { ApplicationRef, ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, Injector, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, Injector, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { startOfDay } from 'date-fns';
@@ -18,7 +18,6 @@ import { CalendarEvent } from '../../shared/models/calendar-event';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { UserProfile } from '../../shared/models/user-profile';
 import { openLazyDialog } from '../../shared/dialogs/lazy-dialog';
-import { SharedUtils } from '../../shared/utils/shared-utils';
 import { Utils } from '../../shared/utils/utils';
 import { MenuAnchorDirective } from '../../shared/directives/menu-anchor.directive';
 import { SetCalendarTag } from '../../store/app/app.actions';
@@ -26,7 +25,6 @@ import { getIsLoggedIn, getUserProfile } from '../../store/app/app.selectors';
 import { selectAllCalendarEvents, selectAllCalendarFolders } from '../../store/calendar/calendar.selectors';
 import { RootState } from '../../store/root-state';
 import { CalendarView } from '../views/common/calendar-view';
-import { DateAdapter } from '../views/common/date-adapter';
 import {
   CalendarEventTimesChangedEvent,
   DayBeforeRender,
@@ -41,20 +39,16 @@ import { AppointmentMover } from './appointment-move/appointment-mover';
 import { AppointmentOpener } from './appointment-open/appointment-opener';
 import { EventOpening } from './appointment-open/event-opening';
 import { NewAppointmentCompose, calculateDateTimeDefault } from './appointment-open/new-appointment-compose';
-import { EventContextMenuData, contextMenuDataFor } from './context-menu-data';
 import { isReadOnlySelectionFolder } from './folder-rights';
 import { HourSegmentMenuItem, hourSegmentMenuItem } from './free-time-menu';
 import type { CalendarComposeComponent } from './quick-add/calendar-compose.component';
 import { ListViewHooks, listViewPiece, quickAddPiece } from './lazy-component/calendar-pieces';
 import { LazyComponent } from './lazy-component/lazy-component';
 import { ReminderQueue } from './reminders/reminder-queue';
-import { stepViewDate } from '../views/common/navigation-step';
 import { initialViewChanges } from './initial-view';
-import { dateChangeRange, rangeAnchor } from './load-range';
 import { pageLocaleFor } from './page-locale';
 import { withSingleEmail } from './stored-profile';
-import { TimerBag } from './timer-bag';
-import { SelectingView, VIEW_TITLE_CODES, planViewSwitch } from './view-switch';
+import { VIEW_MENU, VIEW_MENU_ICONS } from './view-switch';
 import {
   WORKING_HOURS_PREF,
   WorkingDay,
@@ -66,10 +60,10 @@ import { PAGE_KEYS, PageKeyFrom, PageKeyTargets } from './page-keys/page-keys';
 import { PageStartUp } from './page-start-up';
 import { QuickAddHost } from './quick-add/quick-add-host';
 import { SearchMode } from './search-mode/search-mode';
+import { PageSelection } from './selection/page-selection';
+import { ViewNavigation } from './view-navigation/view-navigation';
+import { prefValue } from './page-pref';
 
-const DEEP_LINK_VIEW_DELAY_MS = 500;
-const DEEP_LINK_DATE_DELAY_MS = 100;
-const ALL_DAYS_OFF_TOAST_MS = 3000;
 
 /** The calendar screen: toolbars, view switching, date navigation and loading. */
 @Component({
@@ -78,9 +72,9 @@ const ALL_DAYS_OFF_TOAST_MS = 3000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
-  providers: [ReminderQueue, SearchMode, QuickAddHost],
+  providers: [ReminderQueue, SearchMode, QuickAddHost, PageSelection, ViewNavigation],
 })
-export class CalendarComponent implements OnInit, OnDestroy {
+export class CalendarComponent implements OnInit {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly calendarRepository = inject(CalendarRepository);
   private readonly signedInUser = inject(SignedInUser);
@@ -88,11 +82,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly configService = inject(ConfigService);
   private readonly broadcaster = inject(Broadcaster);
   private readonly toastService = inject(ToastService);
-  private readonly dateAdapter = inject(DateAdapter);
   private readonly folderDialogs = inject(FolderDialogOpener);
   private readonly startUp = inject(PageStartUp);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly timers = new TimerBag();
   private readonly appointmentMover = inject(AppointmentMover);
   private readonly eventOpening = inject(EventOpening);
   private readonly appointmentOpener = inject(AppointmentOpener);
@@ -107,34 +99,16 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly rangeBusy = inject(RangeLoadStatus).busy;
 
   readonly CalendarView = CalendarView;
-  /** The view menu; it has no three-day entry. */
-  readonly viewMenu: SelectingView[] = [
-    CalendarView.Day,
-    CalendarView.Workweek,
-    CalendarView.Week,
-    CalendarView.Month,
-    CalendarView.List,
-  ].map((view) => ({ view, titleCode: VIEW_TITLE_CODES[view] }));
-
-  /** Icons of the free-time menu's View entries. */
-  readonly viewMenuIcons: Partial<Record<CalendarView, string>> = {
-    [CalendarView.Day]: 'mdi-view-day',
-    [CalendarView.Workweek]: 'mdi-reorder-vertical',
-    [CalendarView.Week]: 'mdi-reorder-vertical',
-    [CalendarView.Month]: 'mdi-view-module',
-    [CalendarView.List]: 'mdi-view-list',
-  };
-  readonly view = signal<CalendarView>(CalendarView.Day);
-  readonly selectingView = signal<SelectingView>({ view: CalendarView.Day, titleCode: VIEW_TITLE_CODES[CalendarView.Day] });
-  readonly viewDate = signal<Date>(new Date());
-  /** While the events of a new period load, the open view keeps drawing the period it shows. */
-  private readonly heldDate = signal<Date | undefined>(undefined);
-  private readonly appRef = inject(ApplicationRef);
+  readonly viewMenu = VIEW_MENU;
+  readonly viewMenuIcons = VIEW_MENU_ICONS;
+  private readonly selectionState = inject(PageSelection);
+  private readonly nav = inject(ViewNavigation);
+  readonly view = this.nav.view;
+  readonly selectingView = this.nav.selectingView;
+  readonly viewDate = this.nav.viewDate;
   /** The date the open view draws: it moves to a new period once that period's events are in. */
-  readonly shownDate = computed(() => this.heldDate() ?? this.viewDate());
-  /** A view switch is loading: the new view draws its date at once. */
-  private switchingView = false;
-  readonly excludeDays = signal<number[]>([]);
+  readonly shownDate = this.nav.shownDate;
+  readonly excludeDays = this.nav.excludeDays;
   readonly firstDayOfWeek = signal(1);
   readonly weekStartsOn = signal(1);
   readonly currentLocale = signal<'en' | 'de'>('en');
@@ -160,17 +134,15 @@ export class CalendarComponent implements OnInit, OnDestroy {
     this.setView(CalendarView.List);
   };
 
-  /** The last appointment clicked in a view; its `isSelecting` ends with every view or date change. */
-  readonly selection = signal<Partial<EventSelection<CalendarEvent>>>({});
+  readonly selection = this.selectionState.selection;
   /** The toolbar's Delete is disabled unless a changeable appointment is selected. */
   readonly isSelectEvent = computed(() => {
     const selection = this.selection();
     this.calendarFolders();
     return !(selection.isSelecting && selection.event && !this.isReadOnlyFolder(selection.event.folderId));
   });
-  /** Inputs of the appointment context menu; each right-click gives a new record. */
-  readonly contextMenuData = signal<EventContextMenuData | undefined>(undefined);
-  readonly multipleventData = signal<EventContextMenuEvent | undefined>(undefined);
+  readonly contextMenuData = this.selectionState.contextMenuData;
+  readonly multipleventData = this.selectionState.multipleventData;
   /** The last live and final reports of a drag or resize, for the quick-add form's placeholder. */
   readonly newEventTimeChanging = signal<CalendarEventTimesChangedEvent | undefined>(undefined);
   readonly newEventTimeChanges = signal<CalendarEventTimesChangedEvent | undefined>(undefined);
@@ -191,7 +163,6 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly listView = listViewPiece(false, this.listHooks);
   readonly searchListView = listViewPiece(true, this.listHooks);
   private readonly injector = inject(Injector);
-  /** The reminder panel, while reminders are active. */
   /** What the keys other screens send do on the page. */
   private readonly keyTargets: PageKeyTargets = {
     search: (text) => this.openSearchPanel(text),
@@ -203,9 +174,10 @@ export class CalendarComponent implements OnInit, OnDestroy {
     newAllDayAppointment: (payload) => this.newAllDayAppointment(payload),
     refresh: () => this.refresh.next(undefined),
     pickDate: (event) => this.calendarTimeChangedOnDatePicker(event),
-    showDay: (date) => this.showDayFromDeepLink(date),
+    showDay: (date) => this.nav.showDay(date),
     composeWhenFoldersKnown: (attendee) => this.newAppointmentCompose.openWhenFoldersKnown(() => this.isMobileScreen(), attendee),
   };
+  /** The reminder panel, while reminders are active. */
   readonly reminderPanel: LazyComponent = {
     name: 'reminder panel',
     load: () => import('../../shared/screen-dialogs.module').then((m) => m.AppointmentReminderDialogComponent),
@@ -241,13 +213,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
         this.refresh.next(undefined);
         this.appointmentList(events);
       });
-    this.calendarRepository.rangeSettled.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.heldDate.set(undefined);
-      this.switchingView = false;
-      // The new period is checked at the end of the reply's own task, so the next frame only lays
-      // out and paints it (one long task of both otherwise).
-      queueMicrotask(() => this.appRef.tick());
-    });
+    this.calendarRepository.rangeSettled.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.nav.rangeSettled());
     this.startUp.takeStoredProfile();
     this.store
       .select(selectAllCalendarFolders)
@@ -265,64 +231,19 @@ export class CalendarComponent implements OnInit, OnDestroy {
     this.searchMode.resetRange();
   }
 
-  ngOnDestroy(): void {
-    this.timers.clear();
-  }
-
   // ---- view switching and navigation ------------------------------------------------
 
   setView(target: CalendarView): void {
-    this.heldDate.set(undefined);
-    this.switchingView = true;
-    const plan = planViewSwitch(target, this.viewDate(), new Date(), getWorkDays(this.pref(WORKING_HOURS_PREF)));
-    this.viewDate.set(plan.viewDate);
-    this.selectingView.set(plan.selectingView);
-    if (plan.endSearch) {
-      this.searchMode.hide();
-    }
-    if (plan.resetListRange) {
-      this.searchMode.resetRange();
-    }
-    this.timers.later(() => SharedUtils.calendarTimeLineScroll(), 0);
-    this.endSelection();
-    this.broadcaster.broadcast(BroadcastKeys.DATE_CHANGE_FROM_CALENDAR, plan.viewDate);
-    if (plan.allDaysOff) {
-      this.toastService.show('CALENDARS.LOADING_WEEK_VIEW_INSTEAD_WORK_VIEW', ALL_DAYS_OFF_TOAST_MS);
-    }
-    this.excludeDays.set(plan.excludeDays);
-    this.view.set(plan.view);
-    this.calendarRepository.selectingCalendarView = target;
-    this.calendarRepository.miniCalSelectedDate = new Date(plan.viewDate);
-    this.calendarRepository.getAllEvents();
+    this.nav.setView(target);
   }
 
   /** A navigation control's date: shown at once, then its range is loaded. */
   navigateTo(date: Date): void {
-    const shown = this.switchingView ? undefined : this.shownDate();
-    this.viewDate.set(date);
-    this.viewDateChange(date, shown);
+    this.nav.navigateTo(date);
   }
 
-  /** `shown`: the date the view draws now, kept until the new range has loaded. */
-  viewDateChange(date: Date, shown?: Date): void {
-    this.broadcaster.broadcast(BroadcastKeys.DATE_CHANGE_FROM_CALENDAR, date);
-    const view = this.view();
-    const range = dateChangeRange(view);
-    SharedUtils.calendarTimeLineScroll();
-    if (this.selectingView().view !== CalendarView.List && range) {
-      const anchor = rangeAnchor(view, new Date(date));
-      if (anchor.getTime() !== this.viewDate().getTime()) {
-        this.viewDate.set(anchor);
-      }
-      this.calendarRepository.miniCalSelectedDate = new Date(anchor);
-      if (shown && !this.heldDate()) {
-        this.heldDate.set(shown);
-      }
-      this.calendarRepository.getCalendarEvents(false, anchor, range.daysBefore, range.daysAfter);
-    } else {
-      this.broadcaster.broadcast(BroadcastKeys.OPEN_SEARCH_PANEL);
-    }
-    this.endSelection();
+  viewDateChange(date: Date): void {
+    this.nav.viewDateChange(date);
   }
 
   refreshCalendar(): void {
@@ -370,11 +291,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   handleCalViewSwipe(gesture: string): void {
-    const direction = gesture === 'swiperight' ? -1 : 1;
-    const next = stepViewDate(this.dateAdapter, direction, this.view(), this.viewDate(), this.excludeDays());
-    if (next) {
-      this.navigateTo(next);
-    }
+    this.nav.swipe(gesture);
   }
 
   toggleSidebar(): void {
@@ -475,15 +392,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   // ---- clicks on appointments, selection and context menus ----------------------------------
 
   handleEventClicked(_label: string, selection: EventSelection<CalendarEvent>): void {
-    this.calendarRepository.selectingCalendar = selection;
-    this.selection.set({ ...selection });
-    if (this.isMobileScreen()) {
-      const key =
-        selection.event.isRepeatAppt === undefined
-          ? BroadcastKeys.OPEN_EVENT_PREVIEW_BROADCAST
-          : BroadcastKeys.OPEN_EVENT_PREVIEW_SERIES_BROADCAST;
-      this.broadcaster.broadcast(key, { event: selection.event });
-    }
+    this.selectionState.select(selection, this.isMobileScreen());
   }
 
   longPressClick(event: CalendarEvent): void {
@@ -491,14 +400,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   handleCalEventContextMenuClicked(report: EventContextMenuEvent): void {
-    if (report.isMultiple) {
-      this.multipleventData.set(report);
-      return;
-    }
-    const data = contextMenuDataFor(report);
-    if (data) {
-      this.contextMenuData.set(data);
-    }
+    this.selectionState.contextMenu(report);
   }
 
   handleDoubleClick(payload: { event?: CalendarEvent } | undefined): void {
@@ -629,21 +531,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
     this.reminderQueue.appointmentList(events, (folderId) => this.isReadOnlyFolder(folderId));
   }
 
-  private endSelection(): void {
-    this.calendarRepository.selectingCalendar.isSelecting = false;
-    this.selection.update((selection) => ({ ...selection, isSelecting: false }));
-  }
-
   private currentUserEmail(): string {
     return this.currentUser()?.email ?? this.signedInUser.userProfile?.email ?? '';
-  }
-
-  private showDayFromDeepLink(date: Date): void {
-    this.viewDate.set(new Date(date));
-    this.timers.later(() => {
-      this.setView(CalendarView.Day);
-      this.timers.later(() => this.navigateTo(new Date(date)), DEEP_LINK_DATE_DELAY_MS);
-    }, DEEP_LINK_VIEW_DELAY_MS);
   }
 
   /** The keys of `from` in the page's key table, heard until the page is destroyed. */
@@ -657,7 +546,6 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   private pref(key: string): string | undefined {
-    const value = this.configService.prefs[key];
-    return Array.isArray(value) ? value[0] : value;
+    return prefValue(this.configService.prefs, key);
   }
 }
