@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, Injector, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { startOfDay } from 'date-fns';
-import { Subject, filter } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { SignedInUser } from '../../services/signed-in-user';
@@ -11,18 +10,12 @@ import { ScreenSize } from '../../services/screen-size';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { ToastService } from '../../services/toast.service';
-import { FolderDialogOpener } from '../folders/folder-dialog-opener';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { FIRST_DAY_OF_WEEK_PREF, firstDayOfWeekFromPreference } from '../../shared/date-adapter/first-day-of-week';
 import { CalendarEvent } from '../../shared/models/calendar-event';
-import { CalendarFolder } from '../../shared/models/calendar-folder';
-import { UserProfile } from '../../shared/models/user-profile';
-import { openLazyDialog } from '../../shared/dialogs/lazy-dialog';
 import { Utils } from '../../shared/utils/utils';
 import { MenuAnchorDirective } from '../../shared/directives/menu-anchor.directive';
 import { SetCalendarTag } from '../../store/app/app.actions';
-import { getIsLoggedIn, getUserProfile } from '../../store/app/app.selectors';
-import { selectAllCalendarEvents, selectAllCalendarFolders } from '../../store/calendar/calendar.selectors';
 import { RootState } from '../../store/root-state';
 import { CalendarView } from '../views/common/calendar-view';
 import {
@@ -38,30 +31,23 @@ import { WeekDay } from '../views/common/calendar-layout-types';
 import { AppointmentMover } from './appointment-move/appointment-mover';
 import { AppointmentOpener } from './appointment-open/appointment-opener';
 import { EventOpening } from './appointment-open/event-opening';
-import { NewAppointmentCompose, calculateDateTimeDefault } from './appointment-open/new-appointment-compose';
-import { isReadOnlySelectionFolder } from './folder-rights';
+import { NewAppointmentCompose } from './appointment-open/new-appointment-compose';
 import { HourSegmentMenuItem, hourSegmentMenuItem } from './free-time-menu';
 import type { CalendarComposeComponent } from './quick-add/calendar-compose.component';
 import { ListViewHooks, listViewPiece, quickAddPiece } from './lazy-component/calendar-pieces';
 import { LazyComponent } from './lazy-component/lazy-component';
 import { ReminderQueue } from './reminders/reminder-queue';
 import { initialViewChanges } from './initial-view';
-import { pageLocaleFor } from './page-locale';
-import { withSingleEmail } from './stored-profile';
 import { VIEW_MENU, VIEW_MENU_ICONS } from './view-switch';
-import {
-  WORKING_HOURS_PREF,
-  WorkingDay,
-  getUserWorkingHours,
-  getWorkDays,
-  shadeWorkingHours,
-} from './working-hours';
+import { WORKING_HOURS_PREF, WorkingDay, getUserWorkingHours, shadeDayRender, shadeWeekRender } from './working-hours';
 import { PAGE_KEYS, PageKeyFrom, PageKeyTargets } from './page-keys/page-keys';
 import { PageStartUp } from './page-start-up';
 import { QuickAddHost } from './quick-add/quick-add-host';
 import { SearchMode } from './search-mode/search-mode';
 import { PageSelection } from './selection/page-selection';
 import { ViewNavigation } from './view-navigation/view-navigation';
+import { PageData } from './page-data';
+import { PageDialogs } from './page-dialogs';
 import { prefValue } from './page-pref';
 
 
@@ -72,7 +58,7 @@ import { prefValue } from './page-pref';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
-  providers: [ReminderQueue, SearchMode, QuickAddHost, PageSelection, ViewNavigation],
+  providers: [ReminderQueue, PageData, SearchMode, QuickAddHost, PageSelection, ViewNavigation],
 })
 export class CalendarComponent implements OnInit {
   private readonly store = inject<Store<RootState>>(Store);
@@ -82,14 +68,13 @@ export class CalendarComponent implements OnInit {
   private readonly configService = inject(ConfigService);
   private readonly broadcaster = inject(Broadcaster);
   private readonly toastService = inject(ToastService);
-  private readonly folderDialogs = inject(FolderDialogOpener);
+  private readonly pageDialogs = inject(PageDialogs);
   private readonly startUp = inject(PageStartUp);
   private readonly destroyRef = inject(DestroyRef);
   private readonly appointmentMover = inject(AppointmentMover);
   private readonly eventOpening = inject(EventOpening);
   private readonly appointmentOpener = inject(AppointmentOpener);
   private readonly newAppointmentCompose = inject(NewAppointmentCompose);
-  private readonly reminderQueue = inject(ReminderQueue);
   /** The reminder panel is shown while reminders are active. */
   readonly reminderPanelShown = this.commonService.reminderPanelShown;
 
@@ -111,12 +96,13 @@ export class CalendarComponent implements OnInit {
   readonly excludeDays = this.nav.excludeDays;
   readonly firstDayOfWeek = signal(1);
   readonly weekStartsOn = signal(1);
-  readonly currentLocale = signal<'en' | 'de'>('en');
-  readonly events = signal<CalendarEvent[]>([]);
-  readonly refresh = new Subject<unknown>();
-  readonly calendarFolders = signal<CalendarFolder[]>([]);
-  readonly currentUser = signal<UserProfile | undefined>(undefined);
-  readonly isLoggedIn = signal(false);
+  private readonly data = inject(PageData);
+  readonly currentLocale = this.data.currentLocale;
+  readonly events = this.data.events;
+  readonly refresh = this.data.refresh;
+  readonly calendarFolders = this.data.calendarFolders;
+  readonly currentUser = this.data.currentUser;
+  readonly isLoggedIn = this.data.isLoggedIn;
   readonly isDataLoaded = signal(false);
   readonly isMobileScreen = signal(false);
   /** Phone-sized (at most 599 px): the phone toolbar and the add button replace the desktop toolbar. */
@@ -162,7 +148,6 @@ export class CalendarComponent implements OnInit {
   };
   readonly listView = listViewPiece(false, this.listHooks);
   readonly searchListView = listViewPiece(true, this.listHooks);
-  private readonly injector = inject(Injector);
   /** What the keys other screens send do on the page. */
   private readonly keyTargets: PageKeyTargets = {
     search: (text) => this.openSearchPanel(text),
@@ -199,33 +184,13 @@ export class CalendarComponent implements OnInit {
   ngOnInit(): void {
     console.log('[Preference] Pref : ', this.configService.prefs);
     this.setStartWorkWeekDay();
-    this.configService.currentLanguage.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((language) => {
-      this.currentLocale.set(pageLocaleFor(language, this.currentLocale()));
-      console.log('[CALENDAR CONFIGURE LANGUAGE]: ', this.currentLocale());
-    });
-    this.watchSignIn();
-    this.store
-      .select(selectAllCalendarEvents)
+    this.data.watch();
+    this.startUp
+      .firstLoads(() => this.isDataLoaded.set(true))
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((events) => {
-        this.events.set(events);
-        this.calendarRepository.totalCalendarEvents = events;
-        this.refresh.next(undefined);
-        this.appointmentList(events);
-      });
+      .subscribe();
     this.calendarRepository.rangeSettled.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.nav.rangeSettled());
     this.startUp.takeStoredProfile();
-    this.store
-      .select(selectAllCalendarFolders)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((folders) => this.calendarFolders.set(folders));
-    this.store
-      .select(getUserProfile)
-      .pipe(
-        filter((user): user is UserProfile => !!user),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((user) => this.currentUser.set(withSingleEmail(user)));
     this.hearKeys('start');
     this.setInitialView();
     this.searchMode.resetRange();
@@ -340,29 +305,12 @@ export class CalendarComponent implements OnInit {
     }
   }
 
-  getWorkDays(): number[] {
-    return getWorkDays(this.pref(WORKING_HOURS_PREF));
-  }
-
-  getUserWorkingHours(): WorkingDay[] {
-    return getUserWorkingHours(this.pref(WORKING_HOURS_PREF));
-  }
-
   beforeWeekViewRender(event: WeekBeforeRender): void {
-    const hours = this.getUserWorkingHours();
-    for (const column of event.hourColumns ?? []) {
-      shadeWorkingHours(
-        column.hours.flatMap((hour) => hour.segments),
-        hours,
-      );
-    }
+    shadeWeekRender(event, this.workingHours());
   }
 
   beforeDayViewRender(event: DayBeforeRender): void {
-    shadeWorkingHours(
-      (event.body?.hourGrid ?? []).flatMap((hour) => hour.segments),
-      this.getUserWorkingHours(),
-    );
+    shadeDayRender(event, this.workingHours());
   }
 
   // ---- moving and resizing ------------------------------------------------------------------
@@ -408,7 +356,7 @@ export class CalendarComponent implements OnInit {
   }
 
   isReadOnlyFolder(folderId: string | undefined | null): boolean {
-    return isReadOnlySelectionFolder(this.calendarFolders(), folderId);
+    return this.data.isReadOnlyFolder(folderId);
   }
 
   deleteSelectedEvent(): void {
@@ -485,50 +433,17 @@ export class CalendarComponent implements OnInit {
     this.newAppointmentCompose.openComposeCalendar(this.isMobileScreen());
   }
 
-  openComposeCalendarForAttendee(addresses: string): void {
-    this.newAppointmentCompose.openComposeCalendar(this.isMobileScreen(), addresses);
-  }
-
-  calculateDateTimeDefault(_flag: boolean, _date: Date, minutes: number): { start: Date; end: Date } {
-    return calculateDateTimeDefault(new Date(), minutes);
-  }
-
   openEventCompose(): void {
     this.broadcaster.broadcast(BroadcastKeys.OPEN_APPOINTMENT_FULL_COMPOSE);
   }
 
-  /** The phone menu's Calendars entry: the sidebar's drawer lists the calendars. */
   openPrintDialog(): void {
-    const load = () => import('../../shared/dialogs/calendar-print/calendar-print-dialog.module').then((m) => m.CalendarPrintDialogComponent);
-    openLazyDialog(this.injector, '[CalendarComponent][openPrintDialog]', load, {
-      maxWidth: '100%',
-      autoFocus: false,
-      panelClass: 'calendar-print-dialog',
-      id: 'calendar-print-dialog',
-    }).subscribe();
+    this.pageDialogs.print();
   }
 
   /** The phone's folder list, full screen. */
   openCalendarListDialog(): void {
-    this.folderDialogs.mobileFolderList().subscribe();
-  }
-
-  // ---- start-up ---------------------------------------------------------------------------
-
-  private watchSignIn(): void {
-    this.store
-      .select(getIsLoggedIn)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((loggedIn) => this.isLoggedIn.set(!!loggedIn));
-    this.startUp
-      .firstLoads(() => this.isDataLoaded.set(true))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe();
-  }
-
-  /** Rebuilds the reminder queue from the event list and runs the due check. */
-  appointmentList(events: readonly CalendarEvent[]): void {
-    this.reminderQueue.appointmentList(events, (folderId) => this.isReadOnlyFolder(folderId));
+    this.pageDialogs.folderList();
   }
 
   private currentUserEmail(): string {
@@ -547,5 +462,9 @@ export class CalendarComponent implements OnInit {
 
   private pref(key: string): string | undefined {
     return prefValue(this.configService.prefs, key);
+  }
+
+  private workingHours(): WorkingDay[] {
+    return getUserWorkingHours(this.pref(WORKING_HOURS_PREF));
   }
 }
