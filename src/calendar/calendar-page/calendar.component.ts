@@ -13,7 +13,6 @@ import { ToastService } from '../../services/toast.service';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { FIRST_DAY_OF_WEEK_PREF, firstDayOfWeekFromPreference } from '../../shared/date-adapter/first-day-of-week';
 import { CalendarEvent } from '../../shared/models/calendar-event';
-import { Utils } from '../../shared/utils/utils';
 import { MenuAnchorDirective } from '../../shared/directives/menu-anchor.directive';
 import { SetCalendarTag } from '../../store/app/app.actions';
 import { RootState } from '../../store/root-state';
@@ -32,7 +31,7 @@ import { AppointmentMover } from './appointment-move/appointment-mover';
 import { AppointmentOpener } from './appointment-open/appointment-opener';
 import { EventOpening } from './appointment-open/event-opening';
 import { NewAppointmentCompose } from './appointment-open/new-appointment-compose';
-import { HourSegmentMenuItem, hourSegmentMenuItem } from './free-time-menu';
+import { HourSegmentMenuItem } from './free-time-menu';
 import type { CalendarComposeComponent } from './quick-add/calendar-compose.component';
 import { ListViewHooks, listViewPiece, quickAddPiece } from './lazy-component/calendar-pieces';
 import { LazyComponent } from './lazy-component/lazy-component';
@@ -49,7 +48,6 @@ import { ViewNavigation } from './view-navigation/view-navigation';
 import { PageData } from './page-data';
 import { PageDialogs } from './page-dialogs';
 import { prefValue } from './page-pref';
-
 
 /** The calendar screen: toolbars, view switching, date navigation and loading. */
 @Component({
@@ -103,7 +101,6 @@ export class CalendarComponent implements OnInit {
   readonly calendarFolders = this.data.calendarFolders;
   readonly currentUser = this.data.currentUser;
   readonly isLoggedIn = this.data.isLoggedIn;
-  readonly isDataLoaded = signal(false);
   readonly isMobileScreen = signal(false);
   /** Phone-sized (at most 599 px): the phone toolbar and the add button replace the desktop toolbar. */
   readonly isHandset = signal(false);
@@ -132,12 +129,12 @@ export class CalendarComponent implements OnInit {
   /** The last live and final reports of a drag or resize, for the quick-add form's placeholder. */
   readonly newEventTimeChanging = signal<CalendarEventTimesChangedEvent | undefined>(undefined);
   readonly newEventTimeChanges = signal<CalendarEventTimesChangedEvent | undefined>(undefined);
-  /** The moment the free-time menu acts on. */
-  readonly hourSegmentItem = signal<HourSegmentMenuItem | undefined>(undefined);
 
   /** The quick add is hosted from its first use on; its code loads then. */
   private readonly quickAddHost = inject(QuickAddHost);
   readonly quickAddShown = this.quickAddHost.shown;
+  readonly isDataLoaded = this.quickAddHost.dataLoaded;
+  readonly hourSegmentItem = this.quickAddHost.menuItem;
   readonly quickAdd = quickAddPiece(this.newEventTimeChanging, this.newEventTimeChanges);
 
   private readonly listHooks: ListViewHooks = {
@@ -366,57 +363,40 @@ export class CalendarComponent implements OnInit {
   // ---- free time: quick add and its context menu ---------------------------------------------
 
   handleHourSegmentClicked(payload: { date: Date }): void {
-    this.openQuickAdd(payload.date, false);
+    this.quickAddHost.open(payload.date, false);
   }
 
   handleAlldayHourSegmentClicked(payload: { date: Date }): void {
-    this.openQuickAdd(payload.date, true);
+    this.quickAddHost.open(payload.date, true);
   }
 
   handleDayHeaderClicked(day: WeekDay): void {
-    this.openQuickAdd(day.date, true);
+    this.quickAddHost.open(day.date, true);
   }
 
   handleMonthDayClicked(event: DayClickedEvent): void {
-    this.openQuickAdd(event.day.date, false);
+    this.quickAddHost.open(event.day.date, false);
   }
 
   newAppointment(payload: { item?: HourSegmentMenuItem }): void {
     if (payload.item) {
-      this.openQuickAdd(payload.item.date, payload.item.allDay);
+      this.quickAddHost.open(payload.item.date, payload.item.allDay);
     }
   }
 
   newAllDayAppointment(payload: { item?: HourSegmentMenuItem }): void {
     if (payload.item) {
-      this.openQuickAdd(payload.item.date, true);
+      this.quickAddHost.open(payload.item.date, true);
     }
   }
 
-  /** Right-click on free time: the page's own menu at the mouse, except on touch devices. */
   hourSegmentContextMenuClicked(event: HourSegmentContextMenuEvent): void {
-    if (Utils.isMobileDevice()) {
-      return;
-    }
-    const item = hourSegmentMenuItem(event);
-    if (!item) {
-      return;
-    }
-    event.$event.preventDefault();
-    event.$event.stopPropagation();
-    this.hourSegmentItem.set(item);
-    this.hourSegmentMenuAnchor?.openAt(event.$event);
+    this.quickAddHost.openMenu(event, this.hourSegmentMenuAnchor);
   }
 
   /** The menu's Go to Today: the start of today. */
   goToToday(): void {
     this.navigateTo(startOfDay(new Date()));
-  }
-
-  private openQuickAdd(date: Date, allDay: boolean): void {
-    if (this.isDataLoaded()) {
-      this.quickAddHost.open(date, allDay);
-    }
   }
 
   quickAddLoaded(ref: ComponentRef<CalendarComposeComponent> | undefined): void {
