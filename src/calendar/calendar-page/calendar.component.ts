@@ -49,7 +49,7 @@ import { PageData } from './page-data';
 import { PageDialogs } from './page-dialogs';
 import { prefValue } from './page-pref';
 
-/** The calendar screen: toolbars, view switching, date navigation and loading. */
+/** The calendar screen: its layout, and the wiring of the pieces that hold its views, search, quick add and openings. */
 @Component({
   selector: 'qo-calendar-component',
   standalone: false,
@@ -73,6 +73,11 @@ export class CalendarComponent implements OnInit {
   private readonly eventOpening = inject(EventOpening);
   private readonly appointmentOpener = inject(AppointmentOpener);
   private readonly newAppointmentCompose = inject(NewAppointmentCompose);
+  private readonly selectionState = inject(PageSelection);
+  private readonly nav = inject(ViewNavigation);
+  private readonly data = inject(PageData);
+  private readonly searchMode = inject(SearchMode);
+  private readonly quickAddHost = inject(QuickAddHost);
   /** The reminder panel is shown while reminders are active. */
   readonly reminderPanelShown = this.commonService.reminderPanelShown;
 
@@ -84,8 +89,6 @@ export class CalendarComponent implements OnInit {
   readonly CalendarView = CalendarView;
   readonly viewMenu = VIEW_MENU;
   readonly viewMenuIcons = VIEW_MENU_ICONS;
-  private readonly selectionState = inject(PageSelection);
-  private readonly nav = inject(ViewNavigation);
   readonly view = this.nav.view;
   readonly selectingView = this.nav.selectingView;
   readonly viewDate = this.nav.viewDate;
@@ -94,7 +97,6 @@ export class CalendarComponent implements OnInit {
   readonly excludeDays = this.nav.excludeDays;
   readonly firstDayOfWeek = signal(1);
   readonly weekStartsOn = signal(1);
-  private readonly data = inject(PageData);
   readonly currentLocale = this.data.currentLocale;
   readonly events = this.data.events;
   readonly refresh = this.data.refresh;
@@ -104,7 +106,6 @@ export class CalendarComponent implements OnInit {
   readonly isMobileScreen = signal(false);
   /** Phone-sized (at most 599 px): the phone toolbar and the add button replace the desktop toolbar. */
   readonly isHandset = signal(false);
-  private readonly searchMode = inject(SearchMode);
   readonly isSearchView = this.searchMode.isSearchView;
   readonly isSearchFromMenu = this.searchMode.isSearchFromMenu;
   readonly searchText = this.searchMode.searchText;
@@ -130,8 +131,6 @@ export class CalendarComponent implements OnInit {
   readonly newEventTimeChanging = signal<CalendarEventTimesChangedEvent | undefined>(undefined);
   readonly newEventTimeChanges = signal<CalendarEventTimesChangedEvent | undefined>(undefined);
 
-  /** The quick add is hosted from its first use on; its code loads then. */
-  private readonly quickAddHost = inject(QuickAddHost);
   readonly quickAddShown = this.quickAddHost.shown;
   readonly isDataLoaded = this.quickAddHost.dataLoaded;
   readonly hourSegmentItem = this.quickAddHost.menuItem;
@@ -407,7 +406,7 @@ export class CalendarComponent implements OnInit {
     this.quickAddHost.cancel();
   }
 
-  // ---- the editor for a new appointment ---------------------------------------------------
+  // ---- menus: a new appointment, printing, the folder list ---------------------------------
 
   openComposeCalendar(): void {
     this.newAppointmentCompose.openComposeCalendar(this.isMobileScreen());
