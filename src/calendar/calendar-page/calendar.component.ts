@@ -1,39 +1,22 @@
-import { ApplicationRef, ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, Injector, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { startOfDay } from 'date-fns';
-import { Subject, filter, switchMap, take, timer } from 'rxjs';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { SignedInUser } from '../../services/signed-in-user';
-import { CalendarTagOperations } from '../../services/calendar-tag-operations';
 import { RangeLoadStatus } from '../../services/range-load-status.service';
 import { ScreenSize } from '../../services/screen-size';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
-import { DesktopShellService } from '../../services/desktop-shell.service';
 import { ToastService } from '../../services/toast.service';
-import { FolderDialogOpener } from '../folders/folder-dialog-opener';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
-import { StorageKeys } from '../../shared/constants/storage-keys';
 import { FIRST_DAY_OF_WEEK_PREF, firstDayOfWeekFromPreference } from '../../shared/date-adapter/first-day-of-week';
 import { CalendarEvent } from '../../shared/models/calendar-event';
-import { CalendarFolder } from '../../shared/models/calendar-folder';
-import { UserProfile } from '../../shared/models/user-profile';
-import type { DateRangeSelectCalendarDialogComponent } from '../../shared/dialogs/date-range/date-range-select-calendar-dialog.component';
-import { openLazyDialog } from '../../shared/dialogs/lazy-dialog';
-import { DateRangeResult } from '../../shared/dialogs/date-range/date-range-result';
-import { freshListRange } from '../../shared/utils/date-range';
-import { SharedUtils } from '../../shared/utils/shared-utils';
-import { Utils } from '../../shared/utils/utils';
 import { MenuAnchorDirective } from '../../shared/directives/menu-anchor.directive';
 import { SetCalendarTag } from '../../store/app/app.actions';
-import { getIsLoggedIn, getOnlineStatus, getUserProfile } from '../../store/app/app.selectors';
-import { selectAllCalendarEvents, selectAllCalendarFolders } from '../../store/calendar/calendar.selectors';
 import { RootState } from '../../store/root-state';
-import { LoadSearchFoldersSuccess } from '../../store/search/search.actions';
 import { CalendarView } from '../views/common/calendar-view';
-import { DateAdapter } from '../views/common/date-adapter';
 import {
   CalendarEventTimesChangedEvent,
   DayBeforeRender,
@@ -47,67 +30,54 @@ import { WeekDay } from '../views/common/calendar-layout-types';
 import { AppointmentMover } from './appointment-move/appointment-mover';
 import { AppointmentOpener } from './appointment-open/appointment-opener';
 import { EventOpening } from './appointment-open/event-opening';
-import { NewAppointmentCompose, calculateDateTimeDefault } from './appointment-open/new-appointment-compose';
-import { EventContextMenuData, contextMenuDataFor } from './context-menu-data';
-import { isReadOnlySelectionFolder } from './folder-rights';
-import { HourSegmentMenuItem, hourSegmentMenuItem } from './free-time-menu';
+import { NewAppointmentCompose } from './appointment-open/new-appointment-compose';
+import { HourSegmentMenuItem } from './free-time-menu';
 import type { CalendarComposeComponent } from './quick-add/calendar-compose.component';
 import { ListViewHooks, listViewPiece, quickAddPiece } from './lazy-component/calendar-pieces';
 import { LazyComponent } from './lazy-component/lazy-component';
 import { ReminderQueue } from './reminders/reminder-queue';
-import { CreateNewEventAppointment } from './route-to-create-event/route-to-create-event.component';
-import { stepViewDate } from '../views/common/navigation-step';
 import { initialViewChanges } from './initial-view';
-import { dateChangeRange, rangeAnchor } from './load-range';
-import { pageLocaleFor } from './page-locale';
-import { storedProfile, withSingleEmail } from './stored-profile';
-import { TimerBag } from './timer-bag';
-import { SelectingView, VIEW_TITLE_CODES, planViewSwitch } from './view-switch';
-import {
-  WORKING_HOURS_PREF,
-  WorkingDay,
-  getUserWorkingHours,
-  getWorkDays,
-  shadeWorkingHours,
-} from './working-hours';
-import { KeptEditRestorer } from './kept-edit-restorer';
+import { VIEW_MENU, VIEW_MENU_ICONS } from './view-switch';
+import { WORKING_HOURS_PREF, WorkingDay, getUserWorkingHours, shadeDayRender, shadeWeekRender } from './working-hours';
+import { PAGE_KEYS, PageKeyFrom, PageKeyTargets } from './page-keys/page-keys';
+import { PageStartUp } from './page-start-up';
+import { QuickAddHost } from './quick-add/quick-add-host';
+import { SearchMode } from './search-mode/search-mode';
+import { PageSelection } from './selection/page-selection';
+import { ViewNavigation } from './view-navigation/view-navigation';
+import { PageData } from './page-data';
+import { PageDialogs } from './page-dialogs';
+import { prefValue } from './page-pref';
 
-const FIRST_LOAD_DELAY_MS = 1000;
-const SEARCH_PANEL_DELAY_MS = 200;
-const DEEP_LINK_VIEW_DELAY_MS = 500;
-const DEEP_LINK_DATE_DELAY_MS = 100;
-const ALL_DAYS_OFF_TOAST_MS = 3000;
-const DATE_RANGE_DIALOG_ID = 'calendar-date-range-dialog';
-
-/** The calendar screen: toolbars, view switching, date navigation and loading. */
+/** The calendar screen: its layout, and the wiring of the pieces that hold its views, search, quick add and openings. */
 @Component({
   selector: 'qo-calendar-component',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
-  providers: [ReminderQueue],
+  providers: [ReminderQueue, PageData, SearchMode, QuickAddHost, PageSelection, ViewNavigation],
 })
-export class CalendarComponent implements OnInit, OnDestroy {
+export class CalendarComponent implements OnInit {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly calendarRepository = inject(CalendarRepository);
   private readonly signedInUser = inject(SignedInUser);
-  private readonly tagOperations = inject(CalendarTagOperations);
   private readonly commonService = inject(CommonService);
   private readonly configService = inject(ConfigService);
   private readonly broadcaster = inject(Broadcaster);
   private readonly toastService = inject(ToastService);
-  private readonly desktopShell = inject(DesktopShellService);
-  private readonly dateAdapter = inject(DateAdapter);
-  private readonly folderDialogs = inject(FolderDialogOpener);
-  private readonly keptEdits = inject(KeptEditRestorer);
+  private readonly pageDialogs = inject(PageDialogs);
+  private readonly startUp = inject(PageStartUp);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly timers = new TimerBag();
   private readonly appointmentMover = inject(AppointmentMover);
   private readonly eventOpening = inject(EventOpening);
   private readonly appointmentOpener = inject(AppointmentOpener);
   private readonly newAppointmentCompose = inject(NewAppointmentCompose);
-  private readonly reminderQueue = inject(ReminderQueue);
+  private readonly selectionState = inject(PageSelection);
+  private readonly nav = inject(ViewNavigation);
+  private readonly data = inject(PageData);
+  private readonly searchMode = inject(SearchMode);
+  private readonly quickAddHost = inject(QuickAddHost);
   /** The reminder panel is shown while reminders are active. */
   readonly reminderPanelShown = this.commonService.reminderPanelShown;
 
@@ -117,76 +87,54 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly rangeBusy = inject(RangeLoadStatus).busy;
 
   readonly CalendarView = CalendarView;
-  /** The view menu; it has no three-day entry. */
-  readonly viewMenu: SelectingView[] = [
-    CalendarView.Day,
-    CalendarView.Workweek,
-    CalendarView.Week,
-    CalendarView.Month,
-    CalendarView.List,
-  ].map((view) => ({ view, titleCode: VIEW_TITLE_CODES[view] }));
-
-  /** Icons of the free-time menu's View entries. */
-  readonly viewMenuIcons: Partial<Record<CalendarView, string>> = {
-    [CalendarView.Day]: 'mdi-view-day',
-    [CalendarView.Workweek]: 'mdi-reorder-vertical',
-    [CalendarView.Week]: 'mdi-reorder-vertical',
-    [CalendarView.Month]: 'mdi-view-module',
-    [CalendarView.List]: 'mdi-view-list',
-  };
-  readonly view = signal<CalendarView>(CalendarView.Day);
-  readonly selectingView = signal<SelectingView>({ view: CalendarView.Day, titleCode: VIEW_TITLE_CODES[CalendarView.Day] });
-  readonly viewDate = signal<Date>(new Date());
-  /** While the events of a new period load, the open view keeps drawing the period it shows. */
-  private readonly heldDate = signal<Date | undefined>(undefined);
-  private readonly appRef = inject(ApplicationRef);
+  readonly viewMenu = VIEW_MENU;
+  readonly viewMenuIcons = VIEW_MENU_ICONS;
+  readonly view = this.nav.view;
+  readonly selectingView = this.nav.selectingView;
+  readonly viewDate = this.nav.viewDate;
   /** The date the open view draws: it moves to a new period once that period's events are in. */
-  readonly shownDate = computed(() => this.heldDate() ?? this.viewDate());
-  /** A view switch is loading: the new view draws its date at once. */
-  private switchingView = false;
-  readonly excludeDays = signal<number[]>([]);
+  readonly shownDate = this.nav.shownDate;
+  readonly excludeDays = this.nav.excludeDays;
   readonly firstDayOfWeek = signal(1);
   readonly weekStartsOn = signal(1);
-  readonly currentLocale = signal<'en' | 'de'>('en');
-  readonly events = signal<CalendarEvent[]>([]);
-  readonly refresh = new Subject<unknown>();
-  readonly calendarFolders = signal<CalendarFolder[]>([]);
-  readonly currentUser = signal<UserProfile | undefined>(undefined);
-  readonly isLoggedIn = signal(false);
-  readonly isDataLoaded = signal(false);
+  readonly currentLocale = this.data.currentLocale;
+  readonly events = this.data.events;
+  readonly refresh = this.data.refresh;
+  readonly calendarFolders = this.data.calendarFolders;
+  readonly currentUser = this.data.currentUser;
+  readonly isLoggedIn = this.data.isLoggedIn;
   readonly isMobileScreen = signal(false);
   /** Phone-sized (at most 599 px): the phone toolbar and the add button replace the desktop toolbar. */
   readonly isHandset = signal(false);
-  readonly isSearchView = signal(false);
-  readonly isSearchFromMenu = signal(false);
-  readonly searchText = signal('');
+  readonly isSearchView = this.searchMode.isSearchView;
+  readonly isSearchFromMenu = this.searchMode.isSearchFromMenu;
+  readonly searchText = this.searchMode.searchText;
   readonly showSidebar = signal(true);
-  readonly startDate = signal<Date>(freshListRange().start);
-  readonly endDate = signal<Date>(freshListRange().end);
+  readonly startDate = this.searchMode.startDate;
+  readonly endDate = this.searchMode.endDate;
+  /** The search shows its results in the list. */
+  private readonly showList = (): void => {
+    this.view.set(CalendarView.List);
+    this.setView(CalendarView.List);
+  };
 
-  /** The last appointment clicked in a view; its `isSelecting` ends with every view or date change. */
-  readonly selection = signal<Partial<EventSelection<CalendarEvent>>>({});
+  readonly selection = this.selectionState.selection;
   /** The toolbar's Delete is disabled unless a changeable appointment is selected. */
   readonly isSelectEvent = computed(() => {
     const selection = this.selection();
     this.calendarFolders();
     return !(selection.isSelecting && selection.event && !this.isReadOnlyFolder(selection.event.folderId));
   });
-  /** Inputs of the appointment context menu; each right-click gives a new record. */
-  readonly contextMenuData = signal<EventContextMenuData | undefined>(undefined);
-  readonly multipleventData = signal<EventContextMenuEvent | undefined>(undefined);
+  readonly contextMenuData = this.selectionState.contextMenuData;
+  readonly multipleventData = this.selectionState.multipleventData;
   /** The last live and final reports of a drag or resize, for the quick-add form's placeholder. */
   readonly newEventTimeChanging = signal<CalendarEventTimesChangedEvent | undefined>(undefined);
   readonly newEventTimeChanges = signal<CalendarEventTimesChangedEvent | undefined>(undefined);
-  /** The moment the free-time menu acts on. */
-  readonly hourSegmentItem = signal<HourSegmentMenuItem | undefined>(undefined);
 
-  /** The quick add is hosted from its first use on; its code loads then. */
-  readonly quickAddShown = signal(false);
+  readonly quickAddShown = this.quickAddHost.shown;
+  readonly isDataLoaded = this.quickAddHost.dataLoaded;
+  readonly hourSegmentItem = this.quickAddHost.menuItem;
   readonly quickAdd = quickAddPiece(this.newEventTimeChanging, this.newEventTimeChanges);
-  private quickAddForm?: CalendarComposeComponent;
-  /** A free-time click that came while the form's code loads: the form opens on it once created. */
-  private pendingQuickAdd?: { date: Date; allDay: boolean };
 
   private readonly listHooks: ListViewHooks = {
     locale: this.currentLocale,
@@ -196,10 +144,20 @@ export class CalendarComponent implements OnInit, OnDestroy {
   };
   readonly listView = listViewPiece(false, this.listHooks);
   readonly searchListView = listViewPiece(true, this.listHooks);
-  /** The search list while it is shown; a search waits for it before its text goes out. */
-  private searchList?: ComponentRef<unknown>;
-  private pendingSearch?: string;
-  private readonly injector = inject(Injector);
+  /** What the keys other screens send do on the page. */
+  private readonly keyTargets: PageKeyTargets = {
+    search: (text) => this.openSearchPanel(text),
+    toast: (key) => this.toastService.show(key),
+    openEvent: (payload) => this.handleDoubleClick(payload),
+    openEditor: (data) => this.appointmentOpener.openEditor(data),
+    previewById: (eventId, ridz) => this.eventOpening.openPreviewById(eventId, ridz),
+    newAppointment: (payload) => this.newAppointment(payload),
+    newAllDayAppointment: (payload) => this.newAllDayAppointment(payload),
+    refresh: () => this.refresh.next(undefined),
+    pickDate: (event) => this.calendarTimeChangedOnDatePicker(event),
+    showDay: (date) => this.nav.showDay(date),
+    composeWhenFoldersKnown: (attendee) => this.newAppointmentCompose.openWhenFoldersKnown(() => this.isMobileScreen(), attendee),
+  };
   /** The reminder panel, while reminders are active. */
   readonly reminderPanel: LazyComponent = {
     name: 'reminder panel',
@@ -216,122 +174,37 @@ export class CalendarComponent implements OnInit, OnDestroy {
       .handset()
       .pipe(takeUntilDestroyed())
       .subscribe((handset) => this.isHandset.set(handset));
-    this.listen<{ search?: string }>(BroadcastKeys.CALENDAR_SEARCH, (data) => this.openSearchPanel(data?.search ?? ''));
-    this.listenToOpeningKeys();
+    this.hearKeys('construction');
   }
 
   ngOnInit(): void {
     console.log('[Preference] Pref : ', this.configService.prefs);
     this.setStartWorkWeekDay();
-    this.configService.currentLanguage.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((language) => {
-      this.currentLocale.set(pageLocaleFor(language, this.currentLocale()));
-      console.log('[CALENDAR CONFIGURE LANGUAGE]: ', this.currentLocale());
-    });
-    this.watchSignIn();
-    this.store
-      .select(selectAllCalendarEvents)
+    this.data.watch();
+    this.startUp
+      .firstLoads(() => this.isDataLoaded.set(true))
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((events) => {
-        this.events.set(events);
-        this.calendarRepository.totalCalendarEvents = events;
-        this.refresh.next(undefined);
-        this.appointmentList(events);
-      });
-    this.calendarRepository.rangeSettled.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.heldDate.set(undefined);
-      this.switchingView = false;
-      // The new period is checked at the end of the reply's own task, so the next frame only lays
-      // out and paints it (one long task of both otherwise).
-      queueMicrotask(() => this.appRef.tick());
-    });
-    const profile = storedProfile(this.desktopShell.getStoredText(StorageKeys.PROFILE_USER));
-    if (profile) {
-      this.signedInUser.userProfile = profile;
-    }
-    this.store
-      .select(selectAllCalendarFolders)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((folders) => this.calendarFolders.set(folders));
-    this.store
-      .select(getUserProfile)
-      .pipe(
-        filter((user): user is UserProfile => !!user),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((user) => this.currentUser.set(withSingleEmail(user)));
-    this.listen<DayClickedEvent>(BroadcastKeys.SIDEBAR_MINI_CALENDAR_DATE_CHANGE, (event) => {
-      console.log('[SIDEBAR_MINI_CALENDAR_DATE_CHANGE]: ', event);
-      this.calendarTimeChangedOnDatePicker(event);
-    });
-    this.listen<Date | string | number>(BroadcastKeys.SET_DAY_VIEW_WITH_DATE, (value) => this.showDayFromDeepLink(value));
-    this.listen(BroadcastKeys.OPEN_APPOINTMENT_FULL_COMPOSE_FOR_WIDGET, () =>
-      this.newAppointmentCompose.openWhenFoldersKnown(() => this.isMobileScreen()),
-    );
-    this.listen<{ to?: string }>(BroadcastKeys.OPEN_APPOINTMENT_FULL_COMPOSE_FOR_ATEENDEE, (data) =>
-      this.newAppointmentCompose.openWhenFoldersKnown(() => this.isMobileScreen(), data?.to ?? ''),
-    );
+      .subscribe();
+    this.calendarRepository.rangeSettled.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.nav.rangeSettled());
+    this.startUp.takeStoredProfile();
+    this.hearKeys('start');
     this.setInitialView();
-    this.dateSelection();
-  }
-
-  ngOnDestroy(): void {
-    this.timers.clear();
+    this.searchMode.resetRange();
   }
 
   // ---- view switching and navigation ------------------------------------------------
 
   setView(target: CalendarView): void {
-    this.heldDate.set(undefined);
-    this.switchingView = true;
-    const plan = planViewSwitch(target, this.viewDate(), new Date(), getWorkDays(this.pref(WORKING_HOURS_PREF)));
-    this.viewDate.set(plan.viewDate);
-    this.selectingView.set(plan.selectingView);
-    if (plan.endSearch) {
-      this.hideSearchView();
-    }
-    if (plan.resetListRange) {
-      this.dateSelection();
-    }
-    this.timers.later(() => SharedUtils.calendarTimeLineScroll(), 0);
-    this.endSelection();
-    this.broadcaster.broadcast(BroadcastKeys.DATE_CHANGE_FROM_CALENDAR, plan.viewDate);
-    if (plan.allDaysOff) {
-      this.toastService.show('CALENDARS.LOADING_WEEK_VIEW_INSTEAD_WORK_VIEW', ALL_DAYS_OFF_TOAST_MS);
-    }
-    this.excludeDays.set(plan.excludeDays);
-    this.view.set(plan.view);
-    this.calendarRepository.selectingCalendarView = target;
-    this.calendarRepository.miniCalSelectedDate = new Date(plan.viewDate);
-    this.calendarRepository.getAllEvents();
+    this.nav.setView(target);
   }
 
   /** A navigation control's date: shown at once, then its range is loaded. */
   navigateTo(date: Date): void {
-    const shown = this.switchingView ? undefined : this.shownDate();
-    this.viewDate.set(date);
-    this.viewDateChange(date, shown);
+    this.nav.navigateTo(date);
   }
 
-  /** `shown`: the date the view draws now, kept until the new range has loaded. */
-  viewDateChange(date: Date, shown?: Date): void {
-    this.broadcaster.broadcast(BroadcastKeys.DATE_CHANGE_FROM_CALENDAR, date);
-    const view = this.view();
-    const range = dateChangeRange(view);
-    SharedUtils.calendarTimeLineScroll();
-    if (this.selectingView().view !== CalendarView.List && range) {
-      const anchor = rangeAnchor(view, new Date(date));
-      if (anchor.getTime() !== this.viewDate().getTime()) {
-        this.viewDate.set(anchor);
-      }
-      this.calendarRepository.miniCalSelectedDate = new Date(anchor);
-      if (shown && !this.heldDate()) {
-        this.heldDate.set(shown);
-      }
-      this.calendarRepository.getCalendarEvents(false, anchor, range.daysBefore, range.daysAfter);
-    } else {
-      this.broadcaster.broadcast(BroadcastKeys.OPEN_SEARCH_PANEL);
-    }
-    this.endSelection();
+  viewDateChange(date: Date): void {
+    this.nav.viewDateChange(date);
   }
 
   refreshCalendar(): void {
@@ -379,11 +252,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   handleCalViewSwipe(gesture: string): void {
-    const direction = gesture === 'swiperight' ? -1 : 1;
-    const next = stepViewDate(this.dateAdapter, direction, this.view(), this.viewDate(), this.excludeDays());
-    if (next) {
-      this.navigateTo(next);
-    }
+    this.nav.swipe(gesture);
   }
 
   toggleSidebar(): void {
@@ -393,85 +262,32 @@ export class CalendarComponent implements OnInit, OnDestroy {
   // ---- search and the list range ------------------------------------------------------
 
   openSearchPanel(text: string): void {
-    this.isSearchView.set(true);
-    this.view.set(CalendarView.List);
-    this.setView(CalendarView.List);
-    if (this.searchList) {
-      this.sendSearch(text);
-    } else {
-      this.pendingSearch = text;
-    }
+    this.searchMode.open(text, this.showList);
   }
 
   /** The search list is there (or its code could not be loaded): a waiting search goes to it. */
   searchListLoaded(ref: ComponentRef<unknown> | undefined): void {
-    const text = this.pendingSearch;
-    this.pendingSearch = undefined;
-    if (!ref) {
-      return;
-    }
-    this.searchList = ref;
-    ref.onDestroy(() => {
-      if (this.searchList === ref) {
-        this.searchList = undefined;
-      }
-    });
-    if (text !== undefined) {
-      this.sendSearch(text);
-    }
-  }
-
-  private sendSearch(text: string): void {
-    this.timers.later(() => this.broadcaster.broadcast(BroadcastKeys.OPEN_SEARCH_PANEL, { search: text }), SEARCH_PANEL_DELAY_MS);
+    this.searchMode.listLoaded(ref);
   }
 
   searchEvent(): void {
-    this.isSearchFromMenu.set(true);
+    this.searchMode.showField();
   }
 
   closeSearch(): void {
-    this.isSearchFromMenu.set(false);
+    this.searchMode.closeField();
   }
 
   searchFromText(event: KeyboardEvent): void {
-    if (event.key === 'Enter') {
-      this.openSearchView();
-    }
+    this.searchMode.fieldKeyUp(event, this.showList);
   }
 
   openSearchView(): void {
-    this.openSearchPanel(this.searchText());
-    this.isSearchFromMenu.set(false);
-    this.searchText.set('');
+    this.searchMode.searchField(this.showList);
   }
 
-  hideSearchView(): void {
-    this.isSearchView.set(false);
-  }
-
-  dateSelection(): void {
-    const range = freshListRange(new Date());
-    this.startDate.set(range.start);
-    this.endDate.set(range.end);
-  }
-
-  /** The phone toolbar's range button: the chosen range goes to the list or the search list. */
   openDateRangeDialog(): void {
-    const load = () => import('../../shared/screen-dialogs.module').then((m) => m.DateRangeSelectCalendarDialogComponent);
-    openLazyDialog<DateRangeSelectCalendarDialogComponent, undefined, DateRangeResult>(this.injector, '[CalendarComponent][openDateRangeDialog]', load, {
-      maxWidth: '90%',
-      autoFocus: false,
-      panelClass: DATE_RANGE_DIALOG_ID,
-      id: DATE_RANGE_DIALOG_ID,
-    }).subscribe((result) => {
-      if (!result) {
-        return;
-      }
-      this.startDate.set(result.start);
-      this.endDate.set(result.end);
-      const key = this.isSearchView() ? BroadcastKeys.DATE_RANGE_CHANGE_SEARCH : BroadcastKeys.DATE_RANGE_CHANGE;
-      this.broadcaster.broadcast(key, { start: result.start, end: result.end });
-    });
+    this.searchMode.openDateRangeDialog();
   }
 
   // ---- first day of the week and working hours ---------------------------------------
@@ -485,29 +301,12 @@ export class CalendarComponent implements OnInit, OnDestroy {
     }
   }
 
-  getWorkDays(): number[] {
-    return getWorkDays(this.pref(WORKING_HOURS_PREF));
-  }
-
-  getUserWorkingHours(): WorkingDay[] {
-    return getUserWorkingHours(this.pref(WORKING_HOURS_PREF));
-  }
-
   beforeWeekViewRender(event: WeekBeforeRender): void {
-    const hours = this.getUserWorkingHours();
-    for (const column of event.hourColumns ?? []) {
-      shadeWorkingHours(
-        column.hours.flatMap((hour) => hour.segments),
-        hours,
-      );
-    }
+    shadeWeekRender(event, this.workingHours());
   }
 
   beforeDayViewRender(event: DayBeforeRender): void {
-    shadeWorkingHours(
-      (event.body?.hourGrid ?? []).flatMap((hour) => hour.segments),
-      this.getUserWorkingHours(),
-    );
+    shadeDayRender(event, this.workingHours());
   }
 
   // ---- moving and resizing ------------------------------------------------------------------
@@ -537,15 +336,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   // ---- clicks on appointments, selection and context menus ----------------------------------
 
   handleEventClicked(_label: string, selection: EventSelection<CalendarEvent>): void {
-    this.calendarRepository.selectingCalendar = selection;
-    this.selection.set({ ...selection });
-    if (this.isMobileScreen()) {
-      const key =
-        selection.event.isRepeatAppt === undefined
-          ? BroadcastKeys.OPEN_EVENT_PREVIEW_BROADCAST
-          : BroadcastKeys.OPEN_EVENT_PREVIEW_SERIES_BROADCAST;
-      this.broadcaster.broadcast(key, { event: selection.event });
-    }
+    this.selectionState.select(selection, this.isMobileScreen());
   }
 
   longPressClick(event: CalendarEvent): void {
@@ -553,14 +344,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   handleCalEventContextMenuClicked(report: EventContextMenuEvent): void {
-    if (report.isMultiple) {
-      this.multipleventData.set(report);
-      return;
-    }
-    const data = contextMenuDataFor(report);
-    if (data) {
-      this.contextMenuData.set(data);
-    }
+    this.selectionState.contextMenu(report);
   }
 
   handleDoubleClick(payload: { event?: CalendarEvent } | undefined): void {
@@ -568,7 +352,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   isReadOnlyFolder(folderId: string | undefined | null): boolean {
-    return isReadOnlySelectionFolder(this.calendarFolders(), folderId);
+    return this.data.isReadOnlyFolder(folderId);
   }
 
   deleteSelectedEvent(): void {
@@ -578,46 +362,35 @@ export class CalendarComponent implements OnInit, OnDestroy {
   // ---- free time: quick add and its context menu ---------------------------------------------
 
   handleHourSegmentClicked(payload: { date: Date }): void {
-    this.openQuickAdd(payload.date, false);
+    this.quickAddHost.open(payload.date, false);
   }
 
   handleAlldayHourSegmentClicked(payload: { date: Date }): void {
-    this.openQuickAdd(payload.date, true);
+    this.quickAddHost.open(payload.date, true);
   }
 
   handleDayHeaderClicked(day: WeekDay): void {
-    this.openQuickAdd(day.date, true);
+    this.quickAddHost.open(day.date, true);
   }
 
   handleMonthDayClicked(event: DayClickedEvent): void {
-    this.openQuickAdd(event.day.date, false);
+    this.quickAddHost.open(event.day.date, false);
   }
 
   newAppointment(payload: { item?: HourSegmentMenuItem }): void {
     if (payload.item) {
-      this.openQuickAdd(payload.item.date, payload.item.allDay);
+      this.quickAddHost.open(payload.item.date, payload.item.allDay);
     }
   }
 
   newAllDayAppointment(payload: { item?: HourSegmentMenuItem }): void {
     if (payload.item) {
-      this.openQuickAdd(payload.item.date, true);
+      this.quickAddHost.open(payload.item.date, true);
     }
   }
 
-  /** Right-click on free time: the page's own menu at the mouse, except on touch devices. */
   hourSegmentContextMenuClicked(event: HourSegmentContextMenuEvent): void {
-    if (Utils.isMobileDevice()) {
-      return;
-    }
-    const item = hourSegmentMenuItem(event);
-    if (!item) {
-      return;
-    }
-    event.$event.preventDefault();
-    event.$event.stopPropagation();
-    this.hourSegmentItem.set(item);
-    this.hourSegmentMenuAnchor?.openAt(event.$event);
+    this.quickAddHost.openMenu(event, this.hourSegmentMenuAnchor);
   }
 
   /** The menu's Go to Today: the start of today. */
@@ -625,175 +398,52 @@ export class CalendarComponent implements OnInit, OnDestroy {
     this.navigateTo(startOfDay(new Date()));
   }
 
-  private openQuickAdd(date: Date, allDay: boolean): void {
-    if (!this.isDataLoaded()) {
-      return;
-    }
-    if (this.quickAddForm) {
-      this.quickAddForm.open({ date }, allDay);
-      return;
-    }
-    this.pendingQuickAdd = { date, allDay };
-    this.quickAddShown.set(true);
-  }
-
-  /** The form is created (it stays for the page's life), or its code could not be loaded: the next click loads again. */
   quickAddLoaded(ref: ComponentRef<CalendarComposeComponent> | undefined): void {
-    const pending = this.pendingQuickAdd;
-    this.pendingQuickAdd = undefined;
-    if (!ref) {
-      this.quickAddShown.set(false);
-      return;
-    }
-    this.quickAddForm = ref.instance;
-    if (pending) {
-      ref.instance.open({ date: pending.date }, pending.allDay);
-    }
+    this.quickAddHost.loaded(ref);
   }
 
-  /** Closes the quick add, and drops a click whose form is still loading. */
   cancelQuickAdd(): void {
-    this.pendingQuickAdd = undefined;
-    this.quickAddForm?.cancel();
+    this.quickAddHost.cancel();
   }
 
-  // ---- the editor for a new appointment ---------------------------------------------------
+  // ---- menus: a new appointment, printing, the folder list ---------------------------------
 
   openComposeCalendar(): void {
     this.newAppointmentCompose.openComposeCalendar(this.isMobileScreen());
-  }
-
-  openComposeCalendarForAttendee(addresses: string): void {
-    this.newAppointmentCompose.openComposeCalendar(this.isMobileScreen(), addresses);
-  }
-
-  calculateDateTimeDefault(_flag: boolean, _date: Date, minutes: number): { start: Date; end: Date } {
-    return calculateDateTimeDefault(new Date(), minutes);
   }
 
   openEventCompose(): void {
     this.broadcaster.broadcast(BroadcastKeys.OPEN_APPOINTMENT_FULL_COMPOSE);
   }
 
-  /** The phone menu's Calendars entry: the sidebar's drawer lists the calendars. */
   openPrintDialog(): void {
-    const load = () => import('../../shared/dialogs/calendar-print/calendar-print-dialog.module').then((m) => m.CalendarPrintDialogComponent);
-    openLazyDialog(this.injector, '[CalendarComponent][openPrintDialog]', load, {
-      maxWidth: '100%',
-      autoFocus: false,
-      panelClass: 'calendar-print-dialog',
-      id: 'calendar-print-dialog',
-    }).subscribe();
+    this.pageDialogs.print();
   }
 
   /** The phone's folder list, full screen. */
   openCalendarListDialog(): void {
-    this.folderDialogs.mobileFolderList().subscribe();
-  }
-
-  // ---- start-up ---------------------------------------------------------------------------
-
-  /** Signed in and online, then 1000 ms later: folders and the month of today, saved searches, tags. */
-  private watchSignIn(): void {
-    this.store
-      .select(getIsLoggedIn)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((loggedIn) => this.isLoggedIn.set(!!loggedIn));
-    this.store
-      .select(getIsLoggedIn)
-      .pipe(
-        filter((loggedIn) => !!loggedIn),
-        switchMap(() =>
-          this.store.select(getOnlineStatus).pipe(
-            filter((online) => !!online),
-            take(1),
-            switchMap(() => timer(FIRST_LOAD_DELAY_MS)),
-          ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => {
-        this.calendarRepository.initCalendarEvent();
-        this.getSavedSearchFolders();
-        this.isDataLoaded.set(true);
-        this.tagOperations.getTags();
-        this.keptEdits.restore();
-      });
-  }
-
-  getSavedSearchFolders(): void {
-    this.commonService.getSavedSearchFolder().subscribe({
-      next: (folders) => this.store.dispatch(new LoadSearchFoldersSuccess({ folders: folders ?? [] })),
-      error: (err: unknown) => console.warn('[CalendarComponent][getSavedSearchFolders]', err),
-    });
-  }
-
-  /** Keys that open the editor or the preview, heard from construction on. */
-  private listenToOpeningKeys(): void {
-    this.listen<{ event?: CalendarEvent }>(BroadcastKeys.OPEN_CALENDAR_EVENT_FROM_REMINDER, (data) => {
-      this.toastService.show('CALENDARS.ALL_REMINDERS_ARE_SNOOZED');
-      this.handleDoubleClick(data);
-    });
-    this.listen<{ event?: CalendarEvent; item?: HourSegmentMenuItem }>(BroadcastKeys.CALENDAR_NEW_EVENT_CREATE, (data) =>
-      this.newAppointment(data ?? {}),
-    );
-    this.listen<{ event?: CalendarEvent; item?: HourSegmentMenuItem }>(BroadcastKeys.CALENDAR_NEW_ALL_DAY_EVENT_CREATE, (data) =>
-      this.newAllDayAppointment(data ?? {}),
-    );
-    this.listen<CreateNewEventAppointment>(BroadcastKeys.CREATE_NEW_EVENT_APPOINTMENT, (data) => {
-      if (data?.appoinment) {
-        this.appointmentOpener.openEditor({
-          appointment: data.appoinment,
-          isNewAppointment: true,
-          openFromSidebar: true,
-          attendee: data.attendee,
-        });
-      }
-    });
-    this.listen<{ eventId?: string; ridz?: string }>(BroadcastKeys.OPEN_PREVIEW_DIALOG_FRON_EVENT_ID, (data) => {
-      if (data?.eventId) {
-        this.eventOpening.openPreviewById(data.eventId, data.ridz);
-      }
-    });
-    this.listen(BroadcastKeys.onOpenCalendarApp, () => this.refresh.next(undefined));
-  }
-
-  /** Rebuilds the reminder queue from the event list and runs the due check. */
-  appointmentList(events: readonly CalendarEvent[]): void {
-    this.reminderQueue.appointmentList(events, (folderId) => this.isReadOnlyFolder(folderId));
-  }
-
-  private endSelection(): void {
-    this.calendarRepository.selectingCalendar.isSelecting = false;
-    this.selection.update((selection) => ({ ...selection, isSelecting: false }));
+    this.pageDialogs.folderList();
   }
 
   private currentUserEmail(): string {
     return this.currentUser()?.email ?? this.signedInUser.userProfile?.email ?? '';
   }
 
-  private showDayFromDeepLink(value: Date | string | number): void {
-    const date = new Date(value);
-    if (Number.isNaN(date.getTime())) {
-      console.warn('[CalendarComponent][SET_DAY_VIEW_WITH_DATE] not a date:', value);
-      return;
+  /** The keys of `from` in the page's key table, heard until the page is destroyed. */
+  private hearKeys(from: PageKeyFrom): void {
+    for (const entry of PAGE_KEYS.filter((key) => key.from === from)) {
+      this.broadcaster
+        .on<unknown>(entry.key)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((data) => entry.handle(this.keyTargets, data));
     }
-    this.viewDate.set(new Date(date));
-    this.timers.later(() => {
-      this.setView(CalendarView.Day);
-      this.timers.later(() => this.navigateTo(new Date(date)), DEEP_LINK_DATE_DELAY_MS);
-    }, DEEP_LINK_VIEW_DELAY_MS);
-  }
-
-  private listen<T>(key: string, handle: (data: T) => void): void {
-    this.broadcaster
-      .on<T>(key)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(handle);
   }
 
   private pref(key: string): string | undefined {
-    const value = this.configService.prefs[key];
-    return Array.isArray(value) ? value[0] : value;
+    return prefValue(this.configService.prefs, key);
+  }
+
+  private workingHours(): WorkingDay[] {
+    return getUserWorkingHours(this.pref(WORKING_HOURS_PREF));
   }
 }

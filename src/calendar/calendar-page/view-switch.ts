@@ -16,6 +16,24 @@ export const VIEW_TITLE_CODES: Readonly<Record<CalendarView, string>> = {
   [CalendarView.List]: 'CALENDARS.LIST_VIEW_TITLE',
 };
 
+/** The view menu; it has no three-day entry. */
+export const VIEW_MENU: readonly SelectingView[] = [
+  CalendarView.Day,
+  CalendarView.Workweek,
+  CalendarView.Week,
+  CalendarView.Month,
+  CalendarView.List,
+].map((view) => ({ view, titleCode: VIEW_TITLE_CODES[view] }));
+
+/** Icons of the free-time menu's View entries. */
+export const VIEW_MENU_ICONS: Readonly<Partial<Record<CalendarView, string>>> = {
+  [CalendarView.Day]: 'mdi-view-day',
+  [CalendarView.Workweek]: 'mdi-reorder-vertical',
+  [CalendarView.Week]: 'mdi-reorder-vertical',
+  [CalendarView.Month]: 'mdi-view-module',
+  [CalendarView.List]: 'mdi-view-list',
+};
+
 /** Everything a view switch changes on the page, computed without touching it. */
 export interface ViewSwitchPlan {
   /** The value that selects the view component ("week" also for the work week). */

@@ -1,3 +1,5 @@
+import type { DayBeforeRender, WeekBeforeRender } from '../views/common/calendar-payloads';
+
 /** Preference "zimbraPrefCalendarWorkingHours": seven entries "day:Y|N:HHmm:HHmm", day 1 Sunday..7 Saturday. */
 export const WORKING_HOURS_PREF = 'zimbraPrefCalendarWorkingHours';
 
@@ -83,3 +85,21 @@ export function shadeWorkingHours(segments: Iterable<ShadableSegment>, hours: Wo
   }
 }
 
+
+/** The working hours shaded in the hour columns of a week grid about to render. */
+export function shadeWeekRender(event: WeekBeforeRender, hours: WorkingDay[]): void {
+  for (const column of event.hourColumns ?? []) {
+    shadeWorkingHours(
+      column.hours.flatMap((hour) => hour.segments),
+      hours,
+    );
+  }
+}
+
+/** The working hours shaded in the hour grid of a day about to render. */
+export function shadeDayRender(event: DayBeforeRender, hours: WorkingDay[]): void {
+  shadeWorkingHours(
+    (event.body?.hourGrid ?? []).flatMap((hour) => hour.segments),
+    hours,
+  );
+}

@@ -1,0 +1,68 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Observable, filter, map, switchMap, take, tap, timer } from 'rxjs';
+import { CalendarRepository } from '../../services/calendar-repository';
+import { CalendarTagOperations } from '../../services/calendar-tag-operations';
+import { CommonService } from '../../services/common.service';
+import { DesktopShellService } from '../../services/desktop-shell.service';
+import { SignedInUser } from '../../services/signed-in-user';
+import { StorageKeys } from '../../shared/constants/storage-keys';
+import { getIsLoggedIn, getOnlineStatus } from '../../store/app/app.selectors';
+import { RootState } from '../../store/root-state';
+import { LoadSearchFoldersSuccess } from '../../store/search/search.actions';
+import { KeptEditRestorer } from './kept-edit-restorer';
+import { storedProfile } from './stored-profile';
+
+const FIRST_LOAD_DELAY_MS = 1000;
+
+/** What the calendar page loads once the user is signed in: folders and events, saved searches, tags, kept edits. */
+@Injectable({ providedIn: 'root' })
+export class PageStartUp {
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly calendarRepository = inject(CalendarRepository);
+  private readonly tagOperations = inject(CalendarTagOperations);
+  private readonly commonService = inject(CommonService);
+  private readonly keptEdits = inject(KeptEditRestorer);
+  private readonly signedInUser = inject(SignedInUser);
+  private readonly desktopShell = inject(DesktopShellService);
+
+  /** The profile kept from the last session, until the server's arrives. */
+  takeStoredProfile(): void {
+    const profile = storedProfile(this.desktopShell.getStoredText(StorageKeys.PROFILE_USER));
+    if (profile) {
+      this.signedInUser.userProfile = profile;
+    }
+  }
+
+  /**
+   * Signed in and online, then 1000 ms later: folders and the month of today and the saved searches; `loaded`
+   * runs then, before the tags and the kept edits. Once per sign-in.
+   */
+  firstLoads(loaded: () => void): Observable<void> {
+    return this.store.select(getIsLoggedIn).pipe(
+      filter((loggedIn) => !!loggedIn),
+      switchMap(() =>
+        this.store.select(getOnlineStatus).pipe(
+          filter((online) => !!online),
+          take(1),
+          switchMap(() => timer(FIRST_LOAD_DELAY_MS)),
+        ),
+      ),
+      tap(() => {
+        this.calendarRepository.initCalendarEvent();
+        this.getSavedSearchFolders();
+        loaded();
+        this.tagOperations.getTags();
+        this.keptEdits.restore();
+      }),
+      map(() => undefined),
+    );
+  }
+
+  private getSavedSearchFolders(): void {
+    this.commonService.getSavedSearchFolder().subscribe({
+      next: (folders) => this.store.dispatch(new LoadSearchFoldersSuccess({ folders: folders ?? [] })),
+      error: (err: unknown) => console.warn('[CalendarComponent][getSavedSearchFolders]', err),
+    });
+  }
+}
