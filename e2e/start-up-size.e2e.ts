@@ -4,9 +4,9 @@ import { test } from './harness';
 /**
  * Initial JavaScript, compressed as the build's own size table does (brotli): the most the start-up
  * code may weigh. The project's builds merge the start-up chunks (NG_BUILD_OPTIMIZE_CHUNKS=1, about
- * 189 kB today); a bare `npx ng build` splits them into a dozen files that compress worse (about 203 kB).
+ * 193 kB today); a bare `npx ng build` splits them into a few dozen files that compress worse (about 211 kB).
  */
-const INITIAL_JS_LIMIT = { merged: 200_000, split: 205_000 };
+const INITIAL_JS_LIMIT = { merged: 195_000, split: 205_000 };
 
 /** Static imports of a built script (`import{a}from"./chunk-X.js"`, `import"./chunk-X.js"`); `import("...")` is lazy. */
 function staticImports(code: string): string[] {

@@ -46,26 +46,29 @@ describe('ToastService', () => {
       ['PREFERENCES_SAVED', undefined, 'Preferences saved', 2000],
       ['CALENDARS.TRASH_FOLDER', 3000, 'Trash', 3000],
       ['Already translated text', undefined, 'Already translated text', 2000],
-    ])('show(%j, %s) shows %j for %s ms', (key, duration, text, ms) => {
+    ])('show(%j, %s) shows %j for %s ms', async (key, duration, text, ms) => {
       const toast = setup();
       spyOnOpen();
       toast.show(key, duration);
+      await vi.waitFor(() => expect(open).toHaveBeenCalled());
       expect(open).toHaveBeenCalledExactlyOnceWith(text, undefined, {
         duration: ms,
         panelClass: ['mobile_snackbar'],
       });
     });
 
-    it('waits for the key file before showing the translation', () => {
+    it('waits for the key file before showing the translation', async () => {
       const file = new Subject<TranslationObject>();
       const toast = setup({
         getTranslation: (): Observable<TranslationObject> => file,
       });
       spyOnOpen();
       toast.show('PREFERENCES_SAVED');
+      await new Promise((resolve) => setTimeout(resolve, 20));
       expect(open).not.toHaveBeenCalled();
       file.next(EN);
       file.complete();
+      await vi.waitFor(() => expect(open).toHaveBeenCalled());
       expect(open).toHaveBeenCalledExactlyOnceWith(
         'Preferences saved',
         undefined,
@@ -73,11 +76,12 @@ describe('ToastService', () => {
       );
     });
 
-    it('shows a server text unchanged, even when it looks like a key', () => {
+    it('shows a server text unchanged, even when it looks like a key, in the order asked', async () => {
       const toast = setup();
       spyOnOpen();
       toast.showPlainMessage('PREFERENCES_SAVED', 5000);
       toast.showPlainMessage('no valid authtoken present');
+      await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
       expect(open.mock.calls).toEqual([
         [
           'PREFERENCES_SAVED',
@@ -95,24 +99,26 @@ describe('ToastService', () => {
     it.each([
       'Http failure during parsing for http://127.0.0.1:4300/api/createTag',
       '<html><body><h1>502 Bad Gateway</h1></body></html>',
-    ])('shows a sentence for the user instead of %j', (raw) => {
+    ])('shows a sentence for the user instead of %j', async (raw) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const toast = setup();
       spyOnOpen();
       toast.showPlainMessage(raw);
+      await vi.waitFor(() => expect(open).toHaveBeenCalled());
       expect(open).toHaveBeenCalledExactlyOnceWith('The request could not be completed.', undefined, {
         duration: 2000,
         panelClass: ['mobile_snackbar'],
       });
     });
 
-    it('ignores an empty key instead of failing in the translation service', () => {
+    it('ignores an empty key instead of failing in the translation service', async () => {
       const warn = vi
         .spyOn(console, 'warn')
         .mockImplementation(() => undefined);
       const toast = setup();
       spyOnOpen();
       expect(() => toast.show('')).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 20));
       expect(open).not.toHaveBeenCalled();
       warn.mockRestore();
     });

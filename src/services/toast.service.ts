@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { MatSnackBar } from '@angular/material/snack-bar';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { isTransportText } from './common/failure-message';
@@ -12,7 +11,7 @@ export const REQUEST_FAILED_KEY = 'COMMON.REQUEST_FAILED';
 /** Short messages at the bottom of the screen; one at a time, a new one replaces the one shown. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
   /** Shows the translation of `key`; a text that is no key shows unchanged. */
@@ -48,10 +47,10 @@ export class ToastService {
     this.open(message, duration);
   }
 
+  /** The snack bar's code loads with the first toast: the start-up screen shows none. Toasts keep their order. */
   private open(text: string, duration: number): void {
-    this.snackBar.open(text, undefined, {
-      duration,
-      panelClass: [TOAST_PANEL_CLASS],
-    });
+    import('@angular/material/snack-bar')
+      .then(({ MatSnackBar }) => this.injector.get(MatSnackBar).open(text, undefined, { duration, panelClass: [TOAST_PANEL_CLASS] }))
+      .catch((error: unknown) => console.warn('[ToastService][open] the toast could not be shown', error));
   }
 }
