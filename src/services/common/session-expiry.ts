@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, finalize, shareReplay, tap } from 'rxjs';
+import { Observable, finalize, of, shareReplay, tap } from 'rxjs';
 import { MailConstants } from '../../shared/constants/mail-constants';
 import { AuthService, TokenRenewal } from '../auth.service';
 import { ToastService } from '../toast.service';
@@ -37,10 +37,7 @@ export class SessionExpiry {
   /** Renews the token after a refusal; the requests refused meanwhile share one renewal. */
   renewAfterRefusal(): Observable<TokenRenewal> {
     if (this.pending !== null) {
-      return new Observable<TokenRenewal>((subscriber) => {
-        subscriber.next('refused');
-        subscriber.complete();
-      });
+      return of<TokenRenewal>('refused');
     }
     this.renewal ??= this.auth.renewToken().pipe(
       tap((outcome) => {
