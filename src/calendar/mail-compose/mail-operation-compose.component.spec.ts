@@ -11,6 +11,7 @@ import { CommonService } from '../../services/common.service';
 import { APP_ENVIRONMENT } from '../../services/config/app-environment';
 import { ConfigService } from '../../services/config.service';
 import { ToastService } from '../../services/toast.service';
+import { UnsavedEdits } from '../../services/unsaved-edits';
 import { PHONE_SHELL } from '../../platform/phone-shell-api';
 import { initialAppState } from '../../store/app/app.state';
 import { MailComposeModule } from './mail-compose.module';
@@ -317,6 +318,14 @@ describe('MailOperationComposeComponent', () => {
       expect(server.calls.filter((c) => c.path === '/api/saveDraft')).toEqual([]);
       expect(toast.show).not.toHaveBeenCalledWith('SAVE_TO_DRAFT_MSG');
       expect(navigate).toHaveBeenCalledWith(['/calendar']);
+    });
+
+    it('is not kept when the session ends, though the same writing in another mode would be', () => {
+      const edits = TestBed.inject(UnsavedEdits);
+      screen.mailSubject.set('Cancelled: Planning (moved)');
+      expect(edits.hasUnsaved()).toBe(false);
+      screen.isCancelAppoinemtnCompose.set(false);
+      expect(edits.hasUnsaved()).toBe(true);
     });
 
     it('a failed cancellation leaves Send usable', () => {

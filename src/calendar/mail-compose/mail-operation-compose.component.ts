@@ -418,9 +418,13 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
     });
   }
 
-  /** The draft request of the mail while it holds text, recipients or a subject no draft has stored yet. */
+  /**
+   * The draft request of the mail while it holds text, recipients or a subject no draft has stored yet.
+   * A cancellation notice is not kept: it would come back as a draft, and the meeting, not yet
+   * cancelled, can be cancelled again.
+   */
   private unsavedDraft(): ComposeMessageBody | null {
-    if (!this.isDisplayCompose()) {
+    if (!this.isDisplayCompose() || this.isCancelAppoinemtnCompose()) {
       return null;
     }
     const draft = this.draftRequest();
