@@ -151,7 +151,7 @@ test('a changed password signs in, the old one no longer does, and refusals say 
   await page.locator('#calendarContainer').waitFor({ timeout: WAIT_MS });
 });
 
-test('the general settings switch the language at once and the appearance switches the theme after a restart', async (t) => {
+test('the general settings switch the language at once, their list names each language in its own, and the appearance switches the theme after a restart', async (t) => {
   await openCalendarAs(t);
   const { page } = t;
   await headerMenu(page, 'qo-header .header__settings', '.settings-menu__settings');
@@ -165,6 +165,16 @@ test('the general settings switch the language at once and the appearance switch
   await until('the UI speaks German', async () => (await page.evaluate(() => localStorage.getItem('mailLanguage'))) === 'de' && (await page.locator('text=Heute').count()) > 0);
   const prefs = async () => ((await (await t.page.request.post(`${t.baseUrl}/api/getPrefs`, { data: {} })).json()) as { _attrs: Record<string, string> })._attrs;
   if ((await prefs())['zimbraPrefLocale'] !== 'de') throw new Error('the language was not saved');
+  // In German the list still names English in its own language.
+  await headerMenu(page, 'qo-header .header__settings', '.settings-menu__settings');
+  await page.click('.mat-mdc-menu-panel .settings-menu__general');
+  await settings.locator('.general-settings__language').click();
+  const names = await page.locator('mat-option').allInnerTexts();
+  if (names.map((n) => n.trim()).join() !== 'English,Deutsch') throw new Error(`the language list reads ${names.join()}`);
+  await page.keyboard.press('Escape');
+  await page.locator('mat-option').first().waitFor({ state: 'detached', timeout: WAIT_MS });
+  await settings.locator('.account-dialog__close').click();
+  await settings.waitFor({ state: 'detached', timeout: WAIT_MS });
 
   await headerMenu(page, 'qo-header .header__settings', '.settings-menu__appearance');
   const appearance = page.locator('qo-calendar-appearance-dialog');
@@ -198,7 +208,7 @@ function pngOf(size: number): Buffer {
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
 }
 
-test('an uploaded avatar is stored and shown, and a removed one is gone', async (t) => {
+test('an uploaded avatar is stored and shown once, though both save controls were pressed, and a removed one is gone', async (t) => {
   await openCalendarAs(t);
   const { page } = t;
   await headerMenu(page, 'qo-header .header__avatar', '.user-menu__profile');
@@ -209,13 +219,15 @@ test('an uploaded avatar is stored and shown, and a removed one is gone', async 
   await cropper.waitFor({ timeout: WAIT_MS });
   await cropper.locator('.cropper__file').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngOf(160) });
   await cropper.locator('.cropper__save-bar').waitFor({ timeout: WAIT_MS });
-  await cropper.locator('.cropper__save-bar').click();
+  // The button and the bar's check, pressed together, save the picture once.
+  await cropper.evaluate((dialog) => ['.cropper__save', '.cropper__save-bar'].forEach((control) => dialog.querySelector<HTMLElement>(control)?.click()));
   await cropper.waitFor({ state: 'detached', timeout: WAIT_MS });
   const uploads = async () => (await t.sim.requests({ path: '/api/upload_avatar' })).length;
   await until('the photo was uploaded', async () => (await uploads()) === 1);
   const digest = createHash('md5').update('demo@kelo.example').digest('hex');
   await until('the simulator serves the photo', async () => (await t.page.request.get(`${t.baseUrl}/avatars/${digest}.jpg`)).status() === 200);
   await until('the profile shows the photo', async () => (await profile.locator('qo-avatar img').count()) > 0);
+  if ((await uploads()) !== 1) throw new Error(`the photo was uploaded ${await uploads()} times`);
 
   await profile.locator('.profile__camera').click();
   await cropper.locator('.cropper__remove').click();

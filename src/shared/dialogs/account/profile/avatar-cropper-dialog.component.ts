@@ -61,6 +61,8 @@ export class AvatarCropperDialogComponent implements OnDestroy {
   private readonly timer: ReturnType<typeof setTimeout>;
   /** A file chosen before the delayed start must survive it. */
   private fileChosen = false;
+  /** The picture went to the upload; a second press of either save control sends nothing. */
+  private saved = false;
 
   constructor() {
     const email = this.data?.userProfile?.email;
@@ -174,11 +176,15 @@ export class AvatarCropperDialogComponent implements OnDestroy {
   }
 
   saveCropperImge(): void {
+    if (this.saved) {
+      return;
+    }
     const result = this.croppedImage ?? this.cropper?.crop('base64')?.base64 ?? null;
     if (!this.hasPicture() || !result) {
       console.warn('[AvatarCropperDialogComponent][saveCropperImge] the cropper holds no result yet');
       return;
     }
+    this.saved = true;
     this.broadcaster.broadcast(PROFILE_AVATAR_UPLOAD, { operation: b64toBlob(result, 'image/png') });
     this.dialogRef.close();
   }
