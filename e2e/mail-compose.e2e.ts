@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import { test } from './harness';
 import type { E2EContext } from './harness';
 import { openApp, signIn } from './helpers/app-page';
-import { openCalendar, until } from './helpers/calendar-screen';
+import { chooseView, events, openCalendar, until } from './helpers/calendar-screen';
+import { createStored, day } from './helpers/editor-screen';
+import { storedAppointments } from './helpers/stored-appointments';
 
 const DESKTOP = { language: 'en', phone: false } as const;
 const ANNA = 'anna.adler@kelo.example';
@@ -166,4 +168,29 @@ test('compose: a mail written when the session ends is saved to Drafts after the
   await t.page.locator('.mat-mdc-snack-bar-label', { hasText: 'saved to Drafts' }).first().waitFor({ timeout: 20000 });
   const drafts = await t.sim.mail('demo', 'drafts');
   if (drafts.length !== 1 || drafts[0].subject !== 'Free/busy for Anna' || !drafts[0].content.includes('/home/')) fail(`drafts ${JSON.stringify(drafts)}`);
+});
+
+test('compose: a cancellation notice open when the session ends leaves no draft, and the meeting stays to be cancelled again', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await chooseView(t.page, DESKTOP, 'day');
+  await createStored(t, 'Budget talk', `${day()}T100000`, `${day()}T110000`, { attendees: [{ a: ANNA, role: 'REQ' }], invited: [ANNA] });
+  await events(t.page, 'Budget talk').first().click({ button: 'right' });
+  await t.page.click('[data-menu="calendarEventMenu"] [data-entry="cancel"]');
+  await t.page.click('#cancelInviteEdit');
+  await t.page.waitForURL((url) => url.pathname === '/calendar/reply', { timeout: 10000 });
+  await chips(t.page, '.compose__to').first().waitFor({ timeout: 10000 });
+  await t.page.fill('.compose__subject', 'Cancelled: Budget talk (moved to May)');
+  await t.sim.fault({ path: '/api/cancelAppointment', status: 401, msg: 'no valid authtoken present', times: 5 });
+  await t.page.click('.compose__send');
+  await t.page.waitForURL((url) => url.pathname === '/api/login', { timeout: 15000 });
+  await t.sim.clearFaults();
+
+  await signIn(t.context, t.baseUrl);
+  await openApp(t.page, t.baseUrl, '/calendar');
+  await events(t.page, 'Budget talk').first().waitFor({ timeout: 20000 });
+  // The restorer runs once the profile is known; give it the time a kept mail takes to be saved.
+  await t.page.waitForTimeout(3000);
+  if ((await t.sim.mail('demo', 'drafts')).length !== 0) fail(`the notice came back as a draft: ${JSON.stringify(await t.sim.mail('demo', 'drafts'))}`);
+  if ((await t.page.locator('.mat-mdc-snack-bar-label', { hasText: 'saved to Drafts' }).count()) !== 0) fail('a draft was announced');
+  if ((await storedAppointments(t, 'demo', 'Budget talk')).length !== 1) fail('the meeting was not kept');
 });
