@@ -234,19 +234,3 @@ test('an uploaded avatar is stored and shown once, though both save controls wer
   await cropper.waitFor({ state: 'detached', timeout: WAIT_MS });
   await until('the photo is gone', async () => (await t.page.request.get(`${t.baseUrl}/avatars/${digest}.jpg`)).status() === 404);
 });
-
-test('a user without a photo is asked for it once as the page loads, not again with each new version', async (t) => {
-  await t.sim.reset({ today: ymd(localDay()) });
-  await signIn(t.context, t.baseUrl);
-  await t.page.setViewportSize(DESKTOP);
-  const asked: string[] = [];
-  t.page.on('request', (request) => {
-    if (request.url().includes('/avatars/')) asked.push(request.url());
-  });
-  await openApp(t.page, t.baseUrl, '/calendar');
-  await t.page.locator('qo-header .header__avatar').waitFor({ timeout: WAIT_MS });
-  await until('the photo was asked for', () => asked.length > 0);
-  // The start-up's version renewals come within the first seconds.
-  await t.page.waitForTimeout(4000);
-  if (asked.length !== 1) throw new Error(`the photo was asked for ${asked.length} times:\n${asked.join('\n')}`);
-});

@@ -1,30 +1,15 @@
 import { Injectable } from '@angular/core';
 
-/** The photo an address names, whatever its version. */
-function photoOf(address: string): string {
-  const query = address.indexOf('?');
-  return query < 0 ? address : address.slice(0, query);
-}
-
-/**
- * Photos that could not be loaded on this page, with the time of the miss. A missing photo is not
- * asked for again in any version until the sync interval has passed, as a shown photo comes from
- * the cache meanwhile; the user's own upload or removal forgets the misses.
- */
+/** Photo addresses that could not be loaded on this page: each is asked for once, not on every render. */
 @Injectable({ providedIn: 'root' })
 export class AvatarMemory {
-  private readonly missing = new Map<string, number>();
+  private readonly missing = new Set<string>();
 
-  markMissing(address: string, now = Date.now()): void {
-    this.missing.set(photoOf(address), now);
+  markMissing(address: string): void {
+    this.missing.add(address);
   }
 
-  isMissing(address: string, maxAge: number, now = Date.now()): boolean {
-    const missedAt = this.missing.get(photoOf(address));
-    return missedAt !== undefined && now - missedAt < maxAge;
-  }
-
-  forgetAll(): void {
-    this.missing.clear();
+  isMissing(address: string): boolean {
+    return this.missing.has(address);
   }
 }

@@ -10,7 +10,6 @@ import { getLastPhotoUpdate } from '../../store/app/app.selectors';
 import { RootState } from '../../store/root-state';
 import { SharedModule } from '../shared.module';
 import { AvatarComponent } from './avatar.component';
-import { AvatarMemory } from './avatar-memory';
 import { AvatarUser } from './avatar-url';
 
 const BASE = 'https://avatars.example/photo';
@@ -125,25 +124,6 @@ describe('AvatarComponent', () => {
     const second = avatar({ email: 'anna@example.com', firstLastCharacters: 'a' });
     expect(img(second)).toBeNull();
     expect(initials(second)).toBe('a');
-  });
-
-  it('a missing photo is not asked for in a new version until the interval has passed, or the user changes the photo', () => {
-    setUp();
-    const f = avatar({ email: 'anna@example.com', firstLastCharacters: 'a' });
-    img(f)!.dispatchEvent(new Event('error'));
-    const renewed = (at: number) => {
-      vi.setSystemTime(at);
-      store.dispatch(new ResetLastPhotoUpdate());
-      f.detectChanges();
-      return img(f)?.getAttribute('src') ?? null;
-    };
-    expect(renewed(NOW + 2_000)).toBeNull();
-    expect(renewed(NOW + 299_999)).toBeNull();
-    expect(renewed(NOW + 300_000)).toBe(`${BASE}/${ANNA_DIGEST}.jpg?ver=${NOW + 300_000}`);
-    img(f)!.dispatchEvent(new Event('error'));
-    expect(renewed(NOW + 301_000)).toBeNull();
-    TestBed.inject(AvatarMemory).forgetAll();
-    expect(renewed(NOW + 302_000)).toBe(`${BASE}/${ANNA_DIGEST}.jpg?ver=${NOW + 302_000}`);
   });
 
   it('a version older than the interval is renewed once and kept for later renders', () => {

@@ -60,7 +60,7 @@ export class AvatarComponent implements OnChanges, OnDestroy {
       .subscribe((timestamp) => this.onPhotoVersion(email, timestamp));
   }
 
-  /** The image could not be loaded: show the initials, and do not ask for that photo again for a while. */
+  /** The image could not be loaded: show the initials, and do not ask for that address again. */
   onImageError(): void {
     const url = this.photoUrl();
     if (url) {
@@ -105,7 +105,7 @@ export class AvatarComponent implements OnChanges, OnDestroy {
       this.store.dispatch(new SetLastPhotoUpdate({ email, timestamp: version }));
     }
     const address = avatarAddress(base, this.desktopShell.md5(email), version);
-    this.photoUrl.set(this.memory.isMissing(address, this.config.AVATAR_SYNC_INTERVAL) ? null : address);
+    this.photoUrl.set(this.memory.isMissing(address) ? null : address);
   }
 
   private endSubscription(): void {

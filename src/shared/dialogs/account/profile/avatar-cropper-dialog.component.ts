@@ -12,7 +12,6 @@ import { ToastService } from '../../../../services/toast.service';
 import { SetLastPhotoUpdate, StartProcessing, StopProcessing } from '../../../../store/app/app.actions';
 import { getLastPhotoUpdate, getOnlineStatus } from '../../../../store/app/app.selectors';
 import { RootState } from '../../../../store/root-state';
-import { AvatarMemory } from '../../../avatar/avatar-memory';
 import { avatarAddress, avatarVersion } from '../../../avatar/avatar-url';
 import { BroadcastKeys } from '../../../constants/broadcast-keys';
 import { UserProfile } from '../../../models/user-profile';
@@ -46,7 +45,6 @@ export class AvatarCropperDialogComponent implements OnDestroy {
   private readonly desktopShell = inject(DesktopShellService);
   private readonly broadcaster = inject(Broadcaster);
   private readonly toastService = inject(ToastService);
-  private readonly avatarMemory = inject(AvatarMemory);
 
   @ViewChild(ImageCropperComponent) cropper?: ImageCropperComponent;
 
@@ -199,7 +197,6 @@ export class AvatarCropperDialogComponent implements OnDestroy {
         next: () => {
           const email = this.data?.userProfile?.email;
           if (email) {
-            this.avatarMemory.forgetAll();
             this.store.dispatch(new SetLastPhotoUpdate({ email, timestamp: Date.now() }));
           }
           // The old picture must not come back into the next cropper.

@@ -20,7 +20,6 @@ import { AccountDialogOpener } from '../account-dialog-opener';
 import { AvatarCropperDialogComponent } from './avatar-cropper-dialog.component';
 import { APP_ENVIRONMENT } from '../../../../services/config/app-environment';
 import { AvatarUploadMessage, PROFILE_AVATAR_REMOVED, PROFILE_AVATAR_UPLOAD, avatarFile, profileName, uploadedPhotoAddress } from './profile-photo';
-import { AvatarMemory } from '../../../avatar/avatar-memory';
 
 /** The signed-in user's photo, name and address, with the photo cropper and the password change. */
 @Component({
@@ -38,7 +37,6 @@ export class AvatarDialogComponent {
   private readonly configService = inject(ConfigService);
   private readonly desktopShell = inject(DesktopShellService);
   private readonly toastService = inject(ToastService);
-  private readonly avatarMemory = inject(AvatarMemory);
   private readonly accountDialogs = inject(AccountDialogOpener);
   private readonly inPhoneShell = !!inject(APP_ENVIRONMENT).isPhoneShell;
 
@@ -110,7 +108,6 @@ export class AvatarDialogComponent {
           const now = Date.now();
           const profile = this.profile();
           if (profile?.email) {
-            this.avatarMemory.forgetAll();
             this.store.dispatch(new SetLastPhotoUpdate({ email: profile.email, timestamp: now }));
           }
           const base = this.configService.get('avatarURL');
