@@ -26,7 +26,7 @@ async function storedNamed(t: E2EContext, name: string): Promise<Stored | undefi
 const DEMO_APPOINTMENT_IDS = Array.from({ length: 13 }, (_, i) => String(501 + i));
 
 /** A fresh account without appointments (the demo account's length preference is 60 minutes), in a view. */
-async function open(t: E2EContext, view: 'week' | 'month'): Promise<void> {
+async function open(t: E2EContext, view: 'week' | 'month' | 'day', screen: Screen = DESKTOP): Promise<void> {
   today = localDay();
   await t.sim.reset({ today: ymd(today) });
   for (const id of DEMO_APPOINTMENT_IDS) {
@@ -34,10 +34,10 @@ async function open(t: E2EContext, view: 'week' | 'month'): Promise<void> {
   }
   await t.sim.change('createAppointment', { name: 'Anchor', start: ymd(today), end: ymd(today), allDay: true });
   await signIn(t.context, t.baseUrl);
-  await t.page.setViewportSize({ width: 1280, height: 800 });
+  await t.page.setViewportSize(screen.phone ? { width: 390, height: 844 } : { width: 1280, height: 800 });
   await openApp(t.page, t.baseUrl, '/calendar');
   await t.page.locator('#calendarContainer').waitFor({ timeout: 20000 });
-  await chooseView(t.page, DESKTOP, view);
+  await chooseView(t.page, screen, view);
   await t.page.locator(`#calendar-view-${view} .cal-event`).first().waitFor({ timeout: 20000 });
   await t.page.waitForTimeout(800);
 }
@@ -211,14 +211,7 @@ test('desktop: the quick-add form\'s layer takes the clicks on the calendar; Esc
 }, { timeoutMs: 60000 });
 
 test('390x844: the quick-add sheet leaves the day view free; a tap on another slot moves the new appointment there', async (t) => {
-  today = localDay();
-  await t.sim.reset({ today: ymd(today) });
-  await signIn(t.context, t.baseUrl);
-  await t.page.setViewportSize({ width: 390, height: 844 });
-  await openApp(t.page, t.baseUrl, '/calendar');
-  await t.page.locator('#calendarContainer').waitFor({ timeout: 20000 });
-  await chooseView(t.page, { language: 'en', phone: true }, 'day');
-  await t.page.locator('#calendar-view-day .cal-event').first().waitFor({ timeout: 20000 });
+  await open(t, 'day', { language: 'en', phone: true });
   const slot = (hour: number) => t.page.locator(`#calendar-view-day .cal-hour[data-hour="${hour}"]`);
   await slot(6).evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await slot(6).click({ position: { x: 120, y: 5 } });

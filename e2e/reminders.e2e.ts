@@ -25,11 +25,21 @@ async function openCalendar(t: E2EContext): Promise<void> {
 
 const row = (t: E2EContext) => t.page.locator('qo-calender-appointment-reminder-dialog .reminder-row', { hasText: 'Call with supplier' });
 
-test('a due reminder shows in the panel with its due text; a snooze is stored and the panel goes', async (t) => {
+/** The demo account with its call's reminder due: the panel shows it once the calendar is open. */
+async function openWithDueCall(t: E2EContext): Promise<void> {
   await t.sim.reset({ today: ymd(localDay()), quietReminders: false });
   await signIn(t.context, t.baseUrl);
   await openCalendar(t);
   await row(t).waitFor({ timeout: 20000 });
+}
+
+async function dismissCall(t: E2EContext): Promise<void> {
+  await row(t).locator('.reminder-dismiss').click();
+  await row(t).waitFor({ state: 'detached', timeout: 10000 });
+}
+
+test('a due reminder shows in the panel with its due text; a snooze is stored and the panel goes', async (t) => {
+  await openWithDueCall(t);
   const text = await row(t).locator('.reminder-count').innerText();
   if (!/^In \d+ Minutes$|^Now$|^Overdue by/.test(text.trim())) throw new Error(`due text "${text}"`);
   await row(t).locator('select.reminder-choice').selectOption('10-MINUTES');
@@ -45,12 +55,8 @@ test('a due reminder shows in the panel with its due text; a snooze is stored an
 }, { timeoutMs: 60000 });
 
 test('dismissing a due reminder is stored, and it does not come back after a reload', async (t) => {
-  await t.sim.reset({ today: ymd(localDay()), quietReminders: false });
-  await signIn(t.context, t.baseUrl);
-  await openCalendar(t);
-  await row(t).waitFor({ timeout: 20000 });
-  await row(t).locator('.reminder-dismiss').click();
-  await row(t).waitFor({ state: 'detached', timeout: 10000 });
+  await openWithDueCall(t);
+  await dismissCall(t);
   await until('the dismissal stored', async () => !!(await call(t)).dismissedAt);
   await t.page.reload();
   await t.page.locator('.cal-event').first().waitFor({ timeout: 20000 });
@@ -59,10 +65,7 @@ test('dismissing a due reminder is stored, and it does not come back after a rel
 }, { timeoutMs: 60000 });
 
 test('the title snoozes every reminder for five minutes, says so and opens the appointment', async (t) => {
-  await t.sim.reset({ today: ymd(localDay()), quietReminders: false });
-  await signIn(t.context, t.baseUrl);
-  await openCalendar(t);
-  await row(t).waitFor({ timeout: 20000 });
+  await openWithDueCall(t);
   const before = Date.now();
   await row(t).locator('.reminder-title').click();
   await t.page.locator('.mat-mdc-snack-bar-label', { hasText: 'All Reminders are snoozed' }).first().waitFor({ timeout: 10000 });
@@ -111,13 +114,9 @@ for (const action of PANEL_ACTIONS) {
 }
 
 test('desktop: a reminder due for an appointment among the search results shows over them; its layer takes the clicks and Escape leaves it', async (t) => {
-  await t.sim.reset({ today: ymd(localDay()), quietReminders: false });
-  await signIn(t.context, t.baseUrl);
-  await openCalendar(t);
-  // The demo call's reminder is due at once: dismissed first, so that the page can be used.
-  await row(t).waitFor({ timeout: 20000 });
-  await row(t).locator('.reminder-dismiss').click();
-  await row(t).waitFor({ state: 'detached', timeout: 10000 });
+  await openWithDueCall(t);
+  // Dismissed first, so that the page can be used.
+  await dismissCall(t);
 
   const input = t.page.locator('qo-header .header-search__input');
   await input.fill('Design review');
