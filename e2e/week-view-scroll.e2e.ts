@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { test } from './harness';
 import type { E2EContext } from './harness';
 import { openApp, signIn } from './helpers/app-page';
-import { chooseView, localDay, until, ymd } from './helpers/calendar-screen';
+import { chooseView, lastRequestSeq, localDay, until, ymd } from './helpers/calendar-screen';
 
 // Where the week grid stands after a change of a box: every reload of the month scrolls it to the
 // current-time line (a save, a tag, a moved occurrence); a moved single appointment reloads nothing.
@@ -102,7 +102,7 @@ test('desktop week: a moved occurrence reloads the month and scrolls back to the
   });
   const single = todaysBox(t.page, 'Single box');
   await scrollToBox(t.page, single);
-  const since = (await t.sim.requests()).at(-1)?.seq ?? 0;
+  const since = await lastRequestSeq(t);
   await drag(t.page, single, dy);
   await t.sim.waitForRequest('/api/modifyAppointment', { since });
   await t.page.waitForTimeout(1500);
