@@ -265,3 +265,43 @@ test('en desktop: a saved search by tag from the sidebar keeps its field term an
   const untagged = rows.filter((row) => !/Call with supplier|Overnight deployment/.test(row.text));
   if (untagged.length) throw new Error(`rows without the tag: ${titles(untagged).join(' | ')}`);
 });
+
+/** Every element of the page whose own text is the no-results message, and whether it is drawn. */
+async function noResultMessages(page: Page): Promise<boolean[]> {
+  return page.getByText('No results found.', { exact: true }).evaluateAll((elements) =>
+    elements.map((el) => (el as HTMLElement).getClientRects().length > 0),
+  );
+}
+
+test('en desktop and 390x844: a search without a match says "No results found." once, and the header\'s clear button leaves the results up', async (t) => {
+  await openCalendar(t, DESKTOP);
+  const input = t.page.locator('qo-header .header-search__input');
+  await input.fill('lunch');
+  await input.press('Enter');
+  await until('the lunch search lists its appointment', async () => titles(await shownRows(t.page, false)).some((row) => row.includes('Lunch with Ben')));
+  if ((await noResultMessages(t.page)).length) throw new Error('the no-results message is in the page beside the results');
+
+  await input.fill('nothing-matches-this');
+  await input.press('Enter');
+  await t.page.locator('qo-calendar-search-list-view .search-term', { hasText: 'nothing-matches-this' }).waitFor();
+  await until('the empty search says so once', async () => JSON.stringify(await noResultMessages(t.page)) === '[true]');
+  const heading = (await t.page.locator('#search-result-heading').textContent())?.replace(/\s+/g, ' ').trim();
+  if (heading !== '0 search results for term: nothing-matches-this') throw new Error(`the heading reads "${heading}"`);
+
+  // The clear button only empties the field; the search list stays as it was.
+  await input.fill('lunch');
+  await input.press('Enter');
+  await until('the lunch search lists its appointment again', async () => titles(await shownRows(t.page, false)).some((row) => row.includes('Lunch with Ben')));
+  await t.page.locator('qo-header .header-search__clear').click();
+  if ((await input.inputValue()) !== '') throw new Error('the clear button left the field filled');
+  await t.page.waitForTimeout(700);
+  if (!titles(await shownRows(t.page, false)).some((row) => row.includes('Lunch with Ben'))) throw new Error('the clear button took the results away');
+
+  // The phone's agenda says it once too.
+  await t.page.setViewportSize({ width: 390, height: 844 });
+  await t.page.locator('#mobileMoreActionTopRightButton').click();
+  await t.page.locator('#search-calendar-header-btn').click();
+  await t.page.locator('#calendar-search-text-field').fill('nothing-matches-this');
+  await t.page.locator('#calendar-search-text-field').press('Enter');
+  await until('the phone agenda says so once', async () => JSON.stringify(await noResultMessages(t.page)) === '[true]');
+});

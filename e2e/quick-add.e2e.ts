@@ -26,7 +26,7 @@ async function storedNamed(t: E2EContext, name: string): Promise<Stored | undefi
 const DEMO_APPOINTMENT_IDS = Array.from({ length: 13 }, (_, i) => String(501 + i));
 
 /** A fresh account without appointments (the demo account's length preference is 60 minutes), in a view. */
-async function open(t: E2EContext, view: 'week' | 'month'): Promise<void> {
+async function open(t: E2EContext, view: 'week' | 'month' | 'day', screen: Screen = DESKTOP): Promise<void> {
   today = localDay();
   await t.sim.reset({ today: ymd(today) });
   for (const id of DEMO_APPOINTMENT_IDS) {
@@ -34,10 +34,10 @@ async function open(t: E2EContext, view: 'week' | 'month'): Promise<void> {
   }
   await t.sim.change('createAppointment', { name: 'Anchor', start: ymd(today), end: ymd(today), allDay: true });
   await signIn(t.context, t.baseUrl);
-  await t.page.setViewportSize({ width: 1280, height: 800 });
+  await t.page.setViewportSize(screen.phone ? { width: 390, height: 844 } : { width: 1280, height: 800 });
   await openApp(t.page, t.baseUrl, '/calendar');
   await t.page.locator('#calendarContainer').waitFor({ timeout: 20000 });
-  await chooseView(t.page, DESKTOP, view);
+  await chooseView(t.page, screen, view);
   await t.page.locator(`#calendar-view-${view} .cal-event`).first().waitFor({ timeout: 20000 });
   await t.page.waitForTimeout(800);
 }
@@ -172,4 +172,52 @@ test('the quick-add form takes the typing in its title field at once', async (t)
   await t.page.keyboard.type('Typed at once');
   await t.page.click('#apptComposeAddButton');
   await until('the appointment stored', async () => !!(await storedNamed(t, 'Typed at once')));
+}, { timeoutMs: 60000 });
+
+/** The id of the element a click near the top of `selector` lands on, or its tag and class. */
+async function clickTarget(page: Page, selector: string): Promise<string> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} has no box`);
+  return page.evaluate(([x, y]) => {
+    const el = document.elementFromPoint(x, y);
+    return el ? el.id || `${el.tagName}.${el.className.toString()}` : `nothing at ${x},${y}`;
+  }, [box.x + box.width / 2, box.y + 5]);
+}
+
+const weekSlot = (hour: number) => `#calendar-view-week .cal-time-events .cal-day-column >> nth=0 >> .cal-hour >> nth=${hour}`;
+
+test('desktop: the quick-add form\'s layer takes the clicks on the calendar; Escape and a click outside leave the form open, Cancel closes it and takes its box away', async (t) => {
+  await open(t, 'week');
+  const boxes = t.page.locator('#calendar-view-week .cal-event');
+  const before = await boxes.count();
+  await clickWeekSlot(t.page, 11);
+  await t.page.locator('#desktopCalComposeFrame').waitFor();
+  await until('the new appointment is drawn', async () => (await boxes.count()) === before + 1);
+
+  // Another free slot lies under the form's layer: the click reaches the layer, and the form keeps its time.
+  const target = await clickTarget(t.page, weekSlot(12));
+  if (target !== 'calComposeBackdrop') throw new Error(`a click on the 12:00 slot lands on "${target}", not the form's layer`);
+  const slot = await t.page.locator(weekSlot(12)).first().boundingBox();
+  await t.page.mouse.click(slot!.x + slot!.width / 2, slot!.y + 5);
+  await t.page.keyboard.press('Escape');
+  await t.page.waitForTimeout(500);
+  if (!(await t.page.locator('#desktopCalComposeFrame').isVisible())) throw new Error('Escape or the click outside closed the form');
+  const time = await t.page.locator('#apptComposeStartTime').innerText();
+  if (!time.includes('11:00 AM')) throw new Error(`the form moved to ${time}`);
+
+  await t.page.click('#apptComposeCancelButton');
+  await t.page.locator('#desktopCalComposeFrame').waitFor({ state: 'detached' });
+  await until('the new appointment\'s box is gone', async () => (await boxes.count()) === before);
+}, { timeoutMs: 60000 });
+
+test('390x844: the quick-add sheet leaves the day view free; a tap on another slot moves the new appointment there', async (t) => {
+  await open(t, 'day', { language: 'en', phone: true });
+  const slot = (hour: number) => t.page.locator(`#calendar-view-day .cal-hour[data-hour="${hour}"]`);
+  await slot(6).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await slot(6).click({ position: { x: 120, y: 5 } });
+  const times = t.page.locator('#mobileCalComposeFrame .sheet-times');
+  await times.waitFor();
+  if (!/06:00 AM - 07:00 AM/.test(await times.innerText())) throw new Error(`the sheet reads "${await times.innerText()}"`);
+  await slot(8).click({ position: { x: 120, y: 5 } });
+  await until('the sheet follows the second tap', async () => /08:00 AM - 09:00 AM/.test(await times.innerText()));
 }, { timeoutMs: 60000 });

@@ -25,11 +25,21 @@ async function openCalendar(t: E2EContext): Promise<void> {
 
 const row = (t: E2EContext) => t.page.locator('qo-calender-appointment-reminder-dialog .reminder-row', { hasText: 'Call with supplier' });
 
-test('a due reminder shows in the panel with its due text; a snooze is stored and the panel goes', async (t) => {
+/** The demo account with its call's reminder due: the panel shows it once the calendar is open. */
+async function openWithDueCall(t: E2EContext): Promise<void> {
   await t.sim.reset({ today: ymd(localDay()), quietReminders: false });
   await signIn(t.context, t.baseUrl);
   await openCalendar(t);
   await row(t).waitFor({ timeout: 20000 });
+}
+
+async function dismissCall(t: E2EContext): Promise<void> {
+  await row(t).locator('.reminder-dismiss').click();
+  await row(t).waitFor({ state: 'detached', timeout: 10000 });
+}
+
+test('a due reminder shows in the panel with its due text; a snooze is stored and the panel goes', async (t) => {
+  await openWithDueCall(t);
   const text = await row(t).locator('.reminder-count').innerText();
   if (!/^In \d+ Minutes$|^Now$|^Overdue by/.test(text.trim())) throw new Error(`due text "${text}"`);
   await row(t).locator('select.reminder-choice').selectOption('10-MINUTES');
@@ -45,12 +55,8 @@ test('a due reminder shows in the panel with its due text; a snooze is stored an
 }, { timeoutMs: 60000 });
 
 test('dismissing a due reminder is stored, and it does not come back after a reload', async (t) => {
-  await t.sim.reset({ today: ymd(localDay()), quietReminders: false });
-  await signIn(t.context, t.baseUrl);
-  await openCalendar(t);
-  await row(t).waitFor({ timeout: 20000 });
-  await row(t).locator('.reminder-dismiss').click();
-  await row(t).waitFor({ state: 'detached', timeout: 10000 });
+  await openWithDueCall(t);
+  await dismissCall(t);
   await until('the dismissal stored', async () => !!(await call(t)).dismissedAt);
   await t.page.reload();
   await t.page.locator('.cal-event').first().waitFor({ timeout: 20000 });
@@ -59,10 +65,7 @@ test('dismissing a due reminder is stored, and it does not come back after a rel
 }, { timeoutMs: 60000 });
 
 test('the title snoozes every reminder for five minutes, says so and opens the appointment', async (t) => {
-  await t.sim.reset({ today: ymd(localDay()), quietReminders: false });
-  await signIn(t.context, t.baseUrl);
-  await openCalendar(t);
-  await row(t).waitFor({ timeout: 20000 });
+  await openWithDueCall(t);
   const before = Date.now();
   await row(t).locator('.reminder-title').click();
   await t.page.locator('.mat-mdc-snack-bar-label', { hasText: 'All Reminders are snoozed' }).first().waitFor({ timeout: 10000 });
@@ -109,3 +112,41 @@ for (const action of PANEL_ACTIONS) {
     await until('the second attempt is stored', async () => (await stored()) !== before);
   }, { timeoutMs: 60000 });
 }
+
+test('desktop: a reminder due for an appointment among the search results shows over them; its layer takes the clicks and Escape leaves it', async (t) => {
+  await openWithDueCall(t);
+  // Dismissed first, so that the page can be used.
+  await dismissCall(t);
+
+  const input = t.page.locator('qo-header .header-search__input');
+  await input.fill('Design review');
+  await input.press('Enter');
+  await t.page.locator('#search-result-heading', { hasText: '0 search results' }).waitFor({ timeout: 15000 });
+  // Another client adds an appointment whose reminder is already due; the search finds it.
+  const start = Date.now() + 10 * 60000;
+  await t.sim.change('createAppointment', { name: 'Design review', start, end: start + 30 * 60000, reminderMinutes: 15 });
+  await input.press('Enter');
+  const result = t.page.locator('.list-wide .list-item', { hasText: 'Design review' });
+  await result.waitFor({ timeout: 15000 });
+  const reminder = t.page.locator('qo-calender-appointment-reminder-dialog .reminder-row', { hasText: 'Design review' });
+  await reminder.waitFor({ timeout: 15000 });
+
+  // The panel's layer lies over the whole page: a click on the result reaches the layer, not the row.
+  const box = await result.boundingBox();
+  if (!box) throw new Error('the result row has no box');
+  const x = box.x + 40;
+  const y = box.y + box.height / 2;
+  const hit = await t.page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.id ?? '', [x, y]);
+  if (hit !== 'appointmentReminderLayer') throw new Error(`a click on the result reaches "${hit}", not the reminder layer`);
+  await t.page.mouse.click(x, y);
+  await t.page.keyboard.press('Escape');
+  await t.page.waitForTimeout(500);
+  if (!(await reminder.isVisible())) throw new Error('Escape or the click closed the reminder panel');
+  if (await result.evaluate((el) => el.classList.contains('is-selected'))) throw new Error('the click reached the result under the panel');
+
+  // Dismissed, the panel goes and the search results are usable again.
+  await reminder.locator('.reminder-dismiss').click();
+  await t.page.locator('#appointmentReminderLayer').waitFor({ state: 'detached', timeout: 10000 });
+  await result.click();
+  await until('the result takes the click', () => result.evaluate((el) => el.classList.contains('is-selected')));
+}, { timeoutMs: 60000 });

@@ -29,6 +29,13 @@ describe('date and time rules', () => {
     expect([t.start, t.end]).toEqual([at(3, 13), at(3, 14, 30)]);
   });
 
+  it.each<[string, EditorTimes, Date, Date, Date]>([
+    ['a later start within the span moves the end to start plus span', times(at(3, 15), at(3, 16), 60), at(3, 15, 30), at(3, 15, 30), at(3, 16, 30)],
+    ['an earlier start keeps the end, so the appointment grows', times(at(3, 15), at(3, 16), 60), at(3, 10), at(3, 10), at(3, 16)],
+  ])('start time: %s', (_name, before, time, start, end) => {
+    expect(applyStartTime(before, time)).toMatchObject({ start, end });
+  });
+
   it('moves the start to end minus span for an end time before the start', () => {
     const t = applyEndTime(times(at(3, 10), at(3, 10, 30)), at(3, 9, 50));
     expect([t.start, t.end]).toEqual([at(3, 9, 20), at(3, 9, 50)]);
