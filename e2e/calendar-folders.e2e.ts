@@ -129,6 +129,41 @@ test('folders: a trashed calendar deleted for good gives back its appointment th
   await t.page.locator('.cal-event', { hasText: 'Plant the roses' }).first().waitFor();
 });
 
+/** From here on no poll answers: the sidebar can follow a change only through the operation's own reply. */
+async function holdPolls(t: E2EContext): Promise<void> {
+  await t.sim.fault({ path: '/api/noOp', hold: true });
+  await t.sim.poll({ release: true });
+  await until('the poll is held', async () => (await t.sim.heldRequests()) > 0);
+}
+
+const DELETED_FOR_GOOD = [
+  { name: 'the last calendar in the Trash', id: '262', trashFirst: undefined },
+  { name: 'a sub-calendar of a calendar trashed in this session', id: '258', trashFirst: '257' },
+];
+for (const c of DELETED_FOR_GOOD) {
+  test(`folders: ${c.name}, deleted for good, leaves the sidebar with its message, with no poll answering`, async (t) => {
+    await openCalendar(t, DESKTOP);
+    const { page } = t;
+    if (c.trashFirst) {
+      await folderMenuEntry(page, c.trashFirst, 'folderMenuDelete');
+      await confirmOperation(page);
+      await until('the sidebar shows it in the Trash', async () =>
+        (await row(page, c.id).evaluate((r) => (r as HTMLElement).style.paddingLeft).catch(() => '')) === '32px',
+      );
+    }
+    await row(page, c.id).waitFor();
+    await holdPolls(t);
+    await folderMenuEntry(page, c.id, 'folderMenuDelete');
+    await page.locator('qo-confirmation-operation-dialog', { hasText: 'permanently delete' }).waitFor();
+    await confirmOperation(page);
+    await page.locator('.mdc-snackbar__label', { hasText: 'Folder Deleted' }).waitFor();
+    await row(page, c.id).waitFor({ state: 'detached', timeout: 2000 });
+    if ((await stored(t)).folders.some((f) => f.id === c.id)) throw new Error('the calendar is still stored');
+    await row(page, '3').waitFor();
+    await t.sim.clearFaults();
+  });
+}
+
 test('folders: emptying the Trash after the confirmation removes what it held', async (t) => {
   await openCalendar(t, DESKTOP);
   await folderMenuEntry(t.page, '3', 'folderMenuEmptyTrash');

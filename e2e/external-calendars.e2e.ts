@@ -99,3 +99,27 @@ test('external: a CalDAV account the server refuses is reported and its empty ca
   if (last['serverURL'] !== 'caldav.kelo.example' || last['folderName'] !== 'Dana DAV')
     throw new Error(`sent ${JSON.stringify({ ...last, password: '…' })}`);
 });
+
+test('external: a feed that does not answer is refused with the reason and leaves no calendar; a sync whose feed went away says so', async (t) => {
+  await openCalendar(t, DESKTOP);
+  await rootMenu(t, 'rootMenuExternalCalendar');
+  await t.page.click('#externalType');
+  await t.page.click('.mat-mdc-option:has-text("iCAL Subscription")');
+  await t.page.fill('#externalIcalUrl', `${t.baseUrl}/ical/missing.ics`);
+  await t.page.click('#externalNext');
+  await t.page.locator('#createFolderName').fill('Missing feed');
+  await t.page.click('#createFolderCreate');
+  await t.page.locator('.mdc-snackbar__label', { hasText: 'the feed could not be read' }).waitFor();
+  if ((await storedFolders(t)).some((f) => f.name === 'Missing feed')) throw new Error('the refused subscription is stored');
+  if (await t.page.locator('.folder-row', { hasText: 'Missing feed' }).count()) throw new Error('the refused subscription is listed');
+
+  // Subscribed while the feed still answered; it has gone since.
+  const { id } = await t.sim.change<{ id: string }>('createFolder', { name: 'Old feed', url: `${t.baseUrl}/ical/gone.ics`, flags: '#' });
+  const row = t.page.locator(`.folder-row[data-folder-id="${id}"]`);
+  await row.waitFor();
+  await t.page.keyboard.press('Escape');
+  await row.locator('.folder-name').click({ button: 'right' });
+  await t.page.click('#folderMenuReload');
+  await t.page.locator('.mdc-snackbar__label', { hasText: 'the feed could not be read' }).filter({ hasText: 'gone.ics' }).waitFor();
+  await row.waitFor();
+});

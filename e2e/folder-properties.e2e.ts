@@ -62,12 +62,12 @@ test('folder properties: a rename and a new colour are stored and shown after a 
   if (color !== 'rgb(213, 0, 0)') throw new Error(`the sidebar draws it in ${color}`);
 });
 
-test('folder properties: a share made elsewhere shows in the open dialog; a shared calendar shows its owner and role', async (t) => {
+test('folder properties: a share made elsewhere shows in the open dialog with its role; a shared calendar shows its owner and role', async (t) => {
   await openCalendar(t, DESKTOP);
   const dialog = await openProperties(t.page, PRIVATE);
   if (await dialog.locator('#folderPropertiesGrants').count()) throw new Error('an unshared calendar lists grants');
   await seedGrant(t, PRIVATE, { gt: 'usr', d: ANNA, perm: 'rwidxp' });
-  await grantRow(t.page, ANNA).waitFor({ timeout: 20000 });
+  await grantRow(t.page, ANNA).locator('.grant-role', { hasText: 'Manager' }).waitFor({ timeout: 20000 });
   await dialog.locator('#folderPropertiesClose').click();
   await dialog.waitFor({ state: 'detached' });
 
@@ -77,7 +77,7 @@ test('folder properties: a share made elsewhere shows in the open dialog; a shar
   if (!(await shared.locator('#folderPropertiesName').isEnabled())) throw new Error('a mounted calendar cannot be renamed');
 });
 
-test('folder properties: "Add Share" grants Anna the viewer role, the grant shows in the list and its edit opens the share dialog for it', async (t) => {
+test('folder properties: "Add Share" grants Anna the viewer role, the grant shows in the list as viewer and its edit opens the share dialog for it', async (t) => {
   await openCalendar(t, DESKTOP);
   const dialog = await openProperties(t.page, PRIVATE);
   await dialog.locator('#folderPropertiesAddShare').click();
@@ -93,7 +93,7 @@ test('folder properties: "Add Share" grants Anna the viewer role, the grant show
     const grants = (await storedFolder(t, PRIVATE)).grants;
     return grants.length === 1 && grants[0].perm === 'rp' && grants[0].d === ANNA;
   });
-  await grantRow(t.page, ANNA).waitFor({ timeout: 20000 });
+  await grantRow(t.page, ANNA).locator('.grant-role', { hasText: 'Viewer' }).waitFor({ timeout: 20000 });
 
   await grantRow(t.page, ANNA).locator('.grant-resend').click();
   await t.page.locator('.mdc-snackbar__label', { hasText: 'Share Notice Sent' }).waitFor();

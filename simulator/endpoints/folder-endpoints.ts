@@ -30,7 +30,9 @@ export function addFolderEndpoints(router: Router, state: SimState): void {
     importFeed(ref.mailbox, ref.folder, now);
     return { folder: [ref.viaLink ? viewerFolderRecord(mb, ref) : folderTree(ref.mailbox, ref.folder, undefined)] };
   }));
-  router.post('/api/folderAction', groupware(state, ({ mb, body, now }) => {
+  router.post('/api/folderAction', groupware(state, ({ mb, body, now, req }) => {
+    // A sync reads the feed again; one that no longer answers fails the sync.
+    if (body['op'] === 'sync') requireReadableFeed(mb.folders.get(String(body['id']))?.url, header(req, 'host'));
     const action = applyFolderAction(mb, body, state.accounts);
     if (body['op'] === 'sync') {
       const folder = mb.folders.get(String(body['id']));

@@ -42,4 +42,14 @@ describe('subscribing to an iCal feed', () => {
     const folders = ((await fx.call<Json>('GET', '/__sim/mailbox?account=demo')).body.folders as Json[]).map((f) => f.name);
     expect(folders).not.toContain('Missing');
   });
+
+  it('fails the sync of a calendar whose feed no longer answers, and syncs the one whose feed does', async () => {
+    const sync = (id: string) => fx.api<Json>('/api/folderAction', demo, { id, op: 'sync' });
+    const lost = (await fx.call<Json>('POST', '/__sim/change', { body: { op: 'createFolder', name: 'Lost', url: `${fx.base}/ical/gone.ics` } })).body;
+    const lostReply = await sync(lost.id);
+    expect([lostReply.status, lostReply.body.code]).toEqual([500, 'service.RESOURCE_UNREACHABLE']);
+    expect(lostReply.body.msg).toContain('gone.ics');
+    const club = await fx.api<Json>('/api/createFolder', demo, { folderId: '1', name: 'Club', view: 'appointment', url: `${fx.base}/ical/club.ics` });
+    expect((await sync(club.body.folder[0].id)).status).toBe(200);
+  });
 });

@@ -251,10 +251,15 @@ function requireUserFolder(ref: FolderRef): void {
   }
 }
 
+/** Characters a groupware server takes in no folder name: the path separator, ':', '"' and control characters. */
+const FORBIDDEN_IN_NAME = /[\/:"\u0000-\u001f\u007f]/;
+
 function validName(name: unknown): string {
-  if (typeof name !== 'string' || name.trim() === '') throw badRequest('folder name missing');
+  if (typeof name !== 'string' || name === '') throw badRequest('folder name missing');
   const trimmed = name.trim();
-  if (trimmed.includes('/') || trimmed.length > 128) throw groupwareFault(`invalid name: ${trimmed}`, 'mail.INVALID_NAME');
+  if (trimmed === '' || FORBIDDEN_IN_NAME.test(trimmed) || trimmed.length > 128 || trimmed === '.' || trimmed === '..') {
+    throw groupwareFault(`invalid name: ${trimmed}`, 'mail.INVALID_NAME');
+  }
   return trimmed;
 }
 

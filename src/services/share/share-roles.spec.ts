@@ -1,5 +1,5 @@
 import { FolderGrant } from '../../shared/models/calendar-folder';
-import { folderGrants, granteeAddress, roleLabelKey, roleWording, shareFormOf, sharePermission } from './share-roles';
+import { folderGrants, granteeAddress, roleLabelKey, roleWording, shareFormOf, sharePermission, shareRoleOf } from './share-roles';
 
 describe('share roles', () => {
   it.each([
@@ -38,8 +38,20 @@ describe('share roles', () => {
     ['rwidxac', 'ADMIN_VIEW'],
     ['rw', ''],
     ['', ''],
+    [undefined, ''],
   ])('rights %j are labelled %j', (perm, key) => {
     expect(roleLabelKey(perm)).toBe(key);
+  });
+
+  it.each([
+    ['', 'none'],
+    ['rp', 'viewer'],
+    ['rwidxcp', 'manager'],
+    ['rwidxap', 'admin'],
+    ['rw', undefined],
+    [undefined, undefined],
+  ])('rights %j grant the role %j', (perm, role) => {
+    expect(shareRoleOf(perm)).toBe(role);
   });
 
   it.each([

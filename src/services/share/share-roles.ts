@@ -37,16 +37,26 @@ export function shareFormOf(perm: string | undefined): { role: string; showPriva
   return { role: roleOf(perm), showPrivate: showsPrivate(perm) };
 }
 
-const ROLE_LABEL_KEYS: Record<string, string> = { r: 'VIEWER_VIEW', rwidx: 'MANAGER_VIEW', rwidxa: 'ADMIN_VIEW' };
+/** The roles the share dialog grants, named. */
+export type ShareRoleName = 'none' | 'viewer' | 'manager' | 'admin';
+
+const ROLE_NAMES: Record<string, ShareRoleName> = { '': 'none', r: 'viewer', rwidx: 'manager', rwidxa: 'admin' };
 
 /**
- * The translation key naming the role of some rights, or '' when it is none of the three. The share
+ * The role some rights grant, or undefined for rights that are none of the dialog's roles. The share
  * dialog grants manager as "rwidx" and admin as "rwidxa"; the server may add "c" (create sub-folders)
- * to either, which names the same role.
+ * to either, which names the same role. Absent rights name no role.
  */
+export function shareRoleOf(perm: string | undefined): ShareRoleName | undefined {
+  return perm === undefined ? undefined : ROLE_NAMES[roleOf(perm).split('c').join('')];
+}
+
+const ROLE_LABEL_KEYS: Record<ShareRoleName, string> = { none: '', viewer: 'VIEWER_VIEW', manager: 'MANAGER_VIEW', admin: 'ADMIN_VIEW' };
+
+/** The translation key naming the role of some rights with its rights, or '' when it is none of the three. */
 export function roleLabelKey(perm: string | undefined): string {
-  const letters = roleOf(perm).split('c').join('');
-  return ROLE_LABEL_KEYS[letters] ?? '';
+  const role = shareRoleOf(perm);
+  return role ? ROLE_LABEL_KEYS[role] : '';
 }
 
 /** The fixed English role and rights words of a repeated share notice. */

@@ -22,6 +22,7 @@ function open(targetFolder: CalendarFolder, options: { folders?: CalendarFolder[
   const rows = () =>
     Array.from(element.querySelectorAll('.grant-row')).map((row) => ({
       grantee: row.querySelector('.grantee')?.textContent?.trim(),
+      role: row.querySelector('.grant-role')?.textContent?.trim(),
       buttons: Array.from(row.querySelectorAll('button')).map((b) => b.className.match(/grant-(edit|revoke|resend|more)/)?.[1]),
     }));
   const render = async () => {
@@ -110,15 +111,17 @@ describe('EditFolderPropertiesComponent', () => {
   });
 
   describe('the grant list', () => {
-    it('names each grantee where its kind holds it; a public grant offers revoke only', async () => {
-      const t = open(work([anna, team, guest, everyone, { gt: 'odd', d: 'x@example.com' }]));
+    it('names each grantee where its kind holds it, with the role granted; a public grant offers revoke only', async () => {
+      const nobody: FolderGrant = { gt: 'usr', perm: '', d: 'nobody@example.com' };
+      const t = open(work([anna, team, guest, everyone, nobody, { gt: 'odd', d: 'x@example.com' }]));
       await t.render();
       expect(t.rows()).toEqual([
-        { grantee: 'anna@example.com', buttons: ['edit', 'revoke', 'resend'] },
-        { grantee: 'team@example.com', buttons: ['edit', 'revoke', 'resend'] },
-        { grantee: 'visitor@outside.example', buttons: ['edit', 'revoke', 'resend'] },
-        { grantee: 'PUBLIC', buttons: ['revoke'] },
-        { grantee: '', buttons: ['edit', 'revoke', 'resend'] },
+        { grantee: 'anna@example.com', role: 'SHARE_ROLE_NAME.VIEWER', buttons: ['edit', 'revoke', 'resend'] },
+        { grantee: 'team@example.com', role: 'SHARE_ROLE_NAME.MANAGER', buttons: ['edit', 'revoke', 'resend'] },
+        { grantee: 'visitor@outside.example', role: 'SHARE_ROLE_NAME.VIEWER', buttons: ['edit', 'revoke', 'resend'] },
+        { grantee: 'PUBLIC', role: 'SHARE_ROLE_NAME.VIEWER', buttons: ['revoke'] },
+        { grantee: 'nobody@example.com', role: 'SHARE_ROLE_NAME.NONE', buttons: ['edit', 'revoke', 'resend'] },
+        { grantee: '', role: undefined, buttons: ['edit', 'revoke', 'resend'] },
       ]);
     });
 

@@ -1,5 +1,5 @@
 import { CalendarFolder, FolderGrant } from '../../../shared/models/calendar-folder';
-import { folderGrants, granteeAddress } from '../../../services/share/share-roles';
+import { ShareRoleName, folderGrants, granteeAddress, shareRoleOf } from '../../../services/share/share-roles';
 import { MAX_FOLDER_TITLE_LENGTH } from '../create-folder/folder-name-check';
 
 export const PUBLIC_KEY = 'PUBLIC';
@@ -25,13 +25,29 @@ export interface GrantRow {
   granteeIsKey: boolean;
   /** Edit, revoke and resend; public access is never edited or announced again, only revoked. */
   actions: readonly GrantAction[];
+  /** The translation key of the granted role's short name; '' for rights that name no role. */
+  roleKey: string;
 }
+
+const ROLE_KEYS: Record<ShareRoleName, string> = {
+  none: 'SHARE_ROLE_NAME.NONE',
+  viewer: 'SHARE_ROLE_NAME.VIEWER',
+  manager: 'SHARE_ROLE_NAME.MANAGER',
+  admin: 'SHARE_ROLE_NAME.ADMIN',
+};
 
 /** The grant list of a folder record, one row per grant, in the server's order. */
 export function grantRows(folder: CalendarFolder | undefined): GrantRow[] {
   return folderGrants(folder?.acl).map((grant) => {
     const isPublic = grant.gt === 'pub';
-    return { grant, grantee: rowGrantee(grant), granteeIsKey: isPublic, actions: isPublic ? [REVOKE] : [EDIT, REVOKE, RESEND] };
+    const role = shareRoleOf(grant.perm);
+    return {
+      grant,
+      grantee: rowGrantee(grant),
+      granteeIsKey: isPublic,
+      actions: isPublic ? [REVOKE] : [EDIT, REVOKE, RESEND],
+      roleKey: role ? ROLE_KEYS[role] : '',
+    };
   });
 }
 
