@@ -20,7 +20,7 @@ import { selectAllCalendarFolders } from '../../store/calendar/calendar.selector
 import { getSearchFolders } from '../../store/search/search.selectors';
 import { Router } from '@angular/router';
 import { HeaderLogoutService } from '../../services/header-logout.service';
-import { newAppointmentFullComposeMapping } from '../../services/calendar/appointment-detail-mapper';
+import { QuickAddAppointment } from '../../services/quick-add-appointment';
 import { createEmptyAppointmentModel } from '../../services/calendar/quick-appointment';
 import { QuickAppointmentModel } from '../../shared/models/appointment';
 import { MailOperations } from '../../shared/utils/common-util';
@@ -61,7 +61,6 @@ function setup(options: { prefs?: Record<string, string>; view?: string } = {}) 
       return model;
     }),
     genNewEventAndUpdateChangeInCalendar: vi.fn(),
-    newAppointmentFullComposeMapping,
     getCheckedCalendarFolder: vi.fn((id: string) => (id === '259' ? '10' : id)),
   };
   const folderOperations = {
@@ -105,6 +104,7 @@ function setup(options: { prefs?: Record<string, string>; view?: string } = {}) 
       { provide: CalendarRepository, useValue: repository },
       { provide: SignedInUser, useValue: repository },
       { provide: CalendarComposeOptions, useValue: repository },
+      { provide: QuickAddAppointment, useValue: repository },
       { provide: ConfigService, useValue: config },
       { provide: ToastService, useValue: toast },
       { provide: MatDialog, useValue: dialog },

@@ -28,6 +28,7 @@ import { CalendarFolderOperations } from '../../services/calendar-folder-operati
 import { CalendarRepository } from '../../services/calendar-repository';
 import { SignedInUser } from '../../services/signed-in-user';
 import { CalendarComposeOptions } from '../../services/calendar-compose-options';
+import { QuickAddAppointment } from '../../services/quick-add-appointment';
 import { ScreenSize } from '../../services/screen-size';
 import { errorText } from '../../services/calendar/request-errors';
 import { CommonService } from '../../services/common.service';
@@ -134,6 +135,7 @@ export class CalendarSidebarComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly folderOperations = inject(CalendarFolderOperations);
   private readonly composeOptions = inject(CalendarComposeOptions);
+  private readonly quickAdd = inject(QuickAddAppointment);
   private readonly appointmentLinks = inject(AppointmentLinks);
   private readonly folderDialogs = inject(FolderDialogOpener);
   private readonly accountDialogs = inject(AccountDialogOpener);
@@ -526,7 +528,7 @@ export class CalendarSidebarComponent implements OnInit {
 
   /** Adds the provisional appointment from now and opens the editor at the next full hour. */
   openNewAppointment(): void {
-    const appointment = prepareNewAppointment(this.calendarRepository, this.composeOptions, this.configService.prefs, this.isMobileScreen());
+    const appointment = prepareNewAppointment(this.calendarRepository, this.quickAdd, this.composeOptions, this.configService.prefs, this.isMobileScreen());
     void this.editorOpener.open({ appointment, isNewAppointment: true, openFromSidebar: true });
   }
 
