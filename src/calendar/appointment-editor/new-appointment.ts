@@ -42,7 +42,7 @@ export function composeNewAppointment(
 export function prepareNewAppointment(
   repository: Pick<CalendarRepository, 'getCheckedCalendarFolder'>,
   quickAdd: ComposeModel,
-  options: CalendarComposeOptions,
+  options: ComposeDefaults & Pick<CalendarComposeOptions, 'initCalendarComposeView'>,
   prefs: Record<string, unknown>,
   isPhone: boolean,
 ): AppointmentDetail {

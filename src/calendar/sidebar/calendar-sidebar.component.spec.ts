@@ -20,12 +20,12 @@ import { selectAllCalendarFolders } from '../../store/calendar/calendar.selector
 import { getSearchFolders } from '../../store/search/search.selectors';
 import { Router } from '@angular/router';
 import { HeaderLogoutService } from '../../services/header-logout.service';
-import { QuickAddAppointment } from '../../services/quick-add-appointment';
 import { createEmptyAppointmentModel } from '../../services/calendar/quick-appointment';
 import { QuickAppointmentModel } from '../../shared/models/appointment';
 import { MailOperations } from '../../shared/utils/common-util';
 import { SetCalendarFolders } from '../../store/calendar/calendar-folder.actions';
 import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
+import { prepareNewAppointment } from '../appointment-editor/new-appointment';
 import { FolderDialogOpener } from '../folders/folder-dialog-opener';
 import { AppsDialogComponent } from '../../shared/dialogs/apps/apps-dialog.component';
 import { AccountDialogOpener } from '../../shared/dialogs/account/account-dialog-opener';
@@ -86,7 +86,10 @@ function setup(options: { prefs?: Record<string, string>; view?: string } = {}) 
       ].map((name) => [name, vi.fn(() => folderResult)]),
     ),
   } as unknown as Record<string, ReturnType<typeof vi.fn>>;
-  const editor = { open: vi.fn((_data: unknown) => ({ afterClosed: () => new Subject<unknown>() })) };
+  const editor = {
+    open: vi.fn((_data: unknown) => ({ afterClosed: () => new Subject<unknown>() })),
+    newAppointmentRecord: (isPhone: boolean) => prepareNewAppointment(repository, repository, repository, config.prefs, isPhone),
+  };
   const headerLogout = { logout: vi.fn() };
   const router = { navigate: vi.fn() };
   const prefs = { ...(options.prefs ?? {}) };
@@ -104,7 +107,6 @@ function setup(options: { prefs?: Record<string, string>; view?: string } = {}) 
       { provide: CalendarRepository, useValue: repository },
       { provide: SignedInUser, useValue: repository },
       { provide: CalendarComposeOptions, useValue: repository },
-      { provide: QuickAddAppointment, useValue: repository },
       { provide: ConfigService, useValue: config },
       { provide: ToastService, useValue: toast },
       { provide: MatDialog, useValue: dialog },
