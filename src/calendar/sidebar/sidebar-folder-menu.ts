@@ -55,13 +55,26 @@ export class SidebarFolderMenu {
 
   /** Runs a folder-menu entry on the menu's folder; `tree` is the sidebar's tree, `email` the user's address. */
   run(action: FolderMenuAction, tree: () => CalendarFolder[], email: () => string): void {
+    const folder = this.folder;
     const run: Record<FolderMenuAction, () => void> = {
-      newFolder: () => this.createFolder(this.folder),
-      reload: () => this.folder && this.folderOperations.reloadCalendarFolder(this.folder),
-      share: () => this.folder && this.folderDialogs.shareFolder(this.folder).subscribe(),
+      newFolder: () => this.createFolder(folder),
+      reload: () => {
+        if (folder) {
+          this.folderOperations.reloadCalendarFolder(folder);
+        }
+      },
+      share: () => {
+        if (folder) {
+          this.folderDialogs.shareFolder(folder).subscribe();
+        }
+      },
       move: () => this.move(tree),
       delete: () => this.delete(tree()),
-      edit: () => this.folder && this.folderDialogs.editProperties(this.folder).subscribe(),
+      edit: () => {
+        if (folder) {
+          this.folderDialogs.editProperties(folder).subscribe();
+        }
+      },
       empty: () => this.empty(),
       recover: () => this.folderDialogs.recoverDeleted().subscribe(),
       separateWindow: () => this.openSeparateWindow(email()),
