@@ -6,6 +6,7 @@ import { CreateCalendarFolderSuccess, UpdateCalendarFolderSuccess } from '../sto
 import { RootState } from '../store/root-state';
 import { CalendarFolder } from '../shared/models/calendar-folder';
 import { Broadcaster } from './broadcaster';
+import { CalendarFolderLoader } from './calendar-folder-loader';
 import { CalendarRepository } from './calendar-repository';
 import { CommonService } from './common.service';
 import { ToastService } from './toast.service';
@@ -18,7 +19,8 @@ const CREATE_MSG = 'CALENDARS.CALENDAR_CREATE_MSG';
 
 /**
  * Calendar folder operations: create, rename, recolour, trash, delete, empty, sync and the removal
- * of broken links. The tree is re-read through `CalendarRepository` afterwards.
+ * of broken links. The tree is read again through `CalendarFolderLoader` afterwards; a sync reloads
+ * the events of the viewed range.
  */
 @Injectable({ providedIn: 'root' })
 export class CalendarFolderOperations {
@@ -28,6 +30,7 @@ export class CalendarFolderOperations {
   private readonly broadcaster = inject(Broadcaster);
   private readonly translate = inject(TranslateService);
   private readonly repository = inject(CalendarRepository);
+  private readonly folderLoader = inject(CalendarFolderLoader);
 
   createCalendarFolder(
     parent: CalendarFolder | null | undefined,
@@ -110,7 +113,7 @@ export class CalendarFolderOperations {
         if (trash) {
           removeFromTrashTree(trash, folder);
         }
-        this.repository.getCalendarUpdatedRootFolder(trash, 'FOLDER_DELETED_MSG');
+        this.folderLoader.getCalendarUpdatedRootFolder(trash, 'FOLDER_DELETED_MSG');
       },
       error: (err: unknown) => this.toastService.showPlainMessage(errorText(err)),
     });
@@ -120,7 +123,7 @@ export class CalendarFolderOperations {
     this.checkedFolderAction({ id: folder.id, op: 'empty' }).subscribe({
       next: () => {
         emptyTrashTree(folder);
-        this.repository.getCalendarUpdatedRootFolder(folder, 'EMPTY_FODLER_SUCCESS_MSG');
+        this.folderLoader.getCalendarUpdatedRootFolder(folder, 'EMPTY_FODLER_SUCCESS_MSG');
       },
       error: (err: unknown) => this.refused('emptyCalendarFolder', err),
     });
@@ -128,7 +131,7 @@ export class CalendarFolderOperations {
 
   brokenLinkDeleteCalendarFolder(folder: CalendarFolder): void {
     this.commonService.folderAction({ id: folder.id, op: 'delete' }).subscribe({
-      next: () => this.repository.getUserCalendarFolders(),
+      next: () => this.folderLoader.getUserCalendarFolders(),
       error: (err: unknown) => this.toastService.showPlainMessage(errorText(err)),
     });
   }
@@ -158,7 +161,7 @@ export class CalendarFolderOperations {
     const text = errorText(err);
     console.warn(`[CalendarFolderOperations][${operation}]`, text);
     this.toastService.showPlainMessage(text);
-    this.repository.getUserCalendarFolders();
+    this.folderLoader.getUserCalendarFolders();
   }
 
   /** The folder itself when it is top-level, else its top-level folder. */
@@ -172,9 +175,9 @@ export class CalendarFolderOperations {
       if (toastKey) {
         this.toastService.show(toastKey);
       }
-      this.repository.getUserCalendarFolders();
+      this.folderLoader.getUserCalendarFolders();
     } else {
-      this.repository.getCalendarUpdatedRootFolder(top, toastKey);
+      this.folderLoader.getCalendarUpdatedRootFolder(top, toastKey);
     }
   }
 }

@@ -1,45 +1,28 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, ReplaySubject, Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import {
-  CreateCalendarEventSuccess,
   DeleteCalendarEventSuccess,
-  DeleteCalendarEventsSuccess,
   LoadCalendarEventsSuccess,
   UpdateCalendarEventSuccess,
 } from '../store/calendar/calendar-event.actions';
-import { SetCalendarFolders, UpdateCalendarFolderSuccess } from '../store/calendar/calendar-folder.actions';
 import { selectAllCalendarEvents, selectAllCalendarFolders } from '../store/calendar/calendar.selectors';
 import { getCalendarSelectTag } from '../store/app/app.selectors';
 import { RootState } from '../store/root-state';
-import {
-  AppointmentDetail,
-  AppointmentHit,
-  AppointmentMessage,
-  AppointmentSearchResponse,
-  InstanceCancelBody,
-  QuickAppointmentModel,
-} from '../shared/models/appointment';
+import { AppointmentHit, AppointmentSearchResponse } from '../shared/models/appointment';
 import { CalendarEvent, NEW_EVENT_ID } from '../shared/models/calendar-event';
 import { CalendarFolder } from '../shared/models/calendar-folder';
 import { CalendarView } from '../shared/models/calendar-view';
 import { EventSelection } from '../shared/models/event-selection';
 import { readOnce } from '../shared/utils/read-once';
 import { SharedUtils } from '../shared/utils/shared-utils';
-import { CalendarComposeOptions } from './calendar-compose-options';
+import { CalendarFolderLoader } from './calendar-folder-loader';
 import { CommonService } from './common.service';
-import { ConfigService } from './config.service';
 import { RangeLoadStatus } from './range-load-status.service';
-import { RetryNoticeIds, RetryNoticeService } from './retry-notice.service';
 import { ScreenSize } from './screen-size';
-import { SignedInUser } from './signed-in-user';
 import { ToastService } from './toast.service';
-import { mapAppointmentFromMsg, newAppointmentFullComposeMapping } from './calendar/appointment-detail-mapper';
-import { buildInstanceCancelBody } from './calendar/appointment-requests';
-import { deviceTimeZone } from './calendar/device-time-zone';
 import {
   EventMappingContext,
-  buildPlaceholderEvent,
   mapHitsToEvents,
   mapListHitsToEvents,
   mapSearchHitsToEvents,
@@ -56,33 +39,23 @@ import {
 } from './calendar/folder-lookup';
 import { buildAppointmentSearchRequest, buildShareFolderQuery, buildTagQuery } from './calendar/folder-query';
 import { reportIncompleteWindow, searchAllPages } from './calendar/paged-search';
-import { batchFaultText, buildCreateAppointmentRequest, createEmptyAppointmentModel } from './calendar/quick-appointment';
 import { FolderTreeMemo } from './calendar/folder-tree-memo';
 import { keepUnchangedEvents } from './calendar/kept-events';
 import { errorText } from './calendar/request-errors';
-import { TimelinePosition, calendarTimelinePosition } from './calendar/time-points';
-
-interface FolderListReply {
-  folder?: CalendarFolder[];
-  link?: CalendarFolder[];
-}
 
 /**
- * The calendar data service: loads the folder tree and the events of a range into the calendar
- * store, answers folder questions, keeps the calendar view state and the quick-add appointment.
- * Tag and folder operations, the form option lists, the appointment links and the user's address
- * live in their own services, which callers inject.
+ * The calendar data service: keeps the folder tree and answers folder questions, loads the events
+ * of a range into the calendar store and keeps the calendar view state. The tree itself is read by
+ * `CalendarFolderLoader`; the quick add, tag and folder operations, the form option lists and the
+ * appointment links live in their own services, which callers inject.
  */
 @Injectable({ providedIn: 'root' })
 export class CalendarRepository {
   private readonly commonService = inject(CommonService);
   private readonly store = inject<Store<RootState>>(Store);
-  private readonly configService = inject(ConfigService);
   private readonly toastService = inject(ToastService);
-  private readonly retryNotices = inject(RetryNoticeService);
   private readonly rangeStatus = inject(RangeLoadStatus);
-  private readonly user = inject(SignedInUser);
-  private readonly composeOptions = inject(CalendarComposeOptions);
+  private readonly folderLoader = inject(CalendarFolderLoader);
 
   // View state shared by the calendar screens.
   selectingCalendarView: string = CalendarView.Day;
@@ -102,8 +75,8 @@ export class CalendarRepository {
   private readonly colorById = new FolderTreeMemo(findFolderColorById);
   private readonly readOnlyById = new FolderTreeMemo(isFolderReadOnly);
 
-  // Compose side.
-  appointmentInComposeModel: QuickAppointmentModel = createEmptyAppointmentModel();
+  /** The date of the first load, whose events follow the folders. */
+  private firstLoadDate?: Date;
 
   /** Sequence of range loads; a reply of an older load is dropped. */
   private rangeLoadSeq = 0;
@@ -112,7 +85,7 @@ export class CalendarRepository {
   readonly rangeSettled: Observable<void> = this.rangeSettledSubject.asObservable();
 
   /** Every appointment of a reply asks for its folder's colour and rights: worked out once per folder. */
-  private readonly mappingContext: EventMappingContext = {
+  readonly mappingContext: EventMappingContext = {
     isMobileScreen: this.isMobileScreen,
     colorOf: (id) => this.colorById.get(this.calendarFolders, id ?? ''),
     isReadOnly: (id) => this.readOnlyById.get(this.calendarFolders, id ?? ''),
@@ -120,63 +93,16 @@ export class CalendarRepository {
 
   constructor() {
     this.store.select(selectAllCalendarFolders).subscribe((folders) => this.generateCalendarFolderColor(folders));
-  }
-
-  // ---- folder tree: loading and colours -----------------------------------
-
-  /** Loads the folder tree; a failure (or a reply without a root) is shown with a retry. */
-  getUserCalendarFolders(date?: Date): void {
-    const failed = (): void =>
-      this.retryNotices.show({
-        id: RetryNoticeIds.FOLDERS,
-        messageKey: 'CALENDARS.FOLDERS_NOT_LOADED',
-        retry: () => this.getUserCalendarFolders(date),
-      });
-    this.commonService.getUserCalendarFolders<FolderListReply>().subscribe({
-      next: (reply: FolderListReply) => {
-        const root = Array.isArray(reply?.folder) ? reply.folder[0] : undefined;
-        if (!root || typeof root !== 'object') {
-          console.error('[CalendarRepository][getUserCalendarFolders] reply without a root folder');
-          failed();
-          return;
-        }
-        this.retryNotices.clear(RetryNoticeIds.FOLDERS);
-        const folders = [...(root.folder ?? []), ...(root.link ?? [])];
-        this.generateCalendarFolderColor(folders);
-        this.store.dispatch(new SetCalendarFolders(folders));
-        if (this.isInitializingData) {
-          // Only the first load brings the events; later reloads keep the viewed period.
-          this.isInitializingData = false;
-          this.getCalendarEvents(this.isGetFullMonth, date ?? new Date());
-        }
-      },
-      error: (err: unknown) => {
-        console.error('[CalendarRepository][getUserCalendarFolders]', errorText(err));
-        failed();
-      },
+    this.folderLoader.loaded.subscribe(() => {
+      if (this.isInitializingData) {
+        // Only the first load brings the events; later reloads keep the viewed period.
+        this.isInitializingData = false;
+        this.getCalendarEvents(this.isGetFullMonth, this.firstLoadDate ?? new Date());
+      }
     });
   }
 
-  /** Re-reads one top-level folder by its `uuid` and stores it. */
-  getCalendarUpdatedRootFolder(folder?: CalendarFolder | null, toastKey?: string): void {
-    if (!folder) {
-      return;
-    }
-    this.commonService.getCalendarFolders<FolderListReply>({ view: 'appointment', folder: { uuid: folder.uuid } }).subscribe({
-      next: (reply: FolderListReply) => {
-        const record = reply?.folder?.[0] ?? reply?.link?.[0];
-        if (!record) {
-          console.warn('[CalendarRepository][getCalendarUpdatedRootFolder] no folder in the reply for', folder.id);
-          return;
-        }
-        this.store.dispatch(new UpdateCalendarFolderSuccess({ id: record.id, changes: record }));
-        if (toastKey) {
-          this.toastService.show(toastKey);
-        }
-      },
-      error: (err: unknown) => console.error('[CalendarRepository][getCalendarUpdatedRootFolder]', errorText(err)),
-    });
-  }
+  // ---- folder tree: colours -------------------------------------------------------
 
   generateCalendarFolderColor(folders: CalendarFolder[]): void {
     colorFolderTree(folders);
@@ -220,7 +146,8 @@ export class CalendarRepository {
     this.isGetFullMonth = true;
     if (!this.calendarFolders.length) {
       this.isInitializingData = true;
-      this.getUserCalendarFolders(date);
+      this.firstLoadDate = date;
+      this.folderLoader.getUserCalendarFolders();
     } else {
       this.getCalendarEvents(true, date ?? new Date());
     }
@@ -341,115 +268,4 @@ export class CalendarRepository {
   deleteCalendarEvent(event: CalendarEvent): void {
     this.store.dispatch(new DeleteCalendarEventSuccess({ event }));
   }
-
-  // ---- provisional event of the quick-add form ------------------------------------
-
-  generateNewEvent(model: QuickAppointmentModel): CalendarEvent {
-    return buildPlaceholderEvent(model, this.mappingContext);
-  }
-
-  genNewEventAndUpdateChangeInCalendar(model: QuickAppointmentModel, add = true): void {
-    const event = this.generateNewEvent(model);
-    this.store.dispatch(add ? new CreateCalendarEventSuccess({ event }) : new DeleteCalendarEventSuccess({ event }));
-  }
-
-  updateNewCalendarEvent(model: QuickAppointmentModel, _reply?: unknown, created = false): void {
-    const event = this.generateNewEvent(model);
-    if (created) {
-      this.store.dispatch(new DeleteCalendarEventSuccess({ event }));
-      this.getAllEvents();
-    } else {
-      this.store.dispatch(new UpdateCalendarEventSuccess({ id: NEW_EVENT_ID, changes: event }));
-    }
-  }
-
-  // ---- appointment models and option lists -----------------------------------------
-
-  mapAppointmentFromMsg(msg: AppointmentMessage): AppointmentDetail {
-    return mapAppointmentFromMsg(msg);
-  }
-
-  newAppointmentFullComposeMapping(model: QuickAppointmentModel): AppointmentDetail {
-    return newAppointmentFullComposeMapping(model);
-  }
-
-  // ---- appointment requests ----------------------------------------------------------
-
-  /**
-   * Creates the quick-add appointment; on success removes the provisional event and reloads. The
-   * result says whether the server stored it (a refusal or a fault is shown as the server's text).
-   * Without a calendar to add to (none chosen, or none the user may write to) it says so and sends nothing.
-   */
-  createNewAppointment(model: QuickAppointmentModel): Observable<boolean> {
-    const result = new ReplaySubject<boolean>(1);
-    const folder = model.calendarFolder;
-    if (!folder?.id || this.composeOptions.control.calendarFolderOptions.length === 0) {
-      console.warn('[CalendarRepository][createNewAppointment] no calendar to add to');
-      this.toastService.show('CALENDARS.QUICK_ADD_NO_CALENDAR');
-      result.next(false);
-      return result.asObservable();
-    }
-    const request = buildCreateAppointmentRequest(model, {
-      userEmail: this.user.userEmail(),
-      timeZone: deviceTimeZone(),
-      rootFolder: this.getRootFolder(folder as CalendarFolder),
-      reminderEmail: this.reminderEmailAddress(),
-    });
-    this.commonService.createAppointmentWithRequest({ CreateAppointmentRequest: request }).subscribe({
-      next: (reply: unknown) => {
-        const fault = batchFaultText(reply);
-        if (fault) {
-          this.toastService.showPlainMessage(fault);
-          result.next(false);
-          return;
-        }
-        this.updateNewCalendarEvent(model, reply, true);
-        result.next(true);
-      },
-      error: (err: unknown) => {
-        this.toastService.showPlainMessage(errorText(err));
-        result.next(false);
-      },
-    });
-    return result.asObservable();
-  }
-
-  deleteAppointment(event: CalendarEvent, occurrenceOnly = false): void {
-    const fail = (err: unknown): void => console.error('delete event err log: ', err);
-    if (occurrenceOnly) {
-      let body: InstanceCancelBody;
-      try {
-        body = buildInstanceCancelBody(event, this.user.userEmail(), deviceTimeZone());
-      } catch (err) {
-        fail(err);
-        return;
-      }
-      this.commonService.deleteInstanceAppointment(body).subscribe({
-        next: () => this.store.dispatch(new DeleteCalendarEventSuccess({ event })),
-        error: fail,
-      });
-      return;
-    }
-    this.commonService.deleteAppointment({ op: 'trash', id: event.apptId }).subscribe({
-      next: () => {
-        const stored = readOnce(this.store.select(selectAllCalendarEvents)) ?? this.totalCalendarEvents;
-        const eventIds = stored.filter((e) => e.id === event.id).map((e) => e.eventId);
-        this.store.dispatch(new DeleteCalendarEventsSuccess({ eventIds }));
-      },
-      error: fail,
-    });
-  }
-
-  getCalendarTimelinePosition(segmentHeight: number): TimelinePosition {
-    return calendarTimelinePosition(new Date(), segmentHeight);
-  }
-
-  // ---- helpers -------------------------------------------------------------------------
-
-  /** The account preference "zimbraPrefCalendarReminderEmail" (its first value when listed). */
-  private reminderEmailAddress(): string | undefined {
-    const value = this.configService.prefs['zimbraPrefCalendarReminderEmail'];
-    return Array.isArray(value) ? value[0] : value;
-  }
-
 }

@@ -6,6 +6,8 @@ import { CalendarRepository } from '../../services/calendar-repository';
 import { CalendarComposeOptions } from '../../services/calendar-compose-options';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
+import { QuickAddAppointment } from '../../services/quick-add-appointment';
+import { mapAppointmentFromMsg } from '../../services/calendar/appointment-detail-mapper';
 import { AppointmentEditorOpener } from './appointment-editor-opener';
 import { AppointmentEditorModule } from './appointment-editor.module';
 import { EditAppointmentDialogComponent } from './edit-appointment-dialog.component';
@@ -14,8 +16,8 @@ import { EditAppointmentDialogData } from './model/edit-appointment-dialog-data'
 describe('AppointmentEditorOpener fetching', () => {
   const dialog = { open: vi.fn() };
   const common = { getMsgRequest: vi.fn() };
-  const appointment = { apptId: '501', name: 'Review' };
-  const repository = { mapAppointmentFromMsg: vi.fn(() => appointment) };
+  const appointment = mapAppointmentFromMsg({ id: '501-500' });
+  const repository = {};
   let opener: AppointmentEditorOpener;
 
   beforeEach(() => {
@@ -28,7 +30,8 @@ describe('AppointmentEditorOpener fetching', () => {
         { provide: MatDialog, useValue: dialog },
         { provide: CommonService, useValue: common },
         { provide: CalendarRepository, useValue: repository },
-        { provide: CalendarComposeOptions, useValue: repository },
+        { provide: CalendarComposeOptions, useValue: {} },
+        { provide: QuickAddAppointment, useValue: {} },
         { provide: ConfigService, useValue: { prefs: {} } },
       ],
     });

@@ -6,6 +6,8 @@ import { CalendarComposeOptions } from '../../services/calendar-compose-options'
 import { CalendarRepository } from '../../services/calendar-repository';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
+import { QuickAddAppointment } from '../../services/quick-add-appointment';
+import { mapAppointmentFromMsg } from '../../services/calendar/appointment-detail-mapper';
 import { prepareNewAppointment } from './new-appointment';
 import { AppointmentDetail, AppointmentMessageResponse } from '../../shared/models/appointment';
 import { loadOrReport } from '../../services/load-or-report';
@@ -27,6 +29,7 @@ export class AppointmentEditorOpener {
   private readonly dialog = inject(MatDialog);
   private readonly common = inject(CommonService);
   private readonly repository = inject(CalendarRepository);
+  private readonly quickAdd = inject(QuickAddAppointment);
   private readonly composeOptions = inject(CalendarComposeOptions);
   private readonly config = inject(ConfigService);
   private readonly environment = inject(EnvironmentInjector);
@@ -58,7 +61,7 @@ export class AppointmentEditorOpener {
    * an hour later, in the default calendar; adds the calendar's placeholder event.
    */
   newAppointmentRecord(isPhone: boolean): AppointmentDetail {
-    return prepareNewAppointment(this.repository, this.composeOptions, this.config.prefs, isPhone);
+    return prepareNewAppointment(this.repository, this.quickAdd, this.composeOptions, this.config.prefs, isPhone);
   }
 
   /**
@@ -107,7 +110,7 @@ export class AppointmentEditorOpener {
         if (!message) {
           throw new Error(`appointment ${invId} was not found`);
         }
-        return this.repository.mapAppointmentFromMsg(message);
+        return mapAppointmentFromMsg(message);
       }),
     );
   }

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CalendarRepository } from '../../services/calendar-repository';
+import { QuickAddAppointment } from '../../services/quick-add-appointment';
 import { ConfigService } from '../../services/config.service';
 import { EditorChanges } from './editor-changes';
 import { EditorTimesState } from './editor-times';
@@ -12,7 +12,7 @@ describe('EditorTimesState', () => {
   let times: EditorTimesState;
   let changes: EditorChanges;
   const compose: { startDate?: Date; endDate?: Date; calendarTimeSpanDuration?: number } = {};
-  const repository = { appointmentInComposeModel: compose, genNewEventAndUpdateChangeInCalendar: vi.fn() };
+  const quickAdd = { appointmentInComposeModel: compose, genNewEventAndUpdateChangeInCalendar: vi.fn() };
   const config = { prefs: {} as Record<string, unknown> };
 
   function opening(span: number): InitialEditorState {
@@ -20,10 +20,10 @@ describe('EditorTimesState', () => {
   }
 
   beforeEach(() => {
-    repository.genNewEventAndUpdateChangeInCalendar.mockReset();
+    quickAdd.genNewEventAndUpdateChangeInCalendar.mockReset();
     config.prefs = {};
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), EditorChanges, EditorTimesState, { provide: CalendarRepository, useValue: repository }, { provide: ConfigService, useValue: config }],
+      providers: [provideZonelessChangeDetection(), EditorChanges, EditorTimesState, { provide: QuickAddAppointment, useValue: quickAdd }, { provide: ConfigService, useValue: config }],
     });
     times = TestBed.inject(EditorTimesState);
     changes = TestBed.inject(EditorChanges);
@@ -68,6 +68,6 @@ describe('EditorTimesState', () => {
     [false, 0],
   ])('closing removes the placeholder only of a new appointment (new: %s)', (isNew, calls) => {
     times.removePlaceholder(isNew);
-    expect(repository.genNewEventAndUpdateChangeInCalendar).toHaveBeenCalledTimes(calls);
+    expect(quickAdd.genNewEventAndUpdateChangeInCalendar).toHaveBeenCalledTimes(calls);
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { CalendarRepository } from '../../services/calendar-repository';
+import { QuickAddAppointment } from '../../services/quick-add-appointment';
 import { ConfigService } from '../../services/config.service';
 import { generateTimePointOptions } from '../../services/calendar/time-points';
 import { deviceTimeZone } from '../views/common/server-date';
@@ -10,7 +10,7 @@ import { InitialEditorState, preferredSpan, ZoneChoice, zoneChoice } from './mod
 /** The editor's start, end and zones, and the calendar's compose model that shows them as a placeholder. */
 @Injectable()
 export class EditorTimesState {
-  private readonly repository = inject(CalendarRepository);
+  private readonly quickAdd = inject(QuickAddAppointment);
   private readonly config = inject(ConfigService);
   private readonly changes = inject(EditorChanges);
   readonly deviceZone = deviceTimeZone();
@@ -81,7 +81,7 @@ export class EditorTimesState {
   /** A new appointment's placeholder leaves the calendar when the editor closes. */
   removePlaceholder(isNew: boolean): void {
     if (isNew) {
-      this.repository.genNewEventAndUpdateChangeInCalendar(this.repository.appointmentInComposeModel, false);
+      this.quickAdd.genNewEventAndUpdateChangeInCalendar(this.quickAdd.appointmentInComposeModel, false);
     }
   }
 
@@ -98,7 +98,7 @@ export class EditorTimesState {
   }
 
   private writeComposeTimes(): void {
-    const model = this.repository.appointmentInComposeModel;
+    const model = this.quickAdd.appointmentInComposeModel;
     model.startDate = this.start();
     model.endDate = this.end();
     model.calendarTimeSpanDuration = this.times().span;

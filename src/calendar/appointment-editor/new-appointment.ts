@@ -1,14 +1,13 @@
 import { CalendarComposeOptions } from '../../services/calendar-compose-options';
 import { CalendarRepository } from '../../services/calendar-repository';
+import { QuickAddAppointment } from '../../services/quick-add-appointment';
+import { newAppointmentFullComposeMapping } from '../../services/calendar/appointment-detail-mapper';
 import { AppointmentDetail } from '../../shared/models/appointment';
 import { defaultComposeTimes, nextFullHourTimes } from './new-appointment-times';
 
 const DEFAULT_CALENDAR_PREF = 'zimbraPrefDefaultCalendarId';
 
-type ComposeRepository = Pick<
-  CalendarRepository,
-  'appointmentInComposeModel' | 'genNewEventAndUpdateChangeInCalendar' | 'newAppointmentFullComposeMapping'
->;
+type ComposeModel = Pick<QuickAddAppointment, 'appointmentInComposeModel' | 'genNewEventAndUpdateChangeInCalendar'>;
 type ComposeDefaults = Pick<CalendarComposeOptions, 'initCalendarComposeViewForTimePoint' | 'initDefaultComposeAppointmentData'>;
 
 /**
@@ -16,19 +15,19 @@ type ComposeDefaults = Pick<CalendarComposeOptions, 'initCalendarComposeViewForT
  * and gives the editor's record of it, starting at the next full hour.
  */
 export function composeNewAppointment(
-  repository: ComposeRepository,
+  quickAdd: ComposeModel,
   options: ComposeDefaults,
   now: Date,
   times: { start: Date; end: Date },
 ): AppointmentDetail {
-  const model = repository.appointmentInComposeModel;
+  const model = quickAdd.appointmentInComposeModel;
   options.initCalendarComposeViewForTimePoint(now);
   model.startDate = times.start;
   model.endDate = times.end;
   model.isAllDay = false;
   options.initDefaultComposeAppointmentData(model);
-  repository.genNewEventAndUpdateChangeInCalendar(model);
-  const appointment = repository.newAppointmentFullComposeMapping(model);
+  quickAdd.genNewEventAndUpdateChangeInCalendar(model);
+  const appointment = newAppointmentFullComposeMapping(model);
   const editorTimes = nextFullHourTimes(times.start);
   appointment.startDateData = [{ d: editorTimes.start }];
   appointment.endDateData = [{ d: editorTimes.end }];
@@ -41,14 +40,15 @@ export function composeNewAppointment(
  * that is checked.
  */
 export function prepareNewAppointment(
-  repository: CalendarRepository,
-  options: CalendarComposeOptions,
+  repository: Pick<CalendarRepository, 'getCheckedCalendarFolder'>,
+  quickAdd: ComposeModel,
+  options: ComposeDefaults & Pick<CalendarComposeOptions, 'initCalendarComposeView'>,
   prefs: Record<string, unknown>,
   isPhone: boolean,
 ): AppointmentDetail {
   options.initCalendarComposeView();
   const now = new Date();
-  const appointment = composeNewAppointment(repository, options, now, defaultComposeTimes(now, isPhone));
+  const appointment = composeNewAppointment(quickAdd, options, now, defaultComposeTimes(now, isPhone));
   const preferred = prefs[DEFAULT_CALENDAR_PREF];
   const calendarId = Array.isArray(preferred) ? preferred[0] : preferred;
   if (typeof calendarId === 'string' && calendarId) {

@@ -1,21 +1,15 @@
 import { ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
-import { startOfDay } from 'date-fns';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
-import { SignedInUser } from '../../services/signed-in-user';
 import { RangeLoadStatus } from '../../services/range-load-status.service';
 import { ScreenSize } from '../../services/screen-size';
 import { CommonService } from '../../services/common.service';
 import { ConfigService } from '../../services/config.service';
 import { ToastService } from '../../services/toast.service';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
-import { FIRST_DAY_OF_WEEK_PREF, firstDayOfWeekFromPreference } from '../../shared/date-adapter/first-day-of-week';
 import { CalendarEvent } from '../../shared/models/calendar-event';
 import { MenuAnchorDirective } from '../../shared/directives/menu-anchor.directive';
-import { SetCalendarTag } from '../../store/app/app.actions';
-import { RootState } from '../../store/root-state';
 import { CalendarView } from '../views/common/calendar-view';
 import {
   CalendarEventTimesChangedEvent,
@@ -36,9 +30,8 @@ import type { CalendarComposeComponent } from './quick-add/calendar-compose.comp
 import { ListViewHooks, listViewPiece, quickAddPiece } from './lazy-component/calendar-pieces';
 import { LazyComponent } from './lazy-component/lazy-component';
 import { ReminderQueue } from './reminders/reminder-queue';
-import { initialViewChanges } from './initial-view';
 import { VIEW_MENU, VIEW_MENU_ICONS } from './view-switch';
-import { WORKING_HOURS_PREF, WorkingDay, getUserWorkingHours, shadeDayRender, shadeWeekRender } from './working-hours';
+import { WorkingWeek } from './working-week';
 import { PAGE_KEYS, PageKeyFrom, PageKeyTargets } from './page-keys/page-keys';
 import { PageStartUp } from './page-start-up';
 import { QuickAddHost } from './quick-add/quick-add-host';
@@ -47,7 +40,6 @@ import { PageSelection } from './selection/page-selection';
 import { ViewNavigation } from './view-navigation/view-navigation';
 import { PageData } from './page-data';
 import { PageDialogs } from './page-dialogs';
-import { prefValue } from './page-pref';
 
 /** The calendar screen: its layout, and the wiring of the pieces that hold its views, search, quick add and openings. */
 @Component({
@@ -56,12 +48,10 @@ import { prefValue } from './page-pref';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
-  providers: [ReminderQueue, PageData, SearchMode, QuickAddHost, PageSelection, ViewNavigation],
+  providers: [ReminderQueue, PageData, SearchMode, QuickAddHost, PageSelection, ViewNavigation, WorkingWeek],
 })
 export class CalendarComponent implements OnInit {
-  private readonly store = inject<Store<RootState>>(Store);
   private readonly calendarRepository = inject(CalendarRepository);
-  private readonly signedInUser = inject(SignedInUser);
   private readonly commonService = inject(CommonService);
   private readonly configService = inject(ConfigService);
   private readonly broadcaster = inject(Broadcaster);
@@ -78,6 +68,7 @@ export class CalendarComponent implements OnInit {
   private readonly data = inject(PageData);
   private readonly searchMode = inject(SearchMode);
   private readonly quickAddHost = inject(QuickAddHost);
+  private readonly workingWeek = inject(WorkingWeek);
   /** The reminder panel is shown while reminders are active. */
   readonly reminderPanelShown = this.commonService.reminderPanelShown;
 
@@ -95,8 +86,8 @@ export class CalendarComponent implements OnInit {
   /** The date the open view draws: it moves to a new period once that period's events are in. */
   readonly shownDate = this.nav.shownDate;
   readonly excludeDays = this.nav.excludeDays;
-  readonly firstDayOfWeek = signal(1);
-  readonly weekStartsOn = signal(1);
+  readonly firstDayOfWeek = this.workingWeek.firstDayOfWeek;
+  readonly weekStartsOn = this.workingWeek.weekStartsOn;
   readonly currentLocale = this.data.currentLocale;
   readonly events = this.data.events;
   readonly refresh = this.data.refresh;
@@ -127,14 +118,11 @@ export class CalendarComponent implements OnInit {
   });
   readonly contextMenuData = this.selectionState.contextMenuData;
   readonly multipleventData = this.selectionState.multipleventData;
-  /** The last live and final reports of a drag or resize, for the quick-add form's placeholder. */
-  readonly newEventTimeChanging = signal<CalendarEventTimesChangedEvent | undefined>(undefined);
-  readonly newEventTimeChanges = signal<CalendarEventTimesChangedEvent | undefined>(undefined);
 
   readonly quickAddShown = this.quickAddHost.shown;
   readonly isDataLoaded = this.quickAddHost.dataLoaded;
   readonly hourSegmentItem = this.quickAddHost.menuItem;
-  readonly quickAdd = quickAddPiece(this.newEventTimeChanging, this.newEventTimeChanges);
+  readonly quickAdd = quickAddPiece(this.quickAddHost.timesChanging, this.quickAddHost.timesChanged);
 
   private readonly listHooks: ListViewHooks = {
     locale: this.currentLocale,
@@ -179,7 +167,7 @@ export class CalendarComponent implements OnInit {
 
   ngOnInit(): void {
     console.log('[Preference] Pref : ', this.configService.prefs);
-    this.setStartWorkWeekDay();
+    this.workingWeek.readFirstDay();
     this.data.watch();
     this.startUp
       .firstLoads(() => this.isDataLoaded.set(true))
@@ -188,7 +176,7 @@ export class CalendarComponent implements OnInit {
     this.calendarRepository.rangeSettled.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.nav.rangeSettled());
     this.startUp.takeStoredProfile();
     this.hearKeys('start');
-    this.setInitialView();
+    this.nav.followInitialView();
     this.searchMode.resetRange();
   }
 
@@ -208,28 +196,7 @@ export class CalendarComponent implements OnInit {
   }
 
   refreshCalendar(): void {
-    const current = this.selectingView().view;
-    if (!current) {
-      return;
-    }
-    this.store.dispatch(new SetCalendarTag(''));
-    if (this.calendarFolders().length === 0) {
-      // The folder list failed or is not in yet: Refresh loads it, and the events with it.
-      this.calendarRepository.initCalendarEvent(new Date(this.viewDate()));
-      return;
-    }
-    if (current !== CalendarView.List) {
-      this.setView(current);
-    }
-  }
-
-  setInitialView(): void {
-    initialViewChanges(this.configService.preferences)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((view) => {
-        this.view.set(view === CalendarView.Workweek ? CalendarView.Week : view);
-        this.setView(view);
-      });
+    this.nav.refresh();
   }
 
   handleViewChangesFromSideBar(view: CalendarView): void {
@@ -238,17 +205,11 @@ export class CalendarComponent implements OnInit {
   }
 
   calendarTimeChangedOnDatePicker(event: DayClickedEvent | undefined): void {
-    const date = event?.day?.date;
-    if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
-      console.warn('[CalendarComponent][calendarTimeChangedOnDatePicker] no date in', event);
-      return;
-    }
-    this.navigateTo(new Date(date));
+    this.nav.pickDate(event);
   }
 
   handleMonthDayHeaderClicked(date: Date): void {
-    this.setView(CalendarView.Day);
-    this.navigateTo(new Date(date));
+    this.nav.openDay(date);
   }
 
   handleCalViewSwipe(gesture: string): void {
@@ -290,29 +251,20 @@ export class CalendarComponent implements OnInit {
     this.searchMode.openDateRangeDialog();
   }
 
-  // ---- first day of the week and working hours ---------------------------------------
-
-  setStartWorkWeekDay(): void {
-    const value = this.pref(FIRST_DAY_OF_WEEK_PREF);
-    if (value) {
-      const day = firstDayOfWeekFromPreference(value);
-      this.firstDayOfWeek.set(day);
-      this.weekStartsOn.set(day);
-    }
-  }
+  // ---- working hours ------------------------------------------------------------------
 
   beforeWeekViewRender(event: WeekBeforeRender): void {
-    shadeWeekRender(event, this.workingHours());
+    this.workingWeek.shadeWeek(event);
   }
 
   beforeDayViewRender(event: DayBeforeRender): void {
-    shadeDayRender(event, this.workingHours());
+    this.workingWeek.shadeDay(event);
   }
 
   // ---- moving and resizing ------------------------------------------------------------------
 
   eventTimesChanging(change: CalendarEventTimesChangedEvent): void {
-    this.newEventTimeChanging.set(change);
+    this.quickAddHost.timesChanging.set(change);
   }
 
   /** A view's moved or resized appointment: saved on the server when the report has both times. */
@@ -323,14 +275,10 @@ export class CalendarComponent implements OnInit {
       change.newStart.toISOString(),
       change.newEnd?.toISOString() ?? '',
     );
-    this.newEventTimeChanges.set(change);
+    this.quickAddHost.timesChanged.set(change);
     if (change.newStart && change.newEnd) {
-      this.moveAppointment(change.newStart, change.newEnd, change.event);
+      this.appointmentMover.moveAppointment(change.newStart, change.newEnd, change.event, this.data.currentUserEmail());
     }
-  }
-
-  moveAppointment(start: Date, end: Date, event: CalendarEvent): void {
-    this.appointmentMover.moveAppointment(start, end, event, this.currentUserEmail());
   }
 
   // ---- clicks on appointments, selection and context menus ----------------------------------
@@ -393,9 +341,8 @@ export class CalendarComponent implements OnInit {
     this.quickAddHost.openMenu(event, this.hourSegmentMenuAnchor);
   }
 
-  /** The menu's Go to Today: the start of today. */
   goToToday(): void {
-    this.navigateTo(startOfDay(new Date()));
+    this.nav.goToToday();
   }
 
   quickAddLoaded(ref: ComponentRef<CalendarComposeComponent> | undefined): void {
@@ -425,10 +372,6 @@ export class CalendarComponent implements OnInit {
     this.pageDialogs.folderList();
   }
 
-  private currentUserEmail(): string {
-    return this.currentUser()?.email ?? this.signedInUser.userProfile?.email ?? '';
-  }
-
   /** The keys of `from` in the page's key table, heard until the page is destroyed. */
   private hearKeys(from: PageKeyFrom): void {
     for (const entry of PAGE_KEYS.filter((key) => key.from === from)) {
@@ -437,13 +380,5 @@ export class CalendarComponent implements OnInit {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((data) => entry.handle(this.keyTargets, data));
     }
-  }
-
-  private pref(key: string): string | undefined {
-    return prefValue(this.configService.prefs, key);
-  }
-
-  private workingHours(): WorkingDay[] {
-    return getUserWorkingHours(this.pref(WORKING_HOURS_PREF));
   }
 }

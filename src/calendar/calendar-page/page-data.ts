@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { Subject, filter } from 'rxjs';
 import { CalendarRepository } from '../../services/calendar-repository';
 import { ConfigService } from '../../services/config.service';
+import { SignedInUser } from '../../services/signed-in-user';
 import { CalendarEvent } from '../../shared/models/calendar-event';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
 import { UserProfile } from '../../shared/models/user-profile';
@@ -21,6 +22,7 @@ export class PageData {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly calendarRepository = inject(CalendarRepository);
   private readonly configService = inject(ConfigService);
+  private readonly signedInUser = inject(SignedInUser);
   private readonly reminderQueue = inject(ReminderQueue);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -63,6 +65,11 @@ export class PageData {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((user) => this.currentUser.set(withSingleEmail(user)));
+  }
+
+  /** The signed-in user's address: the stored profile's, else the one the page set. */
+  currentUserEmail(): string {
+    return this.currentUser()?.email ?? this.signedInUser.userProfile?.email ?? '';
   }
 
   isReadOnlyFolder(folderId: string | undefined | null): boolean {

@@ -20,12 +20,12 @@ import { selectAllCalendarFolders } from '../../store/calendar/calendar.selector
 import { getSearchFolders } from '../../store/search/search.selectors';
 import { Router } from '@angular/router';
 import { HeaderLogoutService } from '../../services/header-logout.service';
-import { newAppointmentFullComposeMapping } from '../../services/calendar/appointment-detail-mapper';
 import { createEmptyAppointmentModel } from '../../services/calendar/quick-appointment';
 import { QuickAppointmentModel } from '../../shared/models/appointment';
 import { MailOperations } from '../../shared/utils/common-util';
 import { SetCalendarFolders } from '../../store/calendar/calendar-folder.actions';
 import { AppointmentEditorOpener } from '../appointment-editor/appointment-editor-opener';
+import { prepareNewAppointment } from '../appointment-editor/new-appointment';
 import { FolderDialogOpener } from '../folders/folder-dialog-opener';
 import { AppsDialogComponent } from '../../shared/dialogs/apps/apps-dialog.component';
 import { AccountDialogOpener } from '../../shared/dialogs/account/account-dialog-opener';
@@ -61,7 +61,6 @@ function setup(options: { prefs?: Record<string, string>; view?: string } = {}) 
       return model;
     }),
     genNewEventAndUpdateChangeInCalendar: vi.fn(),
-    newAppointmentFullComposeMapping,
     getCheckedCalendarFolder: vi.fn((id: string) => (id === '259' ? '10' : id)),
   };
   const folderOperations = {
@@ -87,7 +86,10 @@ function setup(options: { prefs?: Record<string, string>; view?: string } = {}) 
       ].map((name) => [name, vi.fn(() => folderResult)]),
     ),
   } as unknown as Record<string, ReturnType<typeof vi.fn>>;
-  const editor = { open: vi.fn((_data: unknown) => ({ afterClosed: () => new Subject<unknown>() })) };
+  const editor = {
+    open: vi.fn((_data: unknown) => ({ afterClosed: () => new Subject<unknown>() })),
+    newAppointmentRecord: (isPhone: boolean) => prepareNewAppointment(repository, repository, repository, config.prefs, isPhone),
+  };
   const headerLogout = { logout: vi.fn() };
   const router = { navigate: vi.fn() };
   const prefs = { ...(options.prefs ?? {}) };

@@ -3,7 +3,7 @@ import { AppointmentDetail, AppointmentMessage, QuickAppointmentModel } from '..
 /** The flat appointment model of a message from "/api/getMsgRequest". */
 export function mapAppointmentFromMsg(msg: AppointmentMessage | null | undefined): AppointmentDetail {
   if (!msg) {
-    console.warn('[CalendarRepository][mapAppointmentFromMsg] no message to map');
+    console.warn('[mapAppointmentFromMsg] no message to map');
     return {};
   }
   const detail: AppointmentDetail = {

@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { addMinutes, startOfHour } from 'date-fns';
 import { filter, map, take, timeout } from 'rxjs';
 import { CalendarComposeOptions } from '../../../services/calendar-compose-options';
-import { CalendarRepository } from '../../../services/calendar-repository';
+import { QuickAddAppointment } from '../../../services/quick-add-appointment';
 import { ToastService } from '../../../services/toast.service';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
 import { RootState } from '../../../store/root-state';
@@ -23,7 +23,7 @@ export function calculateDateTimeDefault(now: Date, minutes: number): { start: D
 /** Opens the editor for a new appointment starting at the next full hour. */
 @Injectable({ providedIn: 'root' })
 export class NewAppointmentCompose {
-  private readonly calendarRepository = inject(CalendarRepository);
+  private readonly quickAdd = inject(QuickAddAppointment);
   private readonly composeOptions = inject(CalendarComposeOptions);
   private readonly store = inject<Store<RootState>>(Store);
   private readonly toastService = inject(ToastService);
@@ -32,7 +32,7 @@ export class NewAppointmentCompose {
   /** `attendee`: comma-separated addresses for the editor's attendee field. */
   openComposeCalendar(isMobileScreen: boolean, attendee?: string): void {
     const now = new Date();
-    const appointment = composeNewAppointment(this.calendarRepository, this.composeOptions, now, calculateDateTimeDefault(now, isMobileScreen ? 60 : 30));
+    const appointment = composeNewAppointment(this.quickAdd, this.composeOptions, now, calculateDateTimeDefault(now, isMobileScreen ? 60 : 30));
     console.log('[New Compose Appointment]: ', appointment);
     this.opener.openEditor(attendee === undefined ? { appointment, isNewAppointment: true } : { appointment, isNewAppointment: true, attendee });
   }

@@ -8,6 +8,8 @@ import { Broadcaster } from '../../../services/broadcaster';
 import { CalendarComposeOptions } from '../../../services/calendar-compose-options';
 import { CalendarRepository } from '../../../services/calendar-repository';
 import { ConfigService } from '../../../services/config.service';
+import { QuickAddAppointment } from '../../../services/quick-add-appointment';
+import { newAppointmentFullComposeMapping } from '../../../services/calendar/appointment-detail-mapper';
 import { DesktopShellService } from '../../../services/desktop-shell.service';
 import { ToastService } from '../../../services/toast.service';
 import { BroadcastKeys } from '../../../shared/constants/broadcast-keys';
@@ -61,6 +63,7 @@ export const DISPLAY_COLORS: Readonly<Record<string, string>> = { F: '#ffffff', 
 })
 export class CalendarComposeComponent implements OnChanges {
   private readonly calendarRepository = inject(CalendarRepository);
+  private readonly quickAdd = inject(QuickAddAppointment);
   private readonly composeOptions = inject(CalendarComposeOptions);
   private readonly configService = inject(ConfigService);
   private readonly toastService = inject(ToastService);
@@ -79,7 +82,7 @@ export class CalendarComposeComponent implements OnChanges {
 
   readonly subjectMax = SUBJECT_MAX;
   readonly displayColors = DISPLAY_COLORS;
-  readonly model: QuickAppointmentModel = this.calendarRepository.appointmentInComposeModel;
+  readonly model: QuickAppointmentModel = this.quickAdd.appointmentInComposeModel;
   readonly controls = this.composeOptions.control;
   readonly alaramList: ReminderOption[] = this.composeOptions.reminderOptions();
 
@@ -119,7 +122,7 @@ export class CalendarComposeComponent implements OnChanges {
     }
     this.calculateDateTimeDefault(report.newStart, differenceInMinutes(report.newEnd, report.newStart));
     if (changes['eventTimesChanged']) {
-      this.calendarRepository.updateNewCalendarEvent(this.model);
+      this.quickAdd.updateNewCalendarEvent(this.model);
     }
     this.changed();
   }
@@ -143,9 +146,9 @@ export class CalendarComposeComponent implements OnChanges {
     this.model.isAllDay = allDay;
     this.composeOptions.initDefaultComposeAppointmentData(this.model);
     if (this.isActive() && this.isMobileScreen()) {
-      this.calendarRepository.updateNewCalendarEvent(this.model);
+      this.quickAdd.updateNewCalendarEvent(this.model);
     } else {
-      this.calendarRepository.genNewEventAndUpdateChangeInCalendar(this.model);
+      this.quickAdd.genNewEventAndUpdateChangeInCalendar(this.model);
       this.isActive.set(true);
     }
     this.updatePastDate();
@@ -170,7 +173,7 @@ export class CalendarComposeComponent implements OnChanges {
 
   cancel(): void {
     if (this.isActive()) {
-      this.calendarRepository.genNewEventAndUpdateChangeInCalendar(this.model, false);
+      this.quickAdd.genNewEventAndUpdateChangeInCalendar(this.model, false);
       this.isActive.set(false);
     }
     this.suggestLocation?.close();
@@ -183,7 +186,7 @@ export class CalendarComposeComponent implements OnChanges {
       return;
     }
     this.takeLocation();
-    this.calendarRepository.createNewAppointment(this.model).subscribe((created) => {
+    this.quickAdd.createNewAppointment(this.model).subscribe((created) => {
       if (created) {
         this.isActive.set(false);
         this.suggestLocation?.close();
@@ -193,7 +196,7 @@ export class CalendarComposeComponent implements OnChanges {
 
   moreDetail(): void {
     this.takeLocation();
-    const appointment = this.calendarRepository.newAppointmentFullComposeMapping(this.model);
+    const appointment = newAppointmentFullComposeMapping(this.model);
     this.opener.openEditor({ appointment, isNewAppointment: true, isReminderEmailCheck: !!this.model.isPrefCalendarReminderEmail });
     this.isActive.set(false);
     this.suggestLocation?.close();
@@ -206,18 +209,18 @@ export class CalendarComposeComponent implements OnChanges {
   }
 
   subjectLeft(): void {
-    this.calendarRepository.updateNewCalendarEvent(this.model);
+    this.quickAdd.updateNewCalendarEvent(this.model);
   }
 
   setDisplay(option: ComposeOption): void {
     this.model.calendarDisplay = option;
-    this.calendarRepository.updateNewCalendarEvent(this.model);
+    this.quickAdd.updateNewCalendarEvent(this.model);
     this.changed();
   }
 
   setCalendar(folder: CalendarFolder): void {
     this.model.calendarFolder = folder;
-    this.calendarRepository.updateNewCalendarEvent(this.model);
+    this.quickAdd.updateNewCalendarEvent(this.model);
     this.changed();
   }
 
@@ -317,7 +320,7 @@ export class CalendarComposeComponent implements OnChanges {
     if (edit.endPointsDay) {
       this.composeOptions.updateTimePointOptions(edit.endPointsDay, false);
     }
-    this.calendarRepository.updateNewCalendarEvent(this.model);
+    this.quickAdd.updateNewCalendarEvent(this.model);
     this.updatePastDate();
     this.changed();
   }

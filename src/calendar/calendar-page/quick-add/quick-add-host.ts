@@ -1,7 +1,7 @@
 import { ComponentRef, Injectable, signal } from '@angular/core';
 import type { MenuAnchorDirective } from '../../../shared/directives/menu-anchor.directive';
 import { Utils } from '../../../shared/utils/utils';
-import type { HourSegmentContextMenuEvent } from '../../views/common/calendar-payloads';
+import type { CalendarEventTimesChangedEvent, HourSegmentContextMenuEvent } from '../../views/common/calendar-payloads';
 import { HourSegmentMenuItem, hourSegmentMenuItem } from '../free-time-menu';
 import type { CalendarComposeComponent } from './calendar-compose.component';
 
@@ -17,6 +17,9 @@ export class QuickAddHost {
   readonly shown = signal(false);
   /** The moment the free-time menu acts on. */
   readonly menuItem = signal<HourSegmentMenuItem | undefined>(undefined);
+  /** The last live and final reports of a drag or resize, for the form's placeholder. */
+  readonly timesChanging = signal<CalendarEventTimesChangedEvent | undefined>(undefined);
+  readonly timesChanged = signal<CalendarEventTimesChangedEvent | undefined>(undefined);
   private form?: CalendarComposeComponent;
   /** A free-time click that came while the form's code loads: the form opens on it once created. */
   private pending?: { date: Date; allDay: boolean };

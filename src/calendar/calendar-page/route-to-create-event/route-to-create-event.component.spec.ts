@@ -7,8 +7,9 @@ import { Broadcaster } from '../../../services/broadcaster';
 import { CalendarRepository } from '../../../services/calendar-repository';
 import { CalendarComposeOptions } from '../../../services/calendar-compose-options';
 import { ConfigService } from '../../../services/config.service';
+import { QuickAddAppointment } from '../../../services/quick-add-appointment';
 import { createEmptyAppointmentModel } from '../../../services/calendar/quick-appointment';
-import { AppointmentDetail, QuickAppointmentModel } from '../../../shared/models/appointment';
+import { QuickAppointmentModel } from '../../../shared/models/appointment';
 import { CalendarFolder } from '../../../shared/models/calendar-folder';
 import { selectAllCalendarFolders } from '../../../store/calendar/calendar.selectors';
 import { CalendarPageModule } from '../calendar-page.module';
@@ -23,9 +24,6 @@ function setup(query: Record<string, string>, folders: CalendarFolder[], prefs: 
     initCalendarComposeViewForTimePoint: vi.fn(),
     initDefaultComposeAppointmentData: vi.fn((m: QuickAppointmentModel) => m),
     genNewEventAndUpdateChangeInCalendar: vi.fn(),
-    newAppointmentFullComposeMapping: vi.fn(
-      (m: QuickAppointmentModel): AppointmentDetail => ({ l: '10', ciFolder: '10', startDateData: [{ d: new Date(m.startDate!) }] }),
-    ),
     getCheckedCalendarFolder: vi.fn((id: string) => (id === '259' ? '10' : id)),
   };
   const router = { navigate: vi.fn(), url: `/calendar/cal-ev-create?to=${query['to'] ?? ''}` };
@@ -36,6 +34,7 @@ function setup(query: Record<string, string>, folders: CalendarFolder[], prefs: 
       provideMockStore(),
       { provide: CalendarRepository, useValue: repository },
       { provide: CalendarComposeOptions, useValue: repository },
+      { provide: QuickAddAppointment, useValue: repository },
       { provide: ConfigService, useValue: { prefs } },
       { provide: Router, useValue: router },
       { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap(query)) } },

@@ -1,14 +1,22 @@
-import { ApplicationRef, Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ApplicationRef, DestroyRef, Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { startOfDay } from 'date-fns';
 import { Broadcaster } from '../../../services/broadcaster';
 import { CalendarRepository } from '../../../services/calendar-repository';
 import { ConfigService } from '../../../services/config.service';
 import { ToastService } from '../../../services/toast.service';
 import { BroadcastKeys } from '../../../shared/constants/broadcast-keys';
 import { SharedUtils } from '../../../shared/utils/shared-utils';
+import { SetCalendarTag } from '../../../store/app/app.actions';
+import { RootState } from '../../../store/root-state';
+import type { DayClickedEvent } from '../../views/common/calendar-payloads';
 import { CalendarView } from '../../views/common/calendar-view';
 import { DateAdapter } from '../../views/common/date-adapter';
 import { stepViewDate } from '../../views/common/navigation-step';
+import { initialViewChanges } from '../initial-view';
 import { dateChangeRange, rangeAnchor } from '../load-range';
+import { PageData } from '../page-data';
 import { prefValue } from '../page-pref';
 import { SearchMode } from '../search-mode/search-mode';
 import { PageSelection } from '../selection/page-selection';
@@ -21,12 +29,14 @@ const DEEP_LINK_VIEW_DELAY_MS = 500;
 const DEEP_LINK_DATE_DELAY_MS = 100;
 
 /**
- * The page's view and date: view switches, date moves and the range each loads. While a new period loads, the
- * open view keeps drawing the period it shows. One per calendar page.
+ * The page's view and date: view switches, date moves and the range each loads, the Refresh button and the
+ * view the settings open with. While a new period loads, the open view keeps drawing the period it shows.
+ * One per calendar page.
  */
 @Injectable()
 export class ViewNavigation implements OnDestroy {
   private readonly broadcaster = inject(Broadcaster);
+  private readonly store = inject<Store<RootState>>(Store);
   private readonly calendarRepository = inject(CalendarRepository);
   private readonly configService = inject(ConfigService);
   private readonly toastService = inject(ToastService);
@@ -34,6 +44,8 @@ export class ViewNavigation implements OnDestroy {
   private readonly appRef = inject(ApplicationRef);
   private readonly searchMode = inject(SearchMode);
   private readonly selection = inject(PageSelection);
+  private readonly data = inject(PageData);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new TimerBag();
 
   readonly view = signal<CalendarView>(CalendarView.Day);
@@ -99,6 +111,54 @@ export class ViewNavigation implements OnDestroy {
       this.broadcaster.broadcast(BroadcastKeys.OPEN_SEARCH_PANEL);
     }
     this.selection.end();
+  }
+
+  /** Follows the view the settings name: a work week opens as a week until its days are known. */
+  followInitialView(): void {
+    initialViewChanges(this.configService.preferences)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((view) => {
+        this.view.set(view === CalendarView.Workweek ? CalendarView.Week : view);
+        this.setView(view);
+      });
+  }
+
+  /** Refresh: drops the tag filter and reloads the open view; without folders it loads them, and the events with them. */
+  refresh(): void {
+    const current = this.selectingView().view;
+    if (!current) {
+      return;
+    }
+    this.store.dispatch(new SetCalendarTag(''));
+    if (this.data.calendarFolders().length === 0) {
+      // The folder list failed or is not in yet: Refresh loads it, and the events with it.
+      this.calendarRepository.initCalendarEvent(new Date(this.viewDate()));
+      return;
+    }
+    if (current !== CalendarView.List) {
+      this.setView(current);
+    }
+  }
+
+  /** A date picked in a calendar control; a report without a readable date moves nothing. */
+  pickDate(event: DayClickedEvent | undefined): void {
+    const date = event?.day?.date;
+    if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
+      console.warn('[ViewNavigation][pickDate] no date in', event);
+      return;
+    }
+    this.navigateTo(new Date(date));
+  }
+
+  /** The day view of a date, as a month's day header opens it. */
+  openDay(date: Date): void {
+    this.setView(CalendarView.Day);
+    this.navigateTo(new Date(date));
+  }
+
+  /** Go to Today: the start of today. */
+  goToToday(): void {
+    this.navigateTo(startOfDay(new Date()));
   }
 
   /** A loaded range is in: the open view moves to it. */

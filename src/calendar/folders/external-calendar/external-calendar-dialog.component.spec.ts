@@ -77,7 +77,7 @@ describe('ExternalCalendarDialogComponent', () => {
       remove(t.calls.folderAction[0].reply);
       expect(t.toast.showPlainMessage.mock.calls).toEqual([[message]]);
       expect(t.toast.show).not.toHaveBeenCalled();
-      expect(t.repository.getUserCalendarFolders).toHaveBeenCalled();
+      expect(t.folderLoader.getUserCalendarFolders).toHaveBeenCalled();
       expect(t.close).toHaveBeenCalled();
       expect(t.instance.externalPassword()).toBe('');
       expect(JSON.stringify(log.mock.calls)).not.toContain('secret');

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 import { Broadcaster } from '../../../services/broadcaster';
-import { CalendarRepository } from '../../../services/calendar-repository';
+import { CalendarFolderLoader } from '../../../services/calendar-folder-loader';
 import { batchFaultText } from '../../../services/calendar/quick-appointment';
 import { errorText } from '../../../services/calendar/request-errors';
 import { CommonService } from '../../../services/common.service';
@@ -36,7 +36,7 @@ export class ExternalCalendarDialogComponent {
   private readonly commonService = inject(CommonService);
   private readonly toastService = inject(ToastService);
   private readonly folderDialogs = inject(FolderDialogOpener);
-  private readonly repository = inject(CalendarRepository);
+  private readonly folderLoader = inject(CalendarFolderLoader);
   private readonly translate = inject(TranslateService);
 
   readonly externalType = signal<ExternalType>('caldev');
@@ -119,11 +119,11 @@ export class ExternalCalendarDialogComponent {
         } else {
           tell('CALENDARS.CALDAV_FAILED_CALENDAR_REMOVED', {});
         }
-        this.repository.getUserCalendarFolders();
+        this.folderLoader.getUserCalendarFolders();
       },
       error: (err: unknown) => {
         tell('CALENDARS.CALDAV_FAILED_CALENDAR_KEPT', { error: errorText(err) });
-        this.repository.getUserCalendarFolders();
+        this.folderLoader.getUserCalendarFolders();
       },
     });
   }

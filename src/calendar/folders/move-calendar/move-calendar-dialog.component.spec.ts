@@ -12,7 +12,7 @@ describe('MoveCalendarDialogComponent', () => {
     t.instance.moveAction();
     expect(t.calls.folderAction[0].body).toEqual({ id: '258', l: '259', op: 'move' });
     t.calls.folderAction[0].reply.next({});
-    expect(t.repository.getUserCalendarFolders).toHaveBeenCalled();
+    expect(t.folderLoader.getUserCalendarFolders).toHaveBeenCalled();
     expect(t.close).toHaveBeenCalledWith();
   });
 

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 import { Broadcaster } from '../../../services/broadcaster';
-import { CalendarRepository } from '../../../services/calendar-repository';
+import { CalendarFolderLoader } from '../../../services/calendar-folder-loader';
 import { errorText } from '../../../services/calendar/request-errors';
 import { CommonService } from '../../../services/common.service';
 import { ToastService } from '../../../services/toast.service';
@@ -40,7 +40,7 @@ export interface MoveCalendarResult {
 export class MoveCalendarDialogComponent {
   private readonly dialogRef = inject<MatDialogRef<MoveCalendarDialogComponent, MoveCalendarResult>>(MatDialogRef);
   private readonly commonService = inject(CommonService);
-  private readonly calendarRepository = inject(CalendarRepository);
+  private readonly folderLoader = inject(CalendarFolderLoader);
   private readonly toastService = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly folderDialogs = inject(FolderDialogOpener);
@@ -146,7 +146,7 @@ export class MoveCalendarDialogComponent {
           .get('CALENDARS.CALENDAR_MOVE_TO_MSG', { sourceFolder: source.name, destinationFolder: selected.name })
           .pipe(take(1))
           .subscribe((text: string) => this.toastService.showPlainMessage(text));
-        this.calendarRepository.getUserCalendarFolders();
+        this.folderLoader.getUserCalendarFolders();
         this.dialogRef.close();
       },
       error: (err: unknown) => this.toastService.showPlainMessage(errorText(err)),

@@ -7,6 +7,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { AppointmentLinks } from '../../../services/appointment-links';
 import { CalendarFolderOperations } from '../../../services/calendar-folder-operations';
+import { CalendarFolderLoader } from '../../../services/calendar-folder-loader';
 import { CalendarRepository } from '../../../services/calendar-repository';
 import { CommonService } from '../../../services/common.service';
 import { ToastService } from '../../../services/toast.service';
@@ -70,7 +71,8 @@ export function folderDialogBed<T>(
     allFolders: [] as CalendarFolder[],
     getAttributes: vi.fn(answer(calls.attributes)),
   };
-  const repository = { selectingCalendarView: options.view ?? 'week', getAllEvents: vi.fn(), getUserCalendarFolders: vi.fn(), getRootFolder: vi.fn() };
+  const repository = { selectingCalendarView: options.view ?? 'week', getAllEvents: vi.fn(), getRootFolder: vi.fn() };
+  const folderLoader = { getUserCalendarFolders: vi.fn() };
   const operations = {
     createCalendarFolder: vi.fn(),
     updateCalendarFolder: vi.fn(),
@@ -115,6 +117,7 @@ export function folderDialogBed<T>(
       { provide: MatDialog, useValue: dialog },
       { provide: CommonService, useValue: common },
       { provide: CalendarRepository, useValue: repository },
+      { provide: CalendarFolderLoader, useValue: folderLoader },
       { provide: CalendarFolderOperations, useValue: operations },
       { provide: AppointmentLinks, useValue: { openComposeForHTMLFreeBusy: vi.fn() } },
       { provide: ToastService, useValue: toast },
@@ -139,6 +142,7 @@ export function folderDialogBed<T>(
     calls,
     common,
     repository,
+    folderLoader,
     operations,
     toast,
     dialogs,

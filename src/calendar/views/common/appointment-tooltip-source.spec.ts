@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
-import { AppointmentMessage } from '../../../shared/models/appointment';
 import { AppointmentTooltipSource } from './appointment-tooltip-source';
 import { CalendarViewEvent } from './calendar-view-event';
-import { CalendarRepository, CommonService } from './view-services';
+import { CommonService } from './view-services';
 
 describe('AppointmentTooltipSource', () => {
   const event: CalendarViewEvent = {
@@ -22,22 +21,15 @@ describe('AppointmentTooltipSource', () => {
       providers: [
         AppointmentTooltipSource,
         { provide: CommonService, useValue: { getMsgRequest } },
-        {
-          provide: CalendarRepository,
-          useValue: {
-            mapAppointmentFromMsg: (message: AppointmentMessage) => ({
-              or: { a: `org-of-${message.id}` },
-              desc: 'Hi',
-            }),
-          },
-        },
       ],
     });
     return { tooltip: TestBed.inject(AppointmentTooltipSource), getMsgRequest };
   }
 
   it('asks for the occurrence and maps the first message', async () => {
-    const { tooltip, getMsgRequest } = source({ m: [{ id: '5' }] });
+    const { tooltip, getMsgRequest } = source({
+      m: [{ id: '5', inv: [{ comp: [{ or: { a: 'org-of-5' }, desc: [{ _content: 'Hi' }] }] }] }],
+    });
     const details = await firstValueFrom(tooltip.details(event));
     expect(getMsgRequest).toHaveBeenCalledWith({
       id: '5-4',

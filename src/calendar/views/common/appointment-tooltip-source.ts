@@ -4,18 +4,12 @@ import { AppointmentMessageResponse } from '../../../shared/models/appointment';
 import { CalendarViewEvent } from './calendar-view-event';
 import { deviceTimeZone } from './server-date';
 import { TooltipDetails, tooltipDetails } from './tooltip-details';
-import {
-  CalendarRepository,
-  CommonService,
-  MailUtils,
-  SharedUtils,
-} from './view-services';
+import { CommonService, MailUtils, SharedUtils, mapAppointmentFromMsg } from './view-services';
 
 /** Fetches an appointment for the hover card and reduces it to what the card shows. */
 @Injectable({ providedIn: 'root' })
 export class AppointmentTooltipSource {
   private readonly commonService = inject(CommonService);
-  private readonly calendarRepository = inject(CalendarRepository);
 
   details(event: CalendarViewEvent): Observable<TooltipDetails> {
     const body = { id: event.invId ?? '', ridz: event.inst?.[0]?.ridZ };
@@ -33,7 +27,7 @@ export class AppointmentTooltipSource {
             );
             return EMPTY;
           }
-          const detail = this.calendarRepository.mapAppointmentFromMsg(message);
+          const detail = mapAppointmentFromMsg(message);
           return of(
             tooltipDetails(detail, event.isOrganizer, {
               plainTextToHTML: (text) => SharedUtils.plainTextToHTML(text),

@@ -7,3 +7,5 @@ export { ToastService } from '../../../services/toast.service';
 export { MailUtils } from '../../../shared/utils/mail-utils';
 export { SharedUtils } from '../../../shared/utils/shared-utils';
 export { failureMessage } from '../../../services/common/failure-message';
+export { mapAppointmentFromMsg } from '../../../services/calendar/appointment-detail-mapper';
+export { calendarTimelinePosition } from '../../../services/calendar/time-points';

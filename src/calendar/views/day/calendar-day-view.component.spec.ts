@@ -27,7 +27,8 @@ interface Setup {
 function createView({ events = [], inputs = {}, now, listen }: Setup = {}) {
   const rendered = createTimeGridView(CalendarDayViewComponent, CalendarDayViewModule, {
     inputs: { viewDate: at(17, 0), events, ...inputs },
-    repository: fakeCalendarRepository([], now),
+    repository: fakeCalendarRepository(),
+    now,
     listen,
   });
   placeElement(rendered.root.querySelector('.cal-hour-rows')!, {

@@ -18,8 +18,9 @@ import { CalendarViewEvent } from '../common/calendar-view-event';
 import { DateAdapter } from '../common/date-adapter';
 import { isNarrowScreen } from '../common/narrow-screen';
 import { QueuedRefresh } from '../common/queued-refresh';
-import { CalendarRepository } from '../common/view-services';
+import { CalendarRepository, calendarTimelinePosition } from '../common/view-services';
 import { TimeGridMetrics } from './time-grid-metrics';
+import { TIMELINE_CLOCK } from './timeline-clock';
 import { placeTimeline, startTimelineTimer } from './timeline-timer';
 
 type Ev = CalendarViewEvent;
@@ -63,6 +64,7 @@ export abstract class TimeGridViewBase implements OnInit, DoCheck, OnDestroy {
   protected readonly utils = inject(CalendarUtils);
   protected readonly dateAdapter = inject(DateAdapter);
   protected readonly calendarRepository = inject(CalendarRepository);
+  private readonly clock = inject(TIMELINE_CLOCK);
   /** The current-time line moves every this many ms. */
   protected abstract readonly timelinePeriodMs: number;
 
@@ -78,7 +80,7 @@ export abstract class TimeGridViewBase implements OnInit, DoCheck, OnDestroy {
 
   ngOnInit(): void {
     this.timelineInterval = startTimelineTimer(this.timelinePeriodMs, () => {
-      const { position } = this.calendarRepository.getCalendarTimelinePosition(this.hourSegmentHeight);
+      const { position } = calendarTimelinePosition(this.clock(), this.hourSegmentHeight);
       placeTimeline(this.timelineElement(), position);
     });
     this.refreshSubscription = this.refresh?.subscribe(() => {

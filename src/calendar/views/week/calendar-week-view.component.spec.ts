@@ -38,7 +38,8 @@ interface Setup {
 function createView({ events = [], inputs = {}, unchecked = [], now, listen }: Setup = {}) {
   return createTimeGridView(CalendarWeekViewComponent, CalendarWeekViewModule, {
     inputs: { viewDate: WEDNESDAY, weekStartsOn: 1, events, ...inputs },
-    repository: fakeCalendarRepository(unchecked, now),
+    repository: fakeCalendarRepository(unchecked),
+    now,
     listen,
   });
 }

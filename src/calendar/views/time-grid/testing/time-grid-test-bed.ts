@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { calendarTimelinePosition } from '../../../../services/calendar/time-points';
 import { calendarViewProviders } from '../../common/calendar-view-providers';
 import { DateAdapter, dateAdapterFactory } from '../../common/date-adapter';
 import {
@@ -16,23 +15,27 @@ import {
 import { CalendarEventTimesChangedEvent } from '../../common/calendar-payloads';
 import { CalendarViewEvent } from '../../common/calendar-view-event';
 import { TimeGridViewBase } from '../time-grid-view-base';
+import { TIMELINE_CLOCK } from '../timeline-clock';
 import { placeKey } from '../week-grid.component';
 
-/**
- * The calendar repository as the time grids use it: folders named in `unchecked` are hidden and
- * the current-time line follows the given clock. (Fake timers that replace setTimeout or Date
- * stall the zoneless change detection of a test, so tests move this clock instead.)
- */
-export function fakeCalendarRepository(unchecked: string[] = [], now: () => Date = () => new Date()) {
+/** The calendar repository as the time grids use it: folders named in `unchecked` are hidden. */
+export function fakeCalendarRepository(unchecked: string[] = []) {
   return {
     isCalendarCheck: (id: string) => !unchecked.includes(id),
-    getCalendarTimelinePosition: (height: number) => calendarTimelinePosition(now(), height),
   };
 }
 
-/** Providers a time-grid view needs in a unit test, with the neighbours replaced by stand-ins. */
-export function timeGridTestProviders(repository = fakeCalendarRepository()): (Provider | EnvironmentProviders)[] {
+/**
+ * Providers a time-grid view needs in a unit test, with the neighbours replaced by stand-ins; the
+ * current-time line follows `now`. (Fake timers that replace setTimeout or Date stall the zoneless
+ * change detection of a test, so tests move this clock instead.)
+ */
+export function timeGridTestProviders(
+  repository = fakeCalendarRepository(),
+  now: () => Date = () => new Date(),
+): (Provider | EnvironmentProviders)[] {
   return [
+    { provide: TIMELINE_CLOCK, useValue: now },
     provideZonelessChangeDetection(),
     provideTranslateService(),
     provideMockStore({ initialState: { mailTag: { ids: [], entities: {} } } }),
@@ -144,6 +147,8 @@ export interface TimeGridViewSetup<V> {
   /** Inputs, set in this order before the first change detection. */
   inputs: Record<string, unknown>;
   repository?: ReturnType<typeof fakeCalendarRepository>;
+  /** The clock of the current-time line. */
+  now?: () => Date;
   /** Runs before the first change detection, as a host's bindings do. */
   listen?: (view: V) => void;
 }
@@ -152,11 +157,11 @@ export interface TimeGridViewSetup<V> {
 export function createTimeGridView<V extends TimeGridViewBase>(
   component: Type<V>,
   module: Type<unknown>,
-  { inputs, repository = fakeCalendarRepository(), listen }: TimeGridViewSetup<V>,
+  { inputs, repository = fakeCalendarRepository(), now, listen }: TimeGridViewSetup<V>,
 ) {
   TestBed.configureTestingModule({
     imports: [module],
-    providers: timeGridTestProviders(repository),
+    providers: timeGridTestProviders(repository, now),
   });
   const fixture = TestBed.createComponent(component);
   const view = fixture.componentInstance;
