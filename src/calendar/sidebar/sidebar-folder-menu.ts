@@ -16,6 +16,7 @@ import { openWindow } from '../../shared/utils/open-window';
 import { SetCalendarFolders } from '../../store/calendar/calendar-folder.actions';
 import { RootState } from '../../store/root-state';
 import { FolderDialogOpener } from '../folders/folder-dialog-opener';
+import { runConfirmedFolderOperation } from '../folders/confirmed-folder-operation';
 import { isDumpsterEnabled } from './dumpster-flag';
 import { ALL_FOLDER_ACTIONS, FolderMenuActions, isInTrash } from './folder-menu-actions';
 import { calendarSeparateWindowAddress } from './sidebar-addresses';
@@ -157,13 +158,7 @@ export class SidebarFolderMenu {
       if (result?.confirm !== true || !target) {
         return;
       }
-      if (operation === MailOperations.DeleteFolder) {
-        this.folderOperations.permenentDeleteCalendarFolder(target);
-      } else if (operation === MailOperations.TrashFolder) {
-        this.folderOperations.deleteCalendarFolder(target);
-      } else {
-        this.folderOperations.emptyCalendarFolder(target);
-      }
+      runConfirmedFolderOperation(this.folderOperations, operation, target);
     });
   }
 }

@@ -15,6 +15,7 @@ import { RootState } from '../../../store/root-state';
 import { isDumpsterEnabled } from '../../sidebar/dumpster-flag';
 import { isInTrash } from '../../sidebar/folder-menu-actions';
 import { FolderDialogOpener } from '../folder-dialog-opener';
+import { runConfirmedFolderOperation } from '../confirmed-folder-operation';
 import { SheetAction, SheetEntry, actionSheetEntries } from './action-sheet-entries';
 
 export interface FolderOperationData {
@@ -87,13 +88,7 @@ export class MobileCalendarFolderOperationComponent {
       if (result?.confirm !== true) {
         return;
       }
-      if (operation === MailOperations.DeleteFolder) {
-        this.folderOperations.permenentDeleteCalendarFolder(folder);
-      } else if (operation === MailOperations.TrashFolder) {
-        this.folderOperations.deleteCalendarFolder(folder);
-      } else {
-        this.folderOperations.emptyCalendarFolder(folder);
-      }
+      runConfirmedFolderOperation(this.folderOperations, operation, folder);
     });
   }
 
