@@ -1,5 +1,5 @@
 import { PlacedElements, PlacedSlot, fontIcon, rainbowPicture, setOrRemove } from '../common/placed-elements';
-import type { FaceLook, FaceState, PlainBoxLook, PlainHandle } from './plain-box-look';
+import type { FaceLook, FaceState, HeldBack, PlainBoxLook, PlainHandle } from './plain-box-look';
 
 /** One drawn element and what was last written to it. */
 interface Slot extends PlacedSlot {
@@ -15,10 +15,11 @@ interface Slot extends PlacedSlot {
  * Draws the boxes (or bars) of a day column or all-day row that are not armed for a gesture as
  * plain elements before `anchor`, without a view of the framework per box. Elements are kept by
  * place, so a new period rewrites the elements it has; each write happens only when its value
- * changed. Each element is what the grid's template draws for a box: the container (with its
- * place attribute), optional resize handles and the face with its icons and text.
+ * changed; a place held back (`HELD_BACK`) is hidden until its look comes. Each element is what
+ * the grid's template draws for a box: the container (with its place attribute), optional resize
+ * handles and the face with its icons and text.
  */
-export class PlainBoxes extends PlacedElements<PlainBoxLook, Slot> {
+export class PlainBoxes extends PlacedElements<PlainBoxLook | HeldBack, Slot> {
   protected create(doc: Document): Slot {
     const root = doc.createElement('div');
     const face = doc.createElement('div');
@@ -28,8 +29,16 @@ export class PlainBoxes extends PlacedElements<PlainBoxLook, Slot> {
     return { root, face, text, drawn: {} };
   }
 
-  protected update(slot: Slot, look: PlainBoxLook): void {
+  protected update(slot: Slot, look: PlainBoxLook | HeldBack): void {
     const { root: box, drawn } = slot;
+    if ('heldBack' in look) {
+      // Hidden until its look comes; what it showed before stays written, so only changes follow.
+      if (drawn.hidden !== true) {
+        box.hidden = true;
+        drawn.hidden = true;
+      }
+      return;
+    }
     if (drawn.className !== look.className) {
       box.setAttribute('class', look.className);
       drawn.className = look.className;

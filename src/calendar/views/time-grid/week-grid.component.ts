@@ -27,14 +27,17 @@ import { ViewLanguage } from '../common/view-language';
 import { CalendarRepository, SharedUtils } from '../common/view-services';
 import { BoxFace, boxFace } from './box-face';
 import { BoxClick, boxSelectionKey } from './box-selection';
+import { DeferredDraws } from './deferred-draws';
 import { ElementWidthWatch } from './element-width-watch';
 import { FaceLook, FaceState, PlainBoxLook, PlainHandle, containerClassName, faceClassName } from './plain-box-look';
 import type { GridDrop } from './grid-drop';
+import { ScrollBand, outsideBand } from './scroll-band';
 import { PointerAt, SegmentBand, segmentAtPointer, topOfSegment } from './segment-geometry';
 import { hourLabel } from './segment-time-label';
 import { LastColumnsWidth, isThinBox } from './thin-box';
 import type { WeekGridGestures } from './week-grid-gestures';
 import type { AllDayBar, TimeBox } from './week-grid-layout-base';
+import { sameAllDayBar, sameTimeBox } from './same-box';
 import { isWeekendColumn } from './weekend-column';
 
 type Column = WeekViewHourColumn<CalendarViewEvent>;
@@ -69,6 +72,8 @@ const NONE_ARMED: readonly ArmedAt<never>[] = [];
   encapsulation: ViewEncapsulation.None,
   templateUrl: './week-grid.component.html',
   styleUrl: './week-grid.component.scss',
+  // The plain boxes off screen of a new layout are drawn once the frame with the shown ones is.
+  providers: [{ provide: DeferredDraws, useFactory: () => new DeferredDraws() }],
 })
 export class WeekGridComponent implements OnDestroy {
   /** The laid-out days: all-day rows and hour columns with their boxes. */
@@ -160,6 +165,31 @@ export class WeekGridComponent implements OnDestroy {
     this.columnsWatch.observe(ref?.nativeElement);
   }
 
+  /** The shown hours of the time grid and the shown rows of the all-day strip. */
+  private readonly gridBand = new ScrollBand();
+  private readonly stripBand = new ScrollBand('.cal-events-row');
+
+  @ViewChild('timeEvents') set timeEventsElement(ref: ElementRef<HTMLElement> | undefined) {
+    this.gridBand.observe(ref?.nativeElement);
+  }
+
+  @ViewChild('allDayScroll') set allDayScrollElement(ref: ElementRef<HTMLElement> | undefined) {
+    this.stripBand.observe(ref?.nativeElement);
+  }
+
+  /** A changed box wholly above or below the shown hours waits for the next frame. */
+  readonly holdBackBox = (box: TimeBox, drawn: TimeBox | undefined): boolean => {
+    const band = this.gridBand.current();
+    return !!band && outsideBand(box.top, box.height, band) && !sameTimeBox(box, drawn);
+  };
+
+  /** A changed bar in a row of the all-day strip scrolled out of sight waits for the next frame. */
+  readonly holdBackBar = (bar: AllDayBar, drawn: AllDayBar | undefined, _index: number, row: number): boolean => {
+    const band = this.stripBand.current();
+    const height = this.stripBand.rowHeight;
+    return !!band && height > 0 && outsideBand(row * height, height, band) && !sameAllDayBar(bar, drawn);
+  };
+
   hourHeight(): number {
     return this.hourSegments * this.hourSegmentHeight;
   }
@@ -186,6 +216,8 @@ export class WeekGridComponent implements OnDestroy {
   ngOnDestroy(): void {
     this.cards.leave();
     this.columnsWatch.stop();
+    this.gridBand.stop();
+    this.stripBand.stop();
   }
 
   /** A box too thin for one letter: its text stays on one line. */

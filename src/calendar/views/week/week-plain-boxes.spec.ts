@@ -142,6 +142,53 @@ describe('plain boxes of the week grid', () => {
     }
   });
 
+  it('draws the changed boxes off screen of a new week once the frame with the shown ones is drawn', async () => {
+    // The grid shows 200 px from its top: 00:00 to 02:30 at 80 px an hour.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: (entries: { contentRect: { width: number; height: number } }[]) => void) {}
+        observe(): void {
+          queueMicrotask(() => this.report([{ contentRect: { width: 700, height: 200 } }]));
+        }
+        disconnect(): void {}
+      },
+    );
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    try {
+      const events = [
+        appointment(at(16, 1), at(16, 2), { title: 'Shown' }),
+        appointment(at(16, 9), at(16, 10), { title: 'Below' }),
+        appointment(at(23, 1), at(23, 2), { title: 'Shown next' }),
+        appointment(at(23, 9), at(23, 10), { title: 'Below next' }),
+      ];
+      const { root, fixture } = createView(events);
+      await Promise.resolve();
+      const box = (place: string) => root.querySelector<HTMLElement>(`[data-box="${place}"]`)!;
+      const below = box('1:1');
+
+      // The same records laid out again: nothing waits.
+      fixture.componentRef.setInput('events', [...events]);
+      fixture.detectChanges();
+      expect([box('1:0').hidden, below.hidden]).toEqual([false, false]);
+
+      fixture.componentRef.setInput('viewDate', at(24, 0));
+      fixture.detectChanges();
+      expect(box('1:0').textContent).toContain('Shown next');
+      expect(below.hidden).toBe(true);
+
+      frames.splice(0).forEach((run) => run(0));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(box('1:1')).toBe(below);
+      expect(below.hidden).toBe(false);
+      expect(below.textContent).toContain('Below next');
+      expect(below.style.top).toBe('720px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('gives the armed box back to the plain drawing at its place once another box is armed', () => {
     const events = [
       appointment(at(16, 9), at(16, 10), { title: 'First' }),
