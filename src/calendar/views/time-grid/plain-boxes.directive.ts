@@ -7,7 +7,7 @@ import { PlainBoxes } from './plain-boxes';
  * Draws the boxes (or bars) of one day column or all-day row that are not armed for a gesture,
  * as plain elements where this `ng-container` stands. They are written at every check of the
  * grid, and only what changed is written. A place whose new box differs from the one drawn there
- * and lies off screen (`holdBack`) is hidden until the frame with the shown boxes has been drawn.
+ * and lies off screen (`holdBack`) is invisible until the frame with the shown boxes has been drawn.
  */
 @Directive({ selector: 'ng-container[qoPlainBoxes]', standalone: false })
 export class PlainBoxesDirective<T> implements DoCheck, OnDestroy {

@@ -90,21 +90,24 @@ describe('PlainBoxes', () => {
     expect(Array.from(faceElement.children).map((mark) => (mark.tagName === 'MAT-ICON' ? mark.textContent : mark.tagName))).toEqual(marks);
   });
 
-  it('hides a place held back and shows its next look with only the changes written', () => {
+  it('makes a place held back invisible and shows its next look with only the changes written', () => {
     const { column, drawn, draw } = setUp();
     draw([look('0:0')]);
     const [box] = drawn();
     const writes = vi.spyOn(box, 'setAttribute');
     draw([HELD_BACK, HELD_BACK]);
-    expect(box.hidden).toBe(true);
-    // A new place held back is an empty hidden element until its look comes.
+    draw([HELD_BACK, HELD_BACK]);
+    expect(box.style.visibility).toBe('hidden');
+    expect(box.style.top).toBe('40px');
+    // A new place held back is an empty invisible element until its look comes.
     const added = column.children[1] as HTMLElement;
-    expect([added.hidden, added.className]).toEqual([true, '']);
+    expect([added.style.visibility, added.className]).toEqual(['hidden', '']);
 
-    draw([look('0:0', { geometry: 'top: 0px; height: 20px;' }), look('0:1')]);
-    expect([box.hidden, added.hidden]).toEqual([false, false]);
+    // The same geometry as before the hold: written again all the same.
+    draw([look('0:0'), look('0:1')]);
+    expect([box.style.visibility, added.style.visibility]).toEqual(['', '']);
     expect(writes.mock.calls.map(([name]) => name)).toEqual(['style']);
-    expect(added.dataset['box']).toBe('0:1');
+    expect([box.style.top, added.dataset['box']]).toEqual(['40px', '0:1']);
   });
 
   it('adds and removes the resize handles around the face', () => {

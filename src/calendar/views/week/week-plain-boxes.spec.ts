@@ -171,17 +171,17 @@ describe('plain boxes of the week grid', () => {
       // The same records laid out again: nothing waits.
       fixture.componentRef.setInput('events', [...events]);
       fixture.detectChanges();
-      expect([box('1:0').hidden, below.hidden]).toEqual([false, false]);
+      expect([box('1:0').style.visibility, below.style.visibility]).toEqual(['', '']);
 
       fixture.componentRef.setInput('viewDate', at(24, 0));
       fixture.detectChanges();
       expect(box('1:0').textContent).toContain('Shown next');
-      expect(below.hidden).toBe(true);
+      expect(below.style.visibility).toBe('hidden');
 
       frames.splice(0).forEach((run) => run(0));
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(box('1:1')).toBe(below);
-      expect(below.hidden).toBe(false);
+      expect(below.style.visibility).toBe('');
       expect(below.textContent).toContain('Below next');
       expect(below.style.top).toBe('720px');
     } finally {
