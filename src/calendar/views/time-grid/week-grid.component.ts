@@ -52,6 +52,11 @@ const TOP_HANDLE: PlainHandle = { id: 'canEventResizeHandlerTop' };
 const BOTTOM_HANDLE: PlainHandle = { id: 'canEventResizeHandlerBottom' };
 const BAR_HANDLE: PlainHandle = { id: null };
 const NONE_ARMED: readonly ArmedAt<never>[] = [];
+/**
+ * From this many boxes and bars in a layout, those off screen wait for the frame after the shown
+ * ones: with fewer, one frame draws them all sooner than two.
+ */
+export const HOLD_BACK_FROM_BOXES = 150;
 
 /**
  * The all-day strip and time grid of a week-type view, placed on the view's root element after
@@ -177,18 +182,35 @@ export class WeekGridComponent implements OnDestroy {
     this.stripBand.observe(ref?.nativeElement);
   }
 
-  /** A changed box wholly above or below the shown hours waits for the next frame. */
+  /** A changed box of a crowded layout wholly above or below the shown hours waits for the next frame. */
   readonly holdBackBox = (box: TimeBox, drawn: TimeBox | undefined): boolean => {
     const band = this.gridBand.current();
-    return !!band && outsideBand(box.top, box.height, band) && !sameTimeBox(box, drawn);
+    return !!band && this.crowded() && outsideBand(box.top, box.height, band) && !sameTimeBox(box, drawn);
   };
 
-  /** A changed bar in a row of the all-day strip scrolled out of sight waits for the next frame. */
+  /** A changed bar of a crowded layout in a row of the all-day strip scrolled out of sight waits for the next frame. */
   readonly holdBackBar = (bar: AllDayBar, drawn: AllDayBar | undefined, _index: number, row: number): boolean => {
     const band = this.stripBand.current();
     const height = this.stripBand.rowHeight;
-    return !!band && height > 0 && outsideBand(row * height, height, band) && !sameAllDayBar(bar, drawn);
+    return !!band && height > 0 && this.crowded() && outsideBand(row * height, height, band) && !sameAllDayBar(bar, drawn);
   };
+
+  /** The layout whose boxes were last counted, and whether it holds many. */
+  private counted?: { layout: WeekView<CalendarViewEvent>; crowded: boolean };
+
+  private crowded(): boolean {
+    const layout = this.layout;
+    if (!layout) {
+      return false;
+    }
+    if (this.counted?.layout !== layout) {
+      const boxes =
+        layout.hourColumns.reduce((sum, column) => sum + column.events.length, 0) +
+        layout.allDayEventRows.reduce((sum, row) => sum + row.row.length, 0);
+      this.counted = { layout, crowded: boxes >= HOLD_BACK_FROM_BOXES };
+    }
+    return this.counted.crowded;
+  }
 
   hourHeight(): number {
     return this.hourSegments * this.hourSegmentHeight;

@@ -3,6 +3,7 @@ import { CalendarViewEvent } from '../common/calendar-view-event';
 import { appointment, createTimeGridView, fakeCalendarRepository, pointAt } from '../time-grid/testing/time-grid-test-bed';
 import { CalendarWeekViewComponent } from './calendar-week-view.component';
 import { CalendarWeekViewModule } from './calendar-week-view.module';
+import { HOLD_BACK_FROM_BOXES } from '../time-grid/week-grid.component';
 
 const at = (day: number, hour: number, minute = 0) => new Date(2024, 0, day, hour, minute);
 // The week of Monday 15 January 2024.
@@ -142,7 +143,7 @@ describe('plain boxes of the week grid', () => {
     }
   });
 
-  it('draws the changed boxes off screen of a new week once the frame with the shown ones is drawn', async () => {
+  it('draws the changed boxes off screen of a crowded new week once the frame with the shown ones is drawn', async () => {
     // The grid shows 200 px from its top: 00:00 to 02:30 at 80 px an hour.
     vi.stubGlobal(
       'ResizeObserver',
@@ -163,13 +164,15 @@ describe('plain boxes of the week grid', () => {
         appointment(at(23, 1), at(23, 2), { title: 'Shown next' }),
         appointment(at(23, 9), at(23, 10), { title: 'Below next' }),
       ];
-      const { root, fixture } = createView(events);
+      // The next week is crowded: a day of many appointments besides.
+      const crowd = Array.from({ length: HOLD_BACK_FROM_BOXES }, () => appointment(at(25, 0), at(25, 1)));
+      const { root, fixture } = createView([...events, ...crowd]);
       await Promise.resolve();
       const box = (place: string) => root.querySelector<HTMLElement>(`[data-box="${place}"]`)!;
       const below = box('1:1');
 
       // The same records laid out again: nothing waits.
-      fixture.componentRef.setInput('events', [...events]);
+      fixture.componentRef.setInput('events', [...events, ...crowd]);
       fixture.detectChanges();
       expect([box('1:0').style.visibility, below.style.visibility]).toEqual(['', '']);
 
@@ -184,6 +187,11 @@ describe('plain boxes of the week grid', () => {
       expect(below.style.visibility).toBe('');
       expect(below.textContent).toContain('Below next');
       expect(below.style.top).toBe('720px');
+
+      // A week of few boxes is drawn at once.
+      fixture.componentRef.setInput('viewDate', WEDNESDAY);
+      fixture.detectChanges();
+      expect([below.style.visibility, below.textContent]).toEqual(['', expect.stringContaining('Below')]);
     } finally {
       vi.unstubAllGlobals();
     }
