@@ -34,6 +34,13 @@ export interface PlainBoxLook {
   face: FaceState;
 }
 
+/** A place whose box is drawn later: its element is hidden until then. */
+export interface HeldBack {
+  heldBack: true;
+}
+
+export const HELD_BACK: HeldBack = { heldBack: true };
+
 /** A face as drawn at this moment: its look and what follows the grid's state. */
 export interface FaceState {
   look: FaceLook;

@@ -1,4 +1,4 @@
-import { FaceLook, FaceState, PlainBoxLook } from './plain-box-look';
+import { FaceLook, FaceState, HELD_BACK, HeldBack, PlainBoxLook } from './plain-box-look';
 import { PlainBoxes } from './plain-boxes';
 
 const face: FaceLook = {
@@ -33,7 +33,7 @@ function setUp() {
   column.append(anchor, after);
   const boxes = new PlainBoxes(anchor);
   const drawn = () => Array.from(column.querySelectorAll<HTMLElement>('.cal-event-container'));
-  return { column, anchor, boxes, drawn, draw: (looks: (PlainBoxLook | undefined)[]) => boxes.draw(looks.length, (i) => looks[i]) };
+  return { column, anchor, boxes, drawn, draw: (looks: (PlainBoxLook | HeldBack | undefined)[]) => boxes.draw(looks.length, (i) => looks[i]) };
 }
 
 describe('PlainBoxes', () => {
@@ -88,6 +88,26 @@ describe('PlainBoxes', () => {
     expect(faceElement.textContent?.endsWith(text)).toBe(true);
     expect(faceElement.hidden).toBe(hidden);
     expect(Array.from(faceElement.children).map((mark) => (mark.tagName === 'MAT-ICON' ? mark.textContent : mark.tagName))).toEqual(marks);
+  });
+
+  it('makes a place held back invisible and shows its next look with only the changes written', () => {
+    const { column, drawn, draw } = setUp();
+    draw([look('0:0')]);
+    const [box] = drawn();
+    const writes = vi.spyOn(box, 'setAttribute');
+    draw([HELD_BACK, HELD_BACK]);
+    draw([HELD_BACK, HELD_BACK]);
+    expect(box.style.visibility).toBe('hidden');
+    expect(box.style.top).toBe('40px');
+    // A new place held back is an empty invisible element until its look comes.
+    const added = column.children[1] as HTMLElement;
+    expect([added.style.visibility, added.className]).toEqual(['hidden', '']);
+
+    // The same geometry as before the hold: written again all the same.
+    draw([look('0:0'), look('0:1')]);
+    expect([box.style.visibility, added.style.visibility]).toEqual(['', '']);
+    expect(writes.mock.calls.map(([name]) => name)).toEqual(['style']);
+    expect([box.style.top, added.dataset['box']]).toEqual(['40px', '0:1']);
   });
 
   it('adds and removes the resize handles around the face', () => {

@@ -1,5 +1,8 @@
 import { PlacedElements, PlacedSlot, fontIcon, rainbowPicture, setOrRemove } from '../common/placed-elements';
-import type { FaceLook, FaceState, PlainBoxLook, PlainHandle } from './plain-box-look';
+import type { FaceLook, FaceState, HeldBack, PlainBoxLook, PlainHandle } from './plain-box-look';
+
+/** Stands for the geometry of an element held back: its style was last written to hide it. */
+const HELD_BACK_STYLE = 'held back';
 
 /** One drawn element and what was last written to it. */
 interface Slot extends PlacedSlot {
@@ -15,10 +18,11 @@ interface Slot extends PlacedSlot {
  * Draws the boxes (or bars) of a day column or all-day row that are not armed for a gesture as
  * plain elements before `anchor`, without a view of the framework per box. Elements are kept by
  * place, so a new period rewrites the elements it has; each write happens only when its value
- * changed. Each element is what the grid's template draws for a box: the container (with its
- * place attribute), optional resize handles and the face with its icons and text.
+ * changed; a place held back (`HELD_BACK`) is invisible until its look comes. Each element is what
+ * the grid's template draws for a box: the container (with its place attribute), optional resize
+ * handles and the face with its icons and text.
  */
-export class PlainBoxes extends PlacedElements<PlainBoxLook, Slot> {
+export class PlainBoxes extends PlacedElements<PlainBoxLook | HeldBack, Slot> {
   protected create(doc: Document): Slot {
     const root = doc.createElement('div');
     const face = doc.createElement('div');
@@ -28,8 +32,17 @@ export class PlainBoxes extends PlacedElements<PlainBoxLook, Slot> {
     return { root, face, text, drawn: {} };
   }
 
-  protected update(slot: Slot, look: PlainBoxLook): void {
+  protected update(slot: Slot, look: PlainBoxLook | HeldBack): void {
     const { root: box, drawn } = slot;
+    if ('heldBack' in look) {
+      // Invisible, but laid out as before, until its look comes: the look's geometry is then
+      // written again, which makes it visible.
+      if (drawn.geometry !== HELD_BACK_STYLE) {
+        box.style.setProperty('visibility', 'hidden');
+        drawn.geometry = HELD_BACK_STYLE;
+      }
+      return;
+    }
     if (drawn.className !== look.className) {
       box.setAttribute('class', look.className);
       drawn.className = look.className;

@@ -27,14 +27,17 @@ import { ViewLanguage } from '../common/view-language';
 import { CalendarRepository, SharedUtils } from '../common/view-services';
 import { BoxFace, boxFace } from './box-face';
 import { BoxClick, boxSelectionKey } from './box-selection';
+import { DeferredDraws } from './deferred-draws';
 import { ElementWidthWatch } from './element-width-watch';
 import { FaceLook, FaceState, PlainBoxLook, PlainHandle, containerClassName, faceClassName } from './plain-box-look';
 import type { GridDrop } from './grid-drop';
+import { ScrollBand, outsideBand } from './scroll-band';
 import { PointerAt, SegmentBand, segmentAtPointer, topOfSegment } from './segment-geometry';
 import { hourLabel } from './segment-time-label';
 import { LastColumnsWidth, isThinBox } from './thin-box';
 import type { WeekGridGestures } from './week-grid-gestures';
 import type { AllDayBar, TimeBox } from './week-grid-layout-base';
+import { sameAllDayBar, sameTimeBox } from './same-box';
 import { isWeekendColumn } from './weekend-column';
 
 type Column = WeekViewHourColumn<CalendarViewEvent>;
@@ -49,6 +52,11 @@ const TOP_HANDLE: PlainHandle = { id: 'canEventResizeHandlerTop' };
 const BOTTOM_HANDLE: PlainHandle = { id: 'canEventResizeHandlerBottom' };
 const BAR_HANDLE: PlainHandle = { id: null };
 const NONE_ARMED: readonly ArmedAt<never>[] = [];
+/**
+ * From this many boxes and bars in a layout, those off screen wait for the frame after the shown
+ * ones: with fewer, one frame draws them all sooner than two.
+ */
+export const HOLD_BACK_FROM_BOXES = 150;
 
 /**
  * The all-day strip and time grid of a week-type view, placed on the view's root element after
@@ -69,6 +77,8 @@ const NONE_ARMED: readonly ArmedAt<never>[] = [];
   encapsulation: ViewEncapsulation.None,
   templateUrl: './week-grid.component.html',
   styleUrl: './week-grid.component.scss',
+  // The plain boxes off screen of a new layout are drawn once the frame with the shown ones is.
+  providers: [{ provide: DeferredDraws, useFactory: () => new DeferredDraws() }],
 })
 export class WeekGridComponent implements OnDestroy {
   /** The laid-out days: all-day rows and hour columns with their boxes. */
@@ -160,6 +170,48 @@ export class WeekGridComponent implements OnDestroy {
     this.columnsWatch.observe(ref?.nativeElement);
   }
 
+  /** The shown hours of the time grid and the shown rows of the all-day strip. */
+  private readonly gridBand = new ScrollBand();
+  private readonly stripBand = new ScrollBand('.cal-events-row');
+
+  @ViewChild('timeEvents') set timeEventsElement(ref: ElementRef<HTMLElement> | undefined) {
+    this.gridBand.observe(ref?.nativeElement);
+  }
+
+  @ViewChild('allDayScroll') set allDayScrollElement(ref: ElementRef<HTMLElement> | undefined) {
+    this.stripBand.observe(ref?.nativeElement);
+  }
+
+  /** A changed box of a crowded layout wholly above or below the shown hours waits for the next frame. */
+  readonly holdBackBox = (box: TimeBox, drawn: TimeBox | undefined): boolean => {
+    const band = this.gridBand.current();
+    return !!band && this.crowded() && outsideBand(box.top, box.height, band) && !sameTimeBox(box, drawn);
+  };
+
+  /** A changed bar of a crowded layout in a row of the all-day strip scrolled out of sight waits for the next frame. */
+  readonly holdBackBar = (bar: AllDayBar, drawn: AllDayBar | undefined, _index: number, row: number): boolean => {
+    const band = this.stripBand.current();
+    const height = this.stripBand.rowHeight;
+    return !!band && height > 0 && this.crowded() && outsideBand(row * height, height, band) && !sameAllDayBar(bar, drawn);
+  };
+
+  /** The layout whose boxes were last counted, and whether it holds many. */
+  private counted?: { layout: WeekView<CalendarViewEvent>; crowded: boolean };
+
+  private crowded(): boolean {
+    const layout = this.layout;
+    if (!layout) {
+      return false;
+    }
+    if (this.counted?.layout !== layout) {
+      const boxes =
+        layout.hourColumns.reduce((sum, column) => sum + column.events.length, 0) +
+        layout.allDayEventRows.reduce((sum, row) => sum + row.row.length, 0);
+      this.counted = { layout, crowded: boxes >= HOLD_BACK_FROM_BOXES };
+    }
+    return this.counted.crowded;
+  }
+
   hourHeight(): number {
     return this.hourSegments * this.hourSegmentHeight;
   }
@@ -186,6 +238,8 @@ export class WeekGridComponent implements OnDestroy {
   ngOnDestroy(): void {
     this.cards.leave();
     this.columnsWatch.stop();
+    this.gridBand.stop();
+    this.stripBand.stop();
   }
 
   /** A box too thin for one letter: its text stays on one line. */

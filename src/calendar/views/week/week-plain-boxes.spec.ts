@@ -3,6 +3,7 @@ import { CalendarViewEvent } from '../common/calendar-view-event';
 import { appointment, createTimeGridView, fakeCalendarRepository, pointAt } from '../time-grid/testing/time-grid-test-bed';
 import { CalendarWeekViewComponent } from './calendar-week-view.component';
 import { CalendarWeekViewModule } from './calendar-week-view.module';
+import { HOLD_BACK_FROM_BOXES } from '../time-grid/week-grid.component';
 
 const at = (day: number, hour: number, minute = 0) => new Date(2024, 0, day, hour, minute);
 // The week of Monday 15 January 2024.
@@ -137,6 +138,60 @@ describe('plain boxes of the week grid', () => {
       again.detectChanges();
       const box = (again.nativeElement as HTMLElement).querySelector('.cal-time-events .cal-event-container');
       expect(box?.classList).toContain('cal-event-thin');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('draws the changed boxes off screen of a crowded new week once the frame with the shown ones is drawn', async () => {
+    // The grid shows 200 px from its top: 00:00 to 02:30 at 80 px an hour.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: (entries: { contentRect: { width: number; height: number } }[]) => void) {}
+        observe(): void {
+          queueMicrotask(() => this.report([{ contentRect: { width: 700, height: 200 } }]));
+        }
+        disconnect(): void {}
+      },
+    );
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    try {
+      const events = [
+        appointment(at(16, 1), at(16, 2), { title: 'Shown' }),
+        appointment(at(16, 9), at(16, 10), { title: 'Below' }),
+        appointment(at(23, 1), at(23, 2), { title: 'Shown next' }),
+        appointment(at(23, 9), at(23, 10), { title: 'Below next' }),
+      ];
+      // The next week is crowded: a day of many appointments besides.
+      const crowd = Array.from({ length: HOLD_BACK_FROM_BOXES }, () => appointment(at(25, 0), at(25, 1)));
+      const { root, fixture } = createView([...events, ...crowd]);
+      await Promise.resolve();
+      const box = (place: string) => root.querySelector<HTMLElement>(`[data-box="${place}"]`)!;
+      const below = box('1:1');
+
+      // The same records laid out again: nothing waits.
+      fixture.componentRef.setInput('events', [...events, ...crowd]);
+      fixture.detectChanges();
+      expect([box('1:0').style.visibility, below.style.visibility]).toEqual(['', '']);
+
+      fixture.componentRef.setInput('viewDate', at(24, 0));
+      fixture.detectChanges();
+      expect(box('1:0').textContent).toContain('Shown next');
+      expect(below.style.visibility).toBe('hidden');
+
+      frames.splice(0).forEach((run) => run(0));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(box('1:1')).toBe(below);
+      expect(below.style.visibility).toBe('');
+      expect(below.textContent).toContain('Below next');
+      expect(below.style.top).toBe('720px');
+
+      // A week of few boxes is drawn at once.
+      fixture.componentRef.setInput('viewDate', WEDNESDAY);
+      fixture.detectChanges();
+      expect([below.style.visibility, below.textContent]).toEqual(['', expect.stringContaining('Below')]);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -1,0 +1,36 @@
+/** Runs `run` once the next frame has been drawn. */
+export function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/**
+ * Drawing held back for a later frame: each job waits for the next drawn frame, once however
+ * often it is asked for, and a job that goes before then is let go.
+ */
+export class DeferredDraws {
+  private readonly jobs = new Set<() => void>();
+  private scheduled = false;
+
+  constructor(private readonly later: (run: () => void) => void = afterNextFrame) {}
+
+  defer(job: () => void): void {
+    this.jobs.add(job);
+    if (!this.scheduled) {
+      this.scheduled = true;
+      this.later(() => this.flush());
+    }
+  }
+
+  cancel(job: () => void): void {
+    this.jobs.delete(job);
+  }
+
+  private flush(): void {
+    this.scheduled = false;
+    const jobs = [...this.jobs];
+    this.jobs.clear();
+    for (const job of jobs) {
+      job();
+    }
+  }
+}
