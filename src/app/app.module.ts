@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,6 +7,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { PreferenceStoreModule } from '../preference/preference-store.module';
 import { SharedModule } from '../shared/shared.module';
 import { CommonUtil } from '../services/common-util';
+import { SignInClock } from '../services/sign-in-clock';
 import { rootReducers, rootStoreConfig } from '../store';
 import { AppComponent } from './app.component';
 import { provideBackButton } from './back-button/back-button.providers';
@@ -35,6 +36,8 @@ import { AppFrameModule } from './app-frame.module';
     provideLongPoll(),
     providePush(),
     provideBackButton(),
+    // Watches from the start, so that the calendar page can count its first-load wait from the sign-in.
+    provideAppInitializer(() => void inject(SignInClock)),
   ],
   bootstrap: [AppComponent],
 })

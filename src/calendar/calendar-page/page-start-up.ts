@@ -5,11 +5,13 @@ import { CalendarRepository } from '../../services/calendar-repository';
 import { CalendarTagOperations } from '../../services/calendar-tag-operations';
 import { CommonService } from '../../services/common.service';
 import { DesktopShellService } from '../../services/desktop-shell.service';
+import { SignInClock } from '../../services/sign-in-clock';
 import { SignedInUser } from '../../services/signed-in-user';
 import { StorageKeys } from '../../shared/constants/storage-keys';
 import { getIsLoggedIn, getOnlineStatus } from '../../store/app/app.selectors';
 import { RootState } from '../../store/root-state';
 import { LoadSearchFoldersSuccess } from '../../store/search/search.actions';
+import { firstLoadWait } from './first-load-wait';
 import { KeptEditRestorer } from './kept-edit-restorer';
 import { storedProfile } from './stored-profile';
 
@@ -25,6 +27,7 @@ export class PageStartUp {
   private readonly keptEdits = inject(KeptEditRestorer);
   private readonly signedInUser = inject(SignedInUser);
   private readonly desktopShell = inject(DesktopShellService);
+  private readonly signInClock = inject(SignInClock);
 
   /** The profile kept from the last session, until the server's arrives. */
   takeStoredProfile(): void {
@@ -35,8 +38,9 @@ export class PageStartUp {
   }
 
   /**
-   * Signed in and online, then 1000 ms later: folders and the month of today and the saved searches; `loaded`
-   * runs then, before the tags and the kept edits. Once per sign-in.
+   * Signed in and online, then 1000 ms later (counted from that moment when the page comes up within it): folders
+   * and the month of today and the saved searches; `loaded` runs then, before the tags and the kept edits. Once per
+   * sign-in.
    */
   firstLoads(loaded: () => void): Observable<void> {
     return this.store.select(getIsLoggedIn).pipe(
@@ -45,7 +49,7 @@ export class PageStartUp {
         this.store.select(getOnlineStatus).pipe(
           filter((online) => !!online),
           take(1),
-          switchMap(() => timer(FIRST_LOAD_DELAY_MS)),
+          switchMap(() => timer(firstLoadWait(FIRST_LOAD_DELAY_MS, this.signInClock.elapsed()))),
         ),
       ),
       tap(() => {
