@@ -3,24 +3,6 @@ import { PageNotFoundComponent } from '../page-not-found/page-not-found.componen
 import { AuthGuard } from './auth.guard';
 import { withHtmlSanitizer } from '../../shared/pipes/with-html-sanitizer';
 
-let calendarArea: ReturnType<typeof importCalendarArea> | undefined;
-
-function importCalendarArea() {
-  return import('../../calendar/calendar.module').then((m) => m.CalendarModule);
-}
-
-/**
- * The calendar area's code, fetched once: called early at start-up, the fetch runs beside the sign-in check that
- * guards the route. A failed fetch is tried again on the next call.
- */
-export function loadCalendarArea(): ReturnType<typeof importCalendarArea> {
-  calendarArea ??= importCalendarArea().catch((error: unknown) => {
-    calendarArea = undefined;
-    throw error;
-  });
-  return calendarArea;
-}
-
 /** The top-level routes; the first that matches wins. */
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'calendar', pathMatch: 'full' },
@@ -29,7 +11,7 @@ export const appRoutes: Routes = [
   {
     path: 'calendar',
     // The calendar screen shows no server HTML until a dialog or a screen opens, and those bring the sanitiser.
-    loadChildren: loadCalendarArea,
+    loadChildren: () => import('../../calendar/calendar.module').then((m) => m.CalendarModule),
     canLoad: [AuthGuard],
   },
   {

@@ -82,6 +82,18 @@ describe('AuthGuard', () => {
     expect(localStorage.getItem('ZM_AUTH_TOKEN')).toBe('groupware-token');
   });
 
+  it('starts fetching the area\'s code before the profile reply, and a failed fetch leaves the check to decide', async () => {
+    const fixture = setup('browser');
+    const loaded = vi.fn(() => Promise.resolve(class {}));
+    const outcome = firstValueFrom(fixture.guard.canLoad({ path: 'calendar', loadChildren: loaded }));
+    expect(loaded).toHaveBeenCalledTimes(1);
+    fixture.http.expectOne((r) => r.url.endsWith('/api/profile')).flush({ user });
+    expect(await outcome).toBe(true);
+
+    const failing = { path: 'preferences', loadChildren: () => Promise.reject(new Error('offline')) };
+    expect(await answer(fixture, failing, { user })).toBe(true);
+  });
+
   it('in the desktop shell keeps the profile record in the desktop store', async () => {
     const fixture = setup('desktop');
     expect(await answer(fixture, calendar, { user })).toBe(true);

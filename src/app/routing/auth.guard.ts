@@ -12,6 +12,17 @@ import { DesktopShellService } from '../../services/desktop-shell.service';
 import { RetryNoticeIds, RetryNoticeService } from '../../services/retry-notice.service';
 import { guardProfile } from './guard-profile';
 
+/**
+ * Starts fetching a lazy area's code beside the check rather than after it; once the check passes, the router's
+ * own load finds the code in the module cache. A failed fetch is the router's to report, on its own load.
+ */
+function fetchAreaCode(route: Route): void {
+  const pending = route.loadChildren?.();
+  if (pending instanceof Promise) {
+    pending.catch(() => undefined);
+  }
+}
+
 /** Attaches the calendar and preference areas only for a user the middleware knows. */
 @Injectable({ providedIn: 'root' })
 export class AuthGuard implements CanLoad {
@@ -24,6 +35,7 @@ export class AuthGuard implements CanLoad {
   private readonly retryNotices = inject(RetryNoticeService);
 
   canLoad(route: Route): Observable<boolean> {
+    fetchAreaCode(route);
     const target = this.router.getCurrentNavigation()?.extractedUrl.toString() ?? `/${route.path ?? ''}`;
     return this.auth.getProfile().pipe(
       take(1),
