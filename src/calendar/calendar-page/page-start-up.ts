@@ -11,7 +11,6 @@ import { StorageKeys } from '../../shared/constants/storage-keys';
 import { getIsLoggedIn, getOnlineStatus } from '../../store/app/app.selectors';
 import { RootState } from '../../store/root-state';
 import { LoadSearchFoldersSuccess } from '../../store/search/search.actions';
-import { firstLoadWait } from './first-load-wait';
 import { KeptEditRestorer } from './kept-edit-restorer';
 import { storedProfile } from './stored-profile';
 
@@ -49,7 +48,7 @@ export class PageStartUp {
         this.store.select(getOnlineStatus).pipe(
           filter((online) => !!online),
           take(1),
-          switchMap(() => timer(firstLoadWait(FIRST_LOAD_DELAY_MS, this.signInClock.elapsed()))),
+          switchMap(() => timer(this.signInClock.remaining(FIRST_LOAD_DELAY_MS))),
         ),
       ),
       tap(() => {

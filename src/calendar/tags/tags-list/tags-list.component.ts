@@ -6,6 +6,7 @@ import { filter, switchMap, take, timer } from 'rxjs';
 import { CalendarTagOperations } from '../../../services/calendar-tag-operations';
 import { APP_ENVIRONMENT } from '../../../services/config/app-environment';
 import { ConfigService } from '../../../services/config.service';
+import { SignInClock } from '../../../services/sign-in-clock';
 import { getOnlineStatus } from '../../../store/app/app.selectors';
 import { RootState } from '../../../store/root-state';
 import type { CreateTagData } from '../create-tag/create-tag.component';
@@ -50,13 +51,17 @@ export class TagsListComponent {
 
   constructor() {
     this.destroyRef.onDestroy(() => this.flushColor());
+    const signInClock = inject(SignInClock);
     const shell = this.environment.isPhoneShell || this.environment.isDesktopShell;
     inject<Store<RootState>>(Store)
       .select(getOnlineStatus)
       .pipe(
         filter((online) => !!online),
         take(1),
-        switchMap(() => (this.configService.useRazerarerazazAuth ? timer(0) : timer(shell ? SHELL_LOAD_DELAY_MS : BROWSER_LOAD_DELAY_MS))),
+        // Counted from the sign-in like the page's first loads, so the tags come with the folders.
+        switchMap(() =>
+          this.configService.useRazerarerazazAuth ? timer(0) : timer(signInClock.remaining(shell ? SHELL_LOAD_DELAY_MS : BROWSER_LOAD_DELAY_MS)),
+        ),
         switchMap(() => {
           this.isDirectoryTag.set(this.configService.useRazerarerazazAuth);
           return this.tagOperations.getTagsList();
