@@ -19,9 +19,17 @@ export const CHIP_DRAW_BUDGET = new InjectionToken<DrawBudget>(
   'CHIP_DRAW_BUDGET',
 );
 
-/** A budget for one month grid, drawing its waiting chips in the next animation frames. */
+/**
+ * A budget for one month grid, drawing its waiting chips in the next animation frames. The task
+ * that makes the grid draws no chips: its cells (and the view they replace going) are work
+ * enough for one frame, and the first chips follow in a task of their own.
+ */
 export function chipDrawBudget(): DrawBudget {
-  return new DrawBudget(CHIPS_PER_FRAME, (run) => requestAnimationFrame(run));
+  return new DrawBudget(
+    CHIPS_PER_FRAME,
+    (run) => requestAnimationFrame(run),
+    (run) => setTimeout(run),
+  );
 }
 
 /**
@@ -35,7 +43,8 @@ export class PlainChipsDirective implements OnChanges, OnDestroy {
   @Input() from = 0;
   @Input() to = Number.POSITIVE_INFINITY;
 
-  private readonly chips = new PlainChips(inject(ElementRef).nativeElement);
+  private readonly anchor: Node = inject(ElementRef).nativeElement;
+  private readonly chips = new PlainChips(this.anchor);
   private readonly budget = inject(CHIP_DRAW_BUDGET, { optional: true });
   private readonly job: DrawJob = (limit) =>
     this.chips.drawRange(this.qoPlainChips ?? [], this.from, this.to, limit);
@@ -50,6 +59,9 @@ export class PlainChipsDirective implements OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.budget?.cancel(this.job);
-    this.chips.draw(0, () => undefined);
+    // Chips whose list left the page go with it; they are taken out only where the list stays.
+    if (this.anchor.isConnected || !this.anchor.parentNode) {
+      this.chips.draw(0, () => undefined);
+    }
   }
 }
