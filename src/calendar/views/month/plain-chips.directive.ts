@@ -1,4 +1,5 @@
 import {
+  DOCUMENT,
   Directive,
   ElementRef,
   InjectionToken,
@@ -9,6 +10,7 @@ import {
 } from '@angular/core';
 import { DrawBudget, DrawJob } from '../common/draw-budget';
 import type { ChipState } from './chip-look';
+import { ChipBackgrounds } from './chip-backgrounds';
 import { PlainChips } from './plain-chips';
 
 /** New chips a frame of the month grid makes at most: a month of busy days is drawn over frames. */
@@ -17,6 +19,12 @@ export const CHIPS_PER_FRAME = 150;
 /** The month grid's budget of new chips a frame, shared by its cells. */
 export const CHIP_DRAW_BUDGET = new InjectionToken<DrawBudget>(
   'CHIP_DRAW_BUDGET',
+);
+
+/** The chip backgrounds of the page's month grids: one sheet that outlives the grids. */
+export const CHIP_BACKGROUNDS = new InjectionToken<ChipBackgrounds>(
+  'CHIP_BACKGROUNDS',
+  { providedIn: 'root', factory: () => new ChipBackgrounds(inject(DOCUMENT)) },
 );
 
 /**
@@ -44,7 +52,10 @@ export class PlainChipsDirective implements OnChanges, OnDestroy {
   @Input() to = Number.POSITIVE_INFINITY;
 
   private readonly anchor: Node = inject(ElementRef).nativeElement;
-  private readonly chips = new PlainChips(this.anchor);
+  private readonly chips = new PlainChips(
+    this.anchor,
+    inject(CHIP_BACKGROUNDS),
+  );
   private readonly budget = inject(CHIP_DRAW_BUDGET, { optional: true });
   private readonly job: DrawJob = (limit) =>
     this.chips.drawRange(this.qoPlainChips ?? [], this.from, this.to, limit);
