@@ -14,7 +14,7 @@ import { ChipBackgrounds } from './chip-backgrounds';
 import { PlainChips } from './plain-chips';
 
 /** New chips a frame of the month grid makes at most: a month of busy days is drawn over frames. */
-export const CHIPS_PER_FRAME = 150;
+export const CHIPS_PER_FRAME = 100;
 
 /** The month grid's budget of new chips a frame, shared by its cells. */
 export const CHIP_DRAW_BUDGET = new InjectionToken<DrawBudget>(
