@@ -12,6 +12,7 @@ export class DrawBudget {
   private scheduled = false;
   /** Elements the first callback made: they are drawn in the next frame, which makes that many fewer. */
   private early = 0;
+  private perFrame: number;
 
   /**
    * With `first`, the budget starts empty and the first elements are made, half a frame's worth,
@@ -19,11 +20,19 @@ export class DrawBudget {
    * gets a frame before its elements.
    */
   constructor(
-    private readonly perFrame: number,
+    private readonly frameBudget: number | (() => number),
     private readonly nextFrame: (run: () => void) => void,
     private first?: (run: () => void) => void,
   ) {
-    this.left = first ? 0 : perFrame;
+    this.perFrame = this.askBudget();
+    this.left = first ? 0 : this.perFrame;
+  }
+
+  /** A function budget is asked again for each frame. */
+  private askBudget(): number {
+    return typeof this.frameBudget === 'number'
+      ? this.frameBudget
+      : this.frameBudget();
   }
 
   /** Runs `job` now with what is left of this frame's budget, unless it already waits its turn. */
@@ -67,6 +76,7 @@ export class DrawBudget {
       });
     } else {
       this.nextFrame(() => {
+        this.perFrame = this.askBudget();
         const budget = this.perFrame - this.early;
         this.early = 0;
         this.refill(budget);

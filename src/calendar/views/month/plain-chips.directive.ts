@@ -13,8 +13,33 @@ import type { ChipState } from './chip-look';
 import { ChipBackgrounds } from './chip-backgrounds';
 import { PlainChips } from './plain-chips';
 
-/** New chips a frame of the month grid makes at most: a month of busy days is drawn over frames. */
+/** New chips the month grid's first frame makes at most: a month of busy days is drawn over frames. */
 export const CHIPS_PER_FRAME = 100;
+/** The fewest and the most chips a frame; a frame is slow beyond, quick below these times. */
+const CHIP_RANGE = { fewest: 50, most: 300, slowMs: 40, quickMs: 25, idleMs: 100 };
+
+/**
+ * The chips of each next frame: fewer after a frame that took long, more after a quick one
+ * (chips far down the grid cost less than those on screen). A longer gap is a pause, not a frame.
+ */
+export function chipsPerFrame(now: () => number = () => performance.now()): () => number {
+  let chips = CHIPS_PER_FRAME;
+  let last: number | undefined;
+  return () => {
+    const at = now();
+    const took = last === undefined ? undefined : at - last;
+    last = at;
+    if (took === undefined || took > CHIP_RANGE.idleMs) {
+      return chips;
+    }
+    if (took > CHIP_RANGE.slowMs) {
+      chips = Math.max(CHIP_RANGE.fewest, Math.round(chips * 0.7));
+    } else if (took < CHIP_RANGE.quickMs) {
+      chips = Math.min(CHIP_RANGE.most, Math.round(chips * 1.3));
+    }
+    return chips;
+  };
+}
 
 /** The month grid's budget of new chips a frame, shared by its cells. */
 export const CHIP_DRAW_BUDGET = new InjectionToken<DrawBudget>(
@@ -34,7 +59,7 @@ export const CHIP_BACKGROUNDS = new InjectionToken<ChipBackgrounds>(
  */
 export function chipDrawBudget(): DrawBudget {
   return new DrawBudget(
-    CHIPS_PER_FRAME,
+    chipsPerFrame(),
     (run) => requestAnimationFrame(run),
     (run) => setTimeout(run),
   );
