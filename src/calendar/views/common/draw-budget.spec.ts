@@ -56,4 +56,28 @@ describe('DrawBudget', () => {
     frame();
     expect(log).toEqual(['a+2', 'b+0', 'a+2']);
   });
+
+  it('with a first callback makes nothing in the task that made it, half a frame in that callback and the rest of that frame after it', () => {
+    const frames: (() => void)[] = [];
+    const firsts: (() => void)[] = [];
+    const budget = new DrawBudget(
+      10,
+      (run) => frames.push(run),
+      (run) => firsts.push(run),
+    );
+    const log: string[] = [];
+    const a = job(30, log, 'a');
+    budget.run(a);
+    expect(log).toEqual(['a+0']);
+    expect([firsts.length, frames.length]).toEqual([1, 0]);
+    firsts.shift()!();
+    expect(log.slice(1)).toEqual(['a+5']);
+    // Those five are drawn in the next frame, which makes the other five of its ten.
+    frames.shift()!();
+    expect(log.slice(2)).toEqual(['a+5']);
+    frames.shift()!();
+    expect(log.slice(3)).toEqual(['a+10']);
+    frames.shift()!();
+    expect([log.slice(4), a.left(), firsts.length]).toEqual([['a+10'], 0, 0]);
+  });
 });

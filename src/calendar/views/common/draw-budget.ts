@@ -10,12 +10,29 @@ export class DrawBudget {
   private left: number;
   private readonly waiting: DrawJob[] = [];
   private scheduled = false;
+  /** Elements the first callback made: they are drawn in the next frame, which makes that many fewer. */
+  private early = 0;
+  private perFrame: number;
 
+  /**
+   * With `first`, the budget starts empty and the first elements are made, half a frame's worth,
+   * when `first` runs its callback: whatever is made in the same task as the budget (a whole grid)
+   * gets a frame before its elements.
+   */
   constructor(
-    private readonly perFrame: number,
+    private readonly frameBudget: number | (() => number),
     private readonly nextFrame: (run: () => void) => void,
+    private first?: (run: () => void) => void,
   ) {
-    this.left = perFrame;
+    this.perFrame = this.askBudget();
+    this.left = first ? 0 : this.perFrame;
+  }
+
+  /** A function budget is asked again for each frame. */
+  private askBudget(): number {
+    return typeof this.frameBudget === 'number'
+      ? this.frameBudget
+      : this.frameBudget();
   }
 
   /** Runs `job` now with what is left of this frame's budget, unless it already waits its turn. */
@@ -49,12 +66,29 @@ export class DrawBudget {
       return;
     }
     this.scheduled = true;
-    this.nextFrame(() => {
-      this.scheduled = false;
-      this.left = this.perFrame;
-      for (const job of this.waiting.splice(0)) {
-        this.perform(job);
-      }
-    });
+    const first = this.first;
+    this.first = undefined;
+    if (first) {
+      first(() => {
+        const half = Math.ceil(this.perFrame / 2);
+        this.refill(half);
+        this.early = half - this.left;
+      });
+    } else {
+      this.nextFrame(() => {
+        this.perFrame = this.askBudget();
+        const budget = this.perFrame - this.early;
+        this.early = 0;
+        this.refill(budget);
+      });
+    }
+  }
+
+  private refill(budget: number): void {
+    this.scheduled = false;
+    this.left = budget;
+    for (const job of this.waiting.splice(0)) {
+      this.perform(job);
+    }
   }
 }

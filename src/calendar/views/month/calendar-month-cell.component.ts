@@ -50,6 +50,7 @@ import { monthCellClasses } from './month-cell-classes';
     @if (d.events.length > 0) {
       <div
         class="cal-events"
+        [style.--qo-chips]="shownChips()"
         (qoCalClick)="eventsClicked($event)"
         (contextmenu)="eventsContextMenu($event)"
       >
@@ -136,6 +137,10 @@ export class CalendarMonthCellComponent extends DayCellBase<EventSelection> {
         noTitle: this.noTitle(),
       }),
     ),
+  );
+  /** Chips that take room: the list is that high from the start, so chips drawn later move nothing. */
+  readonly shownChips = computed(
+    () => this.faces().filter((face) => face.shown).length,
   );
   /** The chips as drawn now: their faces, selection marks and tag colours. */
   readonly chipStates = computed<ChipState[]>(() => {

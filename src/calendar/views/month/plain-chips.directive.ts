@@ -1,4 +1,5 @@
 import {
+  DOCUMENT,
   Directive,
   ElementRef,
   InjectionToken,
@@ -9,19 +10,59 @@ import {
 } from '@angular/core';
 import { DrawBudget, DrawJob } from '../common/draw-budget';
 import type { ChipState } from './chip-look';
+import { ChipBackgrounds } from './chip-backgrounds';
 import { PlainChips } from './plain-chips';
 
-/** New chips a frame of the month grid makes at most: a month of busy days is drawn over frames. */
-export const CHIPS_PER_FRAME = 150;
+/** New chips the month grid's first frame makes at most: a month of busy days is drawn over frames. */
+export const CHIPS_PER_FRAME = 100;
+/** The fewest and the most chips a frame; a frame is slow beyond, quick below these times. */
+const CHIP_RANGE = { fewest: 50, most: 300, slowMs: 40, quickMs: 25, idleMs: 100 };
+
+/**
+ * The chips of each next frame: fewer after a frame that took long, more after a quick one
+ * (chips far down the grid cost less than those on screen). A longer gap is a pause, not a frame.
+ */
+export function chipsPerFrame(now: () => number = () => performance.now()): () => number {
+  let chips = CHIPS_PER_FRAME;
+  let last: number | undefined;
+  return () => {
+    const at = now();
+    const took = last === undefined ? undefined : at - last;
+    last = at;
+    if (took === undefined || took > CHIP_RANGE.idleMs) {
+      return chips;
+    }
+    if (took > CHIP_RANGE.slowMs) {
+      chips = Math.max(CHIP_RANGE.fewest, Math.round(chips * 0.7));
+    } else if (took < CHIP_RANGE.quickMs) {
+      chips = Math.min(CHIP_RANGE.most, Math.round(chips * 1.3));
+    }
+    return chips;
+  };
+}
 
 /** The month grid's budget of new chips a frame, shared by its cells. */
 export const CHIP_DRAW_BUDGET = new InjectionToken<DrawBudget>(
   'CHIP_DRAW_BUDGET',
 );
 
-/** A budget for one month grid, drawing its waiting chips in the next animation frames. */
+/** The chip backgrounds of the page's month grids: one sheet that outlives the grids. */
+export const CHIP_BACKGROUNDS = new InjectionToken<ChipBackgrounds>(
+  'CHIP_BACKGROUNDS',
+  { providedIn: 'root', factory: () => new ChipBackgrounds(inject(DOCUMENT)) },
+);
+
+/**
+ * A budget for one month grid, drawing its waiting chips in the next animation frames. The task
+ * that makes the grid draws no chips: its cells (and the view they replace going) are work
+ * enough for one frame, and the first chips follow in a task of their own.
+ */
 export function chipDrawBudget(): DrawBudget {
-  return new DrawBudget(CHIPS_PER_FRAME, (run) => requestAnimationFrame(run));
+  return new DrawBudget(
+    chipsPerFrame(),
+    (run) => requestAnimationFrame(run),
+    (run) => setTimeout(run),
+  );
 }
 
 /**
@@ -35,7 +76,11 @@ export class PlainChipsDirective implements OnChanges, OnDestroy {
   @Input() from = 0;
   @Input() to = Number.POSITIVE_INFINITY;
 
-  private readonly chips = new PlainChips(inject(ElementRef).nativeElement);
+  private readonly anchor: Node = inject(ElementRef).nativeElement;
+  private readonly chips = new PlainChips(
+    this.anchor,
+    inject(CHIP_BACKGROUNDS),
+  );
   private readonly budget = inject(CHIP_DRAW_BUDGET, { optional: true });
   private readonly job: DrawJob = (limit) =>
     this.chips.drawRange(this.qoPlainChips ?? [], this.from, this.to, limit);
@@ -50,6 +95,9 @@ export class PlainChipsDirective implements OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.budget?.cancel(this.job);
-    this.chips.draw(0, () => undefined);
+    // Chips whose list left the page go with it; they are taken out only where the list stays.
+    if (this.anchor.isConnected || !this.anchor.parentNode) {
+      this.chips.draw(0, () => undefined);
+    }
   }
 }

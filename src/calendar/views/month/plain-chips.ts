@@ -5,6 +5,7 @@ import {
   rainbowPicture,
   setOrRemove,
 } from '../common/placed-elements';
+import type { ChipBackgrounds } from './chip-backgrounds';
 import type { ChipFace, ChipState } from './chip-look';
 
 /** One drawn chip and what was last written to it. */
@@ -22,6 +23,14 @@ interface Slot extends PlacedSlot {
  * `data-chip` place) holding the free/busy mark, the tag and lock icons and the title.
  */
 export class PlainChips extends PlacedElements<ChipState, Slot> {
+  /** `backgrounds`: chip backgrounds as shared classes; without it each chip has its own. */
+  constructor(
+    anchor: Node,
+    private readonly backgrounds?: ChipBackgrounds,
+  ) {
+    super(anchor);
+  }
+
   protected create(doc: Document, index: number): Slot {
     const root = doc.createElement('div');
     root.setAttribute('data-chip', String(index));
@@ -51,16 +60,21 @@ export class PlainChips extends PlacedElements<ChipState, Slot> {
     const { root, drawn } = slot;
     const next = state.face;
     const previous = drawn.face;
+    const background = this.backgrounds?.classOf(next.background);
+    const classes = background ? `${next.className} ${background}` : next.className;
     const className = state.selected
-      ? `${next.className} cal-event-selecting`
-      : next.className;
+      ? `${classes} cal-event-selecting`
+      : classes;
     if (drawn.className !== className) {
       root.setAttribute('class', className);
       drawn.className = className;
     }
     if (previous !== next) {
       // Parsing a gradient is dear: it is written only when it differs from the one drawn.
-      if (!previous || previous.background !== next.background) {
+      if (
+        !this.backgrounds &&
+        (!previous || previous.background !== next.background)
+      ) {
         setOrRemove(root, 'background', next.background);
       }
       if (!previous || previous.borderColor !== next.borderColor) {
