@@ -38,6 +38,7 @@ import { LastColumnsWidth, isThinBox } from './thin-box';
 import type { WeekGridGestures } from './week-grid-gestures';
 import type { AllDayBar, TimeBox } from './week-grid-layout-base';
 import { sameAllDayBar, sameTimeBox } from './same-box';
+import { placeKey } from './place-key';
 import { isWeekendColumn } from './weekend-column';
 
 type Column = WeekViewHourColumn<CalendarViewEvent>;
@@ -517,10 +518,4 @@ export class WeekGridComponent implements OnDestroy {
   private metrics(): { hourSegments: number; hourSegmentHeight: number } {
     return { hourSegments: this.hourSegments, hourSegmentHeight: this.hourSegmentHeight };
   }
-}
-
-/** The selector part that finds the element of a box or bar by its place, however it is drawn. */
-export function placeKey(container: HTMLElement | null): string {
-  const box = container?.dataset['box'];
-  return box !== undefined ? `[data-box="${box}"]` : `[data-bar="${container?.dataset['bar'] ?? ''}"]`;
 }
