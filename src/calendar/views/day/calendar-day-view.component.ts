@@ -16,31 +16,20 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import type { DragEndEvent, DragMoveEvent, ValidateDragParams } from 'angular-draggable-droppable';
-import type { ResizeEvent } from 'angular-resizable-element';
-import { CalendarDragHelper } from '../common/calendar-drag-helper';
 import { CardPlacement, DelegatedAppointmentCards } from '../common/delegated-appointment-cards';
 import { PointerArming, armedPressTarget } from '../common/pointer-arming';
 import { DayView, DayViewEvent, DayViewHour, DayViewHourSegment } from '../common/calendar-layout-types';
-import {
-  CalendarEventTimesChangedEvent,
-  DayBeforeRender,
-  HourSegmentContextMenuEvent,
-} from '../common/calendar-payloads';
-import { CalendarEventTimesChangedEventType } from '../common/calendar-view';
+import { DayBeforeRender, HourSegmentContextMenuEvent } from '../common/calendar-payloads';
 import { CalendarViewEvent } from '../common/calendar-view-event';
-import { touchesPeriod, warnInvalidEvents } from '../common/calendar-view-helpers';
+import { warnInvalidEvents } from '../common/calendar-view-helpers';
 import { inputsChanged } from '../common/changed-inputs';
-import { ResizeValidator } from '../common/resize-validator';
-import { dayDragTimes } from '../time-grid/day-drag-times';
-import { DayResizeRecord, dayResizeStep, dayResizeTimes, startDayResize } from '../time-grid/day-resize';
 import { GridDrop, reportableDrop } from '../time-grid/grid-drop';
 import { PointerAt, SegmentBand, segmentAtPointer, segmentBands, topOfSegment } from '../time-grid/segment-geometry';
 import { hourLabel } from '../time-grid/segment-time-label';
-import { movedEdges } from '../time-grid/resize-edges';
 import { TimeGridViewBase } from '../time-grid/time-grid-view-base';
-import { placeKey } from '../time-grid/week-grid.component';
+import { placeKey } from '../time-grid/place-key';
 import { dayBadge } from './day-badge';
+import { DayBoxGestures } from './day-box-gestures';
 
 type Ev = CalendarViewEvent;
 type DayBox = DayViewEvent<Ev>;
@@ -57,12 +46,6 @@ const LAYOUT_INPUTS = [
 ];
 const TIMELINE_PERIOD_MS = 10000;
 
-interface CurrentDrag {
-  dayEvent: DayBox;
-  originalTop: number;
-  originalLeft: number;
-}
-
 /** The day view: date badge, all-day strip and the time grid of one day. */
 @Component({
   selector: 'qo-calendar-day-view',
@@ -71,6 +54,7 @@ interface CurrentDrag {
   encapsulation: ViewEncapsulation.None,
   templateUrl: './calendar-day-view.component.html',
   styleUrls: ['../time-grid/time-grid.scss', './calendar-day-view.component.scss'],
+  providers: [DayBoxGestures],
 })
 export class CalendarDayViewComponent extends TimeGridViewBase implements OnChanges, OnDestroy {
   @Input() eventWidth = this.isMobileScreen ? 50 : 150;
@@ -94,10 +78,6 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
   /** Column and column count of each timed box, in the order of `view().events`. */
   readonly boxColumns = computed(() => dayBoxColumns(this.view()?.events ?? [], this.eventWidth));
   readonly calendarId = Symbol('day-view');
-  readonly currentResizes = new Map<DayBox, DayResizeRecord>();
-  currentDrag?: CurrentDrag;
-  eventDragEnter = 0;
-  dragAlreadyMoved = false;
 
   /**
    * The appointment whose box carries the drag and resize machinery: the last one the pointer
@@ -107,31 +87,28 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
   private readonly arming = new PointerArming<Ev>({
     recordAt: (target) => this.boxAt(target)?.event,
     canArm: (event) => !!event.draggable || !!event.resizable,
-    gestureRunning: () => this.gestureRunning(),
+    gestureRunning: () => this.gestures.running(),
     render: () => this.cdr.detectChanges(),
     pressTarget: (target) => armedPressTarget(this.host, target, boxKeyOf(target)),
   });
   readonly armed = this.arming.armed;
 
   protected readonly timelinePeriodMs = TIMELINE_PERIOD_MS;
-  private dragHelper?: CalendarDragHelper;
-  private resizeValidator?: ResizeValidator;
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly cards = new DelegatedAppointmentCards();
+  readonly gestures = inject(DayBoxGestures);
 
-  readonly validateDrag = ({ x, y, transform }: ValidateDragParams): boolean =>
-    !!this.dragHelper &&
-    this.currentResizes.size === 0 &&
-    this.dragHelper.validateDrag({
-      x,
-      y,
-      transform,
-      snapDraggedEvents: this.snapDraggedEvents,
-      dragAlreadyMoved: this.dragAlreadyMoved,
+  constructor() {
+    super();
+    this.gestures.attach({
+      snapDraggedEvents: () => this.snapDraggedEvents,
+      period: () => this.view()?.period,
+      metrics: () => this.metrics(),
+      gestureStarted: () => this.cards.leave(),
+      timesChanging: (change) => this.eventTimesChanging.emit(change),
+      timesChanged: (change) => this.eventTimesChanged.emit(change),
     });
-
-  readonly validateResize = ({ rectangle }: ResizeEvent): boolean =>
-    !this.resizeValidator || this.resizeValidator.validateResize({ rectangle });
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     const hourGrid = HOUR_GRID_INPUTS.some((name) => changes[name]);
@@ -219,7 +196,7 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
   pointerOver(event: MouseEvent): void {
     const face = event.target instanceof Element ? event.target.closest<HTMLElement>('.cal-event') : null;
     const box = face ? this.boxAt(face) : undefined;
-    if (!face || !box || this.gestureRunning()) {
+    if (!face || !box || this.gestures.running()) {
       return;
     }
     const key = boxKeyOf(face);
@@ -332,10 +309,6 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
     return segmentAtPointer(event, this.hours(), area, this.metrics());
   }
 
-  canDrag(box: DayBox): boolean {
-    return !!box.event.draggable && this.currentResizes.size === 0;
-  }
-
   /**
    * The timed box (`data-box`) or all-day box (`data-bar`) a pointer event hit, from its place in
    * the layout; also for an element that arming has replaced meanwhile (a long press's target).
@@ -352,10 +325,6 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
     }
     const event = view.allDayEvents[Number(bar)];
     return event ? { event } : undefined;
-  }
-
-  private gestureRunning(): boolean {
-    return !!this.currentDrag || this.currentResizes.size > 0;
   }
 
   private cardPlacement(): CardPlacement {
@@ -376,97 +345,6 @@ export class CalendarDayViewComponent extends TimeGridViewBase implements OnChan
     if (change && !change.event.allDay) {
       this.eventTimesChanged.emit(change);
     }
-  }
-
-  /** Pointer down on a box: arm the validation; nothing moves yet. */
-  dragPointerDown(box: HTMLElement, hourArea: HTMLElement): void {
-    this.dragHelper = new CalendarDragHelper(hourArea, box);
-    this.eventDragEnter = 0;
-    this.dragAlreadyMoved = false;
-  }
-
-  dragStarted(dayEvent: DayBox): void {
-    this.cards.leave();
-    this.currentDrag = {
-      dayEvent,
-      originalTop: dayEvent.top,
-      originalLeft: dayEvent.left,
-    };
-    this.cdr.markForCheck();
-  }
-
-  dragMove(move: DragMoveEvent): void {
-    this.dragAlreadyMoved = true;
-    if (this.snapDraggedEvents && this.currentDrag) {
-      this.currentDrag.dayEvent.top = this.currentDrag.originalTop + move.y;
-      this.currentDrag.dayEvent.left = this.currentDrag.originalLeft + move.x;
-      this.cdr.markForCheck();
-    }
-  }
-
-  dragEnded(dayEvent: DayBox, end: DragEndEvent): void {
-    if (this.currentDrag) {
-      this.currentDrag.dayEvent.top = this.currentDrag.originalTop;
-      this.currentDrag.dayEvent.left = this.currentDrag.originalLeft;
-      this.currentDrag = undefined;
-      this.cdr.markForCheck();
-    }
-    this.dragHelper = undefined;
-    const period = this.view()?.period;
-    if (end.dragCancelled || this.eventDragEnter <= 0 || !period) {
-      return;
-    }
-    const moved = dayDragTimes(this.dateAdapter, dayEvent.event, end.y, this.metrics(), period.start);
-    if (touchesPeriod(moved.start, moved.end, period)) {
-      this.eventTimesChanged.emit({
-        newStart: moved.start,
-        ...(moved.end ? { newEnd: moved.end } : {}),
-        event: dayEvent.event,
-        type: CalendarEventTimesChangedEventType.Drag,
-        allDay: false,
-      });
-    }
-  }
-
-  resizeStarted(dayEvent: DayBox, report: ResizeEvent, hourArea: HTMLElement): void {
-    this.cards.leave();
-    this.currentResizes.set(dayEvent, startDayResize(dayEvent, movedEdges(report.edges)));
-    this.resizeValidator = new ResizeValidator(hourArea);
-    this.cdr.markForCheck();
-  }
-
-  resizing(dayEvent: DayBox, report: ResizeEvent): void {
-    const record = this.currentResizes.get(dayEvent);
-    if (!record) {
-      return;
-    }
-    Object.assign(dayEvent, dayResizeStep(record, movedEdges(report.edges)));
-    this.cdr.markForCheck();
-    this.eventTimesChanging.emit(this.resizeChange(dayEvent, record));
-  }
-
-  resizeEnded(dayEvent: DayBox): void {
-    const record = this.currentResizes.get(dayEvent);
-    if (!record) {
-      return;
-    }
-    const change = this.resizeChange(dayEvent, record);
-    dayEvent.top = record.originalTop;
-    dayEvent.height = record.originalHeight;
-    this.currentResizes.delete(dayEvent);
-    this.resizeValidator = undefined;
-    this.cdr.markForCheck();
-    this.eventTimesChanged.emit(change);
-  }
-
-  private resizeChange(dayEvent: DayBox, record: DayResizeRecord): CalendarEventTimesChangedEvent {
-    const times = dayResizeTimes(this.dateAdapter, dayEvent.event, record, dayEvent, this.metrics());
-    return {
-      newStart: times.start,
-      newEnd: times.end,
-      event: dayEvent.event,
-      type: CalendarEventTimesChangedEventType.Resize,
-    };
   }
 
   protected timelineElement(): HTMLElement | undefined {

@@ -14,49 +14,36 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import type { DropEvent } from 'angular-draggable-droppable';
 import type { DayViewHour, DayViewHourSegment, WeekDay, WeekView, WeekViewHourColumn } from '../common/calendar-layout-types';
 import type { EventContextMenuEvent, HourSegmentContextMenuEvent } from '../common/calendar-payloads';
 import type { CalendarViewEvent } from '../common/calendar-view-event';
-import { DateAdapter } from '../common/date-adapter';
 import { PointerArming, armedPressTarget } from '../common/pointer-arming';
 import { CardPlacement, DelegatedAppointmentCards } from '../common/delegated-appointment-cards';
 import { EventTagColors } from '../common/event-tag-colors';
 import { ViewLanguage } from '../common/view-language';
-import { CalendarRepository, SharedUtils } from '../common/view-services';
-import { BoxFace, boxFace } from './box-face';
 import { BoxClick, boxSelectionKey } from './box-selection';
 import { DeferredDraws } from './deferred-draws';
 import { ElementWidthWatch } from './element-width-watch';
-import { FaceLook, FaceState, PlainBoxLook, PlainHandle, containerClassName, faceClassName } from './plain-box-look';
+import { FaceState, PlainBoxLook, PlainHandle } from './plain-box-look';
 import type { GridDrop } from './grid-drop';
-import { ScrollBand, outsideBand } from './scroll-band';
 import { PointerAt, SegmentBand, segmentAtPointer, topOfSegment } from './segment-geometry';
 import { hourLabel } from './segment-time-label';
 import { LastColumnsWidth, isThinBox } from './thin-box';
 import type { WeekGridGestures } from './week-grid-gestures';
 import type { AllDayBar, TimeBox } from './week-grid-layout-base';
-import { sameAllDayBar, sameTimeBox } from './same-box';
+import { placeKey } from './place-key';
+import { ArmedAt, ArmedPlaces } from './armed-places';
+import { containerOf, dayAt, inTimedBox, placedAt } from './grid-place';
 import { isWeekendColumn } from './weekend-column';
+import { WeekBoxFaces } from './week-box-faces';
+import { OffScreenHoldBack } from './off-screen-hold-back';
 
 type Column = WeekViewHourColumn<CalendarViewEvent>;
-
-/** The armed appointment's box or bar in a column or row, with its place. */
-export interface ArmedAt<T> {
-  item: T;
-  index: number;
-}
 
 const TOP_HANDLE: PlainHandle = { id: 'canEventResizeHandlerTop' };
 const BOTTOM_HANDLE: PlainHandle = { id: 'canEventResizeHandlerBottom' };
 const BAR_HANDLE: PlainHandle = { id: null };
-const NONE_ARMED: readonly ArmedAt<never>[] = [];
-/**
- * From this many boxes and bars in a layout, those off screen wait for the frame after the shown
- * ones: with fewer, one frame draws them all sooner than two.
- */
-export const HOLD_BACK_FROM_BOXES = 150;
 
 /**
  * The all-day strip and time grid of a week-type view, placed on the view's root element after
@@ -78,7 +65,7 @@ export const HOLD_BACK_FROM_BOXES = 150;
   templateUrl: './week-grid.component.html',
   styleUrl: './week-grid.component.scss',
   // The plain boxes off screen of a new layout are drawn once the frame with the shown ones is.
-  providers: [{ provide: DeferredDraws, useFactory: () => new DeferredDraws() }],
+  providers: [{ provide: DeferredDraws, useFactory: () => new DeferredDraws() }, WeekBoxFaces, OffScreenHoldBack],
 })
 export class WeekGridComponent implements OnDestroy {
   /** The laid-out days: all-day rows and hour columns with their boxes. */
@@ -143,19 +130,11 @@ export class WeekGridComponent implements OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly cards = new DelegatedAppointmentCards();
-  private readonly dateAdapter = inject(DateAdapter);
   private readonly tagColors = inject(EventTagColors);
-  private readonly calendarRepository = inject(CalendarRepository);
   private readonly language = inject(ViewLanguage).language;
-  private readonly noTitle: string = inject(TranslateService).instant('CALENDARS.NO_TITLE');
-  /** Faces by record and language: a record's face is worked out once. */
-  private readonly faces = new WeakMap<CalendarViewEvent, { language: string; face: BoxFace }>();
-  /** Looks of the faces by record, for the language and folder tree they were worked out for. */
-  private readonly faceLooks = new WeakMap<CalendarViewEvent, { language: string; folders: unknown; look: FaceLook }>();
-  /** The container classes of each laid-out box or bar that do not follow the grid's state. */
-  private readonly containerClasses = new WeakMap<TimeBox | AllDayBar, string>();
+  readonly faces = inject(WeekBoxFaces);
   /** The armed appointment's place in each column or row, for the layout and record it was found for. */
-  private readonly armedPlaces = new WeakMap<readonly (TimeBox | AllDayBar)[], { armed: unknown; found: readonly ArmedAt<TimeBox | AllDayBar>[] }>();
+  private readonly armedPlaces = new ArmedPlaces<CalendarViewEvent>();
   /** Px width of the day columns together, followed on resize: it tells which boxes are thin. */
   private readonly lastColumnsWidth = inject(LastColumnsWidth);
   private readonly columnsWidth = signal(this.lastColumnsWidth.value);
@@ -170,47 +149,22 @@ export class WeekGridComponent implements OnDestroy {
     this.columnsWatch.observe(ref?.nativeElement);
   }
 
-  /** The shown hours of the time grid and the shown rows of the all-day strip. */
-  private readonly gridBand = new ScrollBand();
-  private readonly stripBand = new ScrollBand('.cal-events-row');
+  private readonly holdBack = inject(OffScreenHoldBack);
 
   @ViewChild('timeEvents') set timeEventsElement(ref: ElementRef<HTMLElement> | undefined) {
-    this.gridBand.observe(ref?.nativeElement);
+    this.holdBack.followGrid(ref?.nativeElement);
   }
 
   @ViewChild('allDayScroll') set allDayScrollElement(ref: ElementRef<HTMLElement> | undefined) {
-    this.stripBand.observe(ref?.nativeElement);
+    this.holdBack.followStrip(ref?.nativeElement);
   }
 
   /** A changed box of a crowded layout wholly above or below the shown hours waits for the next frame. */
-  readonly holdBackBox = (box: TimeBox, drawn: TimeBox | undefined): boolean => {
-    const band = this.gridBand.current();
-    return !!band && this.crowded() && outsideBand(box.top, box.height, band) && !sameTimeBox(box, drawn);
-  };
+  readonly holdBackBox = (box: TimeBox, drawn: TimeBox | undefined): boolean => this.holdBack.holdsBackBox(this.layout, box, drawn);
 
   /** A changed bar of a crowded layout in a row of the all-day strip scrolled out of sight waits for the next frame. */
-  readonly holdBackBar = (bar: AllDayBar, drawn: AllDayBar | undefined, _index: number, row: number): boolean => {
-    const band = this.stripBand.current();
-    const height = this.stripBand.rowHeight;
-    return !!band && height > 0 && this.crowded() && outsideBand(row * height, height, band) && !sameAllDayBar(bar, drawn);
-  };
-
-  /** The layout whose boxes were last counted, and whether it holds many. */
-  private counted?: { layout: WeekView<CalendarViewEvent>; crowded: boolean };
-
-  private crowded(): boolean {
-    const layout = this.layout;
-    if (!layout) {
-      return false;
-    }
-    if (this.counted?.layout !== layout) {
-      const boxes =
-        layout.hourColumns.reduce((sum, column) => sum + column.events.length, 0) +
-        layout.allDayEventRows.reduce((sum, row) => sum + row.row.length, 0);
-      this.counted = { layout, crowded: boxes >= HOLD_BACK_FROM_BOXES };
-    }
-    return this.counted.crowded;
-  }
+  readonly holdBackBar = (bar: AllDayBar, drawn: AllDayBar | undefined, _index: number, row: number): boolean =>
+    this.holdBack.holdsBackBar(this.layout, bar, drawn, row);
 
   hourHeight(): number {
     return this.hourSegments * this.hourSegmentHeight;
@@ -225,21 +179,9 @@ export class WeekGridComponent implements OnDestroy {
     return hourLabel(hour, this.locale);
   }
 
-  /** Boxes of unchecked calendars stay laid out but hidden. */
-  isShown(event: CalendarViewEvent): boolean {
-    return this.calendarRepository.isCalendarCheck(event.folderId ?? '');
-  }
-
-  /** The box colour: the folder colour's gradient. */
-  background(event: CalendarViewEvent): string | null {
-    return event.bgcolor ? SharedUtils.getBackgroundGrandientColor(event.bgcolor) || event.bgcolor : null;
-  }
-
   ngOnDestroy(): void {
     this.cards.leave();
     this.columnsWatch.stop();
-    this.gridBand.stop();
-    this.stripBand.stop();
   }
 
   /** A box too thin for one letter: its text stays on one line. */
@@ -255,7 +197,7 @@ export class WeekGridComponent implements OnDestroy {
     if (!face || !positioned || this.gestureRunning()) {
       return;
     }
-    const key = placeKey(this.containerOf(face));
+    const key = placeKey(containerOf(face));
     this.cards.enter(face, positioned.event, this.cardPlacement, () =>
       this.host.querySelector<HTMLElement>(`.cal-event-container${key} .cal-event`),
     );
@@ -274,15 +216,7 @@ export class WeekGridComponent implements OnDestroy {
    * elements by place.
    */
   armedIn<T extends TimeBox | AllDayBar>(items: readonly T[]): readonly ArmedAt<T>[] {
-    const armed = this.armed();
-    const known = this.armedPlaces.get(items);
-    if (known && known.armed === armed) {
-      return known.found as readonly ArmedAt<T>[];
-    }
-    const index = armed ? items.findIndex((item) => item.event === armed) : -1;
-    const found = index < 0 ? NONE_ARMED : [{ item: items[index], index }];
-    this.armedPlaces.set(items, { armed, found });
-    return found;
+    return this.armedPlaces.in(items, this.armed());
   }
 
   /** The look of a plain box of the time grid at this moment. */
@@ -290,7 +224,7 @@ export class WeekGridComponent implements OnDestroy {
     const event = box.event;
     return {
       className:
-        this.containerClass(box, !box.startsBeforeDay, !box.endsAfterDay, 'day') +
+        this.faces.containerClass(box, !box.startsBeforeDay, !box.endsAfterDay, 'day') +
         (this.appSwitchOpen ? ' switch-app-dialog' : '') +
         (this.gestures.canDragBox(box) ? ' cal-draggable' : '') +
         (this.isThin(box) ? ' cal-event-thin' : ''),
@@ -309,7 +243,7 @@ export class WeekGridComponent implements OnDestroy {
     const event = bar.event;
     return {
       className:
-        this.containerClass(bar, !bar.startsBeforeWeek, !bar.endsAfterWeek, 'week') +
+        this.faces.containerClass(bar, !bar.startsBeforeWeek, !bar.endsAfterWeek, 'week') +
         (this.gestures.canDragBar(bar) ? ' cal-draggable' : ''),
       hidden: false,
       placeAttribute: 'data-bar',
@@ -327,64 +261,12 @@ export class WeekGridComponent implements OnDestroy {
   }
 
   private faceState(event: CalendarViewEvent, key: string): FaceState {
-    const look = this.faceLook(event);
+    const look = this.faces.faceLook(event);
     return {
       look,
       selected: this.selectedBox === key,
-      tagColor: look.tag === 'single' ? this.tagColor(event) : '',
+      tagColor: look.tag === 'single' ? this.faces.tagColor(event) : '',
     };
-  }
-
-  /** What a record's face shows: worked out once per record, language and folder tree. */
-  faceLook(event: CalendarViewEvent): FaceLook {
-    const language = this.language();
-    const folders = this.calendarRepository.calendarFolders;
-    const known = this.faceLooks.get(event);
-    if (known && known.language === language && known.folders === folders) {
-      return known.look;
-    }
-    const face = this.faceOf(event);
-    const look: FaceLook = {
-      className: faceClassName(event.fba, !!event.allDay, face.short),
-      shown: this.isShown(event),
-      background: this.background(event),
-      borderColor: event.color?.primary ?? null,
-      text: face.text,
-      tag: face.tag,
-      locked: event.class === 'PRI',
-      placeholder: this.isMobilePlaceholder(event) ? (event.bgcolor ?? '') : null,
-    };
-    this.faceLooks.set(event, { language, folders, look });
-    return look;
-  }
-
-  private containerClass(item: TimeBox | AllDayBar, startsWithin: boolean, endsWithin: boolean, kind: 'day' | 'week'): string {
-    let known = this.containerClasses.get(item);
-    if (known === undefined) {
-      known = containerClassName(item.event.cssClass, startsWithin, endsWithin, kind);
-      this.containerClasses.set(item, known);
-    }
-    return known;
-  }
-
-  faceOf(event: CalendarViewEvent): BoxFace {
-    const language = this.language();
-    const known = this.faces.get(event);
-    if (known?.language === language) {
-      return known.face;
-    }
-    const face = boxFace(event, this.dateAdapter, language, this.noTitle);
-    this.faces.set(event, { language, face });
-    return face;
-  }
-
-  tagColor(event: CalendarViewEvent): string {
-    return this.tagColors.colorOf(event.t);
-  }
-
-  /** The phone's outline of the appointment being created. */
-  isMobilePlaceholder(event: CalendarViewEvent): boolean {
-    return !!event.isNewInMobile && !event.allDay;
   }
 
   columnClicked(event: MouseEvent, column: Column, element: HTMLElement): void {
@@ -411,8 +293,7 @@ export class WeekGridComponent implements OnDestroy {
   boxClicked(event: Event): boolean {
     const positioned = this.positionedAt(event.target);
     if (positioned) {
-      const column = this.containerOf(event.target)?.dataset['box']?.split(':')[0];
-      const day = column === undefined ? undefined : this.layout?.hourColumns[Number(column)]?.date;
+      const day = dayAt(this.layout, event.target);
       this.boxClick.emit({ event: positioned.event, key: boxSelectionKey(positioned.event.eventId, day) });
     }
     return !!positioned;
@@ -421,8 +302,7 @@ export class WeekGridComponent implements OnDestroy {
   boxDoubleClick(event: MouseEvent): void {
     const positioned = this.positionedAt(event.target);
     if (positioned) {
-      const timed = !!this.containerOf(event.target)?.dataset['box'];
-      (timed ? this.boxDoubleClicked : this.barDoubleClicked).emit(positioned.event);
+      (inTimedBox(event.target) ? this.boxDoubleClicked : this.barDoubleClicked).emit(positioned.event);
     }
   }
 
@@ -454,7 +334,7 @@ export class WeekGridComponent implements OnDestroy {
 
   /** The armed element that will stand at the place of `target`'s box or bar, or its handle of the same edge. */
   private armedPressTarget(target: Element): () => Element | null {
-    return armedPressTarget(this.host, target, placeKey(this.containerOf(target)));
+    return armedPressTarget(this.host, target, placeKey(containerOf(target)));
   }
 
   private canArm(event: CalendarViewEvent): boolean {
@@ -465,20 +345,9 @@ export class WeekGridComponent implements OnDestroy {
     return this.gestures.dragActive() || this.gestures.resizing('box') || this.gestures.resizing('bar');
   }
 
-  private containerOf(target: EventTarget | null): HTMLElement | null {
-    return target instanceof Element ? target.closest<HTMLElement>('.cal-event-container') : null;
-  }
-
   /** The box or bar a pointer event hit, from its container's place in the layout. */
   private positionedAt(target: EventTarget | null): TimeBox | AllDayBar | undefined {
-    const container = this.containerOf(target);
-    const view = this.layout;
-    if (!container || !view) {
-      return undefined;
-    }
-    const [box, bar] = [container.dataset['box'], container.dataset['bar']];
-    const [outer, inner] = (box ?? bar ?? '').split(':').map(Number);
-    return box !== undefined ? view.hourColumns[outer]?.events[inner] : view.allDayEventRows[outer]?.row[inner];
+    return placedAt(this.layout, target);
   }
 
   labelContextMenu(event: MouseEvent, element: HTMLElement): void {
@@ -517,10 +386,4 @@ export class WeekGridComponent implements OnDestroy {
   private metrics(): { hourSegments: number; hourSegmentHeight: number } {
     return { hourSegments: this.hourSegments, hourSegmentHeight: this.hourSegmentHeight };
   }
-}
-
-/** The selector part that finds the element of a box or bar by its place, however it is drawn. */
-export function placeKey(container: HTMLElement | null): string {
-  const box = container?.dataset['box'];
-  return box !== undefined ? `[data-box="${box}"]` : `[data-bar="${container?.dataset['bar'] ?? ''}"]`;
 }

@@ -3,7 +3,7 @@ import { CalendarViewEvent } from '../common/calendar-view-event';
 import { appointment, createTimeGridView, fakeCalendarRepository, pointAt } from '../time-grid/testing/time-grid-test-bed';
 import { CalendarWeekViewComponent } from './calendar-week-view.component';
 import { CalendarWeekViewModule } from './calendar-week-view.module';
-import { HOLD_BACK_FROM_BOXES } from '../time-grid/week-grid.component';
+import { HOLD_BACK_FROM_BOXES } from '../time-grid/crowded-layout';
 
 const at = (day: number, hour: number, minute = 0) => new Date(2024, 0, day, hour, minute);
 // The week of Monday 15 January 2024.

@@ -16,7 +16,7 @@ import { CalendarEventTimesChangedEvent } from '../../common/calendar-payloads';
 import { CalendarViewEvent } from '../../common/calendar-view-event';
 import { TimeGridViewBase } from '../time-grid-view-base';
 import { TIMELINE_CLOCK } from '../timeline-clock';
-import { placeKey } from '../week-grid.component';
+import { placeKey } from '../place-key';
 
 /** The calendar repository as the time grids use it: folders named in `unchecked` are hidden. */
 export function fakeCalendarRepository(unchecked: string[] = []) {
