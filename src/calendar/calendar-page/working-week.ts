@@ -11,15 +11,14 @@ export class WorkingWeek {
   private readonly configService = inject(ConfigService);
 
   readonly firstDayOfWeek = signal(1);
-  readonly weekStartsOn = signal(1);
+  /** The same day, under the name the view title reads. */
+  readonly weekStartsOn = this.firstDayOfWeek.asReadonly();
 
   /** Takes the first day of the week from the preference, when it names one. */
   readFirstDay(): void {
     const value = prefValue(this.configService.prefs, FIRST_DAY_OF_WEEK_PREF);
     if (value) {
-      const day = firstDayOfWeekFromPreference(value);
-      this.firstDayOfWeek.set(day);
-      this.weekStartsOn.set(day);
+      this.firstDayOfWeek.set(firstDayOfWeekFromPreference(value));
     }
   }
 
