@@ -3,6 +3,7 @@ import { Subscription, take } from 'rxjs';
 import { errorText } from '../../services/calendar/request-errors';
 import { CommonService } from '../../services/common.service';
 import { APP_ENVIRONMENT } from '../../services/config/app-environment';
+import { StorageKeys } from '../../shared/constants/storage-keys';
 import { ToastService } from '../../services/toast.service';
 import { AddressEntry } from '../../shared/models/address-chip';
 import { UploadSizeGuard } from '../../shared/upload-size/upload-size-guard';
@@ -24,8 +25,6 @@ import {
   sendBody,
 } from './compose-message-body';
 import { uploadAll } from './compose-uploads';
-
-const SERVER_URL_KEY = 'serverURL';
 
 export interface CancelPayload extends CancellationData {
   attendee?: AddressEntry[];
@@ -252,7 +251,7 @@ export class ComposeDraft {
   /** Puts the new inline images of a saved draft into the editor and lists every inline part of the draft. */
   private setMailInlineImage(message: { id: string; mp?: MessagePart | MessagePart[] }): void {
     const { list, toShow } = draftInlineImages(message, this.inlineAttachmentIds);
-    const prefix = this.environment.isPhoneShell || this.environment.isDesktopShell ? (localStorage.getItem(SERVER_URL_KEY) ?? '').trim() : '';
+    const prefix = this.environment.isPhoneShell || this.environment.isDesktopShell ? (localStorage.getItem(StorageKeys.SERVER_URL) ?? '').trim() : '';
     for (const image of toShow) {
       this.form.insertHtml(inlineImageHtml(prefix, message.id, image.part, image.ci));
     }
