@@ -187,24 +187,14 @@ export class ComposeDraft {
   }
 
   uploadAttachment(files: FileList | null): void {
-    const chosen = this.uploadSizeGuard.withinLimit(Array.from(files ?? []));
-    if (chosen.length === 0) {
-      return;
-    }
-    this.runUploads(chosen, (aids) => {
+    this.runUploads(files, (aids) => {
       this.attachmentIds = [...this.attachmentIds, ...aids];
-      this.saveDraft();
     });
   }
 
   uploadInlineAttachment(files: FileList | null): void {
-    const chosen = this.uploadSizeGuard.withinLimit(Array.from(files ?? []));
-    if (chosen.length === 0) {
-      return;
-    }
-    this.runUploads(chosen, (aids) => {
+    this.runUploads(files, (aids) => {
       this.inlineAttachmentIds = aids.map((aid) => ({ ci: newContentId(Date.now(), Math.random()), attach: { aid } }));
-      this.saveDraft();
     });
   }
 
@@ -261,9 +251,17 @@ export class ComposeDraft {
     }
   }
 
-  private runUploads(files: File[], done: (aids: string[]) => void): void {
-    this.uploadBatch = uploadAll(files, (file) => this.commonService.uploadAttachment(file)).subscribe({
-      next: done,
+  /** Uploads the files within the size limit; `keep` records their upload ids, then the draft is saved with them. */
+  private runUploads(files: FileList | null, keep: (aids: string[]) => void): void {
+    const chosen = this.uploadSizeGuard.withinLimit(Array.from(files ?? []));
+    if (chosen.length === 0) {
+      return;
+    }
+    this.uploadBatch = uploadAll(chosen, (file) => this.commonService.uploadAttachment(file)).subscribe({
+      next: (aids) => {
+        keep(aids);
+        this.saveDraft();
+      },
       error: (failure: unknown) => {
         console.warn('[ComposeDraft][upload] upload failed', errorText(failure));
         this.toastService.show('UPLOAD_FAILED_MSG');
