@@ -82,7 +82,6 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
   readonly mailBody = signal('');
   readonly fromAddress = signal('');
   fromEmail = '';
-  currentUser?: UserProfile;
   readonly composeType = signal<ComposeType>('');
   readonly isDisplayCompose = signal(false);
   readonly isCancelAppoinemtnCompose = this.draft.isCancellation;
@@ -132,7 +131,6 @@ export class MailOperationComposeComponent implements OnInit, OnDestroy {
       .subscribe((profile) => {
         const address = MailUtils.checkEmailArray(profile.email as string | string[] | undefined) ?? '';
         this.fromAddress.set(address);
-        this.currentUser = profile;
         this.fromEmail = address;
       });
     this.setTranslation();
