@@ -32,12 +32,10 @@ export function addFolderEndpoints(router: Router, state: SimState): void {
   }));
   router.post('/api/folderAction', groupware(state, ({ mb, body, now, req }) => {
     // A sync reads the feed again; one that no longer answers fails the sync.
-    if (body['op'] === 'sync') requireReadableFeed(mb.folders.get(String(body['id']))?.url, header(req, 'host'));
+    const synced = body['op'] === 'sync' ? mb.folders.get(String(body['id'])) : undefined;
+    if (synced) requireReadableFeed(synced.url, header(req, 'host'));
     const action = applyFolderAction(mb, body, state.accounts);
-    if (body['op'] === 'sync') {
-      const folder = mb.folders.get(String(body['id']));
-      if (folder) importFeed(mb, folder, now);
-    }
+    if (synced) importFeed(mb, synced, now);
     return { action };
   }));
   // The iCal feed the simulator serves itself, with the demo account's dates.
