@@ -132,11 +132,6 @@ export class AppComponent implements OnInit, OnDestroy {
     this.releaseListeners.forEach((release) => release());
   }
 
-  /** Loads the signed-in user's profile into storage and the store. */
-  loadProfile(): void {
-    this.signIn.loadProfile();
-  }
-
   /** Restores the cached preferences and profile of the last run. */
   setupOfflineData(): void {
     const preferences = this.desktopShell.getStoredRecord<PreferenceMap>(StorageKeys.PREFERENCES);
