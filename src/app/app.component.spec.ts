@@ -29,6 +29,7 @@ import { AppFrameModule } from './app-frame.module';
 import { EditorFormats } from '../shared/editor/editor-formats';
 import { POLL_CONTROL, PollControl } from './hooks/poll-control';
 import { AccountDataLoader } from './startup/account-data-loader';
+import { SignInCheck } from './sign-in/sign-in-check';
 
 interface Start {
   desktopStore?: Record<string, string>;
@@ -113,6 +114,7 @@ const flushOne = (fx: Started, path: string, body: object, status = 200): void =
   request.flush(body, status === 200 ? {} : { status, statusText: 'failed' });
 };
 const loggedIn = (fx: Started) => firstValueFrom(fx.store.select(getIsLoggedIn));
+const signInCheck = (fx: Started): SignInCheck => fx.fixture.debugElement.injector.get(SignInCheck);
 
 describe('AppComponent start-up', () => {
   beforeEach(() => {
@@ -364,7 +366,7 @@ describe('AppComponent profile and messages', () => {
     ['status 500', { msg: 'broken' }, 500, 'unchanged'],
   ] as const)('loadProfile with %s: %s', async (_label, body, status, outcome) => {
     const fx = create('desktop', { desktopStore: { serverURL: 'http://127.0.0.1:4300', token: 'st' } });
-    fx.app.loadProfile();
+    signInCheck(fx).loadProfile();
     flushOne(fx, '/api/profile', body, status);
     const stored = fx.desktop.snapshot().store['profileUser'];
     if (outcome === 'stored') {
@@ -381,7 +383,7 @@ describe('AppComponent profile and messages', () => {
   it('loads the directory tags 2000 ms after the profile when the server uses them', () => {
     const fx = create('browser');
     TestBed.inject(ConfigService).useRazerarerazazAuth = true;
-    fx.app.loadProfile();
+    signInCheck(fx).loadProfile();
     flushOne(fx, '/api/profile', { user: { firstName: 'D', lastName: 'D', email: 'd@x.example' } });
     vi.advanceTimersByTime(1999);
     expect(fx.accountData.getDirectoryTags).not.toHaveBeenCalled();

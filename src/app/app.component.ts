@@ -70,6 +70,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private readonly releaseListeners: (() => void)[] = [];
   private readonly setting = clientSetting();
+  /** The profile of the last run, read once for the start-up. */
+  private readonly storedProfile = this.stored.profile();
 
   constructor() {
     this.iconRegistry.registerFontClassAlias('mdi');
@@ -116,9 +118,8 @@ export class AppComponent implements OnInit, OnDestroy {
           this.signIn.checkToken();
         }),
     );
-    const profile = this.stored.profile();
-    if (profile) {
-      this.store.dispatch(new SetUserProfile(profile));
+    if (this.storedProfile) {
+      this.store.dispatch(new SetUserProfile(this.storedProfile));
     }
     if (this.setting === 'phone' && this.phoneShell) {
       this.releaseListeners.push(this.phoneShell.events.on('deviceready', () => this.deviceReadyService.onDeviceReady()));
@@ -132,11 +133,6 @@ export class AppComponent implements OnInit, OnDestroy {
     this.releaseListeners.forEach((release) => release());
   }
 
-  /** Loads the signed-in user's profile into storage and the store. */
-  loadProfile(): void {
-    this.signIn.loadProfile();
-  }
-
   /** Restores the cached preferences and profile of the last run. */
   setupOfflineData(): void {
     const preferences = this.desktopShell.getStoredRecord<PreferenceMap>(StorageKeys.PREFERENCES);
@@ -144,9 +140,8 @@ export class AppComponent implements OnInit, OnDestroy {
       this.configService.setPreferences(preferences);
       this.accountData.getPollingInterval();
     }
-    const profile = this.stored.profile();
-    if (profile) {
-      this.currentUser = profile;
+    if (this.storedProfile) {
+      this.currentUser = this.storedProfile;
     }
   }
 

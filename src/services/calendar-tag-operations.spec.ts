@@ -2,6 +2,7 @@ import { of, throwError } from 'rxjs';
 import { LoadTagsSuccess } from '../store/mail-tag/mail-tag.actions';
 import { getMailTags } from '../store/mail-tag/mail-tag.selectors';
 import { MailTag } from '../shared/models/mail-tag';
+import { readOnce } from '../shared/utils/read-once';
 import { CalendarTagOperations } from './calendar-tag-operations';
 import { calendarServiceBed as setup } from './calendar/testing/calendar-service-bed';
 
@@ -14,9 +15,7 @@ describe('CalendarTagOperations', () => {
     const { tags, common, store, toast } = setup();
     common.getTags.mockReturnValue(of([tag('1', 'Work')]));
     tags.getTags();
-    let stored: MailTag[] = [];
-    store.select(getMailTags).subscribe((t) => (stored = t)).unsubscribe();
-    expect(stored.map((t) => t.name)).toEqual(['Work']);
+    expect(readOnce(store.select(getMailTags)).map((t) => t.name)).toEqual(['Work']);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     common.getTags.mockReturnValue(throwError(() => ({ status: 500, error: { msg: 'system failure: java.lang.NullPointerException' } })));
     tags.getTags();
@@ -46,9 +45,7 @@ describe('CalendarTagOperations', () => {
       { id: '1', op: 'color', rgb: '#00ff00' },
     ]);
     expect(toast.show).toHaveBeenCalledWith('TAG_NAME_RENAME_LBL');
-    let stored: MailTag[] = [];
-    store.select(getMailTags).subscribe((t) => (stored = t)).unsubscribe();
-    expect(stored).toEqual([{ id: '1', name: 'Job', rgb: '#00ff00' }]);
+    expect(readOnce(store.select(getMailTags))).toEqual([{ id: '1', name: 'Job', rgb: '#00ff00' }]);
     common.tagAction.mockReturnValue(throwError(() => 'refused'));
     const got: (string | null)[] = [];
     tags.deleteTag('1').subscribe((id) => got.push(id));

@@ -48,7 +48,7 @@ export class QuickAddAppointment {
     this.store.dispatch(add ? new CreateCalendarEventSuccess({ event }) : new DeleteCalendarEventSuccess({ event }));
   }
 
-  updateNewCalendarEvent(model: QuickAppointmentModel, _reply?: unknown, created = false): void {
+  updateNewCalendarEvent(model: QuickAppointmentModel, created = false): void {
     const event = this.generateNewEvent(model);
     if (created) {
       this.store.dispatch(new DeleteCalendarEventSuccess({ event }));
@@ -88,7 +88,7 @@ export class QuickAddAppointment {
           result.next(false);
           return;
         }
-        this.updateNewCalendarEvent(model, reply, true);
+        this.updateNewCalendarEvent(model, true);
         result.next(true);
       },
       error: (err: unknown) => {

@@ -22,11 +22,11 @@ import { ChangeNotificationService } from '../change-notifications/change-notifi
 import { POLL_REPLY_TIMEOUT_MS, buildNoOpBody, readNoOpReply } from './noop-exchange';
 import { isTokenRenewalDue, pollSpacingLeft, pollingPeriod, resumeNeedsPoll } from './poll-timing';
 import { readOnce } from '../../shared/utils/read-once';
+import { LAST_TIME_ONLINE_KEY } from '../start/connection-watch';
 
 /** Event-bus key announcing that the groupware token is due for renewal; data: the current minute of the hour. */
 export const TOKEN_RENEWAL_DUE = 'TOKEN_RENEWAL_DUE';
-/** Local storage keys of the last offline spell and the last phone pause. */
-const LAST_TIME_ONLINE_KEY = 'lastTimeOnline';
+/** Local storage key of the last phone pause. */
 const LAST_TIME_IN_BACKGROUND_KEY = 'lastTimeInBackground';
 
 const POLLING_INTERVAL_DELAY_MS = 1000;

@@ -5,7 +5,8 @@ import { StorageKeys } from '../../shared/constants/storage-keys';
 import { FederatedApp } from '../../shared/models/federated-app';
 import { UserProfile } from '../../shared/models/user-profile';
 
-const FEDERATED_APPS_KEY = 'federatedApps';
+/** Local storage key of the app list, kept by the account load for the next start. */
+export const FEDERATED_APPS_KEY = 'federatedApps';
 
 /** What the last run left in storage for the start-up: session, profile and the app list. */
 @Injectable({ providedIn: 'root' })

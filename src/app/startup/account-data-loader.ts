@@ -20,6 +20,7 @@ import { CommonService } from '../../services/common.service';
 import { PreferenceMap } from '../../services/config/app-config';
 import { ConfigService } from '../../services/config.service';
 import { DesktopShellService } from '../../services/desktop-shell.service';
+import { FEDERATED_APPS_KEY } from '../start/stored-session';
 import {
   DIRECTORY_TAG_PAGE,
   directoryTagPage,
@@ -33,7 +34,6 @@ import {
 
 const POLLING_PREFERENCE = 'zimbraPrefMailPollingInterval';
 const LOCALE_PREFERENCE = 'zimbraPrefLocale';
-const FEDERATED_APPS_KEY = 'federatedApps';
 
 /**
  * What the client loads about the account once it is online and signed in: properties,

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Store, provideState, provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
+import { of } from 'rxjs';
 import { CALENDAR_FEATURE_KEY, RootState } from '../../../store/root-state';
 import { calendarReducers } from '../../../store/calendar/calendar.reducer';
 import { rootReducers, rootStoreConfig } from '../../../store';
@@ -12,6 +12,7 @@ import { PHONE_SHELL } from '../../../platform/phone-shell-api';
 import { AppointmentSearchRequest } from '../../../shared/models/appointment';
 import { CalendarEvent } from '../../../shared/models/calendar-event';
 import { CalendarFolder } from '../../../shared/models/calendar-folder';
+import { readOnce } from '../../../shared/utils/read-once';
 import { AppService } from '../../app.service';
 import { Broadcaster } from '../../broadcaster';
 import { AppointmentLinks } from '../../appointment-links';
@@ -109,13 +110,8 @@ export function calendarServiceBed(options: { phone?: boolean; desktop?: boolean
   const user = TestBed.inject(SignedInUser);
   const store = TestBed.inject<Store<RootState>>(Store);
   const broadcaster = TestBed.inject(Broadcaster);
-  const current = <T>(source: Observable<T>): T => {
-    let value!: T;
-    source.subscribe((v) => (value = v)).unsubscribe();
-    return value;
-  };
-  const events = (): CalendarEvent[] => current(store.select(selectAllCalendarEvents));
-  const folders = (): CalendarFolder[] => current(store.select(selectAllCalendarFolders));
+  const events = (): CalendarEvent[] => readOnce(store.select(selectAllCalendarEvents));
+  const folders = (): CalendarFolder[] => readOnce(store.select(selectAllCalendarFolders));
   const lastSearch = (): AppointmentSearchRequest => common.getAppointmentList.mock.calls.at(-1)?.[0];
   return { repo, loader, quickAdd, removal, tags, composeOptions, folderOps, links, user, store, common, toast, config, appService, router, printer, broadcaster, events, folders, lastSearch };
 }
