@@ -71,6 +71,9 @@ interface MenuAnchor {
   y: number;
 }
 
+/** About as many rows as the virtual scroller draws in a tall window with its buffer. */
+const PLAIN_TREE_ROWS = 20;
+
 /**
  * The calendar page's side column: folder tree with check flags and its menus, saved searches, the
  * mini calendar, the new-appointment action and, on a phone, the drawer.
@@ -138,6 +141,8 @@ export class CalendarSidebarComponent implements OnInit {
   readonly rows = this.tree.rows;
   readonly shownRows = this.tree.shownRows;
   private readonly treeViewports = viewChildren(CdkVirtualScrollViewport);
+  /** Up to this many rows the tree is drawn whole, without the virtual scroller. */
+  readonly plainTreeRows = PLAIN_TREE_ROWS;
 
   constructor() {
     // The tree grows with its rows: the viewports measure themselves again after each change.

@@ -40,6 +40,8 @@ export class TagsListComponent {
 
   readonly colorChoices = TAG_COLOR_CHOICES;
   readonly tags = signal<ListedTag[]>([]);
+  /** As many tags as the list shows without scrolling: up to these the list is drawn whole. */
+  readonly plainTagRows = 6;
   readonly expanded = signal(true);
   readonly isDirectoryTag = signal(false);
   readonly selectedTag = signal<ListedTag | undefined>(undefined);
