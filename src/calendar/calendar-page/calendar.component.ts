@@ -9,6 +9,7 @@ import { ConfigService } from '../../services/config.service';
 import { ToastService } from '../../services/toast.service';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { CalendarEvent } from '../../shared/models/calendar-event';
+import { FirstUseMenus } from '../../shared/directives/first-use-menus';
 import { MenuAnchorDirective } from '../../shared/directives/menu-anchor.directive';
 import { CalendarView } from '../views/common/calendar-view';
 import {
@@ -72,6 +73,7 @@ export class CalendarComponent implements OnInit {
   /** The reminder panel is shown while reminders are active. */
   readonly reminderPanelShown = this.commonService.reminderPanelShown;
 
+  readonly lazyMenus = new FirstUseMenus();
   @ViewChild('hourSegmentMenuAnchor') hourSegmentMenuAnchor?: MenuAnchorDirective;
 
   /** A range load has taken longer than half a second. */
@@ -338,7 +340,7 @@ export class CalendarComponent implements OnInit {
   }
 
   hourSegmentContextMenuClicked(event: HourSegmentContextMenuEvent): void {
-    this.quickAddHost.openMenu(event, this.hourSegmentMenuAnchor);
+    this.quickAddHost.openMenu(event, () => this.lazyMenus.open(() => this.hourSegmentMenuAnchor?.openAt(event.$event)));
   }
 
   goToToday(): void {

@@ -8,6 +8,7 @@ import { APP_ENVIRONMENT } from '../../services/config/app-environment';
 import { KeyboardShortcutsService } from '../../services/keyboard-shortcut.service';
 import { ToastService } from '../../services/toast.service';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
+import { FirstUseMenus } from '../../shared/directives/first-use-menus';
 import { MenuAnchorDirective } from '../../shared/directives/menu-anchor.directive';
 import { CalendarEvent } from '../../shared/models/calendar-event';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
@@ -98,6 +99,7 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
   @Input() contextMenuData: EventContextMenuData | null | undefined;
   @Input() multipleventData: EventContextMenuEvent<CalendarEvent> | null | undefined;
 
+  readonly lazyMenus = new FirstUseMenus();
   @ViewChild('singleAnchor') singleAnchor?: MenuAnchorDirective;
   @ViewChild('repeatAnchor') repeatAnchor?: MenuAnchorDirective;
   @ViewChild('selectionAnchor') selectionAnchor?: MenuAnchorDirective;
@@ -161,7 +163,7 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
     mouse.preventDefault();
     mouse.stopPropagation();
     clearTimeout(this.openTimer);
-    this.openTimer = setTimeout(() => anchor()?.openAt(mouse), MENU_OPEN_DELAY_MS);
+    this.openTimer = setTimeout(() => this.lazyMenus.open(() => anchor()?.openAt(mouse)), MENU_OPEN_DELAY_MS);
   }
 
   /** Opens the menu of several selected appointments at once. */
@@ -174,7 +176,7 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
     this.selectionEntries.set(menuEntryStates(SELECTION_MENU, entryRules({}, false)));
     data.$event.preventDefault();
     data.$event.stopPropagation();
-    this.selectionAnchor?.openAt(data.$event);
+    this.lazyMenus.open(() => this.selectionAnchor?.openAt(data.$event));
   }
 
   readonly selectionMenu = SELECTION_MENU_NAME;

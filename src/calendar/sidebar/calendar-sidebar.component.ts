@@ -17,6 +17,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatMenuTrigger } from '@angular/material/menu';
+import { FirstUseMenus } from '../../shared/directives/first-use-menus';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
@@ -133,6 +134,7 @@ export class CalendarSidebarComponent implements OnInit {
 
   private miniMenuDay?: MonthViewDay;
   private miniMenuEvent?: MouseEvent;
+  readonly lazyMenus = new FirstUseMenus();
   private readonly folderMenuTrigger = viewChild<MatMenuTrigger>('folderMenuTrigger');
   private readonly rootMenuTrigger = viewChild<MatMenuTrigger>('rootMenuTrigger');
   private readonly miniMenuTrigger = viewChild<MatMenuTrigger>('miniMenuTrigger');
@@ -268,12 +270,12 @@ export class CalendarSidebarComponent implements OnInit {
       return;
     }
     this.contextMenuActions.set(folderMenuActions(folder));
-    this.openMenuAt(this.folderMenuTrigger(), event);
+    this.openMenuAt(this.folderMenuTrigger, event);
   }
 
   onRootFolderContextMenu(event: MouseEvent): void {
     event.preventDefault();
-    this.openMenuAt(this.rootMenuTrigger(), event);
+    this.openMenuAt(this.rootMenuTrigger, event);
   }
 
   /** The mini calendar's day menu; phones and tablets have none. */
@@ -283,16 +285,16 @@ export class CalendarSidebarComponent implements OnInit {
     }
     payload.$event.preventDefault();
     this.miniMenuDay = payload.date;
-    this.openMenuAt(this.miniMenuTrigger(), payload.$event);
+    this.openMenuAt(this.miniMenuTrigger, payload.$event);
   }
 
-  private openMenuAt(trigger: MatMenuTrigger | undefined, event: MouseEvent): void {
+  private openMenuAt(trigger: () => MatMenuTrigger | undefined, event: MouseEvent): void {
     this.miniMenuEvent = event;
     this.menuAnchor.set({ x: event.clientX, y: event.clientY });
-    if (trigger) {
-      trigger.closeMenu();
-      trigger.openMenu();
-    }
+    this.lazyMenus.open(() => {
+      trigger()?.closeMenu();
+      trigger()?.openMenu();
+    });
   }
 
   runFolderAction(action: FolderMenuAction): void {
