@@ -29,6 +29,7 @@ import { NewAppointmentCompose } from './appointment-open/new-appointment-compos
 import { HourSegmentMenuItem } from './free-time-menu';
 import type { CalendarComposeComponent } from './quick-add/calendar-compose.component';
 import { ListViewHooks, listViewPiece, quickAddPiece } from './lazy-component/calendar-pieces';
+import { ContextMenuHost } from './context-menu-host';
 import { LazyComponent } from './lazy-component/lazy-component';
 import { ReminderQueue } from './reminders/reminder-queue';
 import { VIEW_MENU, VIEW_MENU_ICONS } from './view-switch';
@@ -49,7 +50,7 @@ import { PageDialogs } from './page-dialogs';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
-  providers: [ReminderQueue, PageData, SearchMode, QuickAddHost, PageSelection, ViewNavigation, WorkingWeek],
+  providers: [ReminderQueue, PageData, SearchMode, QuickAddHost, PageSelection, ViewNavigation, WorkingWeek, ContextMenuHost],
 })
 export class CalendarComponent implements OnInit {
   private readonly calendarRepository = inject(CalendarRepository);
@@ -74,6 +75,7 @@ export class CalendarComponent implements OnInit {
   readonly reminderPanelShown = this.commonService.reminderPanelShown;
 
   readonly lazyMenus = new FirstUseMenus();
+  readonly contextMenu = inject(ContextMenuHost);
   @ViewChild('hourSegmentMenuAnchor') hourSegmentMenuAnchor?: MenuAnchorDirective;
 
   /** A range load has taken longer than half a second. */

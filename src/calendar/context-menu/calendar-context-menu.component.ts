@@ -21,6 +21,8 @@ import { AppointmentTagging } from '../appointment-actions/appointment-tagging';
 import { AppointmentActionRunner } from './appointment-action-runner';
 import { AppointmentDeleting } from '../appointment-actions/deleting/appointment-deleting';
 import { AppointmentAction, DeleteRequest, isDeleteAction } from './appointment-action';
+import { DELETE_SHORTCUT } from './action-keys';
+import { inRichTextField } from './rich-text-field';
 import { entryRules, selectedDeleteKind } from './context-menu-rules';
 import {
   EDIT_REPLY_MENU,
@@ -40,14 +42,8 @@ import { PhoneMenuResult, phoneAction } from './phone-menu-entries';
 /** The desktop menus open this long after the right-click. */
 export const MENU_OPEN_DELAY_MS = 100;
 
-const DELETE_SHORTCUT = 'del';
-
 function isEventList(target: CalendarEvent | readonly CalendarEvent[]): target is readonly CalendarEvent[] {
   return Array.isArray(target);
-}
-
-function inRichTextField(target: EventTarget | null): boolean {
-  return target instanceof Element && !!target.closest('[contenteditable]:not([contenteditable="false"])');
 }
 
 /** The entries of an appointment's menus, as computed at its right-click. */
