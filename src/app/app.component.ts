@@ -114,8 +114,9 @@ export class AppComponent implements OnInit, OnDestroy {
         .pipe(filter(Boolean), take(1))
         .subscribe(() => {
           this.isLoggedIn = true;
-          this.signIn.loadConfig();
+          // The token first: its reply starts the signed-in clock, so it is not queued behind the configuration's.
           this.signIn.checkToken();
+          this.signIn.loadConfig();
         }),
     );
     if (this.storedProfile) {

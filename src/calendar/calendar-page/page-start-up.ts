@@ -16,6 +16,14 @@ import { storedProfile } from './stored-profile';
 
 const FIRST_LOAD_DELAY_MS = 1000;
 
+/**
+ * The page's first locale comparison sets up the collation the tag list and the day's event order sort with (some
+ * 15 ms); done in a task of its own while the first loads wait, not when their replies come in.
+ */
+function prepareCollation(): void {
+  setTimeout(() => 'a'.localeCompare('b'));
+}
+
 /** What the calendar page loads once the user is signed in: folders and events, saved searches, tags, kept edits. */
 @Injectable({ providedIn: 'root' })
 export class PageStartUp {
@@ -48,7 +56,10 @@ export class PageStartUp {
         this.store.select(getOnlineStatus).pipe(
           filter((online) => !!online),
           take(1),
-          switchMap(() => timer(this.signInClock.remaining(FIRST_LOAD_DELAY_MS))),
+          switchMap(() => {
+            prepareCollation();
+            return timer(this.signInClock.remaining(FIRST_LOAD_DELAY_MS));
+          }),
         ),
       ),
       tap(() => {
