@@ -256,11 +256,11 @@ describe('CalendarComponent view switching', () => {
     expect(t.page.excludeDays()).toEqual([]);
   });
 
-  it('builds the new view in the task of the switch, not in the next frame', async () => {
+  it.each([CalendarView.Week, CalendarView.Day])('builds a new %s view in the task of the switch, not in the next frame', async (view) => {
     const t = setup();
     t.start();
     const tick = vi.spyOn(TestBed.inject(ApplicationRef), 'tick');
-    t.page.setView(CalendarView.Month);
+    t.page.setView(view);
     expect(tick).not.toHaveBeenCalled();
     await Promise.resolve();
     expect(tick).toHaveBeenCalled();
