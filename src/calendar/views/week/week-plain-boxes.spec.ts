@@ -51,6 +51,26 @@ function boxShape(container: HTMLElement): unknown {
   };
 }
 
+/**
+ * Every observed element is reported 700 px wide and `height` high a microtask after it is observed;
+ * frames wait in the returned list until run.
+ */
+function measuredAndFramed(height: (element: HTMLElement) => number): FrameRequestCallback[] {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly report: (entries: { contentRect: { width: number; height: number } }[]) => void) {}
+      observe(element: HTMLElement): void {
+        queueMicrotask(() => this.report([{ contentRect: { width: 700, height: height(element) } }]));
+      }
+      disconnect(): void {}
+    },
+  );
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+  return frames;
+}
+
 describe('plain boxes of the week grid', () => {
   const tagged = { tn: 'Work', t: '5' };
   it.each([
@@ -145,18 +165,7 @@ describe('plain boxes of the week grid', () => {
 
   it('draws the changed boxes off screen of a crowded new week once the frame with the shown ones is drawn', async () => {
     // The grid shows 200 px from its top: 00:00 to 02:30 at 80 px an hour.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly report: (entries: { contentRect: { width: number; height: number } }[]) => void) {}
-        observe(): void {
-          queueMicrotask(() => this.report([{ contentRect: { width: 700, height: 200 } }]));
-        }
-        disconnect(): void {}
-      },
-    );
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    const frames = measuredAndFramed(() => 200);
     try {
       const events = [
         appointment(at(16, 1), at(16, 2), { title: 'Shown' }),
@@ -199,19 +208,7 @@ describe('plain boxes of the week grid', () => {
 
   it('draws the boxes of a grid made anew below what the last grid showed once the first frame is drawn, however few', async () => {
     // The first grid shows 200 px of its time grid (00:00 to 02:30) and 50 px of all-day strip.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly report: (entries: { contentRect: { width: number; height: number } }[]) => void) {}
-        observe(element: HTMLElement): void {
-          const height = element.classList.contains('week-scroll-all-day') ? 50 : 200;
-          queueMicrotask(() => this.report([{ contentRect: { width: 700, height } }]));
-        }
-        disconnect(): void {}
-      },
-    );
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    const frames = measuredAndFramed((element) => (element.classList.contains('week-scroll-all-day') ? 50 : 200));
     try {
       const events = [
         appointment(at(16, 1), at(16, 2), { title: 'Shown' }),
