@@ -256,7 +256,7 @@ describe('CalendarComponent view switching', () => {
     expect(t.page.excludeDays()).toEqual([]);
   });
 
-  it.each([CalendarView.Week, CalendarView.Day])('builds a new %s view in the task of the switch, not in the next frame', async (view) => {
+  it.each([CalendarView.Week, CalendarView.Day, CalendarView.Month])('builds a new %s view in the task of the switch, not in the next frame', async (view) => {
     const t = setup();
     t.start();
     const tick = vi.spyOn(TestBed.inject(ApplicationRef), 'tick');
