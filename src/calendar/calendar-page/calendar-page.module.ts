@@ -5,7 +5,6 @@ import { ScreenMaterialModule } from '../../shared/screen-material.module';
 import { SharedModule } from '../../shared/shared.module';
 import { CalendarSidebarComponent } from '../sidebar/calendar-sidebar.component';
 import { CalendarViewsModule } from '../views/common/calendar-views.module';
-import { CalendarContextMenuModule } from '../context-menu/calendar-context-menu.module';
 import { CalendarComponent } from './calendar.component';
 import { LazyComponentModule } from './lazy-component/lazy-component.module';
 import { RouteToCreateEventComponent } from './route-to-create-event/route-to-create-event.component';
@@ -22,7 +21,6 @@ import { RouteToCreateEventComponent } from './route-to-create-event/route-to-cr
     CalendarViewsModule,
     FolderTreeRowModule,
     CalendarTagsModule,
-    CalendarContextMenuModule,
     LazyComponentModule,
   ],
   exports: [CalendarComponent, CalendarSidebarComponent, RouteToCreateEventComponent],

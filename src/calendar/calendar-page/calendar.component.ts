@@ -9,6 +9,7 @@ import { ConfigService } from '../../services/config.service';
 import { ToastService } from '../../services/toast.service';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
 import { CalendarEvent } from '../../shared/models/calendar-event';
+import { FirstUseMenus } from '../../shared/directives/first-use-menus';
 import { MenuAnchorDirective } from '../../shared/directives/menu-anchor.directive';
 import { CalendarView } from '../views/common/calendar-view';
 import {
@@ -28,6 +29,7 @@ import { NewAppointmentCompose } from './appointment-open/new-appointment-compos
 import { HourSegmentMenuItem } from './free-time-menu';
 import type { CalendarComposeComponent } from './quick-add/calendar-compose.component';
 import { ListViewHooks, listViewPiece, quickAddPiece } from './lazy-component/calendar-pieces';
+import { ContextMenuHost } from './context-menu-host';
 import { LazyComponent } from './lazy-component/lazy-component';
 import { ReminderQueue } from './reminders/reminder-queue';
 import { VIEW_MENU, VIEW_MENU_ICONS } from './view-switch';
@@ -49,7 +51,7 @@ import { PageDialogs } from './page-dialogs';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
-  providers: [ReminderQueue, PageData, SearchMode, QuickAddHost, PageSelection, ViewNavigation, WorkingWeek],
+  providers: [ReminderQueue, PageData, SearchMode, QuickAddHost, PageSelection, ViewNavigation, WorkingWeek, ContextMenuHost],
 })
 export class CalendarComponent implements OnInit {
   private readonly calendarRepository = inject(CalendarRepository);
@@ -73,6 +75,8 @@ export class CalendarComponent implements OnInit {
   /** The reminder panel is shown while reminders are active. */
   readonly reminderPanelShown = this.commonService.reminderPanelShown;
 
+  readonly lazyMenus = new FirstUseMenus();
+  readonly contextMenu = inject(ContextMenuHost);
   @ViewChild('hourSegmentMenuAnchor') hourSegmentMenuAnchor?: MenuAnchorDirective;
 
   /** A range load has taken longer than half a second. */
@@ -344,7 +348,7 @@ export class CalendarComponent implements OnInit {
   }
 
   hourSegmentContextMenuClicked(event: HourSegmentContextMenuEvent): void {
-    this.quickAddHost.openMenu(event, this.hourSegmentMenuAnchor);
+    this.quickAddHost.openMenu(event, () => this.lazyMenus.open(() => this.hourSegmentMenuAnchor?.openAt(event.$event)));
   }
 
   goToToday(): void {

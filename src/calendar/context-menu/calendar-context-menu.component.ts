@@ -8,6 +8,7 @@ import { APP_ENVIRONMENT } from '../../services/config/app-environment';
 import { KeyboardShortcutsService } from '../../services/keyboard-shortcut.service';
 import { ToastService } from '../../services/toast.service';
 import { BroadcastKeys } from '../../shared/constants/broadcast-keys';
+import { FirstUseMenus } from '../../shared/directives/first-use-menus';
 import { MenuAnchorDirective } from '../../shared/directives/menu-anchor.directive';
 import { CalendarEvent } from '../../shared/models/calendar-event';
 import { CalendarFolder } from '../../shared/models/calendar-folder';
@@ -20,6 +21,8 @@ import { AppointmentTagging } from '../appointment-actions/appointment-tagging';
 import { AppointmentActionRunner } from './appointment-action-runner';
 import { AppointmentDeleting } from '../appointment-actions/deleting/appointment-deleting';
 import { AppointmentAction, DeleteRequest, isDeleteAction } from './appointment-action';
+import { DELETE_SHORTCUT } from './action-keys';
+import { inRichTextField } from './rich-text-field';
 import { entryRules, selectedDeleteKind } from './context-menu-rules';
 import {
   EDIT_REPLY_MENU,
@@ -39,14 +42,8 @@ import { PhoneMenuResult, phoneAction } from './phone-menu-entries';
 /** The desktop menus open this long after the right-click. */
 export const MENU_OPEN_DELAY_MS = 100;
 
-const DELETE_SHORTCUT = 'del';
-
 function isEventList(target: CalendarEvent | readonly CalendarEvent[]): target is readonly CalendarEvent[] {
   return Array.isArray(target);
-}
-
-function inRichTextField(target: EventTarget | null): boolean {
-  return target instanceof Element && !!target.closest('[contenteditable]:not([contenteditable="false"])');
 }
 
 /** The entries of an appointment's menus, as computed at its right-click. */
@@ -98,6 +95,7 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
   @Input() contextMenuData: EventContextMenuData | null | undefined;
   @Input() multipleventData: EventContextMenuEvent<CalendarEvent> | null | undefined;
 
+  readonly lazyMenus = new FirstUseMenus();
   @ViewChild('singleAnchor') singleAnchor?: MenuAnchorDirective;
   @ViewChild('repeatAnchor') repeatAnchor?: MenuAnchorDirective;
   @ViewChild('selectionAnchor') selectionAnchor?: MenuAnchorDirective;
@@ -161,7 +159,7 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
     mouse.preventDefault();
     mouse.stopPropagation();
     clearTimeout(this.openTimer);
-    this.openTimer = setTimeout(() => anchor()?.openAt(mouse), MENU_OPEN_DELAY_MS);
+    this.openTimer = setTimeout(() => this.lazyMenus.open(() => anchor()?.openAt(mouse)), MENU_OPEN_DELAY_MS);
   }
 
   /** Opens the menu of several selected appointments at once. */
@@ -174,7 +172,7 @@ export class CalendarContextMenuComponent implements OnInit, OnChanges, OnDestro
     this.selectionEntries.set(menuEntryStates(SELECTION_MENU, entryRules({}, false)));
     data.$event.preventDefault();
     data.$event.stopPropagation();
-    this.selectionAnchor?.openAt(data.$event);
+    this.lazyMenus.open(() => this.selectionAnchor?.openAt(data.$event));
   }
 
   readonly selectionMenu = SELECTION_MENU_NAME;

@@ -17,6 +17,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatMenuTrigger } from '@angular/material/menu';
+import { FirstUseMenus } from '../../shared/directives/first-use-menus';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
@@ -70,6 +71,9 @@ interface MenuAnchor {
   x: number;
   y: number;
 }
+
+/** About as many rows as the virtual scroller draws in a tall window with its buffer. */
+const PLAIN_TREE_ROWS = 20;
 
 /**
  * The calendar page's side column: folder tree with check flags and its menus, saved searches, the
@@ -130,6 +134,7 @@ export class CalendarSidebarComponent implements OnInit {
 
   private miniMenuDay?: MonthViewDay;
   private miniMenuEvent?: MouseEvent;
+  readonly lazyMenus = new FirstUseMenus();
   private readonly folderMenuTrigger = viewChild<MatMenuTrigger>('folderMenuTrigger');
   private readonly rootMenuTrigger = viewChild<MatMenuTrigger>('rootMenuTrigger');
   private readonly miniMenuTrigger = viewChild<MatMenuTrigger>('miniMenuTrigger');
@@ -138,6 +143,8 @@ export class CalendarSidebarComponent implements OnInit {
   readonly rows = this.tree.rows;
   readonly shownRows = this.tree.shownRows;
   private readonly treeViewports = viewChildren(CdkVirtualScrollViewport);
+  /** Up to this many rows the tree is drawn whole, without the virtual scroller. */
+  readonly plainTreeRows = PLAIN_TREE_ROWS;
 
   constructor() {
     // The tree grows with its rows: the viewports measure themselves again after each change.
@@ -263,12 +270,12 @@ export class CalendarSidebarComponent implements OnInit {
       return;
     }
     this.contextMenuActions.set(folderMenuActions(folder));
-    this.openMenuAt(this.folderMenuTrigger(), event);
+    this.openMenuAt(this.folderMenuTrigger, event);
   }
 
   onRootFolderContextMenu(event: MouseEvent): void {
     event.preventDefault();
-    this.openMenuAt(this.rootMenuTrigger(), event);
+    this.openMenuAt(this.rootMenuTrigger, event);
   }
 
   /** The mini calendar's day menu; phones and tablets have none. */
@@ -278,16 +285,16 @@ export class CalendarSidebarComponent implements OnInit {
     }
     payload.$event.preventDefault();
     this.miniMenuDay = payload.date;
-    this.openMenuAt(this.miniMenuTrigger(), payload.$event);
+    this.openMenuAt(this.miniMenuTrigger, payload.$event);
   }
 
-  private openMenuAt(trigger: MatMenuTrigger | undefined, event: MouseEvent): void {
+  private openMenuAt(trigger: () => MatMenuTrigger | undefined, event: MouseEvent): void {
     this.miniMenuEvent = event;
     this.menuAnchor.set({ x: event.clientX, y: event.clientY });
-    if (trigger) {
-      trigger.closeMenu();
-      trigger.openMenu();
-    }
+    this.lazyMenus.open(() => {
+      trigger()?.closeMenu();
+      trigger()?.openMenu();
+    });
   }
 
   runFolderAction(action: FolderMenuAction): void {

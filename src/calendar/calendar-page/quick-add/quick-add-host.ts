@@ -1,5 +1,4 @@
 import { ComponentRef, Injectable, signal } from '@angular/core';
-import type { MenuAnchorDirective } from '../../../shared/directives/menu-anchor.directive';
 import { Utils } from '../../../shared/utils/utils';
 import type { CalendarEventTimesChangedEvent, HourSegmentContextMenuEvent } from '../../views/common/calendar-payloads';
 import { HourSegmentMenuItem, hourSegmentMenuItem } from '../free-time-menu';
@@ -50,8 +49,8 @@ export class QuickAddHost {
     }
   }
 
-  /** Right-click on free time: the page's own menu at the mouse, except on touch devices. */
-  openMenu(event: HourSegmentContextMenuEvent, anchor: MenuAnchorDirective | undefined): void {
+  /** Right-click on free time: the page's own menu at the mouse (`open` opens it there), except on touch devices. */
+  openMenu(event: HourSegmentContextMenuEvent, open: () => void): void {
     if (Utils.isMobileDevice()) {
       return;
     }
@@ -62,7 +61,7 @@ export class QuickAddHost {
     event.$event.preventDefault();
     event.$event.stopPropagation();
     this.menuItem.set(item);
-    anchor?.openAt(event.$event);
+    open();
   }
 
   /** Closes the form, and drops a click whose form is still loading. */

@@ -22,6 +22,16 @@ describe('TagsListComponent', () => {
     expect(t.instance.tags().map((tag) => tag.name)).toEqual(['alpha', 'Work']);
   });
 
+  it('draws a short list whole, and keeps the tag menu out of the page until the first right-click opens it', () => {
+    const t = list();
+    const page = t.fixture.nativeElement as HTMLElement;
+    expect(Array.from(page.querySelectorAll('.tag-name'), (name) => name.textContent?.trim())).toEqual(['alpha', 'Work']);
+    expect(page.querySelector('cdk-virtual-scroll-viewport')).toBeNull();
+    expect(page.querySelector('.menu-anchor')).toBeNull();
+    t.instance.onContextMenu(menu(), t.instance.tags()[1]);
+    expect(document.querySelector('#tagMenuRename')).not.toBeNull();
+  });
+
   it('sends one colour change after the radios settle, with the last value', () => {
     const t = list();
     t.instance.onContextMenu(menu(), t.instance.tags()[1]);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, Injector, Output, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatMenuTrigger } from '@angular/material/menu';
+import { FirstUseMenus } from '../../../shared/directives/first-use-menus';
 import { Store } from '@ngrx/store';
 import { filter, switchMap, take, timer } from 'rxjs';
 import { CalendarTagOperations } from '../../../services/calendar-tag-operations';
@@ -40,6 +41,8 @@ export class TagsListComponent {
 
   readonly colorChoices = TAG_COLOR_CHOICES;
   readonly tags = signal<ListedTag[]>([]);
+  /** As many tags as the list shows without scrolling: up to these the list is drawn whole. */
+  readonly plainTagRows = 6;
   readonly expanded = signal(true);
   readonly isDirectoryTag = signal(false);
   readonly selectedTag = signal<ListedTag | undefined>(undefined);
@@ -47,6 +50,7 @@ export class TagsListComponent {
   readonly menuAnchor = signal({ x: 0, y: 0 });
   readonly canEdit = computed(() => !this.isDirectoryTag());
   private pendingColor?: { tag: ListedTag; color: string; timer: ReturnType<typeof setTimeout> };
+  readonly lazyMenus = new FirstUseMenus();
   private readonly menuTrigger = viewChild<MatMenuTrigger>('tagMenuTrigger');
 
   constructor() {
@@ -94,7 +98,7 @@ export class TagsListComponent {
     this.selectedTag.set(tag);
     this.tagColor.set(tagDisplayColor(tag));
     this.menuAnchor.set({ x: event.clientX, y: event.clientY });
-    this.menuTrigger()?.openMenu();
+    this.lazyMenus.open(() => this.menuTrigger()?.openMenu());
   }
 
   openTagDialog(data: CreateTagData): void {
