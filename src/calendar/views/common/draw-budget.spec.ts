@@ -80,4 +80,23 @@ describe('DrawBudget', () => {
     frames.shift()!();
     expect([log.slice(4), a.left(), firsts.length]).toEqual([['a+10'], 0, 0]);
   });
+
+  it('without a limit makes every element in the first callback and asks for no frame, also after it', () => {
+    const frames: (() => void)[] = [];
+    const firsts: (() => void)[] = [];
+    const budget = new DrawBudget(
+      Number.POSITIVE_INFINITY,
+      (run) => frames.push(run),
+      (run) => firsts.push(run),
+    );
+    const log: string[] = [];
+    const [a, b] = [job(300, log, 'a'), job(200, log, 'b')];
+    budget.run(a);
+    budget.run(b);
+    expect(log).toEqual(['a+0', 'b+0']);
+    firsts.shift()!();
+    expect([log.slice(2), a.left(), b.left()]).toEqual([['a+300', 'b+200'], 0, 0]);
+    budget.run(job(400, log, 'c'));
+    expect([log.at(-1), frames.length, firsts.length]).toEqual(['c+400', 0, 0]);
+  });
 });

@@ -17,7 +17,8 @@ export class DrawBudget {
   /**
    * With `first`, the budget starts empty and the first elements are made, half a frame's worth,
    * when `first` runs its callback: whatever is made in the same task as the budget (a whole grid)
-   * gets a frame before its elements.
+   * gets a frame before its elements. A budget of `Number.POSITIVE_INFINITY` makes everything
+   * at once (in that callback, with `first`).
    */
   constructor(
     private readonly frameBudget: number | (() => number),
@@ -50,7 +51,7 @@ export class DrawBudget {
     }
   }
 
-  private perform(job: DrawJob): void {
+  private perform(job: DrawJob): number {
     const { made, waiting } = job(this.left);
     this.left -= made;
     if (waiting > 0) {
@@ -59,6 +60,7 @@ export class DrawBudget {
     if (this.left < this.perFrame) {
       this.schedule();
     }
+    return made;
   }
 
   private schedule(): void {
@@ -70,9 +72,7 @@ export class DrawBudget {
     this.first = undefined;
     if (first) {
       first(() => {
-        const half = Math.ceil(this.perFrame / 2);
-        this.refill(half);
-        this.early = half - this.left;
+        this.early = this.refill(Math.ceil(this.perFrame / 2));
       });
     } else {
       this.nextFrame(() => {
@@ -84,11 +84,14 @@ export class DrawBudget {
     }
   }
 
-  private refill(budget: number): void {
+  /** Runs the waiting jobs with a new budget; returns how many elements they made. */
+  private refill(budget: number): number {
     this.scheduled = false;
     this.left = budget;
+    let made = 0;
     for (const job of this.waiting.splice(0)) {
-      this.perform(job);
+      made += this.perform(job);
     }
+    return made;
   }
 }

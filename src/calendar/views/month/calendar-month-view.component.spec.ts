@@ -340,6 +340,24 @@ describe('CalendarMonthViewComponent', () => {
     expect(day.classList.contains('cal-has-events')).toBe(true);
   });
 
+  it('marks a chip list seen once the browser has rendered it, and no more after the grid goes', () => {
+    const { fixture, cell } = render();
+    const [first, second] = [cell(12), cell(18)].map(
+      (day) => day.querySelector<HTMLElement>('.cal-events')!,
+    );
+    const rendered = (list: HTMLElement) =>
+      list.dispatchEvent(
+        Object.assign(new Event('contentvisibilityautostatechange'), {
+          skipped: false,
+        }),
+      );
+    rendered(first);
+    expect(first.classList.contains('cal-seen')).toBe(true);
+    fixture.destroy();
+    rendered(second);
+    expect(second.classList.contains('cal-seen')).toBe(false);
+  });
+
   it('cells kept across navigation take the classes of their new day', () => {
     const { fixture, root, redraw } = render([]);
     fixture.componentRef.setInput('viewDate', new Date(2024, 1, 10));

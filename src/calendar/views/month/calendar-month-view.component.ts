@@ -29,6 +29,7 @@ import { applyHighlight } from './month-highlight';
 import { monthDropChange } from './month-drop';
 import { findOpenDay } from './open-day';
 import { CHIP_DRAW_BUDGET, chipDrawBudget } from './plain-chips.directive';
+import { markSeenChipLists } from './seen-chip-lists';
 
 type Day = MonthGridDay;
 
@@ -94,9 +95,11 @@ export class CalendarMonthViewComponent
   private readonly cards = new DelegatedAppointmentCards();
   /** The appointment lit up with its days. */
   private highlighted?: CalendarViewEvent;
+  private readonly stopMarkingSeenLists = markSeenChipLists(this.host);
 
   ngOnDestroy(): void {
     this.cards.leave();
+    this.stopMarkingSeenLists();
   }
 
   /** The pointer came over a chip: it is armed, its days light up and its hover card comes. */

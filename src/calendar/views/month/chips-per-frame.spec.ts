@@ -1,4 +1,9 @@
-import { CHIPS_PER_FRAME, chipsPerFrame } from './plain-chips.directive';
+import { DrawJob } from '../common/draw-budget';
+import {
+  CHIPS_PER_FRAME,
+  chipDrawBudget,
+  chipsPerFrame,
+} from './plain-chips.directive';
 
 describe('chipsPerFrame', () => {
   it.each([
@@ -17,5 +22,32 @@ describe('chipsPerFrame', () => {
       last = next();
     }
     expect(last).toBe(chips);
+  });
+});
+
+describe('chipDrawBudget', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    { case: 'lists out of sight are skipped: every chip', skipped: true, made: [0, 480], frames: 0 },
+    { case: 'otherwise: half a frame of chips, the rest in frames', skipped: false, made: [0, CHIPS_PER_FRAME / 2], frames: 1 },
+  ])('draws nothing in the grid task, then in the next task $case', ({ skipped, made, frames }) => {
+    vi.useFakeTimers();
+    const requested: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => requested.push(run));
+    const budget = chipDrawBudget(skipped);
+    let drawn = 0;
+    const job: DrawJob = (limit) => {
+      const now = Math.min(limit, 480 - drawn);
+      drawn += now;
+      return { made: now, waiting: 480 - drawn };
+    };
+    budget.run(job);
+    const afterGrid = drawn;
+    vi.runOnlyPendingTimers();
+    expect([[afterGrid, drawn], requested.length]).toEqual([made, frames]);
   });
 });

@@ -53,15 +53,26 @@ export const CHIP_BACKGROUNDS = new InjectionToken<ChipBackgrounds>(
 );
 
 /**
- * A budget for one month grid, drawing its waiting chips in the next animation frames. The task
- * that makes the grid draws no chips: its cells (and the view they replace going) are work
- * enough for one frame, and the first chips follow in a task of their own.
+ * A budget for one month grid. The task that makes the grid draws no chips: its cells (and the
+ * view they replace going) are work enough for one frame, and the first chips follow in a task of
+ * their own. Where the browser leaves the chip lists out of sight unrendered (the sheet's
+ * `content-visibility`), a chip there costs little more than its element and that task draws
+ * them all; elsewhere the chips are spread over the next animation frames.
  */
-export function chipDrawBudget(): DrawBudget {
+export function chipDrawBudget(
+  unseenListsSkipped = skipsUnseenContent(),
+): DrawBudget {
   return new DrawBudget(
-    chipsPerFrame(),
+    unseenListsSkipped ? Number.POSITIVE_INFINITY : chipsPerFrame(),
     (run) => requestAnimationFrame(run),
     (run) => setTimeout(run),
+  );
+}
+
+/** Whether the browser skips the rendering of content out of sight that asks for it. */
+function skipsUnseenContent(): boolean {
+  return (
+    typeof CSS !== 'undefined' && CSS.supports('content-visibility', 'auto')
   );
 }
 
