@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationRef, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -254,6 +254,16 @@ describe('CalendarComponent view switching', () => {
     t.page.setView(CalendarView.Month);
     expect(t.page.viewDate()).toEqual(new Date(2024, 1, 1, 10, 0));
     expect(t.page.excludeDays()).toEqual([]);
+  });
+
+  it.each([CalendarView.Week, CalendarView.Day, CalendarView.Month])('builds a new %s view in the task of the switch, not in the next frame', async (view) => {
+    const t = setup();
+    t.start();
+    const tick = vi.spyOn(TestBed.inject(ApplicationRef), 'tick');
+    t.page.setView(view);
+    expect(tick).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(tick).toHaveBeenCalled();
   });
 
   it('shows the whole week and the toast for 3000 ms when no day is a working day', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { AnimationCallbackEvent, ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Broadcaster } from '../../services/broadcaster';
 import { CalendarRepository } from '../../services/calendar-repository';
@@ -34,6 +34,7 @@ import { LazyComponent } from './lazy-component/lazy-component';
 import { ReminderQueue } from './reminders/reminder-queue';
 import { VIEW_MENU, VIEW_MENU_ICONS } from './view-switch';
 import { WorkingWeek } from './working-week';
+import { leaveAfterNextFrame } from './view-leaving';
 import { PAGE_KEYS, PageKeyFrom, PageKeyTargets } from './page-keys/page-keys';
 import { PageStartUp } from './page-start-up';
 import { QuickAddHost } from './quick-add/quick-add-host';
@@ -185,6 +186,11 @@ export class CalendarComponent implements OnInit {
   }
 
   // ---- view switching and navigation ------------------------------------------------
+
+  /** The week and the month view go after the frame that draws the next view. */
+  viewLeaving(event: AnimationCallbackEvent): void {
+    leaveAfterNextFrame(event);
+  }
 
   setView(target: CalendarView): void {
     this.nav.setView(target);

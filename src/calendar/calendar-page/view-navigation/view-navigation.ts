@@ -82,6 +82,9 @@ export class ViewNavigation implements OnDestroy {
     this.calendarRepository.selectingCalendarView = target;
     this.calendarRepository.miniCalSelectedDate = new Date(plan.viewDate);
     this.calendarRepository.getAllEvents();
+    // The new view is built in the task of the switch itself, so the next frame only lays it out
+    // and paints it (one long task of both otherwise).
+    queueMicrotask(() => this.appRef.tick());
   }
 
   /** A navigation control's date: shown at once, then its range is loaded. */

@@ -1,5 +1,6 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { isCrowdedLayout, type CountedLayout } from './crowded-layout';
+import { LastGridHeight } from './last-grid-height';
 import { ScrollBand, outsideBand } from './scroll-band';
 import { sameAllDayBar, sameTimeBox } from './same-box';
 import type { AllDayBar, TimeBox } from './week-grid-layout-base';
@@ -7,17 +8,24 @@ import type { AllDayBar, TimeBox } from './week-grid-layout-base';
 /**
  * Which changed boxes and bars of a crowded layout wait for the frame after the shown ones: those
  * wholly above or below the shown hours, and those in rows of the all-day strip scrolled out of
- * sight. Follows the two scrollers; provided by the week grid.
+ * sight. A grid made anew, before it has measured itself, stands at its top and shows at most what
+ * the last grid of its kind showed (`LastGridHeight`): its boxes below that wait too, however few
+ * there are. Follows the two scrollers; provided by the week grid.
  */
 @Injectable()
 export class OffScreenHoldBack implements OnDestroy {
+  private readonly lastHeight = inject(LastGridHeight);
+  /** The grid's kind (its id prefix), under which its heights are kept. */
+  private kind = '';
   /** The shown hours of the time grid and the shown rows of the all-day strip. */
-  private readonly gridBand = new ScrollBand();
-  private readonly stripBand = new ScrollBand('.cal-events-row');
+  private readonly gridBand = new ScrollBand(undefined, (height) => this.lastHeight.record(this.kind, 'grid', height));
+  private readonly stripBand = new ScrollBand('.cal-events-row', (height) => this.lastHeight.record(this.kind, 'strip', height));
   /** The layout whose boxes were last counted, and whether it holds many. */
   private counted?: { layout: CountedLayout; crowded: boolean };
 
-  followGrid(element: HTMLElement | undefined): void {
+  /** `kind`: the grid's id prefix. */
+  followGrid(element: HTMLElement | undefined, kind: string): void {
+    this.kind = kind;
     this.gridBand.observe(element);
   }
 
@@ -25,9 +33,14 @@ export class OffScreenHoldBack implements OnDestroy {
     this.stripBand.observe(element);
   }
 
-  holdsBackBox(layout: CountedLayout | undefined, box: TimeBox, drawn: TimeBox | undefined): boolean {
+  /** `kind`: the grid's id prefix. */
+  holdsBackBox(layout: CountedLayout | undefined, box: TimeBox, drawn: TimeBox | undefined, kind: string): boolean {
     const band = this.gridBand.current();
-    return !!band && this.crowded(layout) && outsideBand(box.top, box.height, band) && !sameTimeBox(box, drawn);
+    if (!band) {
+      const bound = this.lastHeight.bound(kind);
+      return bound > 0 && outsideBand(box.top, box.height, { top: 0, height: bound }) && !sameTimeBox(box, drawn);
+    }
+    return this.crowded(layout) && outsideBand(box.top, box.height, band) && !sameTimeBox(box, drawn);
   }
 
   holdsBackBar(layout: CountedLayout | undefined, bar: AllDayBar, drawn: AllDayBar | undefined, row: number): boolean {

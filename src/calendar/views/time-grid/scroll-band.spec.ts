@@ -44,12 +44,14 @@ describe('ScrollBand', () => {
 
   it('knows nothing before the scroller is measured, then follows its scroll events and height', () => {
     const element = scroller();
-    const band = new ScrollBand('.row');
+    const measured: number[] = [];
+    const band = new ScrollBand('.row', (height) => measured.push(height));
     band.observe(element);
     expect(band.current()).toBeUndefined();
 
     reports[0]([{ contentRect: { height: 200 } }]);
     expect(band.current()).toEqual({ top: 0, height: 200 });
+    expect(measured).toEqual([200]);
     expect(band.rowHeight).toBe(30);
 
     element.scrollTop = 120;

@@ -27,7 +27,11 @@ export class ScrollBand {
     this.top = this.element?.scrollTop ?? 0;
   };
 
-  constructor(private readonly rowSelector?: string) {}
+  /** `measured` hears each height the `ResizeObserver` reports. */
+  constructor(
+    private readonly rowSelector?: string,
+    private readonly measured?: (height: number) => void,
+  ) {}
 
   observe(element: HTMLElement | undefined): void {
     if (element === this.element) {
@@ -44,6 +48,7 @@ export class ScrollBand {
       const last = entries[entries.length - 1];
       if (last) {
         this.height = last.contentRect.height;
+        this.measured?.(this.height);
       }
       const row = this.rowSelector ? element.querySelector(this.rowSelector) : null;
       if (row) {

@@ -152,15 +152,19 @@ export class WeekGridComponent implements OnDestroy {
   private readonly holdBack = inject(OffScreenHoldBack);
 
   @ViewChild('timeEvents') set timeEventsElement(ref: ElementRef<HTMLElement> | undefined) {
-    this.holdBack.followGrid(ref?.nativeElement);
+    this.holdBack.followGrid(ref?.nativeElement, this.idPrefix);
   }
 
   @ViewChild('allDayScroll') set allDayScrollElement(ref: ElementRef<HTMLElement> | undefined) {
     this.holdBack.followStrip(ref?.nativeElement);
   }
 
-  /** A changed box of a crowded layout wholly above or below the shown hours waits for the next frame. */
-  readonly holdBackBox = (box: TimeBox, drawn: TimeBox | undefined): boolean => this.holdBack.holdsBackBox(this.layout, box, drawn);
+  /**
+   * A changed box of a crowded layout wholly above or below the shown hours waits for the next
+   * frame; so does a box of a grid made anew below what the last grid of its kind showed.
+   */
+  readonly holdBackBox = (box: TimeBox, drawn: TimeBox | undefined): boolean =>
+    this.holdBack.holdsBackBox(this.layout, box, drawn, this.idPrefix);
 
   /** A changed bar of a crowded layout in a row of the all-day strip scrolled out of sight waits for the next frame. */
   readonly holdBackBar = (bar: AllDayBar, drawn: AllDayBar | undefined, _index: number, row: number): boolean =>

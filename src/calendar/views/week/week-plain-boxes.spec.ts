@@ -51,6 +51,26 @@ function boxShape(container: HTMLElement): unknown {
   };
 }
 
+/**
+ * Every observed element is reported 700 px wide and `height` high a microtask after it is observed;
+ * frames wait in the returned list until run.
+ */
+function measuredAndFramed(height: (element: HTMLElement) => number): FrameRequestCallback[] {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly report: (entries: { contentRect: { width: number; height: number } }[]) => void) {}
+      observe(element: HTMLElement): void {
+        queueMicrotask(() => this.report([{ contentRect: { width: 700, height: height(element) } }]));
+      }
+      disconnect(): void {}
+    },
+  );
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+  return frames;
+}
+
 describe('plain boxes of the week grid', () => {
   const tagged = { tn: 'Work', t: '5' };
   it.each([
@@ -145,18 +165,7 @@ describe('plain boxes of the week grid', () => {
 
   it('draws the changed boxes off screen of a crowded new week once the frame with the shown ones is drawn', async () => {
     // The grid shows 200 px from its top: 00:00 to 02:30 at 80 px an hour.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly report: (entries: { contentRect: { width: number; height: number } }[]) => void) {}
-        observe(): void {
-          queueMicrotask(() => this.report([{ contentRect: { width: 700, height: 200 } }]));
-        }
-        disconnect(): void {}
-      },
-    );
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    const frames = measuredAndFramed(() => 200);
     try {
       const events = [
         appointment(at(16, 1), at(16, 2), { title: 'Shown' }),
@@ -192,6 +201,45 @@ describe('plain boxes of the week grid', () => {
       fixture.componentRef.setInput('viewDate', WEDNESDAY);
       fixture.detectChanges();
       expect([below.style.visibility, below.textContent]).toEqual(['', expect.stringContaining('Below')]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('draws the boxes of a grid made anew below what the last grid showed once the first frame is drawn, however few', async () => {
+    // The first grid shows 200 px of its time grid (00:00 to 02:30) and 50 px of all-day strip.
+    const frames = measuredAndFramed((element) => (element.classList.contains('week-scroll-all-day') ? 50 : 200));
+    try {
+      const events = [
+        appointment(at(16, 1), at(16, 2), { title: 'Shown' }),
+        appointment(at(16, 2), at(16, 4), { title: 'Across the edge' }),
+        appointment(at(16, 9), at(16, 10), { title: 'Below' }),
+      ];
+      const first = createView(events);
+      await Promise.resolve();
+      first.fixture.detectChanges();
+      // Measured already: a week of few boxes is drawn at once.
+      const drawn = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLElement>('.cal-time-events .cal-event-container'));
+      expect(drawn(first.root).map((box) => box.style.visibility)).toEqual(['', '', '']);
+      first.fixture.destroy();
+
+      // Made anew, it stands at its top and shows at most 250 px (02:00 is at 160 px, 09:00 at 720 px).
+      const again = TestBed.createComponent(CalendarWeekViewComponent);
+      again.componentRef.setInput('viewDate', WEDNESDAY);
+      again.componentRef.setInput('weekStartsOn', 1);
+      again.componentRef.setInput('events', events);
+      again.detectChanges();
+      const root = again.nativeElement as HTMLElement;
+      const [shown, across] = drawn(root);
+      expect(drawn(root)).toHaveLength(2);
+      expect([shown.textContent, across.textContent]).toEqual([expect.stringContaining('Shown'), expect.stringContaining('Across')]);
+      expect(root.querySelector('.cal-time-events')?.textContent).not.toContain('Below');
+
+      frames.splice(0).forEach((run) => run(0));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const below = drawn(root)[2];
+      expect(drawn(root).slice(0, 2)).toEqual([shown, across]);
+      expect([below.style.visibility, below.style.top, below.textContent]).toEqual(['', '720px', expect.stringContaining('Below')]);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -1,0 +1,10 @@
+import type { AnimationCallbackEvent } from '@angular/core';
+
+/**
+ * A view of the page that is left: hidden at once, and its elements taken out once the frame that
+ * draws the next view has been drawn, so that frame's task does not also take the old view apart.
+ */
+export function leaveAfterNextFrame(event: AnimationCallbackEvent): void {
+  (event.target as HTMLElement).style.setProperty('display', 'none');
+  requestAnimationFrame(() => setTimeout(() => event.animationComplete(), 0));
+}
