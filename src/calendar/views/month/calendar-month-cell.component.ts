@@ -100,7 +100,7 @@ import { monthCellClasses } from './month-cell-classes';
 export class CalendarMonthCellComponent extends DayCellBase<EventSelection> {
   readonly highlightColor = input<string | undefined>(undefined);
 
-  // Plain outputs: a grid of cells listens to each without a subscriber object a listener.
+  // Plain outputs: the grid's listeners on each cell need no rxjs subscriber.
   readonly eventClicked = output<EventSelection>();
   readonly dayHeaderClicked = output<Date>();
   readonly onContextMenuClicked = output<EventContextMenuEvent>();
