@@ -1,14 +1,13 @@
 import {
   Directive,
   ElementRef,
-  EventEmitter,
   NgZone,
   OnDestroy,
   OnInit,
-  Output,
   Renderer2,
   inject,
   input,
+  output,
 } from '@angular/core';
 
 /** Host elements of every active click directive, shared so nested hosts can tell who is innermost. */
@@ -88,7 +87,7 @@ function ensureTapManager(doc: Document): void {
 @Directive({ selector: '[qoCalClick]', standalone: false })
 export class CalendarClickDirective implements OnInit, OnDestroy {
   readonly clickListenerDisabled = input(false);
-  @Output() readonly qoCalClick = new EventEmitter<MouseEvent>();
+  readonly qoCalClick = output<MouseEvent>();
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly renderer = inject(Renderer2);
@@ -100,7 +99,6 @@ export class CalendarClickDirective implements OnInit, OnDestroy {
     if (this.clickListenerDisabled()) {
       return;
     }
-    this.renderer.setAttribute(this.host, 'data-calendar-clickable', 'true');
     clickableHosts.add(this.host);
     this.pendingIdle = whenIdle(
       this.host.ownerDocument.defaultView as IdleWindow | null,
@@ -118,8 +116,10 @@ export class CalendarClickDirective implements OnInit, OnDestroy {
     this.zone.run(() => this.qoCalClick.emit(event as MouseEvent));
   }
 
+  /** Marks the host and listens; a grid's hosts are marked once it is drawn, not while it is made. */
   private listen(): void {
     this.pendingIdle = undefined;
+    this.renderer.setAttribute(this.host, 'data-calendar-clickable', 'true');
     if (typeof Hammer !== 'undefined') {
       ensureTapManager(this.host.ownerDocument);
       tapHandlers.set(this.host, (event) => this.report(event));

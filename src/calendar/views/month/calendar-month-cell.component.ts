@@ -1,11 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  EventEmitter,
-  Output,
   computed,
   inject,
   input,
+  output,
   signal,
 } from '@angular/core';
 import {
@@ -101,12 +100,12 @@ import { monthCellClasses } from './month-cell-classes';
 export class CalendarMonthCellComponent extends DayCellBase<EventSelection> {
   readonly highlightColor = input<string | undefined>(undefined);
 
-  @Output() readonly eventClicked = new EventEmitter<EventSelection>();
-  @Output() readonly dayHeaderClicked = new EventEmitter<Date>();
-  @Output() readonly onContextMenuClicked =
-    new EventEmitter<EventContextMenuEvent>();
+  // Plain outputs: the grid's listeners on each cell need no rxjs subscriber.
+  readonly eventClicked = output<EventSelection>();
+  readonly dayHeaderClicked = output<Date>();
+  readonly onContextMenuClicked = output<EventContextMenuEvent>();
   /** A click on the chip list's empty space: a click on the day. */
-  @Output() readonly emptyClicked = new EventEmitter<void>();
+  readonly emptyClicked = output<void>();
   /** The appointment whose chips carry the drag machinery. */
   readonly armed = input<CalendarViewEvent | undefined>(undefined);
   readonly noTitle = inject(NoTitleText).text;
