@@ -245,7 +245,10 @@ test('phone with touch: lifting the finger of the long press runs none of the en
     await openApp(page, t.baseUrl, '/calendar');
     const box = events(page, 'Pressed one').first();
     await box.waitFor({ timeout: 20000 });
-    await box.scrollIntoViewIfNeeded();
+    // The grid scrolls to the time line shortly after it is drawn; then the box is put in the middle of
+    // the window, where the list's entries stand whatever the time of day.
+    await page.waitForTimeout(800);
+    await box.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     const rect = await box.boundingBox();
     if (!rect) throw new Error('the appointment has no box');
     const finger = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
