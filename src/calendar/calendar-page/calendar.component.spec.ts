@@ -21,6 +21,7 @@ import { CalendarEventTimesChangedEventType, CalendarView } from '../views/commo
 import { DateAdapter, dateAdapterFactory } from '../views/common/date-adapter';
 import { CalendarComponent } from './calendar.component';
 import { CalendarPageModule } from './calendar-page.module';
+import { SideListsHold } from './side-lists-hold';
 
 type Prefs = Record<string, string>;
 
@@ -97,7 +98,10 @@ function lastLoad(repository: ReturnType<typeof setup>['repository']): [boolean,
 }
 
 describe('CalendarComponent start-up', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('loads folders, events, saved searches and tags 1000 ms after being signed in and online', () => {
     vi.useFakeTimers();
@@ -141,6 +145,27 @@ describe('CalendarComponent start-up', () => {
     vi.advanceTimersByTime(1000);
     expect(t.dispatch).not.toHaveBeenCalledWith(expect.any(LoadSearchFoldersSuccess));
     expect(t.repository.getTags).toHaveBeenCalled();
+  });
+
+  it('holds the side lists from the first loads until the frame after their range', () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    const t = setup();
+    const sideLists = TestBed.inject(SideListsHold);
+    t.start();
+    t.loggedIn.setResult(true);
+    t.online.setResult(true);
+    t.store.refreshState();
+    vi.advanceTimersByTime(999);
+    expect(sideLists.held()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(sideLists.held()).toBe(true);
+
+    t.repository.rangeSettled.next();
+    frames.splice(0).forEach((run) => run(0));
+    vi.advanceTimersByTime(0);
+    expect(sideLists.held()).toBe(false);
   });
 
   it('hands every new event list to the views and the repository, then refreshes', () => {

@@ -12,6 +12,7 @@ import { getIsLoggedIn, getOnlineStatus } from '../../store/app/app.selectors';
 import { RootState } from '../../store/root-state';
 import { LoadSearchFoldersSuccess } from '../../store/search/search.actions';
 import { KeptEditRestorer } from './kept-edit-restorer';
+import { SideListsHold } from './side-lists-hold';
 import { storedProfile } from './stored-profile';
 
 const FIRST_LOAD_DELAY_MS = 1000;
@@ -35,6 +36,7 @@ export class PageStartUp {
   private readonly signedInUser = inject(SignedInUser);
   private readonly desktopShell = inject(DesktopShellService);
   private readonly signInClock = inject(SignInClock);
+  private readonly sideLists = inject(SideListsHold);
 
   /** The profile kept from the last session, until the server's arrives. */
   takeStoredProfile(): void {
@@ -47,7 +49,7 @@ export class PageStartUp {
   /**
    * Signed in and online, then 1000 ms later (counted from that moment when the page comes up within it): folders
    * and the month of today and the saved searches; `loaded` runs then, before the tags and the kept edits. Once per
-   * sign-in.
+   * sign-in. The side column's lists are drawn after the first range (`SideListsHold`).
    */
   firstLoads(loaded: () => void): Observable<void> {
     return this.store.select(getIsLoggedIn).pipe(
@@ -63,6 +65,7 @@ export class PageStartUp {
         ),
       ),
       tap(() => {
+        this.sideLists.holdUntil(this.calendarRepository.rangeSettled);
         this.calendarRepository.initCalendarEvent();
         this.getSavedSearchFolders();
         loaded();

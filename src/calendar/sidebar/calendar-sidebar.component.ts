@@ -45,6 +45,7 @@ import { getCalendarSelectTag, getUserProfile } from '../../store/app/app.select
 import { selectAllCalendarFolders } from '../../store/calendar/calendar.selectors';
 import { RootState } from '../../store/root-state';
 import { getSearchFolders } from '../../store/search/search.selectors';
+import { SideListsHold } from '../calendar-page/side-lists-hold';
 import { withSingleEmail } from '../calendar-page/stored-profile';
 import { TimerBag } from '../calendar-page/timer-bag';
 import { CalendarView } from '../views/common/calendar-view';
@@ -114,6 +115,9 @@ export class CalendarSidebarComponent implements OnInit {
   readonly checklistSelection = this.tree.marks;
   readonly enableClearAll = signal(true);
   readonly searchFolders = signal<SearchFolder[]>([]);
+  private readonly sideLists = inject(SideListsHold);
+  /** The saved searches as drawn: after the first range (`SideListsHold`). */
+  readonly drawnSearchFolders = this.sideLists.drawn(this.searchFolders);
   readonly isSmartSearchCollapsed = signal(false);
   readonly viewDate = this.miniCalendar.viewDate;
   readonly currentLocale = this.miniCalendar.currentLocale;
@@ -142,6 +146,8 @@ export class CalendarSidebarComponent implements OnInit {
   /** Every row in tree order, folded or not. */
   readonly rows = this.tree.rows;
   readonly shownRows = this.tree.shownRows;
+  /** The shown rows as drawn: after the first range (`SideListsHold`). */
+  readonly drawnRows = this.sideLists.drawn(this.shownRows);
   private readonly treeViewports = viewChildren(CdkVirtualScrollViewport);
   /** Up to this many rows the tree is drawn whole, without the virtual scroller. */
   readonly plainTreeRows = PLAIN_TREE_ROWS;
@@ -149,7 +155,7 @@ export class CalendarSidebarComponent implements OnInit {
   constructor() {
     // The tree grows with its rows: the viewports measure themselves again after each change.
     afterRenderEffect(() => {
-      this.shownRows();
+      this.drawnRows();
       for (const viewport of this.treeViewports()) {
         viewport.checkViewportSize();
       }

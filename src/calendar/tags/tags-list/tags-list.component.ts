@@ -8,6 +8,7 @@ import { CalendarTagOperations } from '../../../services/calendar-tag-operations
 import { APP_ENVIRONMENT } from '../../../services/config/app-environment';
 import { ConfigService } from '../../../services/config.service';
 import { SignInClock } from '../../../services/sign-in-clock';
+import { SideListsHold } from '../../calendar-page/side-lists-hold';
 import { getOnlineStatus } from '../../../store/app/app.selectors';
 import { RootState } from '../../../store/root-state';
 import type { CreateTagData } from '../create-tag/create-tag.component';
@@ -41,6 +42,8 @@ export class TagsListComponent {
 
   readonly colorChoices = TAG_COLOR_CHOICES;
   readonly tags = signal<ListedTag[]>([]);
+  /** The tags as drawn: after the first range (`SideListsHold`). */
+  readonly drawnTags = inject(SideListsHold).drawn(this.tags);
   /** As many tags as the list shows without scrolling: up to these the list is drawn whole. */
   readonly plainTagRows = 6;
   readonly expanded = signal(true);
