@@ -99,4 +99,31 @@ describe('DrawBudget', () => {
     budget.run(job(400, log, 'c'));
     expect([log.at(-1), frames.length, firsts.length]).toEqual(['c+400', 0, 0]);
   });
+
+  it('counts what jobs started inside a job of the first callback made: the next frame makes that many fewer', () => {
+    const frames: (() => void)[] = [];
+    const firsts: (() => void)[] = [];
+    const budget = new DrawBudget(
+      10,
+      (run) => frames.push(run),
+      (run) => firsts.push(run),
+    );
+    const log: string[] = [];
+    const inner = job(30, log, 'inner');
+    // A job that makes nothing itself but starts another, as a grid opening its lists does.
+    const opener: DrawJob = (limit) => {
+      if (limit <= 0) {
+        return { made: 0, waiting: 1 };
+      }
+      budget.run(inner);
+      return { made: 0, waiting: 0 };
+    };
+    budget.run(opener);
+    firsts.shift()!();
+    expect(log).toEqual(['inner+5']);
+    frames.shift()!();
+    expect(log.slice(1)).toEqual(['inner+5']);
+    frames.shift()!();
+    expect(log.slice(2)).toEqual(['inner+10']);
+  });
 });
