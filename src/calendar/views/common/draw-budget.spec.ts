@@ -23,6 +23,18 @@ function setUp(perFrame: number) {
   return { budget, frames, frame };
 }
 
+/** A budget with a first callback; its frames and first callbacks are run by hand. */
+function setUpWithFirst(perFrame: number) {
+  const frames: (() => void)[] = [];
+  const firsts: (() => void)[] = [];
+  const budget = new DrawBudget(
+    perFrame,
+    (run) => frames.push(run),
+    (run) => firsts.push(run),
+  );
+  return { budget, frames, firsts };
+}
+
 describe('DrawBudget', () => {
   it('makes at most its number of elements a frame, in the order asked, and finishes every job', () => {
     const { budget, frame, frames } = setUp(10);
@@ -58,13 +70,7 @@ describe('DrawBudget', () => {
   });
 
   it('with a first callback makes nothing in the task that made it, half a frame in that callback and the rest of that frame after it', () => {
-    const frames: (() => void)[] = [];
-    const firsts: (() => void)[] = [];
-    const budget = new DrawBudget(
-      10,
-      (run) => frames.push(run),
-      (run) => firsts.push(run),
-    );
+    const { budget, frames, firsts } = setUpWithFirst(10);
     const log: string[] = [];
     const a = job(30, log, 'a');
     budget.run(a);
@@ -82,13 +88,7 @@ describe('DrawBudget', () => {
   });
 
   it('without a limit makes every element in the first callback and asks for no frame, also after it', () => {
-    const frames: (() => void)[] = [];
-    const firsts: (() => void)[] = [];
-    const budget = new DrawBudget(
-      Number.POSITIVE_INFINITY,
-      (run) => frames.push(run),
-      (run) => firsts.push(run),
-    );
+    const { budget, frames, firsts } = setUpWithFirst(Number.POSITIVE_INFINITY);
     const log: string[] = [];
     const [a, b] = [job(300, log, 'a'), job(200, log, 'b')];
     budget.run(a);
@@ -98,5 +98,26 @@ describe('DrawBudget', () => {
     expect([log.slice(2), a.left(), b.left()]).toEqual([['a+300', 'b+200'], 0, 0]);
     budget.run(job(400, log, 'c'));
     expect([log.at(-1), frames.length, firsts.length]).toEqual(['c+400', 0, 0]);
+  });
+
+  it('counts what jobs started inside a job of the first callback made: the next frame makes that many fewer', () => {
+    const { budget, frames, firsts } = setUpWithFirst(10);
+    const log: string[] = [];
+    const inner = job(30, log, 'inner');
+    // A job that makes nothing itself but starts another, as a grid opening its lists does.
+    const opener: DrawJob = (limit) => {
+      if (limit <= 0) {
+        return { made: 0, waiting: 1 };
+      }
+      budget.run(inner);
+      return { made: 0, waiting: 0 };
+    };
+    budget.run(opener);
+    firsts.shift()!();
+    expect(log).toEqual(['inner+5']);
+    frames.shift()!();
+    expect(log.slice(1)).toEqual(['inner+5']);
+    frames.shift()!();
+    expect(log.slice(2)).toEqual(['inner+10']);
   });
 });

@@ -13,6 +13,8 @@ export class DrawBudget {
   /** Elements the first callback made: they are drawn in the next frame, which makes that many fewer. */
   private early = 0;
   private perFrame: number;
+  /** Elements made so far, counting those a job's own run made through nested jobs. */
+  private made = 0;
 
   /**
    * With `first`, the budget starts empty and the first elements are made, half a frame's worth,
@@ -51,16 +53,16 @@ export class DrawBudget {
     }
   }
 
-  private perform(job: DrawJob): number {
+  private perform(job: DrawJob): void {
     const { made, waiting } = job(this.left);
     this.left -= made;
+    this.made += made;
     if (waiting > 0) {
       this.waiting.push(job);
     }
     if (this.left < this.perFrame) {
       this.schedule();
     }
-    return made;
   }
 
   private schedule(): void {
@@ -88,10 +90,10 @@ export class DrawBudget {
   private refill(budget: number): number {
     this.scheduled = false;
     this.left = budget;
-    let made = 0;
+    const before = this.made;
     for (const job of this.waiting.splice(0)) {
-      made += this.perform(job);
+      this.perform(job);
     }
-    return made;
+    return this.made - before;
   }
 }

@@ -1,16 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   computed,
   inject,
   input,
-  output,
   signal,
 } from '@angular/core';
-import {
-  EventContextMenuEvent,
-  EventSelection,
-} from '../common/calendar-payloads';
+import { EventSelection } from '../common/calendar-payloads';
 import { NoTitleText } from '../common/no-title-text';
 import { MonthViewDay } from '../common/calendar-layout-types';
 import { CalendarViewEvent } from '../common/calendar-view-event';
@@ -19,16 +16,17 @@ import { EventTagColors } from '../common/event-tag-colors';
 import { isShortEvent, tagMark } from '../common/event-title-parts';
 import { RAINBOW_TAG } from '../common/placed-elements';
 import { markEvent } from '../common/event-marks';
-import { DayCellBase } from '../common/day-cell-base';
 import { CalendarRepository, SharedUtils } from '../common/view-services';
 import { ChipFace, ChipState, chipFace } from './chip-look';
+import { MonthCellHost } from './month-cell-host';
 import { monthCellClasses } from './month-cell-classes';
 
 /**
  * One day of the month grid: the day number and a chip per appointment. A chip is its own element
  * with a mark and a title, and no listeners: the day's chip list takes clicks and context menus,
  * the month grid the pointer (hover, highlight, double clicks, long presses). Only the chips of
- * the armed appointment carry the drag machinery.
+ * the armed appointment carry the drag machinery. What a cell reports goes straight to the grid
+ * (`MonthCellHost`); a grid makes dozens of cells in one task.
  */
 @Component({
   selector: 'qo-calendar-month-cell',
@@ -40,7 +38,7 @@ import { monthCellClasses } from './month-cell-classes';
   },
   template: `
     @let d = day();
-    <div class="cal-cell-top" (qoCalClick)="dayHeaderClicked.emit(d.date)">
+    <div class="cal-cell-top" (qoCalClick)="host.dayNumberClicked(d.date)">
       <span class="cal-day-number-bg"></span>
       <span class="cal-day-number">{{
         d.date | qoCalendarDate: 'monthViewDayNumber' : locale()
@@ -53,59 +51,59 @@ import { monthCellClasses } from './month-cell-classes';
         (qoCalClick)="eventsClicked($event)"
         (contextmenu)="eventsContextMenu($event)"
       >
-        @let at = armedAt();
-        <ng-container
-          [qoPlainChips]="chipStates()"
-          [to]="at < 0 ? chipStates().length : at"
-        />
-        @if (at >= 0) {
-          @let chip = chipStates()[at];
-          @let event = d.events[at];
-          <div
-            [class]="
-              chip.face.className +
-              ' cal-armed' +
-              (chip.selected ? ' cal-event-selecting' : '')
-            "
-            [attr.data-chip]="at"
-            [style.background]="chip.face.background"
-            [style.borderColor]="chip.face.borderColor"
-            [style.display]="chip.face.shown ? null : 'none'"
-            mwlDraggable
-            [dropData]="{ event, draggedFrom: d }"
-            [dragAxis]="{ x: !!event.draggable, y: !!event.draggable }"
-            dragActiveClass="cal-drag-active"
-          >
-            <span [class]="chip.face.markClassName"></span>
-            @if (chip.face.tag === 'single') {
-              <mat-icon class="event-tag-item" [style.color]="chip.tagColor"
-                >local_offer</mat-icon
-              >
-            } @else if (chip.face.tag === 'rainbow') {
-              <img class="rainbow-colored-tag" [src]="rainbowTag" alt="" />
-            }
-            @if (chip.face.locked) {
-              <mat-icon class="private-event-icon">lock</mat-icon>
-            }
-            <span [class]="chip.face.titleClassName">{{
-              chip.face.title
-            }}</span>
-          </div>
-          <ng-container [qoPlainChips]="chipStates()" [from]="at + 1" />
+        @if (host.chipListsOpen()) {
+          @let at = armedAt();
+          <ng-container
+            [qoPlainChips]="chipStates()"
+            [to]="at < 0 ? chipStates().length : at"
+          />
+          @if (at >= 0) {
+            @let chip = chipStates()[at];
+            @let event = d.events[at];
+            <div
+              [class]="
+                chip.face.className +
+                ' cal-armed' +
+                (chip.selected ? ' cal-event-selecting' : '')
+              "
+              [attr.data-chip]="at"
+              [style.background]="chip.face.background"
+              [style.borderColor]="chip.face.borderColor"
+              [style.display]="chip.face.shown ? null : 'none'"
+              mwlDraggable
+              [dropData]="{ event, draggedFrom: d }"
+              [dragAxis]="{ x: !!event.draggable, y: !!event.draggable }"
+              dragActiveClass="cal-drag-active"
+            >
+              <span [class]="chip.face.markClassName"></span>
+              @if (chip.face.tag === 'single') {
+                <mat-icon class="event-tag-item" [style.color]="chip.tagColor"
+                  >local_offer</mat-icon
+                >
+              } @else if (chip.face.tag === 'rainbow') {
+                <img class="rainbow-colored-tag" [src]="rainbowTag" alt="" />
+              }
+              @if (chip.face.locked) {
+                <mat-icon class="private-event-icon">lock</mat-icon>
+              }
+              <span [class]="chip.face.titleClassName">{{
+                chip.face.title
+              }}</span>
+            </div>
+            <ng-container [qoPlainChips]="chipStates()" [from]="at + 1" />
+          }
         }
       </div>
     }
   `,
 })
-export class CalendarMonthCellComponent extends DayCellBase<EventSelection> {
+export class CalendarMonthCellComponent {
+  readonly day = input.required<MonthViewDay<CalendarViewEvent>>();
+  readonly openDay = input<MonthViewDay<CalendarViewEvent> | undefined>(
+    undefined,
+  );
+  readonly locale = input<string>('en');
   readonly highlightColor = input<string | undefined>(undefined);
-
-  // Plain outputs: the grid's listeners on each cell need no rxjs subscriber.
-  readonly eventClicked = output<EventSelection>();
-  readonly dayHeaderClicked = output<Date>();
-  readonly onContextMenuClicked = output<EventContextMenuEvent>();
-  /** A click on the chip list's empty space: a click on the day. */
-  readonly emptyClicked = output<void>();
   /** The appointment whose chips carry the drag machinery. */
   readonly armed = input<CalendarViewEvent | undefined>(undefined);
   readonly noTitle = inject(NoTitleText).text;
@@ -115,6 +113,14 @@ export class CalendarMonthCellComponent extends DayCellBase<EventSelection> {
   private readonly calendarRepository = inject(CalendarRepository);
   private readonly dateAdapter = inject(DateAdapter);
   private readonly tagColors = inject(EventTagColors);
+  protected readonly host = inject(MonthCellHost);
+
+  constructor() {
+    const selections = this.host.selections.subscribe((selection) =>
+      this.clearOtherSelections(selection),
+    );
+    inject(DestroyRef).onDestroy(() => selections.unsubscribe());
+  }
 
   // Recomputed whenever the view hands in a new day record (after navigation or new events).
   readonly classes = computed(() =>
@@ -137,9 +143,15 @@ export class CalendarMonthCellComponent extends DayCellBase<EventSelection> {
       }),
     ),
   );
-  /** Chips that take room: the list is that high from the start, so chips drawn later move nothing. */
+  /**
+   * Chips that take room: the list is that high from the start, so chips drawn later move nothing.
+   * Counted without their faces, which the grid's first task does not need.
+   */
   readonly shownChips = computed(
-    () => this.faces().filter((face) => face.shown).length,
+    () =>
+      this.day().events.filter((event) =>
+        this.calendarRepository.isCalendarCheck(event.folderId ?? ''),
+      ).length,
   );
   /** The chips as drawn now: their faces, selection marks and tag colours. */
   readonly chipStates = computed<ChipState[]>(() => {
@@ -161,31 +173,27 @@ export class CalendarMonthCellComponent extends DayCellBase<EventSelection> {
     return armed ? this.day().events.indexOf(armed) : -1;
   });
 
-  protected refreshed(selection: EventSelection): void {
-    this.clearOtherSelections(selection);
-  }
-
   /** A click on a chip selects it; one beside the chips is the day's. */
   eventsClicked(click: MouseEvent): void {
     const event = chipEvent(this.day(), click.target);
     if (event) {
       this.select(event);
     } else {
-      this.emptyClicked.emit();
+      this.host.chipListClicked(this.day());
     }
   }
 
   eventsContextMenu($event: MouseEvent): void {
     const event = chipEvent(this.day(), $event.target);
     if (event) {
-      this.onContextMenuClicked.emit({ $event, calendarEvent: { event } });
+      this.host.chipContextMenu({ $event, calendarEvent: { event } });
     }
   }
 
   select(event: CalendarViewEvent): void {
     markEvent(event, { isSelecting: true });
     this.selectedEventId.set(event.eventId);
-    this.eventClicked.emit({ event, isSelecting: true });
+    this.host.chipSelected({ event, isSelecting: true });
   }
 
   private clearOtherSelections(selection: EventSelection): void {

@@ -407,4 +407,22 @@ describe('CalendarMonthViewComponent', () => {
     expect(render0.body).toHaveLength(35);
     expect(render0.period.start).toEqual(new Date(2024, 1, 26));
   });
+
+  it('makes no chip in the task that makes the grid, whose lists already take the room of their shown chips; the next task makes them all', () => {
+    vi.useFakeTimers();
+    const doubles = viewTestDoubles();
+    TestBed.configureTestingModule({ providers: viewTestProviders(doubles) });
+    useEnglishTexts(TestBed.inject(TranslateService));
+    const fixture = TestBed.createComponent(MonthHostComponent);
+    fixture.componentRef.setInput('events', [review, trip, hidden]);
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    const lists = () => [...root.querySelectorAll<HTMLElement>('.cal-events')];
+    expect(root.querySelectorAll('.cal-event')).toHaveLength(0);
+    expect(
+      lists().map((list) => list.style.getPropertyValue('--qo-chips')),
+    ).toEqual(['1', '1', '1', '1', '0']);
+    vi.advanceTimersByTime(5);
+    expect(root.querySelectorAll('.cal-event')).toHaveLength(5);
+  });
 });

@@ -27,7 +27,9 @@ import { PointerArming } from '../common/pointer-arming';
 import { ViewPreferences } from '../common/view-preferences';
 import { applyHighlight } from './month-highlight';
 import { monthDropChange } from './month-drop';
+import { MonthCellHost } from './month-cell-host';
 import { findOpenDay } from './open-day';
+import { DrawJob } from '../common/draw-budget';
 import { CHIP_DRAW_BUDGET, chipDrawBudget } from './plain-chips.directive';
 import { markSeenChipLists } from './seen-chip-lists';
 
@@ -52,11 +54,14 @@ interface ChipAt {
   templateUrl: './calendar-month-view.component.html',
   styleUrl: './calendar-month-view.component.scss',
   encapsulation: ViewEncapsulation.None,
-  providers: [{ provide: CHIP_DRAW_BUDGET, useFactory: chipDrawBudget }],
+  providers: [
+    { provide: CHIP_DRAW_BUDGET, useFactory: chipDrawBudget },
+    { provide: MonthCellHost, useExisting: CalendarMonthViewComponent },
+  ],
 })
 export class CalendarMonthViewComponent
   extends MonthGridBase
-  implements OnDestroy
+  implements OnDestroy, MonthCellHost
 {
   @Input({ required: true }) viewDate!: Date;
   @Output() readonly dayHeaderClicked = new EventEmitter<Date>();
@@ -71,10 +76,11 @@ export class CalendarMonthViewComponent
   @Output() readonly onViewSwiped = new EventEmitter<SwipeDirection>();
 
   readonly openRowIndex = signal<number | undefined>(undefined);
+  readonly chipListsOpen = signal(false);
   /** Bumped when the hover highlight changes the days' colours. */
   readonly highlightVersion = signal(0);
   /** Selections handed to every cell, so that each clears the mark on its other events. */
-  readonly eventRefresh = new Subject<EventSelection>();
+  readonly selections = new Subject<EventSelection>();
   readonly isMobileScreen = isNarrowScreen();
   readonly showCalendarWeekNumber =
     inject(ViewPreferences).showCalendarWeekNumber();
@@ -96,8 +102,25 @@ export class CalendarMonthViewComponent
   /** The appointment lit up with its days. */
   private highlighted?: CalendarViewEvent;
   private readonly stopMarkingSeenLists = markSeenChipLists(this.host);
+  private readonly budget = inject(CHIP_DRAW_BUDGET);
+
+  /** Makes the cells' chip lists when the first chips are due; their chips draw from that budget. */
+  private readonly openChipLists: DrawJob = (limit) => {
+    if (limit <= 0) {
+      return { made: 0, waiting: 1 };
+    }
+    this.chipListsOpen.set(true);
+    this.changeDetector.detectChanges();
+    return { made: 0, waiting: 0 };
+  };
+
+  constructor() {
+    super();
+    this.budget.run(this.openChipLists);
+  }
 
   ngOnDestroy(): void {
+    this.budget.cancel(this.openChipLists);
     this.cards.leave();
     this.stopMarkingSeenLists();
   }
@@ -183,9 +206,21 @@ export class CalendarMonthViewComponent
     }
   }
 
-  eventSelected(selection: EventSelection): void {
-    this.eventRefresh.next(selection);
+  chipSelected(selection: EventSelection): void {
+    this.selections.next(selection);
     this.eventClicked.emit(selection);
+  }
+
+  chipContextMenu(menu: EventContextMenuEvent): void {
+    this.onContextMenuClicked.emit(menu);
+  }
+
+  dayNumberClicked(date: Date): void {
+    this.dayHeaderClicked.emit(date);
+  }
+
+  chipListClicked(day: Day): void {
+    this.dayClicked.emit({ day });
   }
 
   eventDropped(day: Day, drop: { dropData?: MonthChipDropData }): void {

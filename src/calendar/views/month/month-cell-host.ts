@@ -1,0 +1,26 @@
+import type { Signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import {
+  EventContextMenuEvent,
+  EventSelection,
+} from '../common/calendar-payloads';
+import { MonthGridDay } from '../common/month-grid-base';
+
+/**
+ * What the month grid does for its day cells: it hands them its selections and hears their
+ * clicks itself, so that a cell needs no listener or subscription of the grid's template.
+ */
+export abstract class MonthCellHost {
+  /**
+   * Whether the cells' chip lists are made: not in the task that makes the grid, whose first
+   * frame shows the days with the room of their chips, but in the task that draws the first chips.
+   */
+  abstract readonly chipListsOpen: Signal<boolean>;
+  /** Every chip selection in the grid; each cell clears the mark of its other events. */
+  abstract readonly selections: Observable<EventSelection>;
+  abstract chipSelected(selection: EventSelection): void;
+  abstract chipContextMenu(menu: EventContextMenuEvent): void;
+  abstract dayNumberClicked(date: Date): void;
+  /** A click on a day's chip list beside its chips: a click on the day. */
+  abstract chipListClicked(day: MonthGridDay): void;
+}
