@@ -127,6 +127,10 @@ export class CalendarMonthCellComponent {
     monthCellClasses(this.day(), this.openDay(), !!this.highlightColor()),
   );
   readonly rainbowTag = RAINBOW_TAG;
+  /** False for the chips of an unchecked calendar: counted, but not shown. */
+  private isShown(event: CalendarViewEvent): boolean {
+    return this.calendarRepository.isCalendarCheck(event.folderId ?? '');
+  }
   /** The faces of the day's chips, worked out once per day record. */
   private readonly faces = computed<ChipFace[]>(() =>
     this.day().events.map((event) =>
@@ -136,7 +140,7 @@ export class CalendarMonthCellComponent {
             SharedUtils.getBackgroundGrandientColor(event.bgcolor)) ||
           event.bgcolor ||
           '',
-        shown: this.calendarRepository.isCalendarCheck(event.folderId ?? ''),
+        shown: this.isShown(event),
         short: isShortEvent(this.dateAdapter, event.start, event.end),
         tag: tagMark(event.tn),
         noTitle: this.noTitle(),
@@ -148,10 +152,7 @@ export class CalendarMonthCellComponent {
    * Counted without their faces, which the grid's first task does not need.
    */
   readonly shownChips = computed(
-    () =>
-      this.day().events.filter((event) =>
-        this.calendarRepository.isCalendarCheck(event.folderId ?? ''),
-      ).length,
+    () => this.day().events.filter((event) => this.isShown(event)).length,
   );
   /** The chips as drawn now: their faces, selection marks and tag colours. */
   readonly chipStates = computed<ChipState[]>(() => {
