@@ -298,8 +298,9 @@ export class CalendarSidebarComponent implements OnInit {
     this.miniMenuEvent = event;
     this.menuAnchor.set({ x: event.clientX, y: event.clientY });
     this.lazyMenus.open(() => {
-      trigger()?.closeMenu();
-      trigger()?.openMenu();
+      const menu = trigger();
+      menu?.closeMenu();
+      menu?.openMenu();
     });
   }
 
