@@ -44,7 +44,7 @@ import { monthCellClasses } from './month-cell-classes';
         d.date | qoCalendarDate: 'monthViewDayNumber' : locale()
       }}</span>
     </div>
-    @if (d.events.length > 0) {
+    @for (list of chipList(); track list.round) {
       <div
         class="cal-events"
         [style.--qo-chips]="shownChips()"
@@ -127,6 +127,10 @@ export class CalendarMonthCellComponent {
     monthCellClasses(this.day(), this.openDay(), !!this.highlightColor()),
   );
   readonly rainbowTag = RAINBOW_TAG;
+  /** The day's chip list while it has appointments (none without); a new round makes a new list. */
+  readonly chipList = computed(() =>
+    this.day().events.length > 0 ? [{ round: this.host.chipListsRound() }] : [],
+  );
   /** False for the chips of an unchecked calendar: counted, but not shown. */
   private isShown(event: CalendarViewEvent): boolean {
     return this.calendarRepository.isCalendarCheck(event.folderId ?? '');

@@ -103,7 +103,10 @@ function render(
 }
 
 describe('CalendarMonthViewComponent', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it.each([
     ['TRUE', true],
@@ -356,6 +359,36 @@ describe('CalendarMonthViewComponent', () => {
     fixture.destroy();
     rendered(second);
     expect(second.classList.contains('cal-seen')).toBe(false);
+  });
+
+  it('makes the chip lists anew with its first new events, their chips after the next frame; later events keep them', () => {
+    const { fixture, cell, redraw } = render();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) =>
+      frames.push(run),
+    );
+    const list = () => cell(12).querySelector<HTMLElement>('.cal-events')!;
+    const made = list();
+    expect(made.querySelectorAll('.cal-event')).toHaveLength(1);
+    const later = monthEvent(
+      'later',
+      new Date(2024, 2, 12, 14),
+      new Date(2024, 2, 12, 15),
+    );
+    fixture.componentRef.setInput('events', [review, trip, hidden, later]);
+    redraw();
+    const remade = list();
+    expect(remade).not.toBe(made);
+    expect(remade.style.getPropertyValue('--qo-chips')).toBe('2');
+    expect(remade.querySelectorAll('.cal-event')).toHaveLength(0);
+    frames.splice(0).forEach((run) => run(0));
+    expect(remade.querySelectorAll('.cal-event')).toHaveLength(0);
+    vi.advanceTimersByTime(5);
+    expect(remade.querySelectorAll('.cal-event')).toHaveLength(2);
+    fixture.componentRef.setInput('events', [review, trip, hidden]);
+    redraw();
+    expect(list()).toBe(remade);
+    expect(remade.querySelectorAll('.cal-event')).toHaveLength(1);
   });
 
   it('cells kept across navigation take the classes of their new day', () => {

@@ -77,6 +77,7 @@ export class CalendarMonthViewComponent
 
   readonly openRowIndex = signal<number | undefined>(undefined);
   readonly chipListsOpen = signal(false);
+  readonly chipListsRound = signal(0);
   /** Bumped when the hover highlight changes the days' colours. */
   readonly highlightVersion = signal(0);
   /** Selections handed to every cell, so that each clears the mark on its other events. */
@@ -103,6 +104,9 @@ export class CalendarMonthViewComponent
   private highlighted?: CalendarViewEvent;
   private readonly stopMarkingSeenLists = markSeenChipLists(this.host);
   private readonly budget = inject(CHIP_DRAW_BUDGET);
+  private stopReopening?: () => void;
+  /** Bodies laid out so far: the second one, with the grid's first new events, starts a new round of lists. */
+  private bodies = 0;
 
   /** Makes the cells' chip lists when the first chips are due; their chips draw from that budget. */
   private readonly openChipLists: DrawJob = (limit) => {
@@ -120,6 +124,7 @@ export class CalendarMonthViewComponent
   }
 
   ngOnDestroy(): void {
+    this.stopReopening?.();
     this.budget.cancel(this.openChipLists);
     this.cards.leave();
     this.stopMarkingSeenLists();
@@ -244,6 +249,36 @@ export class CalendarMonthViewComponent
     if (day) {
       this.eventDropped(day, drop);
     }
+  }
+
+  override refreshBody(): void {
+    super.refreshBody();
+    this.bodies += 1;
+    if (this.bodies === 2) {
+      this.chipListsRound.set(1);
+      if (this.chipListsOpen()) {
+        this.reopenChipLists();
+      }
+    }
+  }
+
+  /**
+   * The lists of a new round are laid out empty in the next frame, which tells the browser which of
+   * them are near the window; their chips follow in the task after it.
+   */
+  private reopenChipLists(): void {
+    this.chipListsOpen.set(false);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        this.stopReopening = undefined;
+        this.budget.run(this.openChipLists);
+      });
+    });
+    this.stopReopening = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }
 
   protected shownDate(): Date {
