@@ -68,6 +68,9 @@ const hidden = monthEvent(
   { folderId: '99' },
 );
 
+/** The fake clock's next frame (16 ms) and the task queued in it. */
+const PAST_NEXT_FRAME_MS = 20;
+
 function render(
   events: CalendarViewEvent[] = [review, trip, hidden],
   setUp: (doubles: ViewTestDoubles) => void = () => undefined,
@@ -80,7 +83,7 @@ function render(
   const fixture = TestBed.createComponent(MonthHostComponent);
   fixture.componentRef.setInput('events', events);
   fixture.detectChanges();
-  vi.advanceTimersByTime(5);
+  vi.advanceTimersByTime(PAST_NEXT_FRAME_MS);
   const root: HTMLElement = fixture.nativeElement;
   const cell = (day: number, month = 2) =>
     [...root.querySelectorAll<HTMLElement>('qo-calendar-month-cell')].find(
@@ -97,7 +100,7 @@ function render(
     fixture.componentInstance.outputs.find(([n]) => n === name)?.[1] as T;
   const redraw = () => {
     fixture.detectChanges();
-    vi.advanceTimersByTime(5);
+    vi.advanceTimersByTime(PAST_NEXT_FRAME_MS);
   };
   return { fixture, root, cell, names, payload, redraw };
 }
@@ -441,7 +444,7 @@ describe('CalendarMonthViewComponent', () => {
     expect(render0.period.start).toEqual(new Date(2024, 1, 26));
   });
 
-  it('makes no chip in the task that makes the grid, whose lists already take the room of their shown chips; the next task makes them all', () => {
+  it('makes no chip in the task that makes the grid, whose lists already take the room of their shown chips, nor in a task before its first frame; the task after that frame makes them all', () => {
     vi.useFakeTimers();
     const doubles = viewTestDoubles();
     TestBed.configureTestingModule({ providers: viewTestProviders(doubles) });
@@ -456,6 +459,8 @@ describe('CalendarMonthViewComponent', () => {
       lists().map((list) => list.style.getPropertyValue('--qo-chips')),
     ).toEqual(['1', '1', '1', '1', '0']);
     vi.advanceTimersByTime(5);
+    expect(root.querySelectorAll('.cal-event')).toHaveLength(0);
+    vi.advanceTimersByTime(PAST_NEXT_FRAME_MS);
     expect(root.querySelectorAll('.cal-event')).toHaveLength(5);
   });
 });

@@ -30,6 +30,7 @@ import { monthDropChange } from './month-drop';
 import { MonthCellHost } from './month-cell-host';
 import { findOpenDay } from './open-day';
 import { DrawJob } from '../common/draw-budget';
+import { afterNextFrame } from '../time-grid/deferred-draws';
 import { CHIP_DRAW_BUDGET, chipDrawBudget } from './plain-chips.directive';
 import { markSeenChipLists } from './seen-chip-lists';
 
@@ -104,7 +105,7 @@ export class CalendarMonthViewComponent
   private highlighted?: CalendarViewEvent;
   private readonly stopMarkingSeenLists = markSeenChipLists(this.host);
   private readonly budget = inject(CHIP_DRAW_BUDGET);
-  private stopReopening?: () => void;
+  private destroyed = false;
   /** Bodies laid out so far: the second one, with the grid's first new events, starts a new round of lists. */
   private bodies = 0;
 
@@ -124,7 +125,7 @@ export class CalendarMonthViewComponent
   }
 
   ngOnDestroy(): void {
-    this.stopReopening?.();
+    this.destroyed = true;
     this.budget.cancel(this.openChipLists);
     this.cards.leave();
     this.stopMarkingSeenLists();
@@ -268,17 +269,11 @@ export class CalendarMonthViewComponent
    */
   private reopenChipLists(): void {
     this.chipListsOpen.set(false);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        this.stopReopening = undefined;
+    afterNextFrame(() => {
+      if (!this.destroyed) {
         this.budget.run(this.openChipLists);
-      });
+      }
     });
-    this.stopReopening = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }
 
   protected shownDate(): Date {
