@@ -109,6 +109,7 @@ describe('CalendarMonthViewComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it.each([
@@ -392,6 +393,38 @@ describe('CalendarMonthViewComponent', () => {
     redraw();
     expect(list()).toBe(remade);
     expect(remade.querySelectorAll('.cal-event')).toHaveLength(1);
+  });
+
+  it('draws first only the chips that reach into the window of a list running past its bottom, the rest after the next frame', () => {
+    const dayOf = (element: Element) =>
+      element
+        .closest('qo-calendar-month-cell')
+        ?.querySelector('.cal-day-number')
+        ?.textContent?.trim();
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(
+      function (this: Element) {
+        // Day 12's list of three chips (64 px) starts 20 px above the window's bottom.
+        const top = dayOf(this) === '12' ? 780 : 100;
+        return { top, bottom: top + 64 } as DOMRect;
+      },
+    );
+    Object.defineProperty(document.documentElement, 'clientHeight', {
+      configurable: true,
+      value: 800,
+    });
+    const standUp = monthEvent('stand-up', new Date(2024, 2, 12, 8), new Date(2024, 2, 12, 9));
+    const lunch = monthEvent('lunch', new Date(2024, 2, 12, 12), new Date(2024, 2, 12, 13));
+    const { cell } = render([standUp, review, lunch, trip]);
+    const chips = (day: number) =>
+      [...cell(day).querySelectorAll('.cal-event')].map((chip) => chip.textContent!.trim());
+    try {
+      expect(chips(12)).toEqual(['stand-up']);
+      expect(chips(18)).toEqual(['trip']);
+      vi.advanceTimersByTime(PAST_NEXT_FRAME_MS);
+      expect(chips(12)).toEqual(['stand-up', 'review', 'lunch']);
+    } finally {
+      delete (document.documentElement as { clientHeight?: number }).clientHeight;
+    }
   });
 
   it('cells kept across navigation take the classes of their new day', () => {

@@ -33,6 +33,7 @@ import { DrawJob } from '../common/draw-budget';
 import { afterNextFrame } from '../time-grid/deferred-draws';
 import { CHIP_DRAW_BUDGET, chipDrawBudget } from './plain-chips.directive';
 import { markSeenChipLists } from './seen-chip-lists';
+import { chipsInWindow } from './chips-in-window';
 
 type Day = MonthGridDay;
 
@@ -79,6 +80,9 @@ export class CalendarMonthViewComponent
   readonly openRowIndex = signal<number | undefined>(undefined);
   readonly chipListsOpen = signal(false);
   readonly chipListsRound = signal(0);
+  readonly chipsInWindow = signal<ReadonlyMap<Day, number> | undefined>(
+    undefined,
+  );
   /** Bumped when the hover highlight changes the days' colours. */
   readonly highlightVersion = signal(0);
   /** Selections handed to every cell, so that each clears the mark on its other events. */
@@ -114,8 +118,18 @@ export class CalendarMonthViewComponent
     if (limit <= 0) {
       return { made: 0, waiting: 1 };
     }
+    const cut = this.listsAtWindowBottom();
+    this.chipsInWindow.set(cut);
     this.chipListsOpen.set(true);
     this.changeDetector.detectChanges();
+    if (cut.size > 0) {
+      afterNextFrame(() => {
+        if (!this.destroyed) {
+          this.chipsInWindow.set(undefined);
+          this.changeDetector.detectChanges();
+        }
+      });
+    }
     return { made: 0, waiting: 0 };
   };
 
@@ -179,6 +193,30 @@ export class CalendarMonthViewComponent
     if (chip) {
       this.longPressClicked.emit(chip.event);
     }
+  }
+
+  /** The days whose lists run past the bottom of the window, with the shown chips that reach into it. */
+  private listsAtWindowBottom(): Map<Day, number> {
+    const cut = new Map<Day, number>();
+    const days = this.view()?.days ?? [];
+    const windowBottom = this.host.ownerDocument.documentElement.clientHeight;
+    for (const list of Array.from(
+      this.host.querySelectorAll<HTMLElement>('.cal-events'),
+    )) {
+      const cell = list.closest<HTMLElement>('qo-calendar-month-cell');
+      const day = days[Number(cell?.dataset['day'])];
+      const { top, bottom } = list.getBoundingClientRect();
+      const shown = day
+        ? chipsInWindow(
+            { top, bottom, shown: Number(list.style.getPropertyValue('--qo-chips')) },
+            windowBottom,
+          )
+        : undefined;
+      if (day && shown !== undefined) {
+        cut.set(day, shown);
+      }
+    }
+    return cut;
   }
 
   /** The chip a pointer event hit: its element, appointment, and place in the days. */

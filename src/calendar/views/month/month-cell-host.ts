@@ -24,6 +24,12 @@ export abstract class MonthCellHost {
    * is near the window.
    */
   abstract readonly chipListsRound: Signal<number>;
+  /**
+   * While the first chips of a round are drawn: the days whose lists run past the bottom of the
+   * window, with the shown chips that reach into it. Their other chips follow after the next frame,
+   * which then draws no more chips than the window shows.
+   */
+  abstract readonly chipsInWindow: Signal<ReadonlyMap<MonthGridDay, number> | undefined>;
   /** Every chip selection in the grid; each cell clears the mark of its other events. */
   abstract readonly selections: Observable<EventSelection>;
   abstract chipSelected(selection: EventSelection): void;
