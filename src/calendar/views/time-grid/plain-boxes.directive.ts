@@ -31,25 +31,26 @@ export class PlainBoxesDirective<T> implements DoCheck, OnDestroy {
   private readonly later = inject(DeferredDraws, { optional: true });
   /** The laid-out item each place was last drawn from. */
   private readonly drawnItems: (T | undefined)[] = [];
-  private readonly drawHeldBack = (): void => this.draw(false);
+  private readonly drawHeldBack = (): void => this.draw();
 
   ngDoCheck(): void {
-    this.draw(!!this.later && !!this.holdBack);
+    this.draw();
   }
 
   ngOnDestroy(): void {
     this.later?.cancel(this.drawHeldBack);
   }
 
-  private draw(holdBack: boolean): void {
+  private draw(): void {
     const items = this.qoPlainBoxes ?? [];
+    const holdBack = this.later ? this.holdBack : undefined;
     let held = false;
     this.boxes.draw(items.length, (index) => {
       if (index === this.armedAt) {
         return undefined;
       }
       const item = items[index];
-      if (holdBack && item !== this.drawnItems[index] && this.holdBack?.(item, this.drawnItems[index], index, this.outer)) {
+      if (holdBack && item !== this.drawnItems[index] && holdBack(item, this.drawnItems[index], index, this.outer)) {
         held = true;
         return HELD_BACK;
       }
