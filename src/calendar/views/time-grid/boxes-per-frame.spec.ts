@@ -41,19 +41,24 @@ describe('BoxesPerFrame', () => {
     expect(ask(FRAME_SHARE + 2, true, cost).filter(Boolean)).toHaveLength(written);
   });
 
-  it('writes the boxes off screen only after a frame, once no shown box waited for it', () => {
+  it('writes the boxes off screen after a frame, in the room the shown ones owed to it leave, none while a shown one waits', () => {
     const { ask, frameDrawn } = setUp();
     // In the pass of the new layout they wait, even with the share free.
     expect(ask(1, false)).toEqual([false]);
-    expect(ask(perFrame + 1, true).at(-1)).toBe(false);
+    expect(ask(perFrame + 2, true).slice(-3)).toEqual([true, false, false]);
 
-    // The frame after: the last shown box is written, those off screen wait for the frame after it.
+    // The frame after owes two shown boxes: those off screen, asked first, leave room for them.
     let answers: boolean[][] = [];
-    frameDrawn(() => (answers = [ask(1, true), ask(1, false)]));
-    expect(answers).toEqual([[true], [false]]);
+    frameDrawn(() => (answers = [ask(perFrame - 1, false), ask(2, true)]));
+    expect(answers[0].filter(Boolean)).toHaveLength(perFrame - 2);
+    expect(answers[1]).toEqual([true, true]);
 
-    frameDrawn(() => (answers = [ask(perFrame + 1, false)]));
-    expect(answers[0].filter(Boolean)).toHaveLength(perFrame);
+    frameDrawn(() => (answers = [ask(1, false)]));
+    expect(answers).toEqual([[true]]);
+
+    // A shown box waiting in the pass keeps those off screen back.
+    frameDrawn(() => (answers = [ask(perFrame + 1, true), ask(1, false, 1)]));
+    expect([answers[0].at(-1), answers[1]]).toEqual([false, [false]]);
   });
 
   it('starts counting again after a frame however it was asked, and keeps a pass after the frame for it', () => {

@@ -6,24 +6,26 @@ import type { DeferredDraws } from './deferred-draws';
  */
 export const WRAPPED_BOX_COST = 4;
 
-/** What one frame may write of a crowded layout's changed boxes and bars, in one-line boxes (about 20 to 25 ms). */
-export const FRAME_SHARE = 200;
+/** What one frame may write of a crowded layout's changed boxes and bars, in one-line boxes (about 30 ms). */
+export const FRAME_SHARE = 240;
 
 /**
  * Shares the changed boxes and bars of a crowded layout out over frames. Those on screen are
  * written in the order they are asked for (the all-day strip, then day by day), as many as cost at
- * most `FRAME_SHARE` a frame (the first always); the rest wait for the next frame. Those off screen wait for the pass
- * after a frame in which no shown one waited, and then take the same share. The counts start
- * again after each drawn frame, which `draws` tells.
+ * most `FRAME_SHARE` a frame (the first always); the rest wait for the next frame. Those off screen
+ * wait for a pass after a frame, and there take the room that the shown ones still owed from the
+ * frame before leave; none while a shown one waits. The counts start again after each drawn
+ * frame, which `draws` tells.
  */
 export class BoxesPerFrame {
   /** The frame the counts are of (`DeferredDraws.frames`). */
   private frame = 0;
-  /** The cost written for the coming frame. */
+  /** The cost written for the coming frame, in all and of shown boxes. */
   private written = 0;
-  /** A shown box waited in this frame's passes, or in the frame before. */
-  private shownWaiting = false;
-  private shownWaited = false;
+  private shownWritten = 0;
+  /** The cost of the shown boxes that waited in this frame's passes, and of those the frame before left to it. */
+  private shownWaiting = 0;
+  private owed = 0;
   /** Keeps a pass after the frame coming, so that the counts start again then. */
   private readonly frameDrawn = (): void => undefined;
 
@@ -35,23 +37,32 @@ export class BoxesPerFrame {
    */
   writesNow(shown: boolean, cost: number): boolean {
     this.countFrom(this.draws.frames);
-    const turn = shown || (this.draws.inLaterFrame && !this.shownWaited && !this.shownWaiting);
-    if (turn && (this.written === 0 || this.written + cost <= FRAME_SHARE)) {
+    if (shown ? this.written === 0 || this.written + cost <= FRAME_SHARE : this.offScreenFits(cost)) {
       if (this.written === 0) {
         this.draws.defer(this.frameDrawn);
       }
       this.written += cost;
+      this.shownWritten += shown ? cost : 0;
       return true;
     }
-    this.shownWaiting ||= shown;
+    this.shownWaiting += shown ? cost : 0;
     return false;
+  }
+
+  private offScreenFits(cost: number): boolean {
+    if (!this.draws.inLaterFrame || this.shownWaiting > 0) {
+      return false;
+    }
+    const kept = Math.max(0, Math.min(this.owed, FRAME_SHARE) - this.shownWritten);
+    return kept === 0 && this.written === 0 ? true : this.written + kept + cost <= FRAME_SHARE;
   }
 
   private countFrom(frame: number): void {
     if (frame !== this.frame) {
-      this.shownWaited = this.shownWaiting && frame === this.frame + 1;
-      this.shownWaiting = false;
+      this.owed = frame === this.frame + 1 ? this.shownWaiting : 0;
+      this.shownWaiting = 0;
       this.written = 0;
+      this.shownWritten = 0;
       this.frame = frame;
     }
   }

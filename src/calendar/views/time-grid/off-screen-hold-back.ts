@@ -25,6 +25,8 @@ export class OffScreenHoldBack implements OnDestroy {
   /** The shown hours of the time grid and the shown rows of the all-day strip. */
   private readonly gridBand = new ScrollBand(undefined, (height) => this.lastHeight.record(this.kind, 'grid', height));
   private readonly stripBand = new ScrollBand('.cal-events-row', (height) => this.lastHeight.record(this.kind, 'strip', height));
+  /** The layout the grid drew before it had measured itself. */
+  private unmeasured?: CountedLayout;
   /** The layout whose boxes were last counted, and whether it holds many. */
   private counted?: { layout: CountedLayout; crowded: boolean };
 
@@ -42,10 +44,15 @@ export class OffScreenHoldBack implements OnDestroy {
   holdsBackBox(layout: CountedLayout | undefined, box: TimeBox, drawn: TimeBox | undefined, kind: string, oneLine: boolean): boolean {
     const band = this.gridBand.current();
     if (!band) {
+      this.unmeasured = layout;
       const bound = this.lastHeight.bound(kind);
       return (
         !this.draws.inLaterFrame && bound > 0 && outsideBand(box.top, box.height, { top: 0, height: bound }) && !sameTimeBox(box, drawn)
       );
+    }
+    // The boxes a grid made anew held back are drawn together once its first frame is.
+    if (this.draws.inLaterFrame && layout === this.unmeasured) {
+      return false;
     }
     return (
       this.crowded(layout) &&

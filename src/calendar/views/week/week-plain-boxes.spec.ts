@@ -209,16 +209,19 @@ describe('plain boxes of the week grid', () => {
 
   describe('a crowded week of many wrapped boxes on screen', () => {
     // The grid shows 200 px from its top (00:00 to 02:30); each day of the week of 22 January
-    // holds eight boxes on screen, four abreast, whose text wraps: 56 in all, more than a
-    // frame's share. A crowd of thin boxes below makes the layout crowded.
+    // holds ten boxes on screen, five abreast, whose text wraps: 70 in all, more than a frame's
+    // share. A crowd of thin boxes below, more than the room the last shown ones leave, makes the
+    // layout crowded.
     const perFrame = FRAME_SHARE / WRAPPED_BOX_COST;
+    const SHOWN_A_DAY = 10;
+    const BELOW = HOLD_BACK_FROM_BOXES + 100;
     const crowdedWeek = (day: number, name: string) => [
       ...Array.from({ length: 7 }, (_, column) =>
-        Array.from({ length: 8 }, (_, place) =>
-          appointment(at(day + column, place < 4 ? 0 : 1), at(day + column, place < 4 ? 1 : 2), { title: `${name} ${column}:${place}` }),
+        Array.from({ length: SHOWN_A_DAY }, (_, place) =>
+          appointment(at(day + column, place < 5 ? 0 : 1), at(day + column, place < 5 ? 1 : 2), { title: `${name} ${column}:${place}` }),
         ),
       ).flat(),
-      ...Array.from({ length: HOLD_BACK_FROM_BOXES }, (_, place) =>
+      ...Array.from({ length: BELOW }, (_, place) =>
         appointment(at(day + 2, 12), at(day + 2, 13), { title: `${name} below ${place}` }),
       ),
     ];
@@ -256,15 +259,19 @@ describe('plain boxes of the week grid', () => {
       fixture.detectChanges();
       const elements = boxes();
       const titles = (column: number, places: number[]) => places.map((place) => `Next ${column}:${place}`);
-      const shown = [0, 1, 2, 3, 4, 5, 6].flatMap((column) => titles(column, [0, 1, 2, 3, 4, 5, 6, 7]));
-      const below = Array.from({ length: HOLD_BACK_FROM_BOXES }, (_, place) => `Next below ${place}`);
+      const shown = [0, 1, 2, 3, 4, 5, 6].flatMap((column) => titles(column, Array.from({ length: SHOWN_A_DAY }, (_, place) => place)));
+      const below = Array.from({ length: BELOW }, (_, place) => `Next below ${place}`);
       // The layout's order: day by day, the boxes below in the third day.
-      const order = (texts: string[]) => [...texts.slice(0, 24), ...texts.slice(56, 56 + below.length), ...texts.slice(24, 56)];
+      const all = 7 * SHOWN_A_DAY;
+      const third = 3 * SHOWN_A_DAY;
+      const order = (texts: string[]) => [...texts.slice(0, third), ...texts.slice(all), ...texts.slice(third, all)];
       const waiting = (count: number) => Array<string>(count).fill('waiting');
 
-      expect(drawn()).toEqual(order([...shown.slice(0, perFrame), ...waiting(56 - perFrame), ...waiting(below.length)]));
+      expect(drawn()).toEqual(order([...shown.slice(0, perFrame), ...waiting(all - perFrame), ...waiting(BELOW)]));
+      // The last shown boxes leave room for most of those below.
+      const room = FRAME_SHARE - (all - perFrame) * WRAPPED_BOX_COST;
       await frame();
-      expect(drawn()).toEqual(order([...shown, ...waiting(below.length)]));
+      expect(drawn()).toEqual(order([...shown, ...below.slice(0, room), ...waiting(BELOW - room)]));
       await frame();
       expect(drawn()).toEqual(order([...shown, ...below]));
       // Kept by place throughout.
