@@ -7,7 +7,8 @@ import { PlainBoxes } from './plain-boxes';
  * Draws the boxes (or bars) of one day column or all-day row that are not armed for a gesture,
  * as plain elements where this `ng-container` stands. They are written at every check of the
  * grid, and only what changed is written. A place whose new box differs from the one drawn there
- * and lies off screen (`holdBack`) is invisible until the frame with the shown boxes has been drawn.
+ * and is to wait (`holdBack`: off screen, or beyond a frame's share) is invisible until it is drawn
+ * after a later frame; the waiting places are asked again after each frame.
  */
 @Directive({ selector: 'ng-container[qoPlainBoxes]', standalone: false })
 export class PlainBoxesDirective<T> implements DoCheck, OnDestroy {
@@ -19,7 +20,7 @@ export class PlainBoxesDirective<T> implements DoCheck, OnDestroy {
   @Input() outer = 0;
   @Input({ required: true }) look!: (item: T, index: number, outer: number) => PlainBoxLook;
   /**
-   * Whether to draw `item` only after the next frame: given the item last drawn at its place.
+   * Whether to draw `item` only after a later frame: given the item last drawn at its place.
    * Without it every box is drawn at once.
    */
   @Input() holdBack?: (item: T, drawn: T | undefined, index: number, outer: number) => boolean;
