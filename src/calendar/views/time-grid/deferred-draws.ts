@@ -10,8 +10,20 @@ export function afterNextFrame(run: () => void): void {
 export class DeferredDraws {
   private readonly jobs = new Set<() => void>();
   private scheduled = false;
+  private runs = 0;
+  private running = false;
 
   constructor(private readonly later: (run: () => void) => void = afterNextFrame) {}
+
+  /** How often the held-back jobs have run: each time after a drawn frame. */
+  get frames(): number {
+    return this.runs;
+  }
+
+  /** Whether the held-back jobs are running now. */
+  get inLaterFrame(): boolean {
+    return this.running;
+  }
 
   defer(job: () => void): void {
     this.jobs.add(job);
@@ -27,10 +39,16 @@ export class DeferredDraws {
 
   private flush(): void {
     this.scheduled = false;
+    this.runs++;
     const jobs = [...this.jobs];
     this.jobs.clear();
-    for (const job of jobs) {
-      job();
+    this.running = true;
+    try {
+      for (const job of jobs) {
+        job();
+      }
+    } finally {
+      this.running = false;
     }
   }
 }

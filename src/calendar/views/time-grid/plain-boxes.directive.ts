@@ -7,7 +7,8 @@ import { PlainBoxes } from './plain-boxes';
  * Draws the boxes (or bars) of one day column or all-day row that are not armed for a gesture,
  * as plain elements where this `ng-container` stands. They are written at every check of the
  * grid, and only what changed is written. A place whose new box differs from the one drawn there
- * and lies off screen (`holdBack`) is invisible until the frame with the shown boxes has been drawn.
+ * and is to wait (`holdBack`: off screen, or beyond a frame's share) is invisible until it is drawn
+ * after a later frame; the waiting places are asked again after each frame.
  */
 @Directive({ selector: 'ng-container[qoPlainBoxes]', standalone: false })
 export class PlainBoxesDirective<T> implements DoCheck, OnDestroy {
@@ -19,7 +20,7 @@ export class PlainBoxesDirective<T> implements DoCheck, OnDestroy {
   @Input() outer = 0;
   @Input({ required: true }) look!: (item: T, index: number, outer: number) => PlainBoxLook;
   /**
-   * Whether to draw `item` only after the next frame: given the item last drawn at its place.
+   * Whether to draw `item` only after a later frame: given the item last drawn at its place.
    * Without it every box is drawn at once.
    */
   @Input() holdBack?: (item: T, drawn: T | undefined, index: number, outer: number) => boolean;
@@ -31,25 +32,26 @@ export class PlainBoxesDirective<T> implements DoCheck, OnDestroy {
   private readonly later = inject(DeferredDraws, { optional: true });
   /** The laid-out item each place was last drawn from. */
   private readonly drawnItems: (T | undefined)[] = [];
-  private readonly drawHeldBack = (): void => this.draw(false);
+  private readonly drawHeldBack = (): void => this.draw();
 
   ngDoCheck(): void {
-    this.draw(!!this.later && !!this.holdBack);
+    this.draw();
   }
 
   ngOnDestroy(): void {
     this.later?.cancel(this.drawHeldBack);
   }
 
-  private draw(holdBack: boolean): void {
+  private draw(): void {
     const items = this.qoPlainBoxes ?? [];
+    const holdBack = this.later ? this.holdBack : undefined;
     let held = false;
     this.boxes.draw(items.length, (index) => {
       if (index === this.armedAt) {
         return undefined;
       }
       const item = items[index];
-      if (holdBack && item !== this.drawnItems[index] && this.holdBack?.(item, this.drawnItems[index], index, this.outer)) {
+      if (holdBack && item !== this.drawnItems[index] && holdBack(item, this.drawnItems[index], index, this.outer)) {
         held = true;
         return HELD_BACK;
       }

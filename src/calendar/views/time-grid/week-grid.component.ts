@@ -160,13 +160,14 @@ export class WeekGridComponent implements OnDestroy {
   }
 
   /**
-   * A changed box of a crowded layout wholly above or below the shown hours waits for the next
-   * frame; so does a box of a grid made anew below what the last grid of its kind showed.
+   * A changed box of a crowded layout beyond the frame's share or wholly above or below the shown
+   * hours waits for a later frame; so does a box of a grid made anew below what the last grid of
+   * its kind showed.
    */
   readonly holdBackBox = (box: TimeBox, drawn: TimeBox | undefined): boolean =>
-    this.holdBack.holdsBackBox(this.layout, box, drawn, this.idPrefix);
+    this.holdBack.holdsBackBox(this.layout, box, drawn, this.idPrefix, this.isThin(box) || this.faces.faceOf(box.event).short);
 
-  /** A changed bar of a crowded layout in a row of the all-day strip scrolled out of sight waits for the next frame. */
+  /** A changed bar of a crowded layout beyond the frame's share or in a row of the all-day strip scrolled out of sight waits for a later frame. */
   readonly holdBackBar = (bar: AllDayBar, drawn: AllDayBar | undefined, _index: number, row: number): boolean =>
     this.holdBack.holdsBackBar(this.layout, bar, drawn, row);
 

@@ -4,6 +4,7 @@ import { appointment, createTimeGridView, fakeCalendarRepository, pointAt } from
 import { CalendarWeekViewComponent } from './calendar-week-view.component';
 import { CalendarWeekViewModule } from './calendar-week-view.module';
 import { HOLD_BACK_FROM_BOXES } from '../time-grid/crowded-layout';
+import { FRAME_SHARE, WRAPPED_BOX_COST } from '../time-grid/boxes-per-frame';
 
 const at = (day: number, hour: number, minute = 0) => new Date(2024, 0, day, hour, minute);
 // The week of Monday 15 January 2024.
@@ -204,6 +205,125 @@ describe('plain boxes of the week grid', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  describe('a crowded week of many wrapped boxes on screen', () => {
+    // The grid shows 200 px from its top (00:00 to 02:30); each day of the week of 22 January
+    // holds ten boxes on screen, five abreast, whose text wraps: 70 in all, more than a frame's
+    // share. A crowd of thin boxes below, more than the room the last shown ones leave, makes the
+    // layout crowded.
+    const perFrame = FRAME_SHARE / WRAPPED_BOX_COST;
+    const SHOWN_A_DAY = 10;
+    const BELOW = HOLD_BACK_FROM_BOXES + 100;
+    const crowdedWeek = (day: number, name: string) => [
+      ...Array.from({ length: 7 }, (_, column) =>
+        Array.from({ length: SHOWN_A_DAY }, (_, place) =>
+          appointment(at(day + column, place < 5 ? 0 : 1), at(day + column, place < 5 ? 1 : 2), { title: `${name} ${column}:${place}` }),
+        ),
+      ).flat(),
+      ...Array.from({ length: BELOW }, (_, place) =>
+        appointment(at(day + 2, 12), at(day + 2, 13), { title: `${name} below ${place}` }),
+      ),
+    ];
+    const week = crowdedWeek(22, 'Next');
+
+    async function setUp() {
+      const frames = measuredAndFramed(() => 200);
+      const few = [appointment(at(16, 1), at(16, 2), { title: 'This week' })];
+      const { root, fixture } = createView([...few, ...week]);
+      await Promise.resolve();
+      fixture.detectChanges();
+      // A place drawn later is an element with no class yet, hidden.
+      const boxes = () =>
+        Array.from(root.querySelectorAll<HTMLElement>('.cal-day-column > .cal-event-container, .cal-day-column > div:not([class])'));
+      /** The titles drawn now, day by day; a hidden box counts as waiting. */
+      const drawn = () => boxes().map((box) => (box.style.visibility === 'hidden' ? 'waiting' : box.textContent!.trim().split('\n')[0]));
+      const frame = async () => {
+        frames.splice(0).forEach((run) => run(0));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+      const settle = async () => {
+        for (let frameCount = 0; frameCount < 10 && frames.length; frameCount++) {
+          await frame();
+        }
+        expect(frames).toEqual([]);
+      };
+      return { fixture, root, boxes, drawn, frame, settle };
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    it("draws the shown boxes a frame's share at a time in day order, then those below", async () => {
+      const { fixture, boxes, drawn, frame, settle } = await setUp();
+      expect(drawn()).toEqual(['This week']);
+      fixture.componentRef.setInput('viewDate', at(24, 0));
+      fixture.detectChanges();
+      const elements = boxes();
+      const titles = (column: number, places: number[]) => places.map((place) => `Next ${column}:${place}`);
+      const shown = [0, 1, 2, 3, 4, 5, 6].flatMap((column) => titles(column, Array.from({ length: SHOWN_A_DAY }, (_, place) => place)));
+      const below = Array.from({ length: BELOW }, (_, place) => `Next below ${place}`);
+      // The layout's order: day by day, the boxes below in the third day.
+      const all = 7 * SHOWN_A_DAY;
+      const third = 3 * SHOWN_A_DAY;
+      const order = (texts: string[]) => [...texts.slice(0, third), ...texts.slice(all), ...texts.slice(third, all)];
+      const waiting = (count: number) => Array<string>(count).fill('waiting');
+
+      expect(drawn()).toEqual(order([...shown.slice(0, perFrame), ...waiting(all - perFrame), ...waiting(BELOW)]));
+      // The last shown boxes leave room for most of those below.
+      const room = FRAME_SHARE - (all - perFrame) * WRAPPED_BOX_COST;
+      await frame();
+      expect(drawn()).toEqual(order([...shown, ...below.slice(0, room), ...waiting(BELOW - room)]));
+      await frame();
+      expect(drawn()).toEqual(order([...shown, ...below]));
+      // Kept by place throughout.
+      expect(boxes().slice(0, elements.length)).toEqual(elements);
+      await settle();
+    });
+
+    it.each([
+      {
+        case: 'a step to a week of few boxes',
+        change: { viewDate: at(31, 0) },
+        atOnce: true,
+        expected: ['Week after'],
+      },
+      {
+        case: 'a step back to a crowded week',
+        change: { viewDate: at(17, 0), events: [...crowdedWeek(15, 'Before'), ...week] },
+        atOnce: false,
+        expected: crowdedWeek(15, 'Before').map((event) => event.title),
+      },
+      {
+        case: 'a new reply for the same week, one box changed and one more',
+        change: {
+          events: [
+            ...week.slice(0, 55),
+            appointment(week[55].start, week[55].end, { title: 'Moved' }),
+            ...week.slice(56),
+            appointment(at(28, 1), at(28, 2), { title: 'Added' }),
+          ],
+        },
+        atOnce: false,
+        expected: [...week.slice(0, 55).map((event) => event.title), 'Moved', ...week.slice(56).map((event) => event.title), 'Added'],
+      },
+    ])('leaves exactly the boxes of the latest layout after $case before the frame', async ({ change, atOnce, expected }) => {
+      const { fixture, drawn, settle } = await setUp();
+      fixture.componentRef.setInput('events', [
+        appointment(at(16, 1), at(16, 2), { title: 'This week' }),
+        ...week,
+        appointment(at(31, 1), at(31, 2), { title: 'Week after' }),
+      ]);
+      fixture.componentRef.setInput('viewDate', at(24, 0));
+      fixture.detectChanges();
+      expect(drawn()).toContain('waiting');
+
+      for (const [name, value] of Object.entries(change)) {
+        fixture.componentRef.setInput(name, value);
+      }
+      fixture.detectChanges();
+      expect(drawn().includes('waiting')).toBe(!atOnce);
+      await settle();
+      expect([...drawn()].sort()).toEqual([...expected].sort());
+    });
   });
 
   it('draws the boxes of a grid made anew below what the last grid showed once the first frame is drawn, however few', async () => {
