@@ -20,6 +20,7 @@ import { CalendarRepository, SharedUtils } from '../common/view-services';
 import { ChipFace, ChipState, chipFace } from './chip-look';
 import { MonthCellHost } from './month-cell-host';
 import { monthCellClasses } from './month-cell-classes';
+import { drawnChipsEnd } from './chips-in-window';
 
 /**
  * One day of the month grid: the day number and a chip per appointment. A chip is its own element
@@ -44,7 +45,7 @@ import { monthCellClasses } from './month-cell-classes';
         d.date | qoCalendarDate: 'monthViewDayNumber' : locale()
       }}</span>
     </div>
-    @if (d.events.length > 0) {
+    @for (list of chipList(); track list.round) {
       <div
         class="cal-events"
         [style.--qo-chips]="shownChips()"
@@ -55,7 +56,7 @@ import { monthCellClasses } from './month-cell-classes';
           @let at = armedAt();
           <ng-container
             [qoPlainChips]="chipStates()"
-            [to]="at < 0 ? chipStates().length : at"
+            [to]="at < 0 ? drawnChipsEnd() : at"
           />
           @if (at >= 0) {
             @let chip = chipStates()[at];
@@ -127,6 +128,10 @@ export class CalendarMonthCellComponent {
     monthCellClasses(this.day(), this.openDay(), !!this.highlightColor()),
   );
   readonly rainbowTag = RAINBOW_TAG;
+  /** The day's chip list while it has appointments (none without); a new round makes a new list. */
+  readonly chipList = computed(() =>
+    this.day().events.length > 0 ? [{ round: this.host.chipListsRound() }] : [],
+  );
   /** False for the chips of an unchecked calendar: counted, but not shown. */
   private isShown(event: CalendarViewEvent): boolean {
     return this.calendarRepository.isCalendarCheck(event.folderId ?? '');
@@ -168,6 +173,13 @@ export class CalendarMonthCellComponent {
       };
     });
   });
+  /** The end of the chips drawn now: those that reach into the window first, where the grid says so. */
+  readonly drawnChipsEnd = computed(() =>
+    drawnChipsEnd(
+      this.faces().map((face) => face.shown),
+      this.host.chipsInWindow()?.get(this.day()),
+    ),
+  );
   /** The place of the armed appointment's chip, which the template draws itself; -1 for none. */
   readonly armedAt = computed(() => {
     const armed = this.armed();

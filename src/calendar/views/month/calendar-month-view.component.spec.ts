@@ -68,6 +68,9 @@ const hidden = monthEvent(
   { folderId: '99' },
 );
 
+/** The fake clock's next frame (16 ms) and the task queued in it. */
+const PAST_NEXT_FRAME_MS = 20;
+
 function render(
   events: CalendarViewEvent[] = [review, trip, hidden],
   setUp: (doubles: ViewTestDoubles) => void = () => undefined,
@@ -80,7 +83,7 @@ function render(
   const fixture = TestBed.createComponent(MonthHostComponent);
   fixture.componentRef.setInput('events', events);
   fixture.detectChanges();
-  vi.advanceTimersByTime(5);
+  vi.advanceTimersByTime(PAST_NEXT_FRAME_MS);
   const root: HTMLElement = fixture.nativeElement;
   const cell = (day: number, month = 2) =>
     [...root.querySelectorAll<HTMLElement>('qo-calendar-month-cell')].find(
@@ -97,13 +100,17 @@ function render(
     fixture.componentInstance.outputs.find(([n]) => n === name)?.[1] as T;
   const redraw = () => {
     fixture.detectChanges();
-    vi.advanceTimersByTime(5);
+    vi.advanceTimersByTime(PAST_NEXT_FRAME_MS);
   };
   return { fixture, root, cell, names, payload, redraw };
 }
 
 describe('CalendarMonthViewComponent', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['TRUE', true],
@@ -358,6 +365,68 @@ describe('CalendarMonthViewComponent', () => {
     expect(second.classList.contains('cal-seen')).toBe(false);
   });
 
+  it('makes the chip lists anew with its first new events, their chips after the next frame; later events keep them', () => {
+    const { fixture, cell, redraw } = render();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) =>
+      frames.push(run),
+    );
+    const list = () => cell(12).querySelector<HTMLElement>('.cal-events')!;
+    const made = list();
+    expect(made.querySelectorAll('.cal-event')).toHaveLength(1);
+    const later = monthEvent(
+      'later',
+      new Date(2024, 2, 12, 14),
+      new Date(2024, 2, 12, 15),
+    );
+    fixture.componentRef.setInput('events', [review, trip, hidden, later]);
+    redraw();
+    const remade = list();
+    expect(remade).not.toBe(made);
+    expect(remade.style.getPropertyValue('--qo-chips')).toBe('2');
+    expect(remade.querySelectorAll('.cal-event')).toHaveLength(0);
+    frames.splice(0).forEach((run) => run(0));
+    expect(remade.querySelectorAll('.cal-event')).toHaveLength(0);
+    vi.advanceTimersByTime(5);
+    expect(remade.querySelectorAll('.cal-event')).toHaveLength(2);
+    fixture.componentRef.setInput('events', [review, trip, hidden]);
+    redraw();
+    expect(list()).toBe(remade);
+    expect(remade.querySelectorAll('.cal-event')).toHaveLength(1);
+  });
+
+  it('draws first only the chips that reach into the window of a list running past its bottom, the rest after the next frame', () => {
+    const dayOf = (element: Element) =>
+      element
+        .closest('qo-calendar-month-cell')
+        ?.querySelector('.cal-day-number')
+        ?.textContent?.trim();
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(
+      function (this: Element) {
+        // Day 12's list of three chips (64 px) starts 20 px above the window's bottom.
+        const top = dayOf(this) === '12' ? 780 : 100;
+        return { top, bottom: top + 64 } as DOMRect;
+      },
+    );
+    Object.defineProperty(document.documentElement, 'clientHeight', {
+      configurable: true,
+      value: 800,
+    });
+    const standUp = monthEvent('stand-up', new Date(2024, 2, 12, 8), new Date(2024, 2, 12, 9));
+    const lunch = monthEvent('lunch', new Date(2024, 2, 12, 12), new Date(2024, 2, 12, 13));
+    const { cell } = render([standUp, review, lunch, trip]);
+    const chips = (day: number) =>
+      [...cell(day).querySelectorAll('.cal-event')].map((chip) => chip.textContent!.trim());
+    try {
+      expect(chips(12)).toEqual(['stand-up']);
+      expect(chips(18)).toEqual(['trip']);
+      vi.advanceTimersByTime(PAST_NEXT_FRAME_MS);
+      expect(chips(12)).toEqual(['stand-up', 'review', 'lunch']);
+    } finally {
+      delete (document.documentElement as { clientHeight?: number }).clientHeight;
+    }
+  });
+
   it('cells kept across navigation take the classes of their new day', () => {
     const { fixture, root, redraw } = render([]);
     fixture.componentRef.setInput('viewDate', new Date(2024, 1, 10));
@@ -408,7 +477,7 @@ describe('CalendarMonthViewComponent', () => {
     expect(render0.period.start).toEqual(new Date(2024, 1, 26));
   });
 
-  it('makes no chip in the task that makes the grid, whose lists already take the room of their shown chips; the next task makes them all', () => {
+  it('makes no chip in the task that makes the grid, whose lists already take the room of their shown chips, nor in a task before its first frame; the task after that frame makes them all', () => {
     vi.useFakeTimers();
     const doubles = viewTestDoubles();
     TestBed.configureTestingModule({ providers: viewTestProviders(doubles) });
@@ -423,6 +492,8 @@ describe('CalendarMonthViewComponent', () => {
       lists().map((list) => list.style.getPropertyValue('--qo-chips')),
     ).toEqual(['1', '1', '1', '1', '0']);
     vi.advanceTimersByTime(5);
+    expect(root.querySelectorAll('.cal-event')).toHaveLength(0);
+    vi.advanceTimersByTime(PAST_NEXT_FRAME_MS);
     expect(root.querySelectorAll('.cal-event')).toHaveLength(5);
   });
 });

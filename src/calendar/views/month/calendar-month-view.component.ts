@@ -30,8 +30,10 @@ import { monthDropChange } from './month-drop';
 import { MonthCellHost } from './month-cell-host';
 import { findOpenDay } from './open-day';
 import { DrawJob } from '../common/draw-budget';
+import { afterNextFrame } from '../time-grid/deferred-draws';
 import { CHIP_DRAW_BUDGET, chipDrawBudget } from './plain-chips.directive';
 import { markSeenChipLists } from './seen-chip-lists';
+import { chipsInWindow } from './chips-in-window';
 
 type Day = MonthGridDay;
 
@@ -77,6 +79,10 @@ export class CalendarMonthViewComponent
 
   readonly openRowIndex = signal<number | undefined>(undefined);
   readonly chipListsOpen = signal(false);
+  readonly chipListsRound = signal(0);
+  readonly chipsInWindow = signal<ReadonlyMap<Day, number> | undefined>(
+    undefined,
+  );
   /** Bumped when the hover highlight changes the days' colours. */
   readonly highlightVersion = signal(0);
   /** Selections handed to every cell, so that each clears the mark on its other events. */
@@ -103,14 +109,27 @@ export class CalendarMonthViewComponent
   private highlighted?: CalendarViewEvent;
   private readonly stopMarkingSeenLists = markSeenChipLists(this.host);
   private readonly budget = inject(CHIP_DRAW_BUDGET);
+  private destroyed = false;
+  /** Bodies laid out so far: the second one, with the grid's first new events, starts a new round of lists. */
+  private bodies = 0;
 
   /** Makes the cells' chip lists when the first chips are due; their chips draw from that budget. */
   private readonly openChipLists: DrawJob = (limit) => {
     if (limit <= 0) {
       return { made: 0, waiting: 1 };
     }
+    const cut = this.listsAtWindowBottom();
+    this.chipsInWindow.set(cut);
     this.chipListsOpen.set(true);
     this.changeDetector.detectChanges();
+    if (cut.size > 0) {
+      afterNextFrame(() => {
+        if (!this.destroyed) {
+          this.chipsInWindow.set(undefined);
+          this.changeDetector.detectChanges();
+        }
+      });
+    }
     return { made: 0, waiting: 0 };
   };
 
@@ -120,6 +139,7 @@ export class CalendarMonthViewComponent
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.budget.cancel(this.openChipLists);
     this.cards.leave();
     this.stopMarkingSeenLists();
@@ -173,6 +193,30 @@ export class CalendarMonthViewComponent
     if (chip) {
       this.longPressClicked.emit(chip.event);
     }
+  }
+
+  /** The days whose lists run past the bottom of the window, with the shown chips that reach into it. */
+  private listsAtWindowBottom(): Map<Day, number> {
+    const cut = new Map<Day, number>();
+    const days = this.view()?.days ?? [];
+    const windowBottom = this.host.ownerDocument.documentElement.clientHeight;
+    for (const list of Array.from(
+      this.host.querySelectorAll<HTMLElement>('.cal-events'),
+    )) {
+      const cell = list.closest<HTMLElement>('qo-calendar-month-cell');
+      const day = days[Number(cell?.dataset['day'])];
+      const { top, bottom } = list.getBoundingClientRect();
+      const shown = day
+        ? chipsInWindow(
+            { top, bottom, shown: Number(list.style.getPropertyValue('--qo-chips')) },
+            windowBottom,
+          )
+        : undefined;
+      if (day && shown !== undefined) {
+        cut.set(day, shown);
+      }
+    }
+    return cut;
   }
 
   /** The chip a pointer event hit: its element, appointment, and place in the days. */
@@ -244,6 +288,30 @@ export class CalendarMonthViewComponent
     if (day) {
       this.eventDropped(day, drop);
     }
+  }
+
+  override refreshBody(): void {
+    super.refreshBody();
+    this.bodies += 1;
+    if (this.bodies === 2) {
+      this.chipListsRound.set(1);
+      if (this.chipListsOpen()) {
+        this.reopenChipLists();
+      }
+    }
+  }
+
+  /**
+   * The lists of a new round are laid out empty in the next frame, which tells the browser which of
+   * them are near the window; their chips follow in the task after it.
+   */
+  private reopenChipLists(): void {
+    this.chipListsOpen.set(false);
+    afterNextFrame(() => {
+      if (!this.destroyed) {
+        this.budget.run(this.openChipLists);
+      }
+    });
   }
 
   protected shownDate(): Date {

@@ -34,7 +34,7 @@ describe('chipDrawBudget', () => {
   it.each([
     { case: 'lists out of sight are skipped: every chip', skipped: true, made: [0, 480], frames: 0 },
     { case: 'otherwise: half a frame of chips, the rest in frames', skipped: false, made: [0, CHIPS_PER_FRAME / 2], frames: 1 },
-  ])('draws nothing in the grid task, then in the next task $case', ({ skipped, made, frames }) => {
+  ])('draws nothing in the grid task, then in the task after the next frame $case', ({ skipped, made, frames }) => {
     vi.useFakeTimers();
     const requested: (() => void)[] = [];
     vi.stubGlobal('requestAnimationFrame', (run: () => void) => requested.push(run));
@@ -47,6 +47,10 @@ describe('chipDrawBudget', () => {
     };
     budget.run(job);
     const afterGrid = drawn;
+    vi.runOnlyPendingTimers();
+    expect(drawn).toBe(0);
+    requested.splice(0).forEach((run) => run());
+    expect(drawn).toBe(0);
     vi.runOnlyPendingTimers();
     expect([[afterGrid, drawn], requested.length]).toEqual([made, frames]);
   });

@@ -9,6 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { DrawBudget, DrawJob } from '../common/draw-budget';
+import { afterNextFrame } from '../time-grid/deferred-draws';
 import type { ChipState } from './chip-look';
 import { ChipBackgrounds } from './chip-backgrounds';
 import { PlainChips } from './plain-chips';
@@ -55,7 +56,7 @@ export const CHIP_BACKGROUNDS = new InjectionToken<ChipBackgrounds>(
 /**
  * A budget for one month grid. The task that makes the grid draws no chips: its cells (and the
  * view they replace going) are work enough for one frame, and the first chips follow in a task of
- * their own. Where the browser leaves the chip lists out of sight unrendered (the sheet's
+ * their own after that frame (a task queued at once may run before it). Where the browser leaves the chip lists out of sight unrendered (the sheet's
  * `content-visibility`), a chip there costs little more than its element and that task draws
  * them all; elsewhere the chips are spread over the next animation frames.
  */
@@ -65,7 +66,7 @@ export function chipDrawBudget(
   return new DrawBudget(
     unseenListsSkipped ? Number.POSITIVE_INFINITY : chipsPerFrame(),
     (run) => requestAnimationFrame(run),
-    (run) => setTimeout(run),
+    afterNextFrame,
   );
 }
 
