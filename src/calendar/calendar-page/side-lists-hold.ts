@@ -1,6 +1,6 @@
 import { Injectable, Signal, computed, signal } from '@angular/core';
 import { Observable, Subscription, take } from 'rxjs';
-import { afterNextFrame } from '../views/time-grid/deferred-draws';
+import { afterNextFrame } from '../views/common/after-next-frame';
 
 /** The longest the side column's lists wait for the calendar's range. */
 export const SIDE_LISTS_MAX_HOLD_MS = 300;

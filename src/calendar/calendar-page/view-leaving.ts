@@ -1,4 +1,5 @@
 import type { AnimationCallbackEvent } from '@angular/core';
+import { afterNextFrame } from '../views/common/after-next-frame';
 
 /**
  * A view of the page that is left: hidden at once, and its elements taken out once the frame that
@@ -6,5 +7,5 @@ import type { AnimationCallbackEvent } from '@angular/core';
  */
 export function leaveAfterNextFrame(event: AnimationCallbackEvent): void {
   (event.target as HTMLElement).style.setProperty('display', 'none');
-  requestAnimationFrame(() => setTimeout(() => event.animationComplete(), 0));
+  afterNextFrame(() => event.animationComplete());
 }

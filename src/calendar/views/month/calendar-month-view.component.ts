@@ -30,7 +30,7 @@ import { monthDropChange } from './month-drop';
 import { MonthCellHost } from './month-cell-host';
 import { findOpenDay } from './open-day';
 import { DrawJob } from '../common/draw-budget';
-import { afterNextFrame } from '../time-grid/deferred-draws';
+import { afterNextFrame } from '../common/after-next-frame';
 import { CHIP_DRAW_BUDGET, chipDrawBudget } from './plain-chips.directive';
 import { markSeenChipLists } from './seen-chip-lists';
 import { chipsInWindow } from './chips-in-window';

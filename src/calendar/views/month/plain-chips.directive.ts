@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { DrawBudget, DrawJob } from '../common/draw-budget';
-import { afterNextFrame } from '../time-grid/deferred-draws';
+import { afterNextFrame } from '../common/after-next-frame';
 import type { ChipState } from './chip-look';
 import { ChipBackgrounds } from './chip-backgrounds';
 import { PlainChips } from './plain-chips';

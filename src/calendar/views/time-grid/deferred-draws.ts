@@ -1,7 +1,4 @@
-/** Runs `run` once the next frame has been drawn. */
-export function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
+import { afterNextFrame } from '../common/after-next-frame';
 
 /**
  * Drawing held back for a later frame: each job waits for the next drawn frame, once however
