@@ -6,8 +6,8 @@ import type { DeferredDraws } from './deferred-draws';
  */
 export const WRAPPED_BOX_COST = 4;
 
-/** What one frame may write of a crowded layout's changed boxes and bars, in one-line boxes (about 30 ms). */
-export const FRAME_SHARE = 240;
+/** What one frame may write of a crowded layout's changed boxes and bars, in one-line boxes (about 20 ms of their style, layout and paint). */
+export const FRAME_SHARE = 180;
 
 /**
  * Shares the changed boxes and bars of a crowded layout out over frames. Those on screen are
