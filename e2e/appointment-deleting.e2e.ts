@@ -307,6 +307,8 @@ test('desktop: a deleted appointment goes to the Trash, as the question says; Em
   await t.page.click('#folderMenuEmptyTrash');
   await t.page.click('qo-confirmation-operation-dialog #confirmOperationButton');
   await until('the Trash is emptied', async () => (await storedAppointments(t, 'demo', 'Tax advisor')).length === 0);
+  // Recover follows the account attributes, which load a while after sign-in.
+  await until('the account attributes are stored', () => t.page.evaluate(() => !!localStorage.getItem('sectionAttributes')));
   await t.page.locator('.folder-row[data-folder-id="3"] .folder-name').click({ button: 'right' });
   await t.page.click('#folderMenuRecover');
   await t.page.locator('qo-recover-calendar-delete-dialog .recover-row', { hasText: 'Tax advisor' }).waitFor({ timeout: 10000 });
