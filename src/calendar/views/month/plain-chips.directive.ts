@@ -56,9 +56,10 @@ export const CHIP_BACKGROUNDS = new InjectionToken<ChipBackgrounds>(
 /**
  * A budget for one month grid. The task that makes the grid draws no chips: its cells (and the
  * view they replace going) are work enough for one frame, and the first chips follow in a task of
- * their own after that frame (a task queued at once may run before it). Where the browser leaves the chip lists out of sight unrendered (the sheet's
- * `content-visibility`), a chip there costs little more than its element and that task draws
- * them all; elsewhere the chips are spread over the next animation frames.
+ * their own after that frame (a task queued at once may run before it). Where the browser leaves
+ * the chip lists out of sight unrendered (the sheet's `content-visibility`), a chip there costs
+ * little more than its element and that task draws them all; elsewhere the chips are spread over
+ * the next animation frames.
  */
 export function chipDrawBudget(
   unseenListsSkipped = skipsUnseenContent(),
